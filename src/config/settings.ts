@@ -1,0 +1,54 @@
+// Deployment settings, read at start-up from config.json beside index.html,
+// so one build can be pointed at any deployment.
+
+export interface FirebaseSettings {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+}
+
+export interface Settings {
+  /** Main application server (attendance, requests, approvals, ...). */
+  mainServer: string;
+  /** Title-document custody server. */
+  custodyServer: string;
+  /** Collection server (performance dashboards, competition); normally on port 82. */
+  collectionServer: string;
+  /** Service-system (Trevo) server. */
+  trevoServer: string;
+  /** Document server; ends in "/Lintara/". */
+  documentServer: string;
+  /** Selvo credit-application API server. */
+  selvoServer: string;
+  /** Selvo documents: the document server's host without a path. */
+  selvoDocumentServer: string;
+  /** Marketing dashboards and incentive report pages. */
+  marketingDashboard: string;
+  /** Company-rules document page. */
+  companyRulesUrl: string;
+  /** Map tile address template ({z}/{x}/{y}). */
+  mapTiles: string;
+  firebase: FirebaseSettings;
+}
+
+let current: Settings | null = null;
+
+export async function loadSettings(url = './config.json'): Promise<Settings> {
+  const res = await fetch(url, { cache: 'no-store' });
+  if (!res.ok) throw new Error(`config.json: HTTP ${res.status}`);
+  current = (await res.json()) as Settings;
+  return current;
+}
+
+export function settings(): Settings {
+  if (!current) throw new Error('settings not loaded');
+  return current;
+}
+
+/** Tests set the settings directly. */
+export function setSettings(s: Settings): void {
+  current = s;
+}

@@ -1,0 +1,22 @@
+// Start-up, strictly in order; the root is shown once the awaited steps are done.
+import { createRoot } from 'react-dom/client';
+import { loadSettings } from './config/settings';
+
+async function main(): Promise<void> {
+  // 1. settings (deployment addresses) stand in for the toolkit binding's configuration
+  await loadSettings();
+  // 2-5. local record store and the box of pending attachments
+  // 6. cloud application
+  // 7. date formatting data: date-fns locales are bundled, nothing to load
+  // 8. background work scheduler (not awaited)
+  // 9. portrait orientation (not awaited)
+  // 10. the root inside the state-holder container
+  const { Root } = await import('./root');
+  createRoot(document.getElementById('root')!).render(<Root />);
+}
+
+main().catch((e: unknown) => {
+  const el = document.getElementById('root');
+  if (el) el.textContent = `ORVAN One tidak dapat dimulai: ${e instanceof Error ? e.message : String(e)}`;
+  console.error(e);
+});

@@ -1,0 +1,43 @@
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { Provider } from 'jotai';
+import { useCallback, type ReactNode } from 'react';
+import { appStore } from './config/providers';
+import { onGenerateRoute } from './config/routes';
+import { pageFrame } from './config/gen_route';
+import { appNavigator, DialogLayer } from './helper/navigator';
+import { SplashView } from './features/orvanone/splash/view/splash_view';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './theme.css';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+appNavigator.setResolver(onGenerateRoute);
+appNavigator.setPageFrame(pageFrame);
+
+/** The root page: the splash screen, entry "/". */
+function Home(): ReactNode {
+  return pageFrame({ name: '/' } as never, <SplashView />);
+}
+
+export function Root() {
+  const navRef = useCallback((el: HTMLElement | null) => {
+    // IonNav's forwarded ref may be the React wrapper; find the element itself
+    const nav = (el?.tagName === 'ION-NAV' ? el : document.querySelector('ion-nav')) as never;
+    appNavigator.attach(nav, '/');
+  }, []);
+  return (
+    <Provider store={appStore()}>
+      <IonApp>
+        <IonNav ref={navRef as never} root={Home} />
+        <DialogLayer />
+      </IonApp>
+    </Provider>
+  );
+}
