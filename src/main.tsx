@@ -1,6 +1,6 @@
 // Start-up, strictly in order; the root is shown once the awaited steps are done.
 import { createRoot } from 'react-dom/client';
-import { loadSettings } from './config/settings';
+import { loadSettings, settings } from './config/settings';
 
 async function main(): Promise<void> {
   // 1. settings (deployment addresses) stand in for the toolkit binding's configuration
@@ -12,6 +12,10 @@ async function main(): Promise<void> {
   // 9. portrait orientation (not awaited)
   // 10. the root inside the state-holder container
   const { Root } = await import('./root');
+  if (settings().testHooks) {
+    const { appNavigator } = await import('./helper/navigator');
+    (window as unknown as { __orvan: unknown }).__orvan = { navigator: appNavigator };
+  }
   createRoot(document.getElementById('root')!).render(<Root />);
 }
 
