@@ -1,0 +1,13 @@
+import { registerPlugin } from '@capacitor/core';
+import type { PermissionState } from '@capacitor/core';
+
+/** The app's own small Android plugin (android/app/src/main/java/id/orvan/one/OrvanNativePlugin.java). */
+export interface OrvanNativePlugin {
+  setSecureWindow(options: { on: boolean }): Promise<void>;
+  isMockLocation(): Promise<{ mock: boolean }>;
+  autoTime(): Promise<{ autoTime: boolean; autoTimeZone: boolean }>;
+  checkPermissions(): Promise<{ storage: PermissionState }>;
+  requestPermissions(options?: { permissions: 'storage'[] }): Promise<{ storage: PermissionState }>;
+}
+
+export const OrvanNative = registerPlugin<OrvanNativePlugin>('OrvanNative');
