@@ -1,0 +1,12 @@
+import type { Backoffice } from '../server';
+
+type RouteModule = { register(bo: Backoffice): void | Promise<void> };
+
+// One line per feature route file (backoffice/routes/<feature>.ts exporting register(bo)), e.g.
+//   () => import('./auth'),
+const features: Array<() => Promise<RouteModule>> = [
+];
+
+export async function registerAll(bo: Backoffice): Promise<void> {
+  for (const load of features) await (await load()).register(bo);
+}
