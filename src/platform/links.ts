@@ -1,0 +1,42 @@
+import { Browser } from '@capacitor/browser';
+import { lazyForm } from './runtime';
+
+/** The address as a URL when it is an absolute http(s) address; anything else is not opened. */
+export function linkUrl(url: string): URL | null {
+  try {
+    const u = new URL(url.trim());
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether `openExternalLink` would open the address. */
+export function canOpenLink(url: string): boolean {
+  return linkUrl(url) !== null;
+}
+
+interface LinkOpener {
+  open(url: URL): Promise<void>;
+}
+
+const form = lazyForm<LinkOpener>(
+  () => ({ open: (url) => Browser.open({ url: url.href }) }),
+  () => ({
+    async open(url) {
+      window.open(url.href, '_blank', 'noopener');
+    },
+  }),
+);
+
+/** Opens an http(s) address outside the app. True when it was handed over, false for any other address or a failure. */
+export async function openExternalLink(url: string): Promise<boolean> {
+  const u = linkUrl(url);
+  if (!u) return false;
+  try {
+    await form().open(u);
+    return true;
+  } catch {
+    return false;
+  }
+}
