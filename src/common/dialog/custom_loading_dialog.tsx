@@ -1,0 +1,57 @@
+import { appNavigator } from '../../helper/navigator';
+import { scaledFont, screenWidth } from '../function/screen_metrics';
+import { DialogFrame } from './dialog_frame';
+import { dialogColors } from './colors';
+
+/** Four dots turning round. */
+export function RotatingDots({ size, color = dialogColors.primaryBlue }: { size: number; color?: string }) {
+  return (
+    <div className="orvan-dots" role="progressbar" style={{ width: size, height: size, color }}>
+      <span style={{ top: 0, left: '35%' }} />
+      <span style={{ bottom: 0, left: '35%' }} />
+      <span style={{ left: 0, top: '35%' }} />
+      <span style={{ right: 0, top: '35%' }} />
+    </div>
+  );
+}
+
+/** The wait dialog's card: a spinner above one line of text. */
+export function CustomLoadinDialog({ text }: { text: string }) {
+  const W = screenWidth();
+  return (
+    <div
+      className="orvan-card"
+      style={{
+        borderRadius: 10,
+        width: W / 2,
+        height: 0.4 * W,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <RotatingDots size={W / 14} />
+      <div style={{ textAlign: 'center', fontSize: scaledFont(13) }}>{text}</div>
+    </div>
+  );
+}
+
+export const loadingDialogText = 'Harap tunggu';
+
+/**
+ * Shows the wait dialog on the next turn of the event loop: no outside tap, no
+ * back button. Only the caller closes it, by popping when its work is done.
+ */
+export function showLoadingDialog(): void {
+  setTimeout(() => {
+    void appNavigator.showDialog(
+      (entry) => (
+        <DialogFrame entry={entry} label={loadingDialogText}>
+          <CustomLoadinDialog text={loadingDialogText} />
+        </DialogFrame>
+      ),
+      { name: 'loadingDialog', refuseBack: true, dismissible: false },
+    );
+  }, 0);
+}

@@ -1,0 +1,62 @@
+import { IonIcon } from '@ionic/react';
+import { cloudOffline } from 'ionicons/icons';
+import { appNavigator } from '../../helper/navigator';
+import { screenWidth } from '../function/screen_metrics';
+import { DialogFrame } from './dialog_frame';
+import { dialogColors } from './colors';
+
+/** "No connection" card with one retry button; the button does not close it. */
+export function NoInternetDialog({ onRetry }: { onRetry: () => void }) {
+  const W = screenWidth();
+  const badge = W / 3;
+  return (
+    <div style={{ width: W - (2 * W) / 30, position: 'relative', paddingTop: W / 8 }}>
+      <div className="orvan-card" style={{ borderRadius: W / 20, padding: `${badge / 2 + 8}px 16px 16px` }}>
+        <div style={{ textAlign: 'center', fontSize: W / 22.5, fontWeight: 500, marginBottom: 8 }}>Notifikasi</div>
+        <div style={{ textAlign: 'center', fontSize: W / 27.5, color: '#757575', marginBottom: 16 }}>
+          Mohon periksa koneksi anda
+        </div>
+        <div style={{ display: 'flex' }}>
+          <button
+            type="button"
+            className="orvan-pill-button"
+            style={{ background: dialogColors.red, borderRadius: W / 10, fontSize: W / 25 }}
+            onClick={() => onRetry()}
+          >
+            Coba Lagi
+          </button>
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: W / 8 - badge / 2,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: badge,
+          height: badge,
+          borderRadius: '50%',
+          background: '#fff',
+          boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IonIcon icon={cloudOffline} style={{ fontSize: W / 5, color: dialogColors.red }} />
+      </div>
+    </div>
+  );
+}
+
+/** Shows the no-connection dialog (outside tap and back close it); resolves when it closes. */
+export function showNoInternetDialog(onRetry: () => void): Promise<unknown> {
+  return appNavigator.showDialog(
+    (entry) => (
+      <DialogFrame entry={entry} label="Notifikasi" style={{ margin: `${screenWidth() / 2.2}px 0` }}>
+        <NoInternetDialog onRetry={onRetry} />
+      </DialogFrame>
+    ),
+    { name: 'noInternetDialog', dismissible: true },
+  );
+}

@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Debouncer } from './debouncer';
+import { getDistance } from './get_distance';
+import {
+  generateYearsFrom,
+  getDecimal,
+  isValidEmail,
+  monthNumberToChartMonth,
+  ThousandsSeparatorInputFormatter,
+  type EditValue,
+} from './formatters';
+import { clearToast, currentToast, showToast, toastWidth, ToastHost } from './show_toast';
+
+afterEach(() => {
+  vi.useRealTimers();
+  clearToast();
+});
+
+describe('showToast', () => {
+  it.each([
+    ['a 2-character message is 0.3·W wide', 'ok', 0.3 * 390],
+    ['a 400-character message is 0.85·W wide', 'x'.repeat(400), 0.85 * 390],
+    ['in between: 8.5 scaled per character', 'x'.repeat(20), 20 * ((8.5 * 390) / 300)],
+  ])('%s', (_n, message, width) => {
+    expect(toastWidth(message, 390)).toBeCloseTo(width, 6);
+  });
+
+  it('a second toast replaces the first at once and lasts its own duration', () => {
+    vi.useFakeTimers();
+    render(<ToastHost />);
+    act(() => showToast('Pertama'));
+    expect(screen.getByRole('status').textContent).toBe('Pertama');
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => showToast('Kedua', { color: '#fff', duration: 1000 }));
+    expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['Kedua']);
+    act(() => vi.advanceTimersByTime(600)); // the first one's timer must not remove the second
+    expect(currentToast()?.message).toBe('Kedua');
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('defaults to 2000 ms', () => {
+    vi.useFakeTimers();
+    showToast('x');
+    vi.advanceTimersByTime(1999);
+    expect(currentToast()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(currentToast()).toBeNull();
+  });
+});
+
+describe('Debouncer', () => {
+  it('five calls 100 ms apart run only the fifth action, 500 ms after it', () => {
+    vi.useFakeTimers();
+    const d = new Debouncer(500);
+    const ran: number[] = [];
+    for (let i = 1; i <= 5; i++) {
+      d.run(() => ran.push(i));
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(399);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual([5]);
+    vi.advanceTimersByTime(5000);
+    expect(ran).toEqual([5]);
+  });
+});
+
+describe('getDistance', () => {
+  it.each([
+    ['same point', '-6.2,106.8', { latitude: -6.2, longitude: 106.8 }, 0],
+    ['about 0.099 km', '0,0', { latitude: 0.00089, longitude: 0 }, 0],
+    ['far below a metre', '-6.2,106.8', { latitude: -6.2000001, longitude: 106.8 }, 0],
+    ['about 1.96 km is truncated to 1.9', '0,0', { latitude: 1.96 / 111.19492664455873, longitude: 0 }, 1.9],
+    ['Jakarta to Bandung', '-6.2,106.816666', { latitude: -6.914744, longitude: 107.60981 }, 118.2],
+  ])('%s', (_n, text, pos, km) => {
+    expect(getDistance(text, pos)).toBe(km);
+  });
+
+  it.each(['', '-6.2', 'a,b', '1,'])('rejects "%s"', (text) => {
+    expect(() => getDistance(text, { latitude: 0, longitude: 0 })).toThrow();
+  });
+});
+
+describe('formatters', () => {
+  it.each([
+    [1, 'JAN'],
+    [5, 'MEI'],
+    [8, 'AGU'],
+    [10, 'OCT'],
+    [12, 'DES'],
+    [0, '---'],
+    [13, '---'],
+  ])('month %i is %s', (m, label) => expect(monthNumberToChartMonth(m)).toBe(label));
+
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    [-1234, '-1,234'],
+  ])('getDecimal(%i) = %s', (n, text) => expect(getDecimal(n)).toBe(text));
+
+  const f = new ThousandsSeparatorInputFormatter();
+  const v = (text: string, cursor = text.length): EditValue => ({ text, selectionStart: cursor, selectionEnd: cursor });
+  it.each([
+    ['typing 1234', '123', '1234', '1,234', 5],
+    ['deleting the last digit of 1,234', '1,234', '1,23', '123', 3],
+    ['typing on to 1234567', '123,456', '123,4567', '1,234,567', 9],
+    ['clearing', '1', '', '', 0],
+  ])('%s', (_n, oldText, newText, shown, cursor) => {
+    const out = f.formatEditUpdate(v(oldText), v(newText));
+    expect(out.text).toBe(shown);
+    expect(out.selectionEnd).toBe(cursor);
+  });
+
+  it('deleting only the separator keeps the text without separators', () => {
+    const next = v('1234', 1);
+    expect(f.formatEditUpdate(v('1,234', 2), next)).toEqual(next);
+  });
+
+  it('years from 2022 to this year', () => {
+    expect(generateYearsFrom(new Date(2023, 5, 1))).toEqual(['2022', '2023']);
+    expect(generateYearsFrom(new Date(2022, 0, 1))).toEqual(['2022']);
+  });
+
+  it.each([
+    ['a@b.co', true],
+    ['nama.orang@perusahaan.com lalu kata lain', true],
+    ['a,b@c.de', true],
+    ['a@perusahaan', false],
+    ['', false],
+    ['@b.co', false],
+    ['a b@c.de', false],
+  ])('isValidEmail(%j) = %s', (text, ok) => expect(isValidEmail(text)).toBe(ok));
+});
