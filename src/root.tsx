@@ -5,6 +5,7 @@ import { appStore } from './config/providers';
 import { onGenerateRoute } from './config/routes';
 import { pageFrame } from './config/gen_route';
 import { appNavigator, DialogLayer } from './helper/navigator';
+import { ToastHost } from './common/function/show_toast';
 import { SplashView } from './features/orvanone/splash/view/splash_view';
 
 import '@ionic/react/css/core.css';
@@ -37,6 +38,7 @@ export function Root() {
       <IonApp>
         <IonNav ref={navRef as never} root={Home} />
         <DialogLayer />
+        <ToastHost />
       </IonApp>
     </Provider>
   );
