@@ -1,0 +1,192 @@
+// The answer envelopes of the company servers. Decoders only decode: the
+// repositories judge the error code. A wrong shape throws a TypeError (or a
+// SyntaxError for text that is not JSON); the server-request service turns
+// both into "Bad response format".
+
+export type JsonRecord = Record<string, unknown>;
+
+function isObject(v: unknown): v is JsonRecord {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Array framing: a JSON array whose first element is the envelope object. */
+export function arrayEnvelope(text: string): JsonRecord {
+  const top: unknown = JSON.parse(text);
+  if (!Array.isArray(top)) throw new TypeError('envelope: expected a JSON array');
+  if (top.length === 0) throw new RangeError('envelope: empty array');
+  const first: unknown = top[0];
+  if (!isObject(first)) throw new TypeError('envelope: first element is not an object');
+  return first;
+}
+
+/** Object framing: the envelope object itself. */
+export function objectEnvelope(text: string): JsonRecord {
+  const top: unknown = JSON.parse(text);
+  if (!isObject(top)) throw new TypeError('envelope: expected a JSON object');
+  return top;
+}
+
+function codeText(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  throw new TypeError('ErrorCode: not a scalar');
+}
+
+function messageText(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new TypeError('ErrorMessage: not a text');
+  return v;
+}
+
+/** A list, or an object whose "Data" member is the list (absent "Data" gives an empty list). */
+function listOf(v: unknown, key: string): unknown[] {
+  let list: unknown;
+  if (Array.isArray(v)) list = v;
+  else if (isObject(v)) list = v['Data'];
+  else throw new TypeError(`${key}: neither a list nor an object`);
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new TypeError(`${key}: "Data" is not a list`);
+  return list;
+}
+
+function records(v: unknown, key: string): JsonRecord[] {
+  return listOf(v, key).map((r) => {
+    if (!isObject(r)) throw new TypeError(`${key}: a record is not an object`);
+    return r;
+  });
+}
+
+function texts(list: unknown[], key: string): string[] {
+  return list.map((t) => {
+    if (typeof t !== 'string') throw new TypeError(`${key}: an entry is not a text`);
+    return t;
+  });
+}
+
+/** Text form of lists, records and absent values in log and error texts. */
+export function valueText(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
+  if (isObject(v)) {
+    return `{${Object.entries(v)
+      .map(([k, x]) => `${k}: ${valueText(x)}`)
+      .join(', ')}}`;
+  }
+  return String(v);
+}
+
+export class DTOResult {
+  constructor(
+    readonly errorCode: string,
+    readonly errorMessage: string,
+    readonly dataValue: JsonRecord[],
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(text: string): DTOResult {
+    return DTOResult.fromMap(arrayEnvelope(text));
+  }
+
+  static fromJsonTrevo(text: string): DTOResult {
+    return DTOResult.fromMap(objectEnvelope(text));
+  }
+
+  static fromMap(m: JsonRecord): DTOResult {
+    return new DTOResult(codeText(m['ErrorCode']), messageText(m['ErrorMessage']), records(m['DataValue'], 'DataValue'));
+  }
+
+  toString(): string {
+    return `DTOResult(errorCode: ${this.errorCode}, errorMessage: ${this.errorMessage}, dataValue: ${valueText(this.dataValue)})`;
+  }
+}
+
+export class DTOResultString {
+  constructor(
+    readonly errorCode: string,
+    readonly errorMessage: string,
+    readonly dataValue: string[],
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(text: string): DTOResultString {
+    return DTOResultString.fromMap(arrayEnvelope(text));
+  }
+
+  static fromJsonTrevo(text: string): DTOResultString {
+    return DTOResultString.fromMap(objectEnvelope(text));
+  }
+
+  static fromMap(m: JsonRecord): DTOResultString {
+    return new DTOResultString(
+      codeText(m['ErrorCode']),
+      messageText(m['ErrorMessage']),
+      texts(listOf(m['DataValue'], 'DataValue'), 'DataValue'),
+    );
+  }
+
+  /** Object framing; "DataValue" is a text or a list of texts. */
+  static fromJsonTrevoSesat(text: string): DTOResultString {
+    return DTOResultString.fromMapGhoibBisaStringBisaArray(objectEnvelope(text));
+  }
+
+  static fromMapGhoibBisaStringBisaArray(m: JsonRecord): DTOResultString {
+    const v = m['DataValue'];
+    let data: string[];
+    if (Array.isArray(v)) data = texts(v, 'DataValue');
+    else if (typeof v === 'string') data = [v];
+    else throw new TypeError('DataValue: neither a text nor a list');
+    return new DTOResultString(codeText(m['ErrorCode']), messageText(m['ErrorMessage']), data);
+  }
+
+  /** Object framing; "DataValue" is a list whose first element is a boolean. */
+  static fromJsonTrevoSesatBool(text: string): DTOResultString {
+    return DTOResultString.fromMapGhoibBisaBoolDiArray(objectEnvelope(text));
+  }
+
+  static fromMapGhoibBisaBoolDiArray(m: JsonRecord): DTOResultString {
+    const v = m['DataValue'];
+    if (!Array.isArray(v)) throw new TypeError('DataValue: not a list');
+    if (v.length === 0) throw new RangeError('DataValue: empty list');
+    if (typeof v[0] !== 'boolean') throw new TypeError('DataValue: first entry is not a boolean');
+    return new DTOResultString(codeText(m['ErrorCode']), messageText(m['ErrorMessage']), [v[0] ? 'true' : 'false']);
+  }
+
+  toString(): string {
+    return `DTOResultString(errorCode: ${this.errorCode}, errorMessage: ${this.errorMessage}, dataValue: ${valueText(this.dataValue)})`;
+  }
+}
+
+/** The Selvo envelope: two more record lists, present exactly on success. */
+export class DTOResultApproval {
+  constructor(
+    readonly errorCode: string,
+    readonly errorMessage: string,
+    readonly dataValue: JsonRecord[],
+    readonly lingkungan?: JsonRecord[],
+    readonly bank?: JsonRecord[],
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(text: string): DTOResultApproval {
+    return DTOResultApproval.fromMap(arrayEnvelope(text));
+  }
+
+  static fromMap(m: JsonRecord): DTOResultApproval {
+    const code = codeText(m['ErrorCode']);
+    const message = messageText(m['ErrorMessage']);
+    const data = records(m['DataValue'], 'DataValue');
+    if (code !== '0') return new DTOResultApproval(code, message, data);
+    return new DTOResultApproval(code, message, data, records(m['lingkungan'], 'lingkungan'), records(m['bank'], 'bank'));
+  }
+
+  toString(): string {
+    return (
+      `DTOResultApproval(errorCode: ${this.errorCode}, errorMessage: ${this.errorMessage}, ` +
+      `dataValue: ${valueText(this.dataValue)}, lingkungan: ${valueText(this.lingkungan)}, bank: ${valueText(this.bank)} )`
+    );
+  }
+}
