@@ -1,0 +1,47 @@
+// Client of the stand-in's control interface ("/__control/").
+import type { RecordedRequest, Scenario, ServerName } from '../../backoffice/server';
+
+export type ScenarioSpec = Omit<Scenario, 'server' | 'path'>;
+
+export interface ControlClient {
+  reset(): Promise<void>;
+  scenario(server: ServerName, path: string, s: ScenarioSpec): Promise<void>;
+  requests(path?: string, server?: ServerName): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  flag(name: string, value: string | null): Promise<void>;
+}
+
+export function controlClient(backofficeUrl: string): ControlClient {
+  const base = backofficeUrl.replace(/\/+$/, '') + '/__control/';
+  async function call<T>(method: string, name: string, body?: unknown): Promise<T> {
+    const res = await fetch(base + name, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`control ${method} ${name}: HTTP ${res.status} ${text}`);
+    return JSON.parse(text) as T;
+  }
+  return {
+    async reset() {
+      await call('POST', 'reset');
+    },
+    async scenario(server, path, s) {
+      await call('POST', 'scenario', { ...s, server, path });
+    },
+    requests(path, server) {
+      const q = new URLSearchParams();
+      if (path) q.set('path', path);
+      if (server) q.set('server', server);
+      const qs = q.toString();
+      return call<RecordedRequest[]>('GET', 'requests' + (qs ? `?${qs}` : ''));
+    },
+    async clearRequests() {
+      await call('DELETE', 'requests');
+    },
+    async flag(name, value) {
+      await call('POST', 'flag', { name, value });
+    },
+  };
+}

@@ -1,0 +1,161 @@
+// Browser-test harness: a stand-in back office and the built app on free
+// ports per test file, and a phone-sized Chromium driven by playwright-core.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createHash } from 'node:crypto';
+import { accessSync, constants, existsSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startBackoffice, type RunningBackoffice } from '../../backoffice/server';
+import { controlClient, type ControlClient } from './control';
+import { makeQrY4m, makeSelfieY4m } from './y4m';
+
+export interface Stack {
+  appUrl: string;
+  backofficeUrl: string;
+  control: ControlClient;
+  /** The in-process stand-in, for tests that need more than the control interface. */
+  backoffice: RunningBackoffice;
+  close(): Promise<void>;
+}
+
+export async function startStack(opts: { dist?: string } = {}): Promise<Stack> {
+  const dist = path.resolve(opts.dist ?? process.env.ORVAN_DIST ?? 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    throw new Error(`no built app in ${dist}: build it first (ORVAN_DIST=${path.basename(dist)} npx vite build)`);
+  }
+  const backoffice = await startBackoffice({
+    port: 0,
+    firebasePort: 0,
+    appDir: dist,
+    appPort: 0,
+    appConfig: { testHooks: true },
+    quiet: process.env.BACKOFFICE_VERBOSE !== '1',
+  });
+  return {
+    appUrl: backoffice.appUrl!,
+    backofficeUrl: backoffice.url,
+    control: controlClient(backoffice.url),
+    backoffice,
+    close: () => backoffice.close(),
+  };
+}
+
+export type Camera = 'selfie' | { qrText: string } | { y4mPath: string };
+
+export interface PhoneOptions {
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  camera?: Camera;
+  permissions?: string[];
+  localStorage?: Record<string, string>;
+}
+
+export interface Phone {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors, for diagnosing a failed journey. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (dir) candidates.push(path.join(dir, 'chromium'));
+  }
+  for (const c of candidates) {
+    if (!c) continue;
+    try {
+      accessSync(c, constants.X_OK);
+      return c;
+    } catch {
+      // next candidate
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+const clipDir = path.join(os.tmpdir(), `orvan-e2e-${process.pid}`);
+
+function cameraFile(camera: Camera): string {
+  if (camera === 'selfie') {
+    const p = path.join(clipDir, 'selfie.y4m');
+    return existsSync(p) ? p : makeSelfieY4m(p);
+  }
+  if ('qrText' in camera) {
+    const name = createHash('sha1').update(camera.qrText).digest('hex').slice(0, 16);
+    const p = path.join(clipDir, `qr-${name}.y4m`);
+    return existsSync(p) ? p : makeQrY4m(camera.qrText, p);
+  }
+  return path.resolve(camera.y4mPath);
+}
+
+function launchArgs(camera?: Camera): string[] {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  if (camera) {
+    args.push(
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${cameraFile(camera)}`,
+    );
+  }
+  return args;
+}
+
+/** Opens the app in a fresh phone-sized browser (the camera clip is a launch flag). */
+export async function openPhone(stack: Pick<Stack, 'appUrl'>, opts: PhoneOptions = {}): Promise<Phone> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: launchArgs(opts.camera),
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'id-ID',
+      timezoneId: 'Asia/Jakarta',
+      permissions: opts.permissions ?? ['geolocation', 'camera', 'notifications'],
+      geolocation: opts.geolocation,
+    });
+    if (opts.localStorage && Object.keys(opts.localStorage).length > 0) {
+      // Seed once per tab, so a reload keeps what the app wrote since.
+      await context.addInitScript((entries: Record<string, string>) => {
+        try {
+          if (sessionStorage.getItem('__orvanSeeded') === '1') return;
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__orvanSeeded', '1');
+        } catch {
+          // storage not available on this page (about:blank)
+        }
+      }, opts.localStorage);
+    }
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(stack.appUrl);
+    return {
+      browser,
+      context,
+      page,
+      errors,
+      async close() {
+        await context.close().catch(() => undefined);
+        await browser.close().catch(() => undefined);
+      },
+    };
+  } catch (e) {
+    await browser.close().catch(() => undefined);
+    throw e;
+  }
+}
