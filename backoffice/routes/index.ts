@@ -5,6 +5,7 @@ type RouteModule = { register(bo: Backoffice): void | Promise<void> };
 // One line per feature route file (backoffice/routes/<feature>.ts exporting register(bo)), e.g.
 //   () => import('./auth'),
 const features: Array<() => Promise<RouteModule>> = [
+  () => import('./absen'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {

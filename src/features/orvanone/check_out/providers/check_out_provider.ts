@@ -1,0 +1,54 @@
+import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
+import { errorState, idleState, loadingState, type ProviderState } from '../../../../config/provider_state';
+import { positionToLatLng } from '../../../../helper/string_helper';
+import { delay, errorOf, guardAll } from '../../check_absen/providers/attendance_guard';
+import { readUserLogin } from '../../check_absen/providers/session';
+import { coordinateText, ZERO_COORDINATE } from '../../current_location/model/coordinat_model';
+import { locationStreamProvider } from '../../current_location/providers/location_provider';
+import { nowStamp } from '../../check_in/providers/check_in_provider';
+import { CheckOutInput, type CheckOutModel } from '../model/check_out_model';
+import { checkOutRepositoryProvider, type CheckOutRepository } from '../repository/check_out_repository';
+
+export const CHECK_OUT_NO_COORDINATE =
+  'Lokasi koordinat anda tidak ditemukan, harap tunggu sebentar atau restart aplikasi anda.';
+
+export class CheckoutNotifier extends StateNotifier<ProviderState<CheckOutModel>> {
+  constructor(
+    ref: Ref,
+    private readonly repository: CheckOutRepository,
+  ) {
+    super(ref, idleState());
+  }
+
+  async checkOut(photo: string, remark: string, noDataAbsensi: string | undefined): Promise<void> {
+    this.state = loadingState();
+    const login = await readUserLogin(this.ref);
+    // only the stream's newest position: check-out asks for no fresh fix
+    const raw = this.ref.read(locationStreamProvider.state);
+    const at = raw ? positionToLatLng(raw) : undefined;
+    if (!login) {
+      this.state = errorState(errorOf('Please Login', true));
+      return;
+    }
+    if (!at) {
+      this.state = errorState(errorOf('Turn on your gps'));
+      return;
+    }
+    if (noDataAbsensi === undefined) {
+      this.state = errorState(errorOf('Please Check In'));
+      return;
+    }
+    const coordinate = coordinateText(at);
+    const input = new CheckOutInput(login.userId, login.userPassword, remark, nowStamp(), coordinate, noDataAbsensi, photo);
+    if (coordinate === ZERO_COORDINATE) {
+      await delay(1000);
+      this.state = errorState(errorOf(CHECK_OUT_NO_COORDINATE));
+      return;
+    }
+    this.state = await guardAll(() => this.repository.checkOut(input));
+  }
+}
+
+export const checkoutProvider = notifierProvider<CheckoutNotifier, ProviderState<CheckOutModel>>(
+  (ref) => new CheckoutNotifier(ref, ref.read(checkOutRepositoryProvider)),
+);

@@ -1,0 +1,27 @@
+import { provider } from '../../../../config/providers';
+import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
+import { requestProvider, type ServerRequest } from '../../../../config/server_request';
+import { MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
+import { readRecords } from '../../check_absen/model/read_records';
+import { CheckOutModel, type CheckOutInput } from '../model/check_out_model';
+
+export interface CheckOutRepository {
+  checkOut(input: CheckOutInput): Promise<CheckOutModel>;
+}
+
+export class CheckOutRepositoryImpl implements CheckOutRepository {
+  constructor(
+    private readonly request: ServerRequest,
+    private readonly config: ServerConfig,
+  ) {}
+
+  async checkOut(input: CheckOutInput): Promise<CheckOutModel> {
+    const res = await this.request.post(input.toMap(), this.config.retrieveURL(this.config.checkOut));
+    if (res.errorCode === '0') return readRecords(() => CheckOutModel.fromRows(res.dataValue));
+    throw new ServerException(false, false, res.errorCode === '5', res.errorMessage || MSG_SOMETHING_WRONG);
+  }
+}
+
+export const checkOutRepositoryProvider = provider<CheckOutRepository>(
+  (ref) => new CheckOutRepositoryImpl(ref.watch(requestProvider), ref.watch(serverConfigProvider)),
+);
