@@ -1,0 +1,132 @@
+// The full-screen front camera with a face outline, on which the reference selfie is taken.
+import { IonIcon } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator, useRouteEntry } from '../../helper/navigator';
+import { captureFrame, CameraError, openCamera, stopCamera } from '../../platform/camera';
+import { writePhotoFile } from '../../platform/photo_picker';
+import { blobToBase64 } from '../function/photo_bytes';
+import type { FieldPickerProps } from './photo_pickers';
+
+let captureSeq = 0;
+
+/** A face outline drawn over the preview, fitted to the screen height at half opacity. */
+function FaceOutline() {
+  return (
+    <svg
+      viewBox="0 0 300 600"
+      preserveAspectRatio="xMidYMid meet"
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0.5, pointerEvents: 'none' }}
+    >
+      <ellipse cx="150" cy="250" rx="105" ry="140" fill="none" stroke="#fff" strokeWidth="6" strokeDasharray="14 8" />
+      <path d="M40 600 C40 470 90 420 150 420 C210 420 260 470 260 600" fill="none" stroke="#fff" strokeWidth="6" />
+    </svg>
+  );
+}
+
+export interface OverlayCameraProps extends FieldPickerProps {
+  /** Closes the screen; by default pops its own entry. */
+  onClose?: () => void;
+}
+
+export function OverlayCamera({ pathField, base64Field, holder, onClose }: OverlayCameraProps) {
+  const entry = useRouteEntry();
+  const video = useRef<HTMLVideoElement>(null);
+  const stream = useRef<MediaStream | null>(null);
+  const [ready, setReady] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    openCamera('user').then(
+      (s) => {
+        if (!alive) return stopCamera(s);
+        stream.current = s;
+        const v = video.current;
+        if (v) {
+          v.srcObject = s;
+          void v.play().catch(() => {});
+        }
+        setReady(true);
+      },
+      (e: unknown) => {
+        console.log(e instanceof CameraError && e.code === 'CameraAccessDenied' ? 'User denied camera access.' : 'Handle other errors.');
+      },
+    );
+    return () => {
+      alive = false;
+      stopCamera(stream.current);
+      stream.current = null;
+    };
+  }, []);
+
+  const close = () => {
+    if (onClose) onClose();
+    else if (entry && appNavigator.isOpen(entry)) void appNavigator.remove(entry);
+  };
+
+  const capture = async () => {
+    const v = video.current;
+    if (!ready || !v || busy.current) return;
+    busy.current = true;
+    try {
+      // frames of the preview are upright already; the canvas writes a JPEG of quality 100 without tags
+      const jpeg = await captureFrame(v, 1);
+      const file = writePhotoFile(`/camera/${++captureSeq}/selfie.jpg`, jpeg);
+      pathField.text = file.path;
+      base64Field.text = await blobToBase64(jpeg);
+      holder.value = file;
+      close();
+    } catch (e) {
+      console.log('Handle other errors.', e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className="orvan-overlay-camera" data-testid="overlay-camera" style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 20000 }}>
+      <video
+        ref={video}
+        data-testid="camera-preview"
+        autoPlay
+        playsInline
+        muted
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: ready ? 'visible' : 'hidden' }}
+      />
+      {ready && (
+        <>
+          <FaceOutline />
+          <button
+            type="button"
+            aria-label="Ambil foto"
+            onClick={() => void capture()}
+            style={{
+              position: 'absolute',
+              bottom: 16,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              borderRadius: '50%',
+              padding: 20,
+              border: 'none',
+              background: '#2196F3',
+              color: '#fff',
+              display: 'flex',
+              fontSize: 28,
+            }}
+          >
+            <IonIcon icon={camera} />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Pushes the selfie camera as a full screen; resolves when it closes (no value). */
+export function openOverlayCamera(fields: FieldPickerProps): Promise<void> {
+  return appNavigator
+    .showDialog((e) => <OverlayCamera {...fields} onClose={() => void appNavigator.remove(e)} />, { name: 'OverlayCamera' })
+    .then(() => undefined);
+}
