@@ -1,0 +1,34 @@
+// The signed-in employee's request totals.
+import type { ServerRecord } from '../../personal/model/record_reader';
+import { optionalText } from '../../personal/model/record_reader';
+
+export class PengajuanModel {
+  constructor(
+    readonly noDataKaryawan: string,
+    readonly totalIjin: string,
+    readonly totalMedikal: string,
+  ) {}
+
+  static fromMap(r: ServerRecord): PengajuanModel {
+    return new PengajuanModel(optionalText(r, 'NoDataKaryawan'), optionalText(r, 'TotalIjin'), optionalText(r, 'TotalMedikal'));
+  }
+
+  /** The digits of the medical total as a whole number; no digit at all counts as 0. */
+  get totalReimburse(): number {
+    const digits = this.totalMedikal.replace(/[^0-9]/g, '');
+    return digits === '' ? 0 : Number(digits);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PengajuanModel &&
+      other.noDataKaryawan === this.noDataKaryawan &&
+      other.totalIjin === this.totalIjin &&
+      other.totalMedikal === this.totalMedikal
+    );
+  }
+
+  toString(): string {
+    return `PengajuanModel(noDataKaryawan: ${this.noDataKaryawan}, totalIjin: ${this.totalIjin}, totalMedikal: ${this.totalMedikal})`;
+  }
+}

@@ -1,0 +1,242 @@
+// Records of saved requests as the server lists and details them.
+import { describe, optionalText, requiredText, sameFields, type ServerRecord } from './record_reader';
+
+const DETAIL_FIELDS = [
+  ['NoDataApprovalMedikal', 'noDataApprovalMedikal'],
+  ['MulaiKerja', 'mulaiKerja'],
+  ['GolonganKerja', 'golonganKerja'],
+  ['StatusKaryawan', 'statusKaryawan'],
+  ['StatusNikah', 'statusNikah'],
+  ['AnggotaKeluarga', 'anggotaKeluarga'],
+  ['TipeMedikal', 'tipeMedikal'],
+  ['HubunganNamaDirawat', 'hubunganNamaDirawat'],
+  ['DiagnosaPenyakit', 'diagnosaPenyakit'],
+  ['TotalBiaya', 'totalBiaya'],
+  ['TotalBiayaDisetujui', 'totalBiayaDisetujui'],
+  ['KeteranganPayroll', 'keteranganPayroll'],
+  ['NoDataApprovalIjin', 'noDataApprovalIjin'],
+  ['NoDataReferensiIjin', 'noDataReferensiIjin'],
+  ['HariIjin', 'hariIjin'],
+  ['TanggalIjin', 'tanggalIjin'],
+  ['WaktuIjin', 'waktuIjin'],
+  ['WaktuDari', 'waktuDari'],
+  ['WaktuSampai', 'waktuSampai'],
+  ['NoDataApprovalCuti', 'noDataApprovalCuti'],
+  ['NoDataReferensiJenisCuti', 'noDataReferensiJenisCuti'],
+  ['NamaReferensiDetil', 'namaReferensiDetil'],
+  ['TanggalMulaiCuti', 'tanggalMulaiCuti'],
+  ['TanggalSelesaiCuti', 'tanggalSelesaiCuti'],
+  ['JumlahHari', 'jumlahHari'],
+  ['SaldoCuti', 'saldoCuti'],
+  ['NoApproval', 'noApproval'],
+  ['NoDataApprovalLembur', 'noDataApprovalLembur'],
+  ['NoDataTipeApproval', 'noDataTipeApproval'],
+  ['NoDataApproval', 'noDataApproval'],
+  ['HariLembur', 'hariLembur'],
+  ['TanggalLembur', 'tanggalLembur'],
+  ['NIKPemohon', 'nikPemohon'],
+  ['NamaPemohon', 'namaPemohon'],
+  ['NamaDepartemen', 'namaDepartemen'],
+  ['RencanaLembur', 'rencanaLembur'],
+  ['RencanaLemburDari', 'rencanaLemburDari'],
+  ['RencanaLemburSampai', 'rencanaLemburSampai'],
+  ['RealisasiLembur', 'realisasiLembur'],
+  ['RealisasiLemburDari', 'realisasiLemburDari'],
+  ['RealisasiLemburSampai', 'realisasiLemburSampai'],
+  ['AlasanLembur', 'alasanLembur'],
+  ['KeteranganApproval', 'keteranganApproval'],
+] as const;
+
+type DetailField = (typeof DETAIL_FIELDS)[number][1];
+export type ApprovalDetailFields = { readonly [K in DetailField]: string };
+
+function pick<K extends DetailField>(d: ApprovalDetailFields, keys: readonly K[]): { [P in K]: string } {
+  const out = {} as { [P in K]: string };
+  for (const k of keys) out[k] = d[k];
+  return out;
+}
+
+abstract class PlainRecord {
+  equals(other: unknown): boolean {
+    return sameFields(this, other);
+  }
+  toString(): string {
+    return describe(this.constructor.name, { ...(this as object) });
+  }
+}
+
+const CUTI_FIELDS = [
+  'noApproval', 'noDataApprovalCuti', 'noDataTipeApproval', 'noDataApproval', 'noDataReferensiJenisCuti',
+  'namaReferensiDetil', 'tanggalMulaiCuti', 'tanggalSelesaiCuti', 'jumlahHari', 'saldoCuti', 'keteranganApproval',
+] as const;
+const IZIN_FIELDS = [
+  'noApproval', 'noDataApprovalIjin', 'noDataTipeApproval', 'noDataApproval', 'noDataReferensiIjin',
+  'namaReferensiDetil', 'hariIjin', 'tanggalIjin', 'nikPemohon', 'namaPemohon', 'namaDepartemen', 'waktuIjin',
+  'keteranganApproval', 'waktuDari', 'waktuSampai',
+] as const;
+const LEMBUR_FIELDS = [
+  'noApproval', 'noDataApprovalLembur', 'noDataTipeApproval', 'noDataApproval', 'hariLembur', 'tanggalLembur',
+  'nikPemohon', 'namaPemohon', 'namaDepartemen', 'rencanaLembur', 'rencanaLemburDari', 'rencanaLemburSampai',
+  'realisasiLembur', 'realisasiLemburDari', 'realisasiLemburSampai', 'alasanLembur', 'keteranganApproval',
+] as const;
+const MEDICAL_FIELDS = [
+  'noApproval', 'noDataApprovalMedikal', 'noDataTipeApproval', 'noDataApproval', 'mulaiKerja', 'golonganKerja',
+  'statusKaryawan', 'statusNikah', 'anggotaKeluarga', 'tipeMedikal', 'namaReferensiDetil', 'hubunganNamaDirawat',
+  'diagnosaPenyakit', 'totalBiaya', 'totalBiayaDisetujui', 'keteranganApproval', 'keteranganPayroll',
+] as const;
+
+export interface CutiApprovalDetailModel extends PlainRecord, Readonly<Record<(typeof CUTI_FIELDS)[number], string>> {}
+export class CutiApprovalDetailModel extends PlainRecord {
+  constructor(f: Record<(typeof CUTI_FIELDS)[number], string>) {
+    super();
+    Object.assign(this, f);
+  }
+}
+export interface IzinApprovalDetailModel extends PlainRecord, Readonly<Record<(typeof IZIN_FIELDS)[number], string>> {}
+export class IzinApprovalDetailModel extends PlainRecord {
+  constructor(f: Record<(typeof IZIN_FIELDS)[number], string>) {
+    super();
+    Object.assign(this, f);
+  }
+  /** Exclusive or of the fields' hashes. */
+  hashCode(): number {
+    return IZIN_FIELDS.reduce((h, k) => h ^ textHash(this[k]), 0);
+  }
+}
+export interface LemburApprovalDetailModel extends PlainRecord, Readonly<Record<(typeof LEMBUR_FIELDS)[number], string>> {}
+export class LemburApprovalDetailModel extends PlainRecord {
+  constructor(f: Record<(typeof LEMBUR_FIELDS)[number], string>) {
+    super();
+    Object.assign(this, f);
+  }
+}
+export interface MedicalApprovalDetailModel extends PlainRecord, Readonly<Record<(typeof MEDICAL_FIELDS)[number], string>> {}
+export class MedicalApprovalDetailModel extends PlainRecord {
+  constructor(f: Record<(typeof MEDICAL_FIELDS)[number], string>) {
+    super();
+    Object.assign(this, f);
+  }
+}
+
+function textHash(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(31, h) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** One saved request of any kind; absent keys read as empty texts. */
+export interface ApprovalNewApprovalDetailModel extends PlainRecord, ApprovalDetailFields {}
+export class ApprovalNewApprovalDetailModel extends PlainRecord {
+  constructor(f: ApprovalDetailFields) {
+    super();
+    Object.assign(this, f);
+  }
+
+  static fromMap(r: ServerRecord): ApprovalNewApprovalDetailModel {
+    const f = {} as Record<DetailField, string>;
+    for (const [key, field] of DETAIL_FIELDS) f[field] = optionalText(r, key);
+    return new ApprovalNewApprovalDetailModel(f);
+  }
+
+  toCutiApprovalDetailModel(): CutiApprovalDetailModel {
+    return new CutiApprovalDetailModel(pick(this, CUTI_FIELDS));
+  }
+  toIzinApprovalDetail(): IzinApprovalDetailModel {
+    return new IzinApprovalDetailModel(pick(this, IZIN_FIELDS));
+  }
+  toLemburApproval(): LemburApprovalDetailModel {
+    return new LemburApprovalDetailModel(pick(this, LEMBUR_FIELDS));
+  }
+  toMedicalApprovalDetail(): MedicalApprovalDetailModel {
+    return new MedicalApprovalDetailModel(pick(this, MEDICAL_FIELDS));
+  }
+}
+
+/** One row of the saved requests of one kind; every key is required. */
+export class PersonalApprovalNewApprovalModel extends PlainRecord {
+  constructor(
+    readonly noDataApproval: string,
+    readonly nomorApproval: string,
+    readonly tanggalTransaksi: string,
+    readonly namaTipeApproval: string,
+    readonly disubmitOleh: string,
+    readonly keteranganApproval: string,
+    readonly statusApproval: string,
+    readonly currentApprover: string,
+    readonly isNewMedikal: string,
+  ) {
+    super();
+  }
+
+  static fromMap(r: ServerRecord): PersonalApprovalNewApprovalModel {
+    return new PersonalApprovalNewApprovalModel(
+      requiredText(r, 'NoDataApproval'),
+      requiredText(r, 'NomorApproval'),
+      requiredText(r, 'TanggalTransaksi'),
+      requiredText(r, 'NamaTipeApproval'),
+      requiredText(r, 'DisubmitOleh'),
+      requiredText(r, 'KeteranganApproval'),
+      requiredText(r, 'StatusApproval'),
+      requiredText(r, 'CurrentApprover'),
+      requiredText(r, 'isNewMedikal'),
+    );
+  }
+}
+
+/** The answer of a save: the numbers the server gave the request. */
+export class ApprovalResponseModel extends PlainRecord {
+  constructor(
+    readonly noApproval: string,
+    readonly noDataApproval: string,
+  ) {
+    super();
+  }
+
+  static fromMap(r: ServerRecord): ApprovalResponseModel {
+    return new ApprovalResponseModel(requiredText(r, 'NoApproval'), requiredText(r, 'NoDataApproval'));
+  }
+}
+
+const MEDICAL_LINE_KEYS = [
+  'NoDataApprovalMedikalDtl', 'NoDataApprovalMedikal', 'NoDataTipeApproval', 'NoDataApproval', 'NIK', 'NamaPemohon',
+  'MulaiKerja', 'GolonganKerja', 'StatusKaryawan', 'StatusNikah', 'TipeMedikalDtl', 'NamaKaryDtl',
+  'DiagnosaPenyakitDtl', 'HubunganKaryDtl', 'NominalPengajuanDtl', 'TotalBiaya', 'TotalBiayaDisetujui',
+  'KeteranganApproval', 'KeteranganPayroll', 'WaktuDibuat', 'DibuatOleh', 'DiubahOleh', 'WaktuDiubah',
+] as const;
+export type MedicalLineKey = (typeof MEDICAL_LINE_KEYS)[number];
+
+/** One line of a medical claim with detail lines, kept under the server's keys. */
+export class ApprovalNewMedicalModel {
+  private constructor(readonly values: Readonly<Record<MedicalLineKey, string>>) {}
+
+  get(key: MedicalLineKey): string {
+    return this.values[key];
+  }
+
+  static fromMap(r: ServerRecord): ApprovalNewMedicalModel {
+    const v = {} as Record<MedicalLineKey, string>;
+    for (const k of MEDICAL_LINE_KEYS) v[k] = requiredText(r, k);
+    return new ApprovalNewMedicalModel(v);
+  }
+}
+
+/** The answer of storing one medical line. */
+export class StoreNewMedicalModel extends PlainRecord {
+  constructor(
+    readonly noDataApproval: string,
+    readonly noDataApprovalMedikal: string,
+    readonly noDataApprovalMedikalDtl: string,
+    readonly nomorApproval: string,
+  ) {
+    super();
+  }
+
+  static fromMap(r: ServerRecord): StoreNewMedicalModel {
+    return new StoreNewMedicalModel(
+      requiredText(r, 'NoDataApproval'),
+      requiredText(r, 'NoDataApprovalMedikal'),
+      requiredText(r, 'NoDataApprovalMedikalDtl'),
+      requiredText(r, 'NomorApproval'),
+    );
+  }
+}

@@ -1,0 +1,15 @@
+import { requiredText, type ServerRecord } from './record_reader';
+
+/** One attachment of a request as the server lists it. */
+export class AttachmentModel {
+  constructor(
+    readonly fileName: string,
+    readonly filePath: string,
+    readonly description: string,
+  ) {}
+
+  static fromMap(r: ServerRecord): AttachmentModel {
+    for (const k of ['NoDataApprovalAttachment', 'NoDataApproval', 'IsRevise', 'FileSize']) requiredText(r, k);
+    return new AttachmentModel(requiredText(r, 'FileName'), requiredText(r, 'FilePath'), requiredText(r, 'Description'));
+  }
+}
