@@ -1,11 +1,6 @@
 // The signed-in employee: sign-in answer, personnel answer and the password of
 // the sign-in (every authenticated request sends it again; there is no token).
-import { settings } from '../config/settings';
-
-// TODO: use getImageUrl of the server configuration once it lands
-function getImageUrl(relativePath: string): string {
-  return `${settings().mainServer}/ORVANOne/FotoKaryawan/${relativePath}`;
-}
+import { getImageUrl } from '../config/server_config';
 
 /** The company's office address on the virtual card's vCard; set at build time. */
 export const OFFICE_ADDRESS: string =
