@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { diagnosticLog, redactForLog } from './diagnostic_log';
+
+describe('redactForLog', () => {
+  const b64 = 'ab+/'.repeat(80) + '==';
+  it.each([
+    ['a JSON password', '[{"NIK":"1","Password":"Abc123!"}]', '[{"NIK":"1","Password":"***"}]'],
+    ['a JSON password with escaped quotes', '{"USER_PASSWORD" : "a\\"b"}', '{"USER_PASSWORD" : "***"}'],
+    ['a numeric JSON password', '{"password":123456,"x":1}', '{"password":"***","x":1}'],
+    ['a form password', 'USER_ID=1&USER_PASSWORD=Abc%21&x=2', 'USER_ID=1&USER_PASSWORD=***&x=2'],
+    ['a query password', 'http://h/a.ashx?id=1&pass=z', 'http://h/a.ashx?id=1&pass=***'],
+    ['a photo', `{"Foto":"${b64}"}`, `{"Foto":"<base64 ${b64.length} chars>"}`],
+    ['a photo with escaped slashes', `{"Foto":"${'ab\\/'.repeat(70)}"}`, '{"Foto":"<base64 280 chars>"}'],
+    ['ordinary text', '[{"ErrorCode":"0","ErrorMessage":"Berhasil passed"}]', '[{"ErrorCode":"0","ErrorMessage":"Berhasil passed"}]'],
+  ])('%s', (_n, input, want) => {
+    expect(redactForLog(input)).toBe(want);
+  });
+});
+
+describe('diagnosticLog', () => {
+  it('scrubs every line on the way in and keeps only the latest lines', () => {
+    diagnosticLog.clear();
+    diagnosticLog.write('USER_PASSWORD=secret');
+    expect(diagnosticLog.lines()).toEqual(['USER_PASSWORD=***']);
+    for (let i = 0; i < 250; i++) diagnosticLog.write(`line ${i}`);
+    const lines = diagnosticLog.lines();
+    expect(lines.length).toBe(200);
+    expect(lines.at(-1)).toBe('line 249');
+  });
+});
