@@ -1,12 +1,13 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { Provider } from 'jotai';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { appStore } from './config/providers';
 import { onGenerateRoute } from './config/routes';
 import { pageFrame } from './config/gen_route';
 import { appNavigator, DialogLayer } from './helper/navigator';
 import { ToastHost } from './common/function/show_toast';
 import { SplashView } from './features/orvanone/splash/view/splash_view';
+import { installBackButton } from './platform/back_button';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -33,6 +34,17 @@ export function Root() {
     const nav = (el?.tagName === 'ION-NAV' ? el : document.querySelector('ion-nav')) as never;
     appNavigator.attach(nav, '/');
   }, []);
+  // back on the only page, when nothing refuses it, leaves the app
+  useEffect(
+    () =>
+      installBackButton(() => appNavigator.back(), {
+        exitWhenUnhandled: () => {
+          const top = appNavigator.top;
+          return !!top && !top.refuseBack && !top.onWillPop && !appNavigator.canPop();
+        },
+      }),
+    [],
+  );
   return (
     <Provider store={appStore()}>
       <IonApp>
