@@ -1,5 +1,7 @@
 // `npm run backoffice`: the stand-in servers plus the built app from dist/,
 // for trying the app by hand. Ports: BACKOFFICE_PORT, APP_PORT, FIREBASE_PORT.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startBackoffice } from './server';
 
@@ -15,10 +17,14 @@ function portFromEnv(name: string, fallback: number): number {
 }
 
 async function main(): Promise<void> {
+  const appDir = process.env.ORVAN_DIST ?? 'dist';
+  if (!existsSync(path.join(appDir, 'index.html'))) {
+    console.warn(`No built app in ${appDir}/ yet: run "npm run build" to open it from the app address.`);
+  }
   const running = await startBackoffice({
     port: portFromEnv('BACKOFFICE_PORT', 8090),
     firebasePort: portFromEnv('FIREBASE_PORT', 8091),
-    appDir: process.env.ORVAN_DIST ?? 'dist',
+    appDir,
     appPort: portFromEnv('APP_PORT', 8080),
   });
   console.log(`App:          ${running.appUrl}`);

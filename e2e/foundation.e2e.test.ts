@@ -1,4 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { openPhone, startStack, type Phone, type Stack } from './support/harness';
 
 let stack: Stack;
@@ -71,5 +75,84 @@ describe('foundation', () => {
     const unknown = await post(`${stack.backofficeUrl}/main/ORVANOne/test/Nothing.ashx`);
     expect(unknown.status).toBe(404);
     expect(unknown.body).toContain('<html');
+  });
+});
+
+/** Grabs one frame of the page's camera as PNG bytes, with the frame's luminance spread. */
+async function cameraFrame(page: Page): Promise<{ png: Buffer; width: number; spread: number }> {
+  const shot = await page.evaluate(async () => {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: { width: 640, height: 480 } });
+    const video = document.createElement('video');
+    video.muted = true;
+    video.srcObject = stream;
+    await video.play();
+    while (video.videoWidth === 0) await new Promise((r) => setTimeout(r, 50));
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(video, 0, 0);
+    const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let min = 255;
+    let max = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      min = Math.min(min, px[i + 1]);
+      max = Math.max(max, px[i + 1]);
+    }
+    stream.getTracks().forEach((t) => t.stop());
+    return { dataUrl: canvas.toDataURL('image/png'), width: canvas.width, spread: max - min };
+  });
+  return { png: Buffer.from(shot.dataUrl.split(',')[1], 'base64'), width: shot.width, spread: shot.spread };
+}
+
+describe('phone options', () => {
+  it('gives the page the fake position and seeds local storage once per tab', async () => {
+    const p = await openPhone(stack, {
+      geolocation: { latitude: -6.2, longitude: 106.816, accuracy: 12 },
+      localStorage: { 'orvan.test.mockLocation': 'true' },
+    });
+    try {
+      const pos = await p.page.evaluate(
+        () =>
+          new Promise<number[]>((resolve, reject) =>
+            navigator.geolocation.getCurrentPosition(
+              (g) => resolve([g.coords.latitude, g.coords.longitude, g.coords.accuracy]),
+              reject,
+            ),
+          ),
+      );
+      expect(pos).toEqual([-6.2, 106.816, 12]);
+      expect(await p.page.evaluate(() => localStorage.getItem('orvan.test.mockLocation'))).toBe('true');
+      // What the page changes survives a reload.
+      await p.page.evaluate(() => localStorage.setItem('orvan.test.mockLocation', 'false'));
+      await p.page.reload();
+      expect(await p.page.evaluate(() => localStorage.getItem('orvan.test.mockLocation'))).toBe('false');
+    } finally {
+      await p.close();
+    }
+  });
+
+  it('plays a QR clip whose frames decode to the given text', async () => {
+    const qrPhone = await openPhone(stack, { camera: { qrText: 'BPKB-QR-0001' } });
+    try {
+      const frame = await cameraFrame(qrPhone.page);
+      expect(frame.width).toBe(640);
+      const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
+      prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) } });
+      const found = await readBarcodes(new Uint8Array(frame.png), { formats: ['QRCode'] });
+      expect(found.map((b) => b.text)).toEqual(['BPKB-QR-0001']);
+    } finally {
+      await qrPhone.close();
+    }
+  });
+
+  it('plays a selfie clip that is a picture, not a flat colour', async () => {
+    const selfiePhone = await openPhone(stack, { camera: 'selfie' });
+    try {
+      const frame = await cameraFrame(selfiePhone.page);
+      expect(frame.spread).toBeGreaterThan(100);
+    } finally {
+      await selfiePhone.close();
+    }
   });
 });
