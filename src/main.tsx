@@ -10,6 +10,7 @@ async function main(): Promise<void> {
   // 7. date formatting data: date-fns locales are bundled, nothing to load
   // 8. background work scheduler (not awaited)
   // 9. portrait orientation (not awaited)
+  void import('./platform/orientation').then(({ orientation }) => orientation.lockPortrait()).catch(() => undefined);
   // 10. the root inside the state-holder container
   const { Root } = await import('./root');
   if (settings().testHooks) {
