@@ -1,0 +1,43 @@
+// Stand-in for the profile photo: the upload and the photo files it serves.
+import type { Backoffice } from '../server';
+import { fail, ok, raw } from '../envelope';
+import { findUser, sampleUsers, signedIn } from './auth';
+
+// a 1×1 JPEG, served as the sample photo until one is uploaded
+const SAMPLE_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AVN//2Q==',
+  'base64',
+);
+
+export interface UploadedPhoto {
+  nik: string;
+  name: string;
+  base64: string;
+}
+
+export function register(bo: Backoffice): void {
+  bo.sample('profilePhotos', () => [] as UploadedPhoto[]);
+
+  bo.handle('main', 'profile/StoreImageProfile.ashx', (req) => {
+    const u = signedIn(bo, req.form);
+    if (!u) return fail('1', 'User tidak valid');
+    const base64 = req.form.base64 ?? '';
+    const name = req.form.IMAGE_NAME ?? '';
+    if (!base64 || !name || name.includes('/') || name.includes('..')) return fail('1', 'Foto tidak valid');
+    (bo.store.profilePhotos as UploadedPhoto[]).push({ nik: u.nik, name, base64 });
+    u.fotoKaryawan = name;
+    return fail('0', 'Foto profil berhasil disimpan');
+  });
+
+  // the photos: FotoKaryawan/<nik>/<file>
+  for (const u of sampleUsers(bo)) {
+    bo.handle('main', `FotoKaryawan/${u.nik}/*`, (req) => {
+      const file = decodeURIComponent(String(req.path ?? '').split('/').pop() ?? '');
+      const user = findUser(bo, u.nik);
+      const uploaded = (bo.store.profilePhotos as UploadedPhoto[]).filter((p) => p.nik === u.nik && p.name === file).pop();
+      if (uploaded) return raw(200, 'image/jpeg', Buffer.from(uploaded.base64, 'base64'));
+      if (user && file && file === user.fotoKaryawan) return raw(200, 'image/jpeg', SAMPLE_JPEG);
+      return raw(404, 'text/plain', Buffer.from('not found'));
+    });
+  }
+}

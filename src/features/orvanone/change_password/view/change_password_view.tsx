@@ -1,0 +1,97 @@
+// The password change: forced after the server's demand, or chosen from the profile.
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowBack, lockClosed } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { appStore, useListen, useWatch } from '../../../../config/providers';
+import { ConfigColor, cssColor } from '../../../../config/colors';
+import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
+import { showNoInternetDialog } from '../../../../common/dialog/no_internet_dialog';
+import { showToast } from '../../../../common/function/show_toast';
+import { TextController } from '../../../../common/widget/text_controller';
+import { DimmensionScreen } from '../../../../helper/dimmension_screen';
+import { appNavigator, useRouteEntry } from '../../../../helper/navigator';
+import { authProvider } from '../../auth/providers/auth_provider';
+import { postSignInLogin } from '../../auth/providers/post_sign_in';
+import { authRepositoryImplProvider } from '../../auth/repository/auth_repository';
+import { LoginTextForm } from '../../auth/widget/login_text_form';
+import { LOGO, SignInBackground } from '../../auth/widget/sign_in_background';
+import { changePasswordCheck } from '../model/change_password_input';
+import { changePasswordProvider } from '../providers/change_password_provider';
+
+export function ChangePasswordView() {
+  const entry = useRouteEntry();
+  const oldPw = useMemo(() => new TextController(), []);
+  const newPw = useMemo(() => new TextController(), []);
+  const confirm = useMemo(() => new TextController(), []);
+  const signedIn = useWatch(authProvider.state).kind === 'data';
+
+  const readSession = () => void appStore().get(authProvider.notifier).readSession();
+
+  useListen(changePasswordProvider.state, (_prev, next) => {
+    next.when({
+      loading: () => showLoadingDialog(),
+      data: (message) => {
+        readSession();
+        showToast(message, { duration: 2000 });
+      },
+      error: (e) => {
+        void (async () => {
+          if (entry) await appNavigator.popUntil(entry.name);
+          showToast(e.message, { duration: 2000 });
+        })();
+      },
+    });
+  });
+
+  useListen(authProvider.state, (_prev, next) => {
+    next.when({
+      loading: () => undefined,
+      data: (auth) => postSignInLogin(auth),
+      error: (e) => {
+        if (e.isNoInternet) void showNoInternetDialog(readSession);
+        else if (e.isOvertime) void DimmensionScreen.goClearAll('/changePassword');
+        else void DimmensionScreen.go('/login');
+      },
+    });
+  });
+
+  const onChange = async () => {
+    const stored = await appStore().get(authRepositoryImplProvider).readUserLogin();
+    const failed = changePasswordCheck(stored?.userPassword, oldPw.text, newPw.text, confirm.text);
+    if (failed) {
+      showToast(failed, { duration: 2000 });
+      return;
+    }
+    void appStore().get(changePasswordProvider.notifier).changePassword(newPw.text, oldPw.text);
+  };
+
+  return (
+    <IonContent fullscreen>
+      <SignInBackground>
+        <div style={{ width: '100%', height: 56, display: 'flex', alignItems: 'center', position: 'relative', zIndex: 2 }}>
+          <button
+            type="button"
+            aria-label="Kembali"
+            disabled={!signedIn}
+            onClick={() => signedIn && void appNavigator.pop()}
+            style={{ visibility: signedIn ? 'visible' : 'hidden', background: 'none', border: 'none', color: '#fff', padding: 12 }}
+          >
+            <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+          </button>
+        </div>
+        <div className="orvan-signin__column" style={{ paddingTop: '4vh' }}>
+          <img className="orvan-signin__logo" src={LOGO} alt="" />
+          <LoginTextForm hintText="Old Password" controller={oldPw} prefixIcon={lockClosed} isPassword withoutMargin={false} maxLength={10} />
+          <LoginTextForm hintText="New Password" controller={newPw} prefixIcon={lockClosed} isPassword withoutMargin={false} maxLength={10} />
+          <div style={{ width: 'calc(100% - 2 * 100vw / 7)', fontSize: DimmensionScreen.fontSize(10) }}>
+            Password harus terdiri dari 6-10 karakter dengan campuran huruf, angka dan simbol
+          </div>
+          <LoginTextForm hintText="Confirm Password" controller={confirm} prefixIcon={lockClosed} isPassword withoutMargin={false} maxLength={10} />
+          <button type="button" className="orvan-signin__button" style={{ background: cssColor(ConfigColor.loginButton) }} onClick={() => void onChange()}>
+            CHANGE PASSWORD
+          </button>
+        </div>
+      </SignInBackground>
+    </IonContent>
+  );
+}

@@ -1,0 +1,122 @@
+// The two kinds of notification: the main server's transaction messages (QDT)
+// and the collection server's indicator alerts (RAVU).
+import { badResponseFormat } from '../../../../config/server_exception';
+
+function text(m: Record<string, unknown>, key: string): string {
+  const v = m[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw badResponseFormat();
+  return v;
+}
+
+/** Whole number from the text form of any value; anything else is 0. */
+function wholeFromText(v: unknown): number {
+  if (v === undefined || v === null) return 0;
+  const s = String(v).trim();
+  if (/^[+-]?\d+$/.test(s)) return Number.parseInt(s, 10);
+  if (/^[+-]?0x[0-9a-f]+$/i.test(s)) return Number.parseInt(s.replace(/0x/i, ''), 16) * (s.startsWith('-') ? -1 : 1);
+  return 0;
+}
+
+export abstract class ParentNotifikasiModel {
+  constructor(
+    readonly keterangan: string,
+    readonly waktuDiubah: string,
+  ) {}
+
+  /** The row's title. */
+  abstract get title(): string;
+}
+
+export class NotifikasiQDTModel extends ParentNotifikasiModel {
+  constructor(
+    readonly noDataNotifikasi: number,
+    readonly noDataKaryawan: number,
+    readonly noDataTransaksi: number,
+    readonly nomorTransaksi: string,
+    keterangan: string,
+    waktuDiubah: string,
+  ) {
+    super(keterangan, waktuDiubah);
+    Object.freeze(this);
+  }
+
+  get title(): string {
+    return this.nomorTransaksi;
+  }
+
+  static fromMap(m: Record<string, unknown>): NotifikasiQDTModel {
+    return new NotifikasiQDTModel(
+      wholeFromText(m.NoDataNotifikasi),
+      wholeFromText(m.NoDataKaryawan),
+      wholeFromText(m.NoDataTransaksi),
+      text(m, 'NomorTransaksi'),
+      text(m, 'Keterangan'),
+      text(m, 'WaktuDiubah'),
+    );
+  }
+
+  toMap(): Record<string, unknown> {
+    return {
+      noDataNotifikasi: this.noDataNotifikasi,
+      noDataKaryawan: this.noDataKaryawan,
+      noDataTransaksi: this.noDataTransaksi,
+      nomorTransaksi: this.nomorTransaksi,
+    };
+  }
+}
+
+export class NotifikasiRCModel extends ParentNotifikasiModel {
+  constructor(
+    readonly noDataNotifikasiTolvi: number,
+    readonly userId: string,
+    readonly jenisAlert: string,
+    keterangan: string,
+    waktuDiubah: string,
+  ) {
+    super(keterangan, waktuDiubah);
+    Object.freeze(this);
+  }
+
+  get title(): string {
+    return this.jenisAlert;
+  }
+
+  static fromMap(m: Record<string, unknown>): NotifikasiRCModel {
+    const no = m.NoDataNotifikasiTolvi;
+    if (no !== undefined && no !== null && typeof no !== 'number') throw badResponseFormat();
+    return new NotifikasiRCModel(
+      typeof no === 'number' ? Math.trunc(no) : 0,
+      text(m, 'UserId'),
+      text(m, 'JenisAlert'),
+      text(m, 'Keterangan'),
+      text(m, 'WaktuDiubah'),
+    );
+  }
+
+  toMap(): Record<string, unknown> {
+    return { noDataNotifikasiTolvi: this.noDataNotifikasiTolvi, userId: this.userId, jenisAlert: this.jenisAlert };
+  }
+}
+
+/**
+ * "dd/MM/yyyy hh:mm:ss" as the server writes it: a twelve-hour field without a day-half
+ * marker, so 12 reads as 0 and 13 to 23 as written. Undefined when it does not fit.
+ */
+export function parseWaktu(text: string): number | undefined {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text.trim());
+  if (!m) return undefined;
+  const [d, mo, y, h, mi, s] = m.slice(1).map(Number);
+  return new Date(y, mo - 1, d, h === 12 ? 0 : h, mi, s).getTime();
+}
+
+/** Newest first; a time that does not fit the pattern goes last rather than failing the list. */
+export function sortNewestFirst<T extends ParentNotifikasiModel>(list: readonly T[]): T[] {
+  const key = (n: T) => parseWaktu(n.waktuDiubah) ?? Number.NEGATIVE_INFINITY;
+  return [...list].sort((a, b) => key(b) - key(a));
+}
+
+/** "\n " and then "\n" written out in the text become line breaks. */
+export function notificationBody(keterangan: string): string {
+  return keterangan.replaceAll('\\n ', '\n').replaceAll('\\n', '\n');
+}

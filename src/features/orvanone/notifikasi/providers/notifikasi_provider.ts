@@ -1,0 +1,83 @@
+// The merged notification list, the unread count behind the bell, and marking read.
+import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
+import { errorState, loadingState, ProviderState } from '../../../../config/provider_state';
+import { ErrorState } from '../../../../config/server_exception';
+import { RetrieveUser } from '../../../../helper/retrieve_user';
+import { authProvider, authSaveProvider } from '../../auth/providers/auth_provider';
+import { rcRepositoryProvider } from '../../auth/providers/sign_out_cleanup';
+import { authRepositoryImplProvider } from '../../auth/repository/auth_repository';
+import { sortNewestFirst, type ParentNotifikasiModel } from '../model/notifikasi_model';
+import { notifikasiRepositoryProvider } from '../repository/notifikasi_repository';
+
+const pleaseLogin = (): ErrorState => new ErrorState(false, false, true, 'Please Login');
+
+export class NotifikasiNotifier extends StateNotifier<ProviderState<ParentNotifikasiModel[]>> {
+  constructor(ref: Ref) {
+    super(ref, loadingState());
+  }
+
+  async retrieveNotifications(): Promise<void> {
+    this.state = loadingState();
+    const user = RetrieveUser.toUser(this.ref.read(authProvider.state));
+    if (!user) {
+      this.state = errorState(pleaseLogin());
+      return;
+    }
+    const repo = this.ref.read(notifikasiRepositoryProvider);
+    this.state = await ProviderState.guard(async () => {
+      const list: ParentNotifikasiModel[] = [...(await repo.notificationQDTRetrieve(user))];
+      const rc = await this.ref.read(rcRepositoryProvider).readRCSession();
+      if (rc) list.push(...(await repo.notificationRavuRetrieve(rc.userId)));
+      return sortNewestFirst(list);
+    });
+  }
+}
+
+export class ShowNotificationNotifier extends StateNotifier<ProviderState<number>> {
+  constructor(ref: Ref) {
+    super(ref, loadingState());
+  }
+
+  async loadData(): Promise<void> {
+    this.state = loadingState();
+    const no = await this.ref.read(authRepositoryImplProvider).readNoDataKaryawan();
+    if (no === undefined) {
+      this.state = errorState(pleaseLogin());
+      return;
+    }
+    const repo = this.ref.read(notifikasiRepositoryProvider);
+    this.state = await ProviderState.guard(async () => {
+      let count = await repo.availableNotification(no);
+      const rc = await this.ref.read(rcRepositoryProvider).readRCSession();
+      if (rc) count += await repo.availableNotificationRC(rc.userId);
+      return count;
+    });
+  }
+}
+
+export class UpdateNotificationNotifier extends StateNotifier<ProviderState<void>> {
+  constructor(ref: Ref) {
+    super(ref, loadingState());
+  }
+
+  async loadData(): Promise<void> {
+    this.state = loadingState();
+    const user = RetrieveUser.toUser(this.ref.read(authSaveProvider.state));
+    if (!user) {
+      this.state = errorState(pleaseLogin());
+      return;
+    }
+    this.state = await ProviderState.guard(() => this.ref.read(notifikasiRepositoryProvider).updateNotification(user));
+    void this.ref.read(showNotificationProvider.notifier).loadData();
+  }
+}
+
+export const notifikasiProvider = notifierProvider<NotifikasiNotifier, ProviderState<ParentNotifikasiModel[]>>(
+  (ref) => new NotifikasiNotifier(ref),
+);
+export const showNotificationProvider = notifierProvider<ShowNotificationNotifier, ProviderState<number>>(
+  (ref) => new ShowNotificationNotifier(ref),
+);
+export const updateNotificationProvider = notifierProvider<UpdateNotificationNotifier, ProviderState<void>>(
+  (ref) => new UpdateNotificationNotifier(ref),
+);
