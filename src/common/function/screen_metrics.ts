@@ -1,14 +1,16 @@
 // Screen sizes as fractions of the screen: the shared parts are laid out
 // relative to the phone's width W and height H.
+import { DimmensionScreen } from '../../helper/dimmension_screen';
+
 export function screenWidth(): number {
-  return typeof window === 'undefined' ? 390 : window.innerWidth || 390;
+  return DimmensionScreen.getWidth || 390;
 }
 
 export function screenHeight(): number {
-  return typeof window === 'undefined' ? 844 : window.innerHeight || 844;
+  return DimmensionScreen.getHeight || 844;
 }
 
-/** Scaled font size: a size designed for a 300-wide screen. */
+/** Scaled font size, through the one scaling rule. */
 export function scaledFont(size: number): number {
-  return (size * screenWidth()) / 300;
+  return DimmensionScreen.fontSize(size);
 }

@@ -14,8 +14,15 @@ const picker = vi.hoisted(() => ({
 
 vi.mock('../../platform/photo_picker', async (orig) => {
   const real = await orig<typeof import('../../platform/photo_picker')>();
-  return { ...real, photoPicker: () => ({ pick: picker.pick }), requestPickerPermission: picker.permission };
+  return { ...real, photoPicker: () => ({ pick: picker.pick }) };
 });
+
+vi.mock('../../helper/permission_helper', () => ({
+  PermissionHelper: {
+    cameraPermission: () => picker.permission('camera'),
+    filePermission: () => picker.permission('gallery'),
+  },
+}));
 
 // the canvas step is a browser affair; here "upright" marks the bytes so we can tell it ran
 vi.mock('../function/photo_bytes', async (orig) => {

@@ -4,7 +4,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator, useRouteEntry } from '../../helper/navigator';
-import { photoFileAt, photoPicker, requestPickerPermission, writePhotoFile, type PhotoFile } from '../../platform/photo_picker';
+import { PermissionHelper } from '../../helper/permission_helper';
+import { photoFileAt, photoPicker, writePhotoFile, type PhotoFile } from '../../platform/photo_picker';
 import { showPermissionDialog } from '../dialog/permission_dialog';
 import { blobToBase64, fileNameOf, uprightJpeg } from '../function/photo_bytes';
 import { scaledFont, screenWidth } from '../function/screen_metrics';
@@ -27,6 +28,11 @@ export function pickGalleryImage(): Promise<PhotoFile | null> {
 export async function uprightInPlace(file: PhotoFile): Promise<{ file: PhotoFile; base64: string }> {
   const written = writePhotoFile(file.path, await uprightJpeg(file.blob));
   return { file: written, base64: await blobToBase64(written.blob) };
+}
+
+/** Camera permission for camera tiles, file permission for gallery tiles. */
+function requestPickerPermission(source: 'camera' | 'gallery'): Promise<boolean> {
+  return source === 'camera' ? PermissionHelper.cameraPermission() : PermissionHelper.filePermission();
 }
 
 export type PhotoHolder = ValueNotifier<PhotoFile | null>;

@@ -1,0 +1,78 @@
+import { IonSpinner } from '@ionic/react';
+import { cssColor, ConfigColor } from '../../config/colors';
+import { screenWidth } from '../function/screen_metrics';
+
+export interface PersonalApprovalCardProps {
+  title: string;
+  /** Picture file under "asset/". */
+  imageName: string;
+  onTap: () => void;
+  showBadge?: boolean;
+  badgeText?: string | null;
+  isLoading?: boolean;
+}
+
+/** The square menu tile: picture, caption, optional count badge, busy cover. */
+export function PersonalApprovalCard({ title, imageName, onTap, showBadge = false, badgeText, isLoading = false }: PersonalApprovalCardProps) {
+  const W = screenWidth();
+  return (
+    <div
+      role="button"
+      aria-label={title}
+      aria-busy={isLoading}
+      data-testid="approval-card"
+      onClick={() => {
+        if (!isLoading) onTap();
+      }}
+      style={{
+        position: 'relative',
+        background: '#fff',
+        borderRadius: 10,
+        boxShadow: '0 3px 7px 2px rgba(158,158,158,0.5)',
+        margin: W / 50,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: isLoading ? 'default' : 'pointer',
+        aspectRatio: '1 / 1',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', width: '100%' }}>
+        <img src={`asset/${imageName}`} alt="" style={{ height: W / 5.5, padding: 10, boxSizing: 'content-box' }} />
+        {showBadge && (
+          <span
+            data-testid="card-badge"
+            style={{
+              position: 'absolute',
+              top: 4,
+              right: 4,
+              minWidth: 35,
+              height: 20,
+              borderRadius: 8,
+              background: '#F44336',
+              color: '#fff',
+              fontWeight: 700,
+              fontSize: W / 30,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {badgeText ?? '0'}
+          </span>
+        )}
+      </div>
+      <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, color: cssColor(ConfigColor.appBarColor), fontSize: W / 20 }}>{title}</div>
+      {isLoading && (
+        <div
+          data-testid="card-busy"
+          style={{ position: 'absolute', inset: 0, borderRadius: 10, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <IonSpinner name="circular" color="light" />
+        </div>
+      )}
+    </div>
+  );
+}
