@@ -101,6 +101,8 @@ function signInRecord(u: SampleUser): Record<string, unknown> {
 
 export function register(bo: Backoffice): void {
   bo.sample('auth', initialUsers);
+  // every accepted agreement as "nik:master" (the attendance routes read it)
+  bo.sample('acceptedEula', () => [] as string[]);
 
   // flags: 'serverVersion' (default "2.1"), 'agreement99' / 'agreement101' ("Tidak" forces it for everyone),
   // 'signInCode' (e.g. "7" answers every sign-in with that code)
@@ -181,8 +183,7 @@ export function register(bo: Backoffice): void {
       u.agreement100 = 'Ya';
     }
     if (master === '101') u.agreement101 = 'Ya';
-    const accepted = (bo.store.acceptedEula ??= []) as string[];
-    accepted.push(`${u.nik}:${master}`);
+    (bo.store.acceptedEula as string[]).push(`${u.nik}:${master}`);
     return ok([]);
   };
   bo.handle('main', 'absen/AcceptEula.ashx', (req) => accept(req, false));

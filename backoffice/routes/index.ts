@@ -6,6 +6,9 @@ type RouteModule = { register(bo: Backoffice): void | Promise<void> };
 //   () => import('./auth'),
 const features: Array<() => Promise<RouteModule>> = [
   () => import('./absen'),
+  () => import('./auth'),
+  () => import('./profile'),
+  () => import('./notification'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {

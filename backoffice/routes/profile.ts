@@ -1,7 +1,7 @@
 // Stand-in for the profile photo: the upload and the photo files it serves.
 import type { Backoffice } from '../server';
 import { fail, ok, raw } from '../envelope';
-import { findUser, sampleUsers, signedIn } from './auth';
+import { findUser, signedIn } from './auth';
 
 // a 1×1 JPEG, served as the sample photo until one is uploaded
 const SAMPLE_JPEG = Buffer.from(
@@ -29,15 +29,13 @@ export function register(bo: Backoffice): void {
     return fail('0', 'Foto profil berhasil disimpan');
   });
 
-  // the photos: FotoKaryawan/<nik>/<file>
-  for (const u of sampleUsers(bo)) {
-    bo.handle('main', `FotoKaryawan/${u.nik}/*`, (req) => {
-      const file = decodeURIComponent(String(req.path ?? '').split('/').pop() ?? '');
-      const user = findUser(bo, u.nik);
-      const uploaded = (bo.store.profilePhotos as UploadedPhoto[]).filter((p) => p.nik === u.nik && p.name === file).pop();
-      if (uploaded) return raw(200, 'image/jpeg', Buffer.from(uploaded.base64, 'base64'));
-      if (user && file && file === user.fotoKaryawan) return raw(200, 'image/jpeg', SAMPLE_JPEG);
-      return raw(404, 'text/plain', Buffer.from('not found'));
-    });
-  }
+  // the photos: FotoKaryawan/<nik>/<file>; an employee without a photo file gets 404
+  bo.handle('main', 'FotoKaryawan/*', (req) => {
+    const [, nik = '', file = ''] = req.path.split('/');
+    const user = findUser(bo, nik);
+    const uploaded = (bo.store.profilePhotos as UploadedPhoto[]).filter((p) => p.nik === nik && p.name === file).pop();
+    if (uploaded) return raw(200, 'image/jpeg', Buffer.from(uploaded.base64, 'base64'));
+    if (user && file !== '' && file === user.fotoKaryawan) return raw(200, 'image/jpeg', SAMPLE_JPEG);
+    return raw(404, 'text/plain', Buffer.from('not found'));
+  });
 }
