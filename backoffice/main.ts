@@ -16,6 +16,23 @@ function portFromEnv(name: string, fallback: number): number {
   return n;
 }
 
+/** The sign-in route file lists its sample sign-ins; fall back to the main one. */
+async function signInLines(): Promise<string[]> {
+  const spec = './routes/auth';
+  try {
+    const mod = (await import(spec)) as { sampleSignIns?: { nik: string; password: string; leadsTo?: string }[] };
+    if (mod.sampleSignIns?.length) {
+      return [
+        'Sample sign-ins:',
+        ...mod.sampleSignIns.map((u) => `  NIK "${u.nik}", password "${u.password}"${u.leadsTo ? ` -> ${u.leadsTo}` : ''}`),
+      ];
+    }
+  } catch {
+    // no sign-in routes yet
+  }
+  return ['Sample sign-in: NIK "12345678", password "Abc123!"'];
+}
+
 async function main(): Promise<void> {
   const appDir = process.env.ORVAN_DIST ?? 'dist';
   if (!existsSync(path.join(appDir, 'index.html'))) {
@@ -30,7 +47,7 @@ async function main(): Promise<void> {
   console.log(`App:          ${running.appUrl}`);
   console.log(`Back office:  ${running.url}`);
   console.log(`Realtime DB:  ${running.firebaseUrl}`);
-  console.log('Sample sign-in: NIK "12345678", password "Abc123!"');
+  for (const line of await signInLines()) console.log(line);
   const stop = () => {
     void running.close().then(() => process.exit(0));
   };

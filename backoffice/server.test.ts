@@ -22,7 +22,7 @@ const postForm = (url: string, body: string) =>
   });
 
 beforeAll(async () => {
-  bo = await startBackoffice({ firebase: false, quiet: true });
+  bo = await startBackoffice({ firebase: false, quiet: true, routes: false });
   control = controlClient(bo.url);
   bo.bo.handle('main', 'test/Echo.ashx', (req) =>
     ok([{ method: req.method, fields: Object.keys(req.form).join(','), query: req.query.userId ?? '' }]),
@@ -357,7 +357,7 @@ describe('realtime database', () => {
   it('runs the local server in the same process for the app SDK to write and read', async () => {
     const { initializeApp, deleteApp } = await import('firebase/app');
     const { getDatabase, ref, set, onValue, goOffline } = await import('firebase/database');
-    const running = await startBackoffice({ quiet: true });
+    const running = await startBackoffice({ quiet: true, routes: false });
     const app = initializeApp({ databaseURL: running.firebaseUrl, projectId: 'orvan-one-local' }, 'stand-in-probe');
     try {
       expect(running.firebaseUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\?ns=orvan-one-local$/);

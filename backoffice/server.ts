@@ -372,8 +372,10 @@ export class Backoffice {
   }
 }
 
+// Every answer closes its connection: a browser silently retries a request whose
+// reused keep-alive connection closes without an answer, which would hide a drop.
 function corsHeaders(): Record<string, string> {
-  return { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': '*' };
+  return { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': '*', Connection: 'close' };
 }
 
 function send(res: ServerResponse, a: BoAnswer): void {
@@ -473,6 +475,8 @@ export interface BackofficeOptions {
   appConfig?: Record<string, unknown>;
   /** Start the realtime-database server (default true). */
   firebase?: boolean;
+  /** Register the feature route files (default true); off for testing the stand-in alone. */
+  routes?: boolean;
   quiet?: boolean;
 }
 
@@ -507,8 +511,10 @@ async function startFirebase(port: number, host: string): Promise<FirebaseServer
 export async function startBackoffice(opts: BackofficeOptions = {}): Promise<RunningBackoffice> {
   const host = opts.host ?? '127.0.0.1';
   const bo = new Backoffice({ quiet: opts.quiet });
-  const { registerAll } = await import('./routes/index');
-  await registerAll(bo);
+  if (opts.routes !== false) {
+    const { registerAll } = await import('./routes/index');
+    await registerAll(bo);
+  }
 
   const server = http.createServer((req, res) => {
     bo.dispatch(req, res).catch((e) => {

@@ -60,7 +60,9 @@ describe('foundation', () => {
     // The scenario was for one request only.
     expect((await post(url)).body).not.toContain('Password salah');
 
-    await stack.control.scenario('main', 'test/Dropped.ashx', { drop: true });
+    // A dropped answer reaches the page as a failure even on a reused connection
+    // (the browser must not quietly retry it).
+    await stack.control.scenario('main', 'test/Dropped.ashx', { drop: true, times: 1 });
     const dropped = await phone.page.evaluate(async (target) => {
       try {
         await fetch(target, { method: 'POST', body: new URLSearchParams({ a: '1' }) });
@@ -70,6 +72,7 @@ describe('foundation', () => {
       }
     }, `${stack.backofficeUrl}/main/ORVANOne/test/Dropped.ashx`);
     expect(dropped).toBe('failed');
+    expect(await stack.control.requests('test/Dropped.ashx')).toHaveLength(1);
 
     // An unknown endpoint is a 404 HTML page, so the app reports a bad format.
     const unknown = await post(`${stack.backofficeUrl}/main/ORVANOne/test/Nothing.ashx`);
