@@ -1,0 +1,36 @@
+import { provider } from '../../../../config/providers';
+import { ServerException } from '../../../../config/server_exception';
+import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
+import { requestProvider, type ServerRequest } from '../../../../config/server_request';
+import { refusal } from '../../auth/repository/auth_repository';
+import type { AbsenEulaInput, AbsenEulaInput2 } from '../model/absen_eula_input';
+
+const pleaseLogin = () => new ServerException(false, false, true, 'Please Login');
+
+export interface AcceptEulaRepository {
+  acceptEula(input: AbsenEulaInput | undefined): Promise<void>;
+  acceptEula2(input: AbsenEulaInput2 | undefined): Promise<void>;
+}
+
+export class AcceptEulaRepositoryImpl implements AcceptEulaRepository {
+  constructor(
+    private readonly request: ServerRequest,
+    private readonly config: ServerConfig,
+  ) {}
+
+  async acceptEula(input: AbsenEulaInput | undefined): Promise<void> {
+    if (!input) throw pleaseLogin();
+    const result = await this.request.post(input.toMap(), this.config.retrieveURL(this.config.acceptEula));
+    if (result.errorCode !== '0') throw refusal(result, false);
+  }
+
+  async acceptEula2(input: AbsenEulaInput2 | undefined): Promise<void> {
+    if (!input) throw pleaseLogin();
+    const result = await this.request.post(input.toMap(), this.config.retrieveURL(this.config.acceptEula2));
+    if (result.errorCode !== '0') throw refusal(result, false);
+  }
+}
+
+export const acceptEulaRepositoryProvider = provider<AcceptEulaRepository>(
+  (ref) => new AcceptEulaRepositoryImpl(ref.watch(requestProvider), ref.watch(serverConfigProvider)),
+);
