@@ -1,7 +1,6 @@
 /// <reference types="@capacitor/background-runner" />
 /// <reference types="@capacitor/local-notifications" />
 import type { CapacitorConfig } from '@capacitor/cli';
-import { BACKGROUND_RUNNER } from './src/platform/background_runner_config';
 
 const config: CapacitorConfig = {
   appId: 'id.orvan.one',
@@ -13,11 +12,12 @@ const config: CapacitorConfig = {
   },
   plugins: {
     BackgroundRunner: {
-      label: BACKGROUND_RUNNER.label,
-      src: BACKGROUND_RUNNER.src,
-      event: BACKGROUND_RUNNER.events.tick,
+      // the same values as src/platform/background_runner_config.ts (the CLI loads this file on its own)
+      label: 'id.orvan.one.background',
+      src: 'runners/orvan_background.js',
+      event: 'orvanTick',
       repeat: true,
-      interval: BACKGROUND_RUNNER.intervalMinutes,
+      interval: 15,
       autoStart: true,
     },
     LocalNotifications: {

@@ -1,6 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { device } from './device';
 import { OrvanNative } from './orvan_native';
 import { lazyForm, testSetting } from './runtime';
 
@@ -50,8 +51,12 @@ class AndroidPermissions implements PermissionService {
         return answerOf((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
       case 'photos':
         return answerOf((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
-      case 'storage':
+      case 'storage': {
+        // from Android 12 on, files go to the shared folders without any storage permission
+        const api = await device.androidApiLevel();
+        if (api !== null && api >= 31) return 'granted';
         return answerOf((await OrvanNative.requestPermissions({ permissions: ['storage'] })).storage);
+      }
       case 'notification':
         return answerOf((await LocalNotifications.requestPermissions()).display);
     }
