@@ -2,7 +2,7 @@
 // ports per test file, and a phone-sized Chromium driven by playwright-core.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createHash } from 'node:crypto';
-import { accessSync, constants, existsSync } from 'node:fs';
+import { accessSync, constants, existsSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startBackoffice, type RunningBackoffice } from '../../backoffice/server';
@@ -76,6 +76,7 @@ export function chromiumPath(): string {
 }
 
 const clipDir = path.join(os.tmpdir(), `orvan-e2e-${process.pid}`);
+process.once('exit', () => rmSync(clipDir, { recursive: true, force: true }));
 
 function cameraFile(camera: Camera): string {
   if (camera === 'selfie') {
