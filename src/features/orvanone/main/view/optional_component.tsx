@@ -4,17 +4,21 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 type Loader = () => Promise<unknown>;
 
+/** Looks the export up in every module the pattern matched. */
 export function optionalComponent<P extends object>(
   modules: Record<string, Loader>,
   exportName: string,
   fallback: ReactNode = null,
 ): ComponentType<P> {
-  const load = Object.values(modules)[0];
-  if (!load) return () => <>{fallback}</>;
+  const loaders = Object.values(modules);
+  if (loaders.length === 0) return () => <>{fallback}</>;
   const Lazy = lazy(async () => {
-    const mod = (await load()) as Record<string, ComponentType<P> | undefined>;
-    const C = mod[exportName];
-    return { default: C ?? ((() => <>{fallback}</>) as ComponentType<P>) };
+    for (const load of loaders) {
+      const mod = (await load()) as Record<string, unknown>;
+      const C = mod[exportName];
+      if (typeof C === 'function' || (typeof C === 'object' && C !== null)) return { default: C as ComponentType<P> };
+    }
+    return { default: (() => <>{fallback}</>) as ComponentType<P> };
   });
   return (props: P) => (
     <Suspense fallback={fallback}>
