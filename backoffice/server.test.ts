@@ -372,3 +372,14 @@ describe('realtime database', () => {
     }
   });
 });
+
+describe('feature route files', () => {
+  it('all register without failing, so the stand-in starts', async () => {
+    const running = await startBackoffice({ firebase: false, quiet: true });
+    try {
+      expect((await fetch(`${running.url}/__control/health`)).status).toBe(200);
+    } finally {
+      await running.close();
+    }
+  });
+});
