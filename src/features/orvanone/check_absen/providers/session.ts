@@ -1,5 +1,6 @@
 // The attendance features' one door to the sign-in state and the stored sign-in.
-import type { Ref } from '../../../../config/providers';
+import type { WritableAtom } from 'jotai';
+import { appStore, type NotifierProvider, type Ref, type StateNotifier } from '../../../../config/providers';
 import type { UserModel } from '../../../../model/user_model';
 import { authProvider, RetrieveUser } from '../../auth/providers/auth_provider';
 import { authRepositoryImplProvider } from '../../auth/repository/auth_repository';
@@ -20,3 +21,19 @@ export function readUserLogin(ref: Ref): Promise<UserInput | undefined> {
 }
 
 export { authProvider };
+
+/** The container as seen from outside a provider (button handlers, screens). */
+export function rootRef(): Ref {
+  return {
+    watch: (p) => appStore().get(p),
+    read: (p) => appStore().get(p),
+    get store() {
+      return appStore();
+    },
+  };
+}
+
+/** Replaces a holder with a fresh one in its initial state. */
+export function resetHolder<N extends StateNotifier<S>, S>(p: NotifierProvider<N, S>): void {
+  appStore().set(p.state as unknown as WritableAtom<unknown, [], void>);
+}

@@ -7,6 +7,8 @@ import { readUserLogin } from '../../check_absen/providers/session';
 import { coordinateText, ZERO_COORDINATE } from '../../current_location/model/coordinat_model';
 import { newestOrCurrentPosition } from '../../current_location/providers/location_provider';
 import { CheckInInput, type CheckInModel } from '../model/check_in_model';
+import type { UserInput } from '../../auth/model/user_input';
+import type { LatLng } from '../../../../helper/string_helper';
 import { checkInRepositoryProvider, type CheckInRepository } from '../repository/check_in_repository';
 
 export const CHECK_IN_NO_COORDINATE =
@@ -14,20 +16,36 @@ export const CHECK_IN_NO_COORDINATE =
 
 export const nowStamp = (d: Date = new Date()): string => format(d, 'yyyy-MM-dd HH:mm');
 
+/** What a check-in reads besides the server; tests give their own. */
+export interface CheckInDeps {
+  readLogin(): Promise<UserInput | undefined>;
+  position(): Promise<LatLng | undefined>;
+  reloadHistory(): Promise<void>;
+}
+
 export class CheckinNotifier extends StateNotifier<ProviderState<CheckInModel>> {
+  private readonly deps: CheckInDeps;
+
   constructor(
     ref: Ref,
     private readonly repository: CheckInRepository,
+    deps: Partial<CheckInDeps> = {},
   ) {
     super(ref, idleState());
+    this.deps = {
+      readLogin: () => readUserLogin(ref),
+      position: () => newestOrCurrentPosition(ref),
+      reloadHistory: () => ref.read(historyAbsenProvider.notifier).loadData(),
+      ...deps,
+    };
   }
 
   async checkIn(photo: string, remark: string, teknisKerja: string): Promise<void> {
     // one check-in at a time: a second call while one runs is ignored
     if (this.state.kind === 'loading') return;
     this.state = loadingState();
-    const login = await readUserLogin(this.ref);
-    const at = await newestOrCurrentPosition(this.ref);
+    const login = await this.deps.readLogin();
+    const at = await this.deps.position();
     if (!login) {
       this.state = errorState(errorOf('Please Login', true));
       return;
@@ -45,7 +63,7 @@ export class CheckinNotifier extends StateNotifier<ProviderState<CheckInModel>> 
     }
     const result = await guardAll(async () => {
       const model = await this.repository.checkIn(input);
-      await this.ref.read(historyAbsenProvider.notifier).loadData();
+      await this.deps.reloadHistory();
       return model;
     });
     this.state = result;

@@ -1,6 +1,7 @@
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { errorState, idleState, loadingState, type ProviderState } from '../../../../config/provider_state';
-import { positionToLatLng } from '../../../../helper/string_helper';
+import { positionToLatLng, type LatLng } from '../../../../helper/string_helper';
+import type { UserInput } from '../../auth/model/user_input';
 import { delay, errorOf, guardAll } from '../../check_absen/providers/attendance_guard';
 import { readUserLogin } from '../../check_absen/providers/session';
 import { coordinateText, ZERO_COORDINATE } from '../../current_location/model/coordinat_model';
@@ -12,20 +13,36 @@ import { checkOutRepositoryProvider, type CheckOutRepository } from '../reposito
 export const CHECK_OUT_NO_COORDINATE =
   'Lokasi koordinat anda tidak ditemukan, harap tunggu sebentar atau restart aplikasi anda.';
 
+/** What a check-out reads besides the server; tests give their own. */
+export interface CheckOutDeps {
+  readLogin(): Promise<UserInput | undefined>;
+  /** The stream's newest position only: check-out asks for no fresh fix. */
+  position(): LatLng | undefined;
+}
+
 export class CheckoutNotifier extends StateNotifier<ProviderState<CheckOutModel>> {
+  private readonly deps: CheckOutDeps;
+
   constructor(
     ref: Ref,
     private readonly repository: CheckOutRepository,
+    deps: Partial<CheckOutDeps> = {},
   ) {
     super(ref, idleState());
+    this.deps = {
+      readLogin: () => readUserLogin(ref),
+      position: () => {
+        const raw = ref.read(locationStreamProvider.state);
+        return raw ? positionToLatLng(raw) : undefined;
+      },
+      ...deps,
+    };
   }
 
   async checkOut(photo: string, remark: string, noDataAbsensi: string | undefined): Promise<void> {
     this.state = loadingState();
-    const login = await readUserLogin(this.ref);
-    // only the stream's newest position: check-out asks for no fresh fix
-    const raw = this.ref.read(locationStreamProvider.state);
-    const at = raw ? positionToLatLng(raw) : undefined;
+    const login = await this.deps.readLogin();
+    const at = this.deps.position();
     if (!login) {
       this.state = errorState(errorOf('Please Login', true));
       return;
