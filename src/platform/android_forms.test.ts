@@ -9,6 +9,7 @@ const h = vi.hoisted(() => ({
   device: { getId: vi.fn(), getInfo: vi.fn() },
   app: { getInfo: vi.fn(), exitApp: vi.fn(), addListener: vi.fn() },
   runner: { dispatchEvent: vi.fn() },
+  prefs: { configure: vi.fn(), get: vi.fn(), set: vi.fn(), remove: vi.fn() },
 }));
 
 vi.mock('@capacitor/core', async (orig) => ({
@@ -22,6 +23,7 @@ vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: h.notif }
 vi.mock('@capacitor/device', () => ({ Device: h.device }));
 vi.mock('@capacitor/app', () => ({ App: h.app }));
 vi.mock('@capacitor/background-runner', () => ({ BackgroundRunner: h.runner }));
+vi.mock('@capacitor/preferences', () => ({ Preferences: h.prefs }));
 
 const { PermissionHelper, checkMockLocation, checkAutoTime, checkAutoTimeZone } = await import('../helper/permission_helper');
 const { notifications } = await import('./notifications');
@@ -30,6 +32,7 @@ const { scheduleTask, cancelAll } = await import('./background');
 const { antiScreenRecordOn, antiScreenRecordOff } = await import('./screen_capture');
 const { installBackButton } = await import('./back_button');
 const { BACKGROUND_RUNNER } = await import('./background_runner_config');
+const { preferences } = await import('./preferences');
 
 beforeEach(() => {
   for (const plugin of Object.values(h)) for (const fn of Object.values(plugin)) (fn as ReturnType<typeof vi.fn>).mockReset();
@@ -183,5 +186,19 @@ describe('Android back button', () => {
     await vi.waitFor(() => expect(h.app.exitApp).toHaveBeenCalledTimes(1));
     uninstall();
     await vi.waitFor(() => expect(remove).toHaveBeenCalled());
+  });
+});
+
+describe('Android preferences', () => {
+  it('live in the background runner\'s store, so the task reads the same values', async () => {
+    h.prefs.configure.mockResolvedValue(undefined);
+    h.prefs.get.mockResolvedValue({ value: '4711' });
+    await preferences.set('noDataKaryawan', '4711');
+    expect(await preferences.get('noDataKaryawan')).toBe('4711');
+    await preferences.remove('login');
+    expect(h.prefs.configure).toHaveBeenCalledTimes(1);
+    expect(h.prefs.configure).toHaveBeenCalledWith({ group: BACKGROUND_RUNNER.label });
+    expect(h.prefs.configure.mock.invocationCallOrder[0]).toBeLessThan(h.prefs.set.mock.invocationCallOrder[0]);
+    expect(h.prefs.set).toHaveBeenCalledWith({ key: 'noDataKaryawan', value: '4711' });
   });
 });

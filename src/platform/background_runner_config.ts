@@ -5,6 +5,8 @@
  *  - `schedule` { name, everyMs }: register or keep a periodic task (a known name keeps its timing);
  *  - `cancel` { name } and `cancelAll` {}: drop registrations.
  * Registrations live in the runner's own key-value store, so they survive restarts of the app.
+ * The app's preferences live in that same store on Android (preferences.ts), so `CapacitorKV.get`
+ * in the runner reads what the app wrote (e.g. "noDataKaryawan").
  */
 export const BACKGROUND_RUNNER = {
   label: 'id.orvan.one.background',

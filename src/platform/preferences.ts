@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { BACKGROUND_RUNNER } from './background_runner_config';
 import { lazyForm } from './runtime';
 
 /** The plain key-value preferences store (nothing secret goes here). */
@@ -8,14 +9,30 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
+/**
+ * Android keeps the preferences in the background runner's own store (its label names it), so the
+ * periodic task, which runs without the web view, reads the same values through its key-value API.
+ */
 class AndroidPreferences implements PreferencesStore {
+  private ready: Promise<void> | undefined;
+
+  private configured(): Promise<void> {
+    this.ready ??= Preferences.configure({ group: BACKGROUND_RUNNER.label }).catch((e: unknown) => {
+      this.ready = undefined;
+      throw e;
+    });
+    return this.ready;
+  }
   async get(key: string): Promise<string | null> {
+    await this.configured();
     return (await Preferences.get({ key })).value;
   }
   async set(key: string, value: string): Promise<void> {
+    await this.configured();
     await Preferences.set({ key, value });
   }
   async remove(key: string): Promise<void> {
+    await this.configured();
     await Preferences.remove({ key });
   }
 }
