@@ -2,10 +2,35 @@
 import { lazy } from 'react';
 import { generateRoute, row, type RouteRow } from './gen_route';
 import type { BuiltRoute } from '../helper/navigator';
+import { argOf as attendanceArgs } from './gen_route';
+import type { AuthModel as AttendanceAuthArg } from '../features/orvanone/auth/model/auth_model';
 
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
   // rows are added by each feature
+  row({ name: '/checkIn', page: lazy(() => import('../features/orvanone/check_in/view/check_in_view').then((m) => ({ default: m.CheckInView }))) }),
+  row<string>({
+    name: '/checkOut',
+    page: lazy(() => import('../features/orvanone/check_out/view/check_out_view').then((m) => ({ default: m.CheckOutView }))),
+    args: (raw) => attendanceArgs.text(raw),
+  }),
+  row<AttendanceAuthArg>({
+    name: '/daftarFotoAbsen',
+    page: lazy(() => import('../features/orvanone/daftar_foto_absen/view/daftar_foto_absen_view').then((m) => ({ default: m.DaftarFotoAbsenView }))),
+    args: (raw) => attendanceArgs.object<AttendanceAuthArg>(raw),
+  }),
+  row({ name: '/splash', page: lazy(() => import('../features/orvanone/splash/view/splash_view').then((m) => ({ default: m.SplashView }))) }),
+  row({ name: '/login', page: lazy(() => import('../features/orvanone/auth/view/login_view').then((m) => ({ default: m.LoginView }))) }),
+  row({ name: '/changePassword', page: lazy(() => import('../features/orvanone/change_password/view/change_password_view').then((m) => ({ default: m.ChangePasswordView }))) }),
+  row({ name: '/forgetPassword', page: lazy(() => import('../features/orvanone/forget_password/view/forget_password_view').then((m) => ({ default: m.ForgetPasswordView }))) }),
+  row<AttendanceAuthArg>({
+    name: '/peraturanPerusahaan_auth',
+    page: lazy(() => import('../features/orvanone/peraturan_perusahaan/view/peraturan_perusahaan_auth_view').then((m) => ({ default: m.PeraturanPerusahaanAuthView }))),
+    args: (raw) => attendanceArgs.object<AttendanceAuthArg>(raw),
+  }),
+  row({ name: '/peraturanPerusahaan', page: lazy(() => import('../features/orvanone/peraturan_perusahaan/view/peraturan_perusahaan_view').then((m) => ({ default: m.PeraturanPerusahaanView }))) }),
+  row({ name: '/main', page: lazy(() => import('../features/orvanone/main/view/main_view').then((m) => ({ default: m.MainView }))) }),
+  row({ name: '/notifikasi', page: lazy(() => import('../features/orvanone/notifikasi/view/notifikasi_view').then((m) => ({ default: m.NotifikasiView }))) }),
 ];
 
 /** Selvo table (`generateSelvoAppRoutes`). */
@@ -26,3 +51,11 @@ export function onGenerateRoute(name: string, args: unknown): BuiltRoute {
 
 void lazy;
 void row;
+
+// Browser tests only: a page that drives the shared screen parts; absent from a shipped config.
+import { settings as demoSettings } from './settings';
+if ((() => { try { return demoSettings().testHooks === true; } catch { return false; } })()) {
+  orvanOneRoutes.push(
+    row({ name: '/__sharedUiDemo', page: lazy(() => import('../common/widget/demo/shared_ui_demo').then((m) => ({ default: m.SharedUiDemo }))) }),
+  );
+}

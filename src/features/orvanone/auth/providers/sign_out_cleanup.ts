@@ -1,7 +1,8 @@
 // What sign-out removes besides the stored sign-in, so the next employee on the
 // phone gets neither the previous one's sessions nor their reminders.
-import { provider } from '../../../../config/providers';
-import { MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
+import { notifierProvider, provider, StateNotifier, type Ref } from '../../../../config/providers';
+import { errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
+import { ErrorState, MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
 import { cancelAll } from '../../../../platform/background';
 import { preferences, type PreferencesStore } from '../../../../platform/preferences';
 
@@ -55,3 +56,23 @@ export async function clearSessionsOnSignOut(prefs: PreferencesStore = preferenc
     // nothing scheduled, or the scheduler is gone
   }
 }
+
+/** The RAVU session holder; sign-out ends it in the signed-out state. */
+export class RCAuthNotifier extends StateNotifier<ProviderState<unknown>> {
+  constructor(ref: Ref) {
+    super(ref, loadingState());
+  }
+
+  async logOut(): Promise<void> {
+    this.state = loadingState();
+    try {
+      await this.ref.read(rcRepositoryProvider).logOut();
+      this.state = errorState(new ErrorState(false, false, true, 'Logout'));
+    } catch (e) {
+      if (!(e instanceof ServerException)) throw e;
+      this.state = errorState(e.errorState);
+    }
+  }
+}
+
+export const rcAuthProvider = notifierProvider<RCAuthNotifier, ProviderState<unknown>>((ref) => new RCAuthNotifier(ref));

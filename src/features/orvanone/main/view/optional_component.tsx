@@ -26,3 +26,12 @@ export function optionalComponent<P extends object>(
     </Suspense>
   );
 }
+
+/** An export of another feature's module, when that module is part of the build. */
+export function optionalExport<T>(modules: Record<string, unknown>, exportName: string): T | undefined {
+  for (const mod of Object.values(modules)) {
+    const v = (mod as Record<string, unknown>)[exportName];
+    if (v !== undefined) return v as T;
+  }
+  return undefined;
+}

@@ -1,0 +1,56 @@
+// What a tap on each tab of the home shell loads before its page is shown.
+import { appStore } from '../../../../config/providers';
+import { RetrieveUser } from '../../../../helper/retrieve_user';
+import { DateConfig } from '../../../../config/date_config';
+import { showPermissionDialog } from '../../../../common/dialog/permission_dialog';
+import { PermissionHelper } from '../../../../helper/permission_helper';
+import { authProvider } from '../../auth/providers/auth_provider';
+import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
+import { showNotificationProvider } from '../../notifikasi/providers/notifikasi_provider';
+import { endDateProvider, lantaiProvider, mainProvider, startDateProvider } from '../../radio/providers/radio_provider';
+import { MainModel } from '../model/main_model';
+import { badgeProvider } from '../neighbours/badge_provider';
+import { calendarProvider } from '../neighbours/calendar_provider';
+import { announcementProvider, executiveBoardProvider, kabaroProvider } from '../neighbours/news_provider';
+import { loadPersonalTab } from '../neighbours/personal_loads';
+
+function resetMonth(): void {
+  const store = appStore();
+  void store.get(startDateProvider.notifier).changeValue(DateConfig.initialDateDatetimeDate());
+  void store.get(endDateProvider.notifier).changeValue(DateConfig.lastDateDatetimeDate());
+}
+
+/** The tab's loads, the unread-count reload, then the switch; the loads are not awaited. */
+export async function onTabTapped(index: number): Promise<void> {
+  const store = appStore();
+  const label = MainModel.listModel[index]?.label;
+  const loading = store.get(loadingProvider.notifier);
+  const user = RetrieveUser.toUser(store.get(authProvider.state));
+  switch (label) {
+    case 'Profile':
+      loading.setLoading(store.get(authProvider.notifier).readSession());
+      break;
+    case 'News':
+      void store.get(announcementProvider.notifier).loadData();
+      void store.get(executiveBoardProvider.notifier).loadData();
+      loading.setLoading(store.get(kabaroProvider.notifier).loadData());
+      break;
+    case 'Personal':
+      resetMonth();
+      void loading.setLoadAll(loadPersonalTab());
+      break;
+    case 'Workspace':
+      void PermissionHelper.absenPermission().then((granted) => {
+        if (!granted) showPermissionDialog('location');
+      });
+      resetMonth();
+      void store.get(lantaiProvider.notifier).changeValue('All');
+      // the workspace's own lists come with its feature; the badge needs a signed-in user
+      if (user) loading.setLoading(store.get(badgeProvider.notifier).loadData(String(user.noDataKaryawan)));
+      break;
+    default:
+      loading.setLoading(store.get(calendarProvider.notifier).loadData(user));
+  }
+  void store.get(showNotificationProvider.notifier).loadData();
+  await store.get(mainProvider.notifier).changeValue(index);
+}

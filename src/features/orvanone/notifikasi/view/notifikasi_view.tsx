@@ -1,0 +1,54 @@
+// The merged notification list; the bell has already started its load.
+import { IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { useWatch } from '../../../../config/providers';
+import { ConfigColor, cssColor } from '../../../../config/colors';
+import { appNavigator } from '../../../../helper/navigator';
+import { notificationBody, type ParentNotifikasiModel } from '../model/notifikasi_model';
+import { notifikasiProvider } from '../providers/notifikasi_provider';
+
+const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+export function NotificationCard({ item }: { item: ParentNotifikasiModel }) {
+  return (
+    <div data-testid="notification" style={{ padding: '10px 16px', borderBottom: '1px solid #ddd' }}>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <b style={{ flex: 1 }}>{item.title}</b>
+        <i style={{ color: '#666', fontSize: 12 }}>{item.waktuDiubah}</i>
+      </div>
+      <div style={{ whiteSpace: 'pre-line', marginTop: 4 }}>{notificationBody(item.keterangan)}</div>
+    </div>
+  );
+}
+
+export function NotifikasiView() {
+  const state = useWatch(notifikasiProvider.state);
+  const empty = <div style={centred}>Tidak Ada Data</div>;
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar style={{ '--background': cssColor(ConfigColor.appBarColor), '--color': '#fff' } as CSSProperties}>
+          <IonButtons slot="start">
+            <button type="button" aria-label="Kembali" onClick={() => void appNavigator.pop()} style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}>
+              <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+            </button>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center' }}>Notifikasi</IonTitle>
+          <IonButtons slot="end" style={{ width: 48 }} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {state.when({
+          loading: () => (
+            <div style={centred}>
+              <IonSpinner />
+            </div>
+          ),
+          error: () => empty,
+          data: (list) => (list.length === 0 ? empty : list.map((n, i) => <NotificationCard key={i} item={n} />)),
+        })}
+      </IonContent>
+    </>
+  );
+}

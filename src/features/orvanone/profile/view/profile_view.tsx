@@ -1,0 +1,127 @@
+// The Profile tab: the employee card, the totals, and the further entries.
+import { atom, type Atom } from 'jotai';
+import { logOutOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { appStore, useListen, useWatch } from '../../../../config/providers';
+import type { ProviderState } from '../../../../config/provider_state';
+import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
+import { showCustomBottomSheet } from '../../../../common/dialog/custom_bottom_sheet';
+import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
+import { DialogFrame } from '../../../../common/dialog/dialog_frame';
+import { CameraPicker, GalleryPicker } from '../../../../common/widget/photo_pickers';
+import { TextController } from '../../../../common/widget/text_controller';
+import { orvanOneRoutes } from '../../../../config/routes';
+import { DimmensionScreen } from '../../../../helper/dimmension_screen';
+import { appNavigator } from '../../../../helper/navigator';
+import { RetrieveUser } from '../../../../helper/retrieve_user';
+import type { UserModel } from '../../../../model/user_model';
+import { authProvider, authSaveProvider } from '../../auth/providers/auth_provider';
+import { rcAuthProvider } from '../../auth/providers/sign_out_cleanup';
+import { checkImageProvider } from '../../check_image/providers/check_image_provider';
+import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
+import { optionalComponent, optionalExport } from '../../main/view/optional_component';
+import { imageUploaderProvider } from '../providers/upload_picture_provider';
+import { CustomSettingProfile, CustomTextProfile, ProfileCardWidget, TotalReimburseWidget } from '../widget/profile_widgets';
+
+interface Totals {
+  totalIjin?: string;
+  totalReimburse?: number | null;
+}
+type TotalsFamily = (user: UserModel | undefined) => { state: Atom<ProviderState<Totals>> };
+
+// the request totals and the virtual card come with their own features
+const pengajuanProvider = optionalExport<TotalsFamily>(import.meta.glob('../../personal/providers/*.ts', { eager: true }), 'pengajuanProvider');
+const VirtualCardWidget = optionalComponent<{ user: UserModel }>(import.meta.glob('../../virtual_card/widget/*.tsx'), 'VirtualCardWidget');
+const noTotalsAtom: Atom<ProviderState<Totals> | null> = atom(null);
+
+/** The totals of the current user record; a new record gets a new holder, which loads anew. */
+function useTotals(user: UserModel | undefined): Totals | undefined {
+  const state = useWatch<ProviderState<Totals> | null>(pengajuanProvider ? pengajuanProvider(user).state : noTotalsAtom);
+  return state && state.kind === 'data' ? state.value : undefined;
+}
+
+function openIfRouted(name: string, args: unknown): void {
+  if (orvanOneRoutes.some((r) => r.name === name)) void DimmensionScreen.go(name, { args });
+}
+
+function confirmLogout(): void {
+  void appNavigator.showDialog(
+    (entry) => (
+      <DialogFrame entry={entry} label="Konfirmasi Logout">
+        <CustomDialogBox
+          title="Konfirmasi Logout"
+          message="Apakah anda yakin untuk melakukan logout?"
+          yesText="Logout"
+          yesColor="#e53935"
+          icon={logOutOutline}
+          iconColor="#e53935"
+          onYes={() => {
+            const store = appStore();
+            void store.get(authSaveProvider.notifier).logOut();
+            void store.get(authProvider.notifier).logOut();
+            void store.get(rcAuthProvider.notifier).logOut();
+          }}
+        />
+      </DialogFrame>
+    ),
+    { name: 'logoutDialog', dismissible: true },
+  );
+}
+
+export function ProfileView() {
+  const auth = useWatch(authProvider.state);
+  const user = RetrieveUser.toUser(auth);
+  const photo = useWatch(checkImageProvider.state);
+  const totals = useTotals(user);
+  const W = DimmensionScreen.getWidth;
+  const fields = useMemo(() => ({ cameraPath: new TextController(), camera64: new TextController(), galleryPath: new TextController(), gallery64: new TextController() }), []);
+
+  useListen(imageUploaderProvider.state, (_prev, next) => {
+    if (next.kind === 'loading') {
+      void appNavigator.pop();
+      showLoadingDialog();
+    } else if (next.kind === 'data' || next.error.message !== '') {
+      appStore().get(loadingProvider.notifier).setLoading(appStore().get(authProvider.notifier).readSession());
+      void appNavigator.pop();
+    }
+  });
+
+  const upload = (base64: string, name: string) => void appStore().get(imageUploaderProvider.notifier).uploadPicture(base64, name);
+  const openPickers = () =>
+    void showCustomBottomSheet([
+      <CameraPicker key="camera" pathField={fields.cameraPath} base64Field={fields.camera64} upload={upload} />,
+      <GalleryPicker key="gallery" pathField={fields.galleryPath} base64Field={fields.gallery64} upload={upload} />,
+    ]);
+
+  const tile = { flex: 1, background: '#fff', border: '1px solid #ccc', borderRadius: 10, display: 'flex', flexDirection: 'column' as const, justifyContent: 'center', textAlign: 'left' as const, padding: 0 };
+  return (
+    <div style={{ padding: 8, background: '#f0f0f0', minHeight: '100%', boxSizing: 'border-box' }}>
+      <ProfileCardWidget user={user} photoOk={photo.kind === 'data'} onPhotoTap={openPickers} />
+      <div style={{ display: 'flex', gap: 6, height: W / 4.7, marginTop: 8 }}>
+        <button type="button" style={tile} onClick={() => openIfRouted('/detailPersonalApproval', 'ijin')}>
+          <CustomTextProfile
+            marginLeft={W / 40}
+            marginTop={0}
+            child={
+              <span style={{ fontSize: W / 26 }}>
+                <b style={{ color: '#1565c0' }}>{totals?.totalIjin ?? '-'}</b>
+                {'  Jam'}
+              </span>
+            }
+          />
+          <CustomTextProfile text="Total Ijin" marginLeft={W / 40} marginTop={4} />
+        </button>
+        <div role="button" tabIndex={0} style={tile} onClick={() => openIfRouted('/detailPersonalApproval', 'medical')}>
+          <TotalReimburseWidget amount={totals?.totalReimburse ?? undefined} />
+        </div>
+      </div>
+      <CustomTextProfile text="Lain - Lain" isBold />
+      {user?.isVCard && <VirtualCardWidget user={user} />}
+      <CustomSettingProfile title="Peraturan Perusahaan" iconName="attendance.png" onTap={() => void DimmensionScreen.go('/peraturanPerusahaan')} />
+      <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
+      <CustomSettingProfile title="Change Password" iconName="change_password.png" onTap={() => void DimmensionScreen.go('/changePassword')} />
+      <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
+      <CustomSettingProfile title="Logout" iconName="logout.png" onTap={confirmLogout} />
+    </div>
+  );
+}
