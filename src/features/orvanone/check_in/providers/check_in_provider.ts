@@ -19,7 +19,7 @@ export const nowStamp = (d: Date = new Date()): string => format(d, 'yyyy-MM-dd 
 /** What a check-in reads besides the server; tests give their own. */
 export interface CheckInDeps {
   readLogin(): Promise<UserInput | undefined>;
-  position(): Promise<LatLng | undefined>;
+  position(): Promise<Pick<LatLng, 'latitude' | 'longitude'> | undefined>;
   reloadHistory(): Promise<void>;
 }
 

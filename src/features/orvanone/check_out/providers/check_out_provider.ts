@@ -17,7 +17,7 @@ export const CHECK_OUT_NO_COORDINATE =
 export interface CheckOutDeps {
   readLogin(): Promise<UserInput | undefined>;
   /** The stream's newest position only: check-out asks for no fresh fix. */
-  position(): LatLng | undefined;
+  position(): Pick<LatLng, 'latitude' | 'longitude'> | undefined;
 }
 
 export class CheckoutNotifier extends StateNotifier<ProviderState<CheckOutModel>> {
