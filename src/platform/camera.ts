@@ -11,10 +11,20 @@ export class CameraError extends Error {
   }
 }
 
+/** The camera permission as the browser reports it; null when it cannot tell. */
+async function permissionState(): Promise<PermissionState | null> {
+  try {
+    return (await globalThis.navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+  } catch {
+    return null;
+  }
+}
+
 /** Opens the camera facing the given way (high resolution, no audio). */
 export async function openCamera(facing: Facing): Promise<MediaStream> {
   const media = globalThis.navigator?.mediaDevices;
   if (!media?.getUserMedia) throw new CameraError('CameraUnavailable', 'No camera on this device');
+  if ((await permissionState()) === 'denied') throw new CameraError('CameraAccessDenied', 'Camera permission refused');
   try {
     return await media.getUserMedia({
       audio: false,
