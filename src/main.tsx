@@ -6,6 +6,7 @@ async function main(): Promise<void> {
   // 1. settings (deployment addresses) stand in for the toolkit binding's configuration
   await loadSettings();
   // 2-5. local record store and the box of pending attachments
+  await import('./features/orvanone/personal/box/picture_hive').then(({ openPictureHive }) => openPictureHive());
   // 6. cloud application
   // 7. date formatting data: date-fns locales are bundled, nothing to load
   // 8. background work scheduler (not awaited)

@@ -4,6 +4,7 @@ import { generateRoute, row, type RouteRow } from './gen_route';
 import type { BuiltRoute } from '../helper/navigator';
 import { argOf as attendanceArgs } from './gen_route';
 import type { AuthModel as AttendanceAuthArg } from '../features/orvanone/auth/model/auth_model';
+import { formArgs as requestFormArgs, type FormArgs as RequestFormArgs } from '../features/orvanone/personal/view/form_args';
 
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
@@ -30,6 +31,29 @@ export const orvanOneRoutes: RouteRow[] = [
   }),
   row({ name: '/peraturanPerusahaan', page: lazy(() => import('../features/orvanone/peraturan_perusahaan/view/peraturan_perusahaan_view').then((m) => ({ default: m.PeraturanPerusahaanView }))) }),
   row({ name: '/main', page: lazy(() => import('../features/orvanone/main/view/main_view').then((m) => ({ default: m.MainView }))) }),
+  row<number>({
+    name: '/persApproval',
+    page: lazy(() => import('../features/orvanone/personal/view/approval_view').then((m) => ({ default: m.ApprovalView }))),
+    args: (raw) => attendanceArgs.int(raw),
+  }),
+  row<RequestFormArgs>({
+    name: '/approvalCutiDetail',
+    page: lazy(() => import('../features/orvanone/personal/view/approval_cuti_detail_view').then((m) => ({ default: m.ApprovalCutiDetailView }))),
+    args: requestFormArgs,
+    isNoAnimated: (a) => a.isNoAnimated,
+  }),
+  row<RequestFormArgs>({
+    name: '/approvalIzinDetail',
+    page: lazy(() => import('../features/orvanone/personal/view/approval_izin_detail_view').then((m) => ({ default: m.ApprovalIzinDetailView }))),
+    args: requestFormArgs,
+    isNoAnimated: (a) => a.isNoAnimated,
+  }),
+  row<RequestFormArgs>({
+    name: '/approvalLemburDetail',
+    page: lazy(() => import('../features/orvanone/personal/view/approval_lembur_detail_view').then((m) => ({ default: m.ApprovalLemburDetailView }))),
+    args: requestFormArgs,
+    isNoAnimated: (a) => a.isNoAnimated,
+  }),
   row({ name: '/notifikasi', page: lazy(() => import('../features/orvanone/notifikasi/view/notifikasi_view').then((m) => ({ default: m.NotifikasiView }))) }),
 ];
 

@@ -1,5 +1,5 @@
 // The signed-in user as the request holders see it.
-import type { Ref } from '../../../../config/providers';
+import { appStore, type Ref } from '../../../../config/providers';
 import type { UserModel } from '../../../../model/user_model';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { authProvider, authSaveProvider } from '../../auth/providers/auth_provider';
@@ -17,4 +17,10 @@ export function readUser(ref: Ref): UserModel | undefined {
 /** The copy of the session the request bodies and uploads are built from. */
 export function savedUser(ref: Ref): UserModel | undefined {
   return RetrieveUser.toUser(ref.read(authSaveProvider.state)) ?? readUser(ref);
+}
+
+/** The same, for screens: read from the application's container. */
+export function currentSavedUser(): UserModel | undefined {
+  const s = appStore();
+  return RetrieveUser.toUser(s.get(authSaveProvider.state)) ?? RetrieveUser.toUser(s.get(authProvider.state));
 }

@@ -1,0 +1,171 @@
+// Pieces the three request forms share: the reference drop-down and the buttons.
+import { IonIcon } from '@ionic/react';
+import { attachOutline, checkboxOutline, trashOutline } from 'ionicons/icons';
+import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
+import { DialogFrame } from '../../../../common/dialog/dialog_frame';
+import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
+import { CustomTextForm } from '../../../../common/widget/custom_forms';
+import { appNavigator } from '../../../../helper/navigator';
+import type { ReferensiModel } from '../model/referensi_model';
+
+/** A list that failed to load holds only the placeholder: nothing can be chosen then. */
+export function usableEntries(list: readonly ReferensiModel[]): ReferensiModel[] {
+  return list.filter((r) => !r.isPlaceholder);
+}
+
+export function RefDropdown({
+  label,
+  hint,
+  list,
+  value,
+  onPick,
+}: {
+  label: string;
+  hint: string;
+  list: readonly ReferensiModel[];
+  value: ReferensiModel | null;
+  onPick: (r: ReferensiModel) => void;
+}) {
+  const W = screenWidth();
+  const entries = usableEntries(list);
+  const failed = list.length > 0 && entries.length === 0;
+  const index = value ? entries.findIndex((r) => r.noDataReferensiDetil === value.noDataReferensiDetil) : -1;
+  return (
+    <div>
+      <CustomTextForm label={label} isRequired />
+      <div style={{ margin: `0 ${W / 20}px`, border: '1px solid #BDBDBD', borderRadius: 4, background: '#fff' }}>
+        <select
+          aria-label={label}
+          value={index >= 0 ? String(index) : ''}
+          disabled={failed}
+          onChange={(e) => {
+            const r = entries[Number(e.target.value)];
+            if (r) onPick(r);
+          }}
+          style={{ width: '100%', border: 'none', background: 'transparent', padding: W / 30, fontSize: scaledFont(12), fontFamily: 'inherit' }}
+        >
+          <option value="" disabled>
+            {failed ? 'Daftar keperluan tidak dapat dimuat' : hint}
+          </option>
+          {entries.map((r, i) => (
+            <option key={`${r.noDataReferensiDetil}-${i}`} value={String(i)}>
+              {r.namaReferensiDetil}
+            </option>
+          ))}
+        </select>
+      </div>
+      {failed && (
+        <div role="alert" style={{ color: '#D32F2F', fontSize: scaledFont(10), margin: `4px ${W / 20}px` }}>
+          Daftar keperluan tidak dapat dimuat
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Wide({ label, color, onTap, icon }: { label: string; color: string; onTap: () => void; icon?: string }) {
+  const W = screenWidth();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        background: color,
+        color: '#fff',
+        border: 'none',
+        borderRadius: 6,
+        padding: W / 30,
+        fontSize: scaledFont(12),
+        fontWeight: 600,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+      }}
+    >
+      {icon && <IonIcon icon={icon} />}
+      {label}
+    </button>
+  );
+}
+
+const ORANGE = '#FB8C00';
+const RED = '#E53935';
+const BLUE = '#1E88E5';
+const GREEN = '#43A047';
+
+/** SAVE alone for a new request; UPLOAD, [DELETE, SAVE] unless revising, and SUBMIT otherwise. */
+export function RequestButtons({
+  isNew,
+  isRevisi,
+  onSave,
+  onSubmit,
+  onDelete,
+  onUpload,
+}: {
+  isNew: boolean;
+  isRevisi: boolean;
+  onSave: () => void;
+  onSubmit: () => void;
+  onDelete: () => void;
+  onUpload: () => void;
+}) {
+  const W = screenWidth();
+  const row = { display: 'flex', gap: W / 30, margin: `${W / 30}px ${W / 20}px` } as const;
+  if (isNew) {
+    return (
+      <div style={row}>
+        <Wide label="SAVE" color={ORANGE} onTap={onSave} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <div style={row}>
+        <Wide label="UPLOAD" color={BLUE} icon={attachOutline} onTap={onUpload} />
+      </div>
+      {!isRevisi && (
+        <div style={row}>
+          <Wide label="DELETE" color={RED} onTap={onDelete} />
+          <Wide label="SAVE" color={ORANGE} onTap={onSave} />
+        </div>
+      )}
+      <div style={row}>
+        <Wide label="SUBMIT" color={BLUE} onTap={onSubmit} />
+      </div>
+    </>
+  );
+}
+
+/** The confirmation of SUBMIT; the screen closes it when the submission starts. */
+export function confirmSubmit(onYes: () => void): void {
+  void appNavigator.showDialog(
+    (entry) => (
+      <DialogFrame entry={entry} label="Konfirmasi">
+        <CustomDialogBox title="Konfirmasi" message="Apakah anda yakin ?" yesText="SUBMIT" yesColor={GREEN} icon={checkboxOutline} iconColor={GREEN} onYes={onYes} />
+      </DialogFrame>
+    ),
+    { name: 'confirmSubmit', dismissible: true },
+  );
+}
+
+/** The confirmation of DELETE. */
+export function confirmDelete(onYes: () => void): void {
+  void appNavigator.showDialog(
+    (entry) => (
+      <DialogFrame entry={entry} label="Konfirmasi">
+        <CustomDialogBox
+          title="Konfirmasi"
+          message="Apakah anda yakin untuk meghapus pengajuan?"
+          yesText="DELETE"
+          yesColor={BLUE}
+          icon={trashOutline}
+          iconColor={RED}
+          onYes={onYes}
+        />
+      </DialogFrame>
+    ),
+    { name: 'confirmDelete', dismissible: true },
+  );
+}

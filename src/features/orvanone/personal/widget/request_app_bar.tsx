@@ -1,0 +1,20 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { appNavigator } from '../../../../helper/navigator';
+
+/** The blue bar of the request screens: a centred title and a back arrow. */
+export function RequestAppBar({ title }: { title: string }) {
+  return (
+    <IonHeader>
+      <IonToolbar color="primary">
+        <IonButtons slot="start">
+          <IonButton aria-label="back" onClick={() => void appNavigator.pop()}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
+        <IonButtons slot="end" style={{ width: 48 }} />
+      </IonToolbar>
+    </IonHeader>
+  );
+}
