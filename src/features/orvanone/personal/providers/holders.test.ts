@@ -88,6 +88,17 @@ describe('submit and delete', () => {
     expect(log).toEqual(['submit error:', 'submit loading', 'submit error:Gagal', 'submit error:', 'submit loading', 'submit error:Gagal']);
   });
 
+  it('a successful submit reloads the list and puts the history range on the current month', async () => {
+    const { startDateProvider, endDateProvider } = await import('../../radio/providers/radio_provider');
+    await appStore().get(startDateProvider.notifier).changeValue(new Date(2020, 0, 5));
+    signIn();
+    await appStore().get(uploadApprovalProvider.notifier).uploadApproval(body, 4);
+    const now = new Date();
+    expect(appStore().get(startDateProvider.state)).toEqual(new Date(now.getFullYear(), now.getMonth(), 1));
+    expect(appStore().get(endDateProvider.state)).toEqual(new Date(now.getFullYear(), now.getMonth() + 1, 0));
+    expect(fake.server.paths()).toEqual(['approval/UpdateCuti.ashx', 'approval/ShowNewApproval2.ashx']);
+  });
+
   it('a delete without a signed-in user sends nothing and asks to sign in', async () => {
     await appStore().get(deleteApprovalProvider.notifier).deleteData('77', 4);
     const s = appStore().get(deleteApprovalProvider.state);

@@ -22,6 +22,8 @@ import type { PersonalApprovalRepository } from '../repository/personal_approval
 import { personalApprovalRepositoryProvider } from '../repository/repository_providers';
 import { readUser, watchUser } from './session';
 import { submitFollowUps } from './submit_follow_ups';
+import { DateConfig } from '../../../../config/date_config';
+import { endDateProvider, startDateProvider } from '../../radio/providers/radio_provider';
 
 const pleaseLogin = (message: string) => new ErrorState(false, false, true, message);
 
@@ -153,6 +155,9 @@ export class UploadApprovalNotifier extends StateNotifier<ProviderState<string>>
     this.state = await ProviderState.guard(() => this.repo.uploadApproval(body, type));
     if (this.state.kind !== 'data') return;
     void this.ref.read(approvalNewapprovalProvider.notifier).loadData(type);
+    // the history shows the current month, with the request just submitted
+    this.ref.read(startDateProvider.notifier).setDefault(DateConfig.initialDateDatetimeDate());
+    this.ref.read(endDateProvider.notifier).setDefault(DateConfig.lastDateDatetimeDate());
     for (const f of submitFollowUps) f(this.ref);
   }
 }
