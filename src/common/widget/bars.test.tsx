@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataState, errorState, loadingState } from '../../config/provider_state';
+import { appStore, resetAppStore } from '../../config/providers';
+import { ErrorState } from '../../config/server_exception';
+import { nameProvider, pageProvider, startDateProvider } from '../../features/orvanone/radio/providers/radio_provider';
+import { showsUnreadDot } from './custom_app_bar';
+import { CustomCalendarWidget, registerCalendarReload } from './custom_calendar_widget';
+import { CustomSearchBar, setEmployeeSearches } from './custom_search_bar';
+import { TextController } from './text_controller';
+
+const picker = vi.hoisted(() => ({ next: null as Date | null, opened: [] as Date[] }));
+vi.mock('./date_time_picker', () => ({
+  showDatePicker: async (o: { initialDate: Date }) => {
+    picker.opened.push(o.initialDate);
+    return picker.next;
+  },
+}));
+
+beforeEach(() => {
+  resetAppStore();
+  picker.opened = [];
+});
+
+describe('bell dot', () => {
+  it.each([
+    ['loading', loadingState<number>(), false],
+    ['failed', errorState<number>(new ErrorState(true, false, false, 'No Internet connection')), false],
+    ['zero', dataState(0), false],
+    ['three', dataState(3), true],
+    ['negative', dataState(-1), true],
+  ])('%s', (_n, state, shown) => expect(showsUnreadDot(state)).toBe(shown));
+});
+
+describe('CustomSearchBar', () => {
+  it('each keystroke searches from page 1 with the previous text; clearing searches the empty text', async () => {
+    const participants = vi.fn();
+    setEmployeeSearches({ participants });
+    await appStore().get(pageProvider.notifier).changeValue(4);
+    const c = new TextController();
+    render(
+      <Provider store={appStore()}>
+        <CustomSearchBar controller={c} isChat={false} />
+      </Provider>,
+    );
+    const field = screen.getByLabelText('Search');
+    fireEvent.change(field, { target: { value: 'a' } });
+    expect(appStore().get(pageProvider.state)).toBe(1);
+    fireEvent.change(field, { target: { value: 'ab' } });
+    fireEvent.change(field, { target: { value: '' } });
+    expect(participants.mock.calls).toEqual([
+      ['a', '', '1'],
+      ['ab', 'a', '1'],
+      ['', 'ab', '1'],
+    ]);
+    expect(appStore().get(nameProvider.state)).toBe('');
+  });
+});
+
+describe('CustomCalendarWidget', () => {
+  function renderField(mode: string, c = new TextController()) {
+    render(
+      <Provider store={appStore()}>
+        <CustomCalendarWidget controller={c} mode={mode} />
+      </Provider>,
+    );
+    return c;
+  }
+
+  it('shows "Pick a Date", then the chosen date; the second opening starts at the first choice', async () => {
+    const c = renderField('startMyApproval');
+    expect(screen.getByText('Pick a Date')).toBeTruthy();
+    picker.next = new Date(2024, 4, 17);
+    await act(async () => fireEvent.click(screen.getByRole('button')));
+    expect(screen.getByText('2024-05-17')).toBeTruthy();
+    expect(c.text).toBe('2024-05-17');
+    picker.next = null;
+    await act(async () => fireEvent.click(screen.getByRole('button')));
+    expect(picker.opened[1]).toEqual(new Date(2024, 4, 17));
+    expect(c.text).toBe('2024-05-17');
+  });
+
+  it('"Meeting Room" moves the shared start date and reloads; another letter case only fills the field', async () => {
+    const reload = vi.fn();
+    registerCalendarReload(['Meeting Room', 'meeting room'], reload);
+    const before = appStore().get(startDateProvider.state);
+    const c = renderField('meeting room');
+    picker.next = new Date(2023, 0, 2);
+    await act(async () => fireEvent.click(screen.getByRole('button')));
+    expect(c.text).toBe('2023-01-02');
+    expect(appStore().get(startDateProvider.state)).toEqual(before);
+    expect(reload).not.toHaveBeenCalled();
+
+    renderField('Meeting Room');
+    await act(async () => fireEvent.click(screen.getAllByRole('button')[1]));
+    expect(appStore().get(startDateProvider.state)).toEqual(new Date(2023, 0, 2));
+    expect(reload).toHaveBeenCalledWith(new Date(2023, 0, 2));
+  });
+});

@@ -1,0 +1,111 @@
+// The home shell's bar, the tab label and the wave band of the sign-in screens.
+import { IonIcon, IonToolbar } from '@ionic/react';
+import { chatbubbles, notifications } from 'ionicons/icons';
+import { ConfigColor, cssColor } from '../../config/colors';
+import type { ProviderState } from '../../config/provider_state';
+import { appStore, useWatch } from '../../config/providers';
+import { DimmensionScreen } from '../../helper/dimmension_screen';
+import {
+  notifikasiProvider,
+  showNotificationProvider,
+  updateNotificationProvider,
+} from '../../features/orvanone/notifikasi/providers/notifikasi_provider';
+import { screenHeight, screenWidth } from '../function/screen_metrics';
+
+/** The red dot shows only for a loaded count other than 0. */
+export function showsUnreadDot(count: ProviderState<number>): boolean {
+  return count.maybeWhen(() => false, { data: (n) => n !== 0 });
+}
+
+function Bell() {
+  const count = useWatch(showNotificationProvider.state);
+  const H = screenHeight();
+  const dot = showsUnreadDot(count);
+  return (
+    <button
+      type="button"
+      aria-label="notifikasi"
+      onClick={() => {
+        const store = appStore();
+        void store.get(updateNotificationProvider.notifier).loadData();
+        void store.get(notifikasiProvider.notifier).retrieveNotifications();
+        void DimmensionScreen.go('/notifikasi');
+      }}
+      style={{ position: 'relative', background: 'none', border: 'none', color: '#fff', display: 'flex', padding: 4 }}
+    >
+      <IonIcon icon={notifications} style={{ fontSize: H / 45 }} />
+      {dot && (
+        <span
+          data-testid="unread-dot"
+          style={{ position: 'absolute', top: 2, right: 2, width: 10, height: 10, borderRadius: '50%', background: '#F44336' }}
+        />
+      )}
+    </button>
+  );
+}
+
+/** The application bar: the selected tab's title, the bell with its unread mark, the chat icon. */
+export function CustomAppBar({ title }: { title: string }) {
+  const W = screenWidth();
+  const H = screenHeight();
+  const blue = cssColor(ConfigColor.appBarColor);
+  return (
+    <IonToolbar style={{ '--background': blue, '--min-height': `${H / 16 + 1}px`, boxShadow: 'none' } as React.CSSProperties}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: 8 }}>
+        <div style={{ flex: 2 }} />
+        <div style={{ flex: 4, textAlign: 'center', color: '#fff', fontSize: W / 30, fontWeight: 600 }}>{title}</div>
+        <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}>
+          <Bell />
+          <button
+            type="button"
+            aria-label="chat"
+            onClick={() => void DimmensionScreen.go('/mainChat')}
+            style={{ background: 'none', border: 'none', color: '#fff', display: 'flex', padding: 4 }}
+          >
+            <IonIcon icon={chatbubbles} style={{ fontSize: H / 45 }} />
+          </button>
+        </div>
+      </div>
+    </IonToolbar>
+  );
+}
+
+/** The label of one tab: upper case, white, fitted to the tab. */
+export function TabBarWidget({ text }: { text: string }) {
+  const W = screenWidth();
+  return (
+    <span style={{ color: '#fff', fontSize: W / 30, fontWeight: 500, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', display: 'block' }}>
+      {text.toUpperCase()}
+    </span>
+  );
+}
+
+function WaveLayer({ colors, period, base }: { colors: [string, string, string]; period: number; base: number }) {
+  const id = `wave-${period}`;
+  return (
+    <svg viewBox="0 0 200 100" preserveAspectRatio="none" style={{ position: 'absolute', inset: 0, width: '200%', height: '100%', animation: `orvan-wave ${period}ms linear infinite` }}>
+      <defs>
+        <linearGradient id={id} x1="0" y1="1" x2="1" y2="0">
+          <stop offset="0" stopColor={colors[0]} />
+          <stop offset="0.5" stopColor={colors[1]} />
+          <stop offset="1" stopColor={colors[2]} />
+        </linearGradient>
+      </defs>
+      <path
+        d={`M0 ${30 + base * 100} Q25 ${10 + base * 100} 50 ${30 + base * 100} T100 ${30 + base * 100} T150 ${30 + base * 100} T200 ${30 + base * 100} V100 H0 Z`}
+        fill={`url(#${id})`}
+      />
+    </svg>
+  );
+}
+
+/** The looping two-layer wave band at the foot of the sign-in screens. */
+export function WaveAnimation() {
+  return (
+    <div data-testid="wave" style={{ position: 'relative', width: '100%', height: 0.1 * screenHeight(), overflow: 'hidden' }}>
+      <style>{'@keyframes orvan-wave { from { transform: translateX(0); } to { transform: translateX(-50%); } }'}</style>
+      <WaveLayer colors={['#4FC3F7', 'rgba(129,212,250,0.7)', 'rgba(255,255,255,0.1)']} period={23000} base={0.0003} />
+      <WaveLayer colors={['#0277BD', 'rgba(129,212,250,0.7)', 'rgba(255,255,255,0.1)']} period={20000} base={0.0002} />
+    </div>
+  );
+}
