@@ -1,0 +1,199 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, startStack, type Phone, type Stack } from './support/harness';
+
+// beside the stand-in's first office (radius 150 m)
+const OFFICE = { latitude: -6.2, longitude: 106.8166 };
+const FAR = { latitude: -6.25, longitude: 106.9 };
+
+let stack: Stack;
+let phone: Phone | undefined;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+afterAll(async () => {
+  await stack?.close();
+});
+
+const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
+
+async function signIn(page: Page, nik = '12345678', password = 'Abc123!') {
+  await page.getByLabel('NIK').waitFor({ timeout: 20000 });
+  await page.getByLabel('NIK').fill(nik);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+async function openAttendance(p: Phone) {
+  await signIn(p.page);
+  await p.page.getByRole('tab', { name: 'Personal' }).click();
+  await p.page.getByTestId('absen-card').waitFor({ timeout: 20000 });
+}
+
+async function startCheckIn(p: Phone, at = OFFICE) {
+  await p.page.getByRole('button', { name: 'CHECK IN' }).click();
+  await p.page.locator('[data-route="/checkIn"]').waitFor();
+  // Chromium's emulation gives a watch its first fix only on the next change
+  await p.context.setGeolocation(at);
+  await expect.poll(() => p.page.getByTestId('office-map').getAttribute('data-position'), { timeout: 15000 }).not.toBe('');
+}
+
+async function fillCheckIn(page: Page, workType = 'WFO') {
+  await page.getByRole('button', { name: 'Upload Image' }).click();
+  await page.locator('[data-route="/checkIn"] img[alt="foto"]').waitFor({ timeout: 15000 });
+  await page.getByLabel('Jadwal Kerja').selectOption({ label: workType });
+  await page.getByPlaceholder('Keterangan').fill('Masuk kantor');
+}
+
+describe('attendance section', () => {
+  beforeAll(async () => {
+    await stack.control.reset();
+  });
+
+  it('shows the clock, the Indonesian date, "-- : --" and the history newest first', async () => {
+    phone = await openPhone(stack, { geolocation: OFFICE, camera: 'selfie' });
+    await openAttendance(phone);
+    const page = phone.page;
+    await expect.poll(() => page.getByTestId('absen-clock').textContent()).toMatch(/^\d{2}:\d{2}$/);
+    expect(await page.getByTestId('absen-card').textContent()).toContain('-- : --');
+    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+    const now = new Date();
+    const today = `${String(now.getDate()).padStart(2, '0')} ${months[now.getMonth()]} ${now.getFullYear()}`;
+    await text(page, today).waitFor();
+    await text(page, 'My Attendance').waitFor();
+    const cards = page.getByTestId('history-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    expect(await cards.first().textContent()).toContain('Rabu,');
+    expect(await cards.nth(1).textContent()).toContain('Check Out    : --:--');
+  });
+
+  it('bars phone attendance with the red notice', async () => {
+    await stack.control.flag('absenAllowed', 'false');
+    phone = await openPhone(stack, { geolocation: OFFICE, camera: 'selfie' });
+    await openAttendance(phone);
+    await phone.page.getByText('Anda belum mendapatkan akses untuk melakukan pencatatan kehadiran', { exact: false }).waitFor();
+    expect(await phone.page.getByRole('button', { name: 'CHECK IN' }).isDisabled()).toBe(true);
+    await stack.control.flag('absenAllowed', null);
+  });
+});
+
+describe('check-in', () => {
+  it('from inside an office: rules, map, selfie, confirmation, "Berhasil Checkin", the fields the server received', async () => {
+    await stack.control.reset();
+    await stack.control.flag('attendanceRules', 'Tidak');
+    phone = await openPhone(stack, { geolocation: OFFICE, camera: 'selfie' });
+    await openAttendance(phone);
+    const page = phone.page;
+    await page.getByRole('button', { name: 'CHECK IN' }).click();
+    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await page.locator('[data-route="/checkIn"]').waitFor();
+    await phone.context.setGeolocation(OFFICE);
+    await expect.poll(() => page.getByTestId('office-map').getAttribute('data-offices'), { timeout: 15000 }).toBe('2');
+    await fillCheckIn(page);
+    await expect.poll(() => page.locator('.attendance-submit').getAttribute('data-radius'), { timeout: 15000 }).toBe('true');
+    await page.locator('.attendance-submit').click();
+    await text(page, 'Apakah anda yakin untuk melakukan check-in dengan WFO ?').waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await text(page, 'Berhasil Checkin').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.locator('[data-route="/main"]').waitFor();
+
+    const [sent] = await stack.control.requests('absen/CheckIn.ashx', 'main');
+    expect(sent.formEntries.map(([k]) => k)).toEqual([
+      'USER_ID',
+      'USER_PASSWORD',
+      'KeteranganIn',
+      'WaktuCheckIn',
+      'KoordinatCheckin',
+      'TeknisKerja',
+      'FotoCheckin',
+    ]);
+    const form = Object.fromEntries(sent.formEntries);
+    expect(form.KoordinatCheckin).toBe('-6.2, 106.8166');
+    expect(form.TeknisKerja).toBe('WFO');
+    expect(form.FotoCheckin).toMatch(/^\/9j\/[A-Za-z0-9+/]+=*$/);
+  });
+
+  it.each([
+    ['outside every radius', { geolocation: FAR }, 'Anda diluar batas maksimal radius'],
+    ['a mocked location', { geolocation: OFFICE, localStorage: { 'orvan.test.mockLocation': 'true' } }, 'Lokasi GPS Anda Tidak Sesuai'],
+    [
+      'automatic time off',
+      { geolocation: OFFICE, localStorage: { 'orvan.test.autoTime': 'false' } },
+      'Mohon tidak merubah jam secara manual. Aktifkan kembali pengaturan jam otomatis.',
+    ],
+  ])('%s stops before anything is sent', async (_name, opts, message) => {
+    await stack.control.reset();
+    phone = await openPhone(stack, { camera: 'selfie', ...opts });
+    await openAttendance(phone);
+    await startCheckIn(phone, opts.geolocation);
+    await fillCheckIn(phone.page);
+    if (message.startsWith('Anda diluar')) {
+      await expect.poll(() => phone!.page.locator('.attendance-submit').getAttribute('data-radius'), { timeout: 15000 }).toBe('false');
+    }
+    await phone.page.locator('.attendance-submit').click();
+    await text(phone.page, message).waitFor();
+    expect(await stack.control.requests('absen/CheckIn.ashx', 'main')).toHaveLength(0);
+  });
+});
+
+describe('check-out', () => {
+  it.each([
+    [null, 'Anda Belum Check In'],
+    ['out', 'Anda Sudah Check Out'],
+  ])('day %s: %s', async (seed, message) => {
+    await stack.control.reset();
+    if (seed) await stack.control.flag('absenToday', seed);
+    phone = await openPhone(stack, { geolocation: OFFICE, camera: 'selfie' });
+    await openAttendance(phone);
+    await phone.page.getByRole('button', { name: 'CHECK OUT' }).click();
+    await text(phone.page, message).waitFor();
+  });
+
+  it('asks for a remark, then checks out', async () => {
+    await stack.control.reset();
+    await stack.control.flag('absenToday', 'in');
+    phone = await openPhone(stack, { geolocation: OFFICE, camera: 'selfie' });
+    await openAttendance(phone);
+    const page = phone.page;
+    await page.getByRole('button', { name: 'CHECK OUT' }).click();
+    await page.locator('[data-route="/checkOut"]').waitFor();
+    await phone.context.setGeolocation(OFFICE);
+    await expect.poll(() => page.getByTestId('office-map').getAttribute('data-position'), { timeout: 15000 }).not.toBe('');
+    await page.getByRole('button', { name: 'Upload Image' }).click();
+    await page.locator('[data-route="/checkOut"] img[alt="foto"]').waitFor({ timeout: 15000 });
+    await page.locator('.attendance-submit').click();
+    await text(page, 'Mohon isi keterangan.').waitFor();
+    await page.getByPlaceholder('Keterangan').fill('Pulang');
+    await page.locator('.attendance-submit').click();
+    await text(page, 'Apakah anda yakin untuk check-out  ?').waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await text(page, 'Berhasil Checkout').waitFor({ timeout: 15000 });
+    const [sent] = await stack.control.requests('absen/CheckOut.ashx', 'main');
+    expect(Object.fromEntries(sent.formEntries).NoDataAbsensi).toMatch(/^\d+$/);
+  });
+});
+
+describe('reference selfie', () => {
+  it('registers the selfie and ends in "Foto absen berhasil didaftarkan."', async () => {
+    await stack.control.reset();
+    phone = await openPhone(stack, { geolocation: OFFICE, camera: 'selfie' });
+    const page = phone.page;
+    await signIn(page, '44444444', 'Abc123!');
+    await page.locator('[data-route="/daftarFotoAbsen"]').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await text(page, 'Mohon upload foto diri').waitFor();
+    await page.getByRole('button', { name: 'Ambil Foto' }).click();
+    await page.getByTestId('overlay-camera').getByRole('button', { name: 'Ambil foto' }).click({ timeout: 15000 });
+    await page.locator('img[alt="Foto Selfie"]').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await text(page, 'Foto absen berhasil didaftarkan.').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Mengerti' }).click();
+    await page.locator('[data-route="/main"]').waitFor();
+  });
+});
