@@ -1,0 +1,176 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, startStack, type Phone, type Stack } from './support/harness';
+
+let stack: Stack;
+let phone: Phone | undefined;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+  await stack.control.reset();
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+async function signIn(page: Page, nik: string, password: string) {
+  await route(page, '/login').waitFor();
+  await page.getByRole('textbox', { name: 'NIK', exact: true }).fill(nik);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+describe('sign-in', () => {
+  it('shows the version on the splash, then the login checks with their toasts, and signs in', async () => {
+    phone = await openPhone(stack);
+    const { page } = phone;
+    await expect.poll(() => page.getByTestId('splash-version').textContent()).toMatch(/^v\d+\.\d+\.\d+$/);
+    await route(page, '/login').waitFor();
+
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await toast(page, 'Mohon masukkan NIK anda').waitFor();
+
+    // digits only: letters never reach the field
+    await page.getByRole('textbox', { name: 'NIK', exact: true }).fill('1234567a');
+    expect(await page.getByRole('textbox', { name: 'NIK', exact: true }).inputValue()).toBe('1234567');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await toast(page, 'Format NIK yang dimasukkan salah. Harap periksa kembali.').waitFor();
+
+    await page.getByRole('textbox', { name: 'NIK', exact: true }).fill('12345678');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await toast(page, 'Mohon masukkan pasword anda.').waitFor();
+
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Abc123!xyz99');
+    expect(await page.getByRole('textbox', { name: 'Password', exact: true }).inputValue()).toBe('Abc123!xyz');
+
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('salah123');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await toast(page, 'NIK atau password yang dimasukkan salah').waitFor();
+
+    await stack.control.clearRequests();
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Abc123!');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await route(page, '/main').waitFor();
+    const [signInReq] = await stack.control.requests('auth/SignIn.ashx', 'main');
+    expect(signInReq.formEntries).toEqual([
+      ['USER_ID', '12345678'],
+      ['USER_PASSWORD', 'Abc123!'],
+    ]);
+    const masters = (await stack.control.requests('auth/ShowAgreement.ashx', 'main')).map((r) => r.form.NoDataKetentuanMaster);
+    expect(masters).toEqual(['99', '100', '101']);
+
+    // after a reload the stored sign-in signs in again, without the login screen
+    await page.reload();
+    await route(page, '/main').waitFor();
+    expect(await page.locator('[data-route="/login"]').count()).toBe(0);
+  });
+
+  it('does not keep a refused password for the next start', async () => {
+    phone = await openPhone(stack);
+    const { page } = phone;
+    await signIn(page, '12345678', 'wrong1');
+    await toast(page, 'NIK atau password yang dimasukkan salah').waitFor();
+    await stack.control.clearRequests();
+    await page.reload();
+    await route(page, '/login').waitFor();
+    expect(await stack.control.requests('auth/SignIn.ashx', 'main')).toEqual([]);
+  });
+
+  it('shows an unrecognised refusal as a toast', async () => {
+    phone = await openPhone(stack);
+    const { page } = phone;
+    await stack.control.scenario('main', 'auth/SignIn.ashx', { errorCode: '9', errorMessage: 'Akun terkunci sementara', times: 1 });
+    await signIn(page, '12345678', 'Abc123!');
+    await toast(page, 'Akun terkunci sementara').waitFor();
+    expect(await route(page, '/login').isVisible()).toBe(true);
+  });
+
+  it('leads code "7" to the password change with its rule toasts, then to the home shell', async () => {
+    phone = await openPhone(stack);
+    const { page } = phone;
+    await signIn(page, '22222222', 'Abc123!');
+    await route(page, '/changePassword').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Kembali', exact: true }).isVisible()).toBe(false);
+    const change = page.getByRole('button', { name: 'CHANGE PASSWORD' });
+    const cases: [string, string, string, string][] = [
+      ['abc123!', 'Xyz789!', 'Xyz789!', 'Password Lama Anda Salah'],
+      ['Abc123!', '', '', 'New Password tidak boleh kosong'],
+      ['Abc123!', 'short', '', 'Confirm Password tidak boleh kosong'],
+      ['Abc123!', 'nosymbol1', 'other', 'New Password harus terdiri dari 6-10 karakter dengan campuran huruf, angka, dan simbol (!@#$%^&*)'],
+      ['Abc123!', 'Xyz789!', 'Xyz789?', 'New Password berbeda dengan confirm password'],
+    ];
+    for (const [old, next, confirm, message] of cases) {
+      await page.getByRole('textbox', { name: 'Old Password', exact: true }).fill(old);
+      await page.getByRole('textbox', { name: 'New Password', exact: true }).fill(next);
+      await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill(confirm);
+      await change.click();
+      await toast(page, message).waitFor();
+    }
+    await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Xyz789!');
+    await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('Xyz789!');
+    await change.click();
+    await route(page, '/main').waitFor();
+    const [req] = await stack.control.requests('auth/ChangePassword.ashx', 'main');
+    expect(req.formEntries.map(([k]) => k)).toEqual(['USER_ID', 'USER_PASSWORD', 'USER_OLD_PASSWORD', 'USER_NEW_PASSWORD']);
+    expect(req.form.USER_NEW_PASSWORD).toBe('Xyz789!');
+  });
+
+  it('sends the forgotten-password request and returns to the login', async () => {
+    phone = await openPhone(stack);
+    const { page } = phone;
+    await route(page, '/login').waitFor();
+    await page.getByRole('button', { name: 'Lupa Password?' }).click();
+    await route(page, '/forgetPassword').waitFor();
+    const request = page.getByRole('button', { name: 'REQUEST PASSWORD' });
+    await request.click();
+    await toast(page, 'Mohon masukkan NIK anda').waitFor();
+    await route(page, '/forgetPassword').getByRole('textbox', { name: 'NIK', exact: true }).fill('12345678');
+    await request.click();
+    await toast(page, 'Password baru telah dikirim ke email anda').waitFor();
+    await route(page, '/login').waitFor();
+    const [req] = await stack.control.requests('auth/ForgotPassword.ashx', 'main');
+    expect(req.formEntries).toEqual([['USER_ID', '12345678']]);
+  });
+
+  it('asks for the update when the server version is newer', async () => {
+    await stack.control.flag('serverVersion', '99.0');
+    phone = await openPhone(stack);
+    const { page } = phone;
+    await page.getByText('Mohon untuk memperbaharui aplikasi anda').waitFor();
+    await page.getByText('Notifikasi', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.exited)).toBe('1');
+  });
+
+  it('shows the company rules before the home shell when they are not accepted', async () => {
+    phone = await openPhone(stack);
+    const { page } = phone;
+    await signIn(page, '33333333', 'Abc123!');
+    await route(page, '/peraturanPerusahaan_auth').waitFor();
+    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await page.getByRole('button', { name: 'Setuju' }).click();
+    const dialog = page.locator('[data-dialog="companyRulesAgreement"]');
+    await dialog.getByRole('checkbox').or(dialog.locator('[role="checkbox"], input[type="checkbox"]')).first().click();
+    await dialog.getByRole('button', { name: 'Setuju' }).click();
+    await route(page, '/main').waitFor();
+    await expect
+      .poll(async () => (await stack.control.requests('absen/AcceptEula.ashx', 'main')).map((r) => r.form.NoDataKetentuanMaster))
+      .toEqual(['100']);
+  });
+
+  it('sends an employee with attendance-photo rules "Tidak" to the reference-selfie registration', async () => {
+    phone = await openPhone(stack);
+    const { page } = phone;
+    await signIn(page, '44444444', 'Abc123!');
+    await route(page, '/daftarFotoAbsen').waitFor();
+  });
+});
