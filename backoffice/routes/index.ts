@@ -9,6 +9,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./auth'),
   () => import('./profile'),
   () => import('./notification'),
+  () => import('./pengajuan'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {

@@ -2,10 +2,11 @@
 // and requests features own these holders; this is the one place the shell calls them.
 import { appStore } from '../../../../config/providers';
 import { checkAbsenProvider, historyAbsenProvider } from '../../check_absen/providers/check_absen_provider';
+import { personalRequestLoads, readReferenceListsOnce } from '../../personal/providers/personal_tab_loads';
 
 /** The first read of the run loads the reference lists (leave, permission, medical). */
 export function readReferenceLists(): void {
-  // the requests feature's reference-list holder is read here once it exists
+  readReferenceListsOnce();
 }
 
 /**
@@ -14,5 +15,5 @@ export function readReferenceLists(): void {
  */
 export function loadPersonalTab(): Promise<unknown>[] {
   const store = appStore();
-  return [store.get(historyAbsenProvider.notifier).loadData(), store.get(checkAbsenProvider.notifier).loadData()];
+  return [store.get(historyAbsenProvider.notifier).loadData(), store.get(checkAbsenProvider.notifier).loadData(), ...personalRequestLoads()];
 }
