@@ -1,7 +1,8 @@
 // Stand-in personal-request endpoints: menu codes, reference lists, holidays,
 // family members, saved requests (save, submit, delete), attachments, totals.
 // Flags: 'menu' = comma-separated menu codes (default: all four request kinds
-// plus the workspace codes); 'referensi<N>' = 'fail' makes reference list N fail.
+// plus the workspace codes); 'referensi<N>' = 'fail' makes reference list N fail;
+// 'attachmentFail' = a description whose attachment upload is refused; 'holiday' = one more "MM/dd/yyyy".
 import type { Backoffice, BoRequest } from '../server';
 import { fail, ok, okStrings, type Row } from '../envelope';
 
@@ -183,6 +184,7 @@ export function register(bo: Backoffice): void {
 
   bo.handle('main', 'attachment/StoreAttachment.ashx', (req) => {
     if (!signedIn(req)) return fail('1', 'User tidak valid');
+    if (bo.flags.attachmentFail && req.form.DESCRIPTION === bo.flags.attachmentFail) return fail('1', 'Upload file gagal');
     const base64 = req.form.base64 ?? '';
     if (base64 === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return fail('1', 'File tidak valid');
     store().attachments.push({
