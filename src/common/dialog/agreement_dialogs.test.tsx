@@ -28,8 +28,8 @@ vi.mock('../../features/orvanone/accept_eula/providers/accept_eula_provider', as
     }
   }
   return {
-    acceptCheckEulaProvider: notifierProvider((ref) => new FakeEula(ref, spies.checkIn)),
-    acceptEulaLoginProvider: notifierProvider((ref) => new FakeEula(ref, spies.login)),
+    acceptCheckEulaProvider: notifierProvider<FakeEula, ProviderState<string>>((ref) => new FakeEula(ref, spies.checkIn)),
+    acceptEulaLoginProvider: notifierProvider<FakeEula, ProviderState<string>>((ref) => new FakeEula(ref, spies.login)),
   };
 });
 vi.mock('../../platform/screen_capture', () => ({ antiScreenRecordOff: async () => spies.captureOff() }));
