@@ -17,4 +17,4 @@ export function SignInBackground({ children }: { children: ReactNode }) {
 export const LOGO = 'asset/deslogosuperapp.png';
 
 /** The wave band at the foot of the sign-in screens. */
-export const WaveAnimation = optionalComponent<object>(import.meta.glob('../../../../common/widget/wave_animation.tsx'), 'WaveAnimation');
+export const WaveAnimation = optionalComponent<object>(import.meta.glob(['../../../../common/widget/wave_animation.tsx', '!**/*.test.*']), 'WaveAnimation');

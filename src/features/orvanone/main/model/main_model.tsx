@@ -9,7 +9,7 @@ function EmptyTab({ label }: { label: string }) {
 }
 
 // the Personal tab comes from the requests feature; an empty body until it is built
-const PersonalTab = optionalComponent<object>(import.meta.glob('../../personal/view/personal_tab.tsx'), 'PersonalTab', <EmptyTab label="Personal" />);
+const PersonalTab = optionalComponent<object>(import.meta.glob(['../../personal/view/personal_tab.tsx', '!**/*.test.*']), 'PersonalTab', <EmptyTab label="Personal" />);
 
 export class MainModel {
   constructor(

@@ -18,7 +18,7 @@ import { MainModel } from '../model/main_model';
 import { onTabTapped } from '../providers/tab_loads';
 import { optionalComponent } from './optional_component';
 
-const CustomAppBar = optionalComponent<{ title: string }>(import.meta.glob('../../../../common/widget/*.tsx'), 'CustomAppBar', null);
+const CustomAppBar = optionalComponent<{ title: string }>(import.meta.glob(['../../../../common/widget/*.tsx', '!**/*.test.*']), 'CustomAppBar', null);
 
 /** The shell's one in-app alert of unread notifications. */
 export function unreadNotice(count: number) {

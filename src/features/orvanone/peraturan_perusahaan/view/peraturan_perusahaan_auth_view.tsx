@@ -12,7 +12,7 @@ import { optionalComponent } from '../../main/view/optional_component';
 import { CompanyRulesFrame } from './company_rules_frame';
 import { RulesAppBar } from './rules_app_bar';
 
-const dialogs = import.meta.glob('../../../../common/dialog/*.tsx');
+const dialogs = import.meta.glob(['../../../../common/dialog/*.tsx', '!**/*.test.*']);
 const CustomAlertDialog = optionalComponent<{ auth?: AuthModel; isCheckIn: boolean; htmlText: string }>(dialogs, 'CustomAlertDialog');
 const CustomAgreementDialog = optionalComponent<{ data: string; authModel: AuthModel }>(dialogs, 'CustomAgreementDialog');
 

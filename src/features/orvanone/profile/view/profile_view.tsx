@@ -30,8 +30,8 @@ interface Totals {
 type TotalsFamily = (user: UserModel | undefined) => { state: Atom<ProviderState<Totals>> };
 
 // the request totals and the virtual card come with their own features
-const pengajuanProvider = optionalExport<TotalsFamily>(import.meta.glob('../../personal/providers/*.ts', { eager: true }), 'pengajuanProvider');
-const VirtualCardWidget = optionalComponent<{ user: UserModel }>(import.meta.glob('../../virtual_card/widget/*.tsx'), 'VirtualCardWidget');
+const pengajuanProvider = optionalExport<TotalsFamily>(import.meta.glob(['../../personal/providers/*.ts', '!**/*.test.*'], { eager: true }), 'pengajuanProvider');
+const VirtualCardWidget = optionalComponent<{ user: UserModel }>(import.meta.glob(['../../virtual_card/widget/*.tsx', '!**/*.test.*']), 'VirtualCardWidget');
 const noTotalsAtom: Atom<ProviderState<Totals> | null> = atom(null);
 
 /** The totals of the current user record; a new record gets a new holder, which loads anew. */
