@@ -1,0 +1,144 @@
+// Downloading a server file into the public "Download" folder and opening it.
+import { IonSpinner } from '@ionic/react';
+import { device } from '../../platform/device';
+import { PermissionHelper } from '../../helper/permission_helper';
+import { appNavigator } from '../../helper/navigator';
+import { DialogFrame } from '../dialog/dialog_frame';
+import { showPermissionDialog } from '../dialog/permission_dialog';
+import { ValueNotifier, useNotifierValue } from '../widget/text_controller';
+import { showToast } from './show_toast';
+
+export const downloadFailedText = 'Download file gagal';
+
+export const PathDirectory = {
+  /** The public "Download" directory. */
+  async getPublicDirectoryPath(): Promise<string> {
+    return 'Download';
+  },
+};
+
+/** Progress in whole percent; 0 while the total is unknown. */
+export function updateDownloadProgress(received: number, total: number): number {
+  return total > 0 ? Math.trunc((received * 100) / total) : 0;
+}
+
+/** The base name of a server-given file name: no folders, no "..", no control characters. */
+export function safeFileName(name: string): string {
+  const base = (name.split(/[/\\]/).pop() ?? '')
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/\.\.+/g, '.')
+    .trim();
+  return base === '' || base === '.' ? 'download' : base;
+}
+
+function httpUrl(address: string): URL | null {
+  try {
+    const u = new URL(address);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface DownloadDeps {
+  apiLevel(): Promise<number | null>;
+  fetch: typeof fetch;
+  /** Hands the downloaded file to the platform, which stores and opens it. */
+  open(blob: Blob, target: string, name: string): Promise<void>;
+}
+
+const browserDeps: DownloadDeps = {
+  apiLevel: () => device.androidApiLevel(),
+  fetch: (...a) => fetch(...a),
+  async open(blob, _target, name) {
+    const url = URL.createObjectURL(blob);
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = name;
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  },
+};
+
+function ProgressDialog({ progress }: { progress: ValueNotifier<number> }) {
+  const p = useNotifierValue(progress, 0);
+  return (
+    <div className="orvan-card" style={{ borderRadius: 8, padding: 20, display: 'flex', alignItems: 'center', gap: 16 }}>
+      {p === 0 ? <IonSpinner name="circular" /> : <progress max={100} value={p} aria-label="progress" />}
+      <span>File Downloading...</span>
+    </div>
+  );
+}
+
+/** Downloads a file and opens it; reports its own failures and never passes one on. */
+export async function downloadAndOpenFile(fileName: string, address: string, deps: DownloadDeps = browserDeps): Promise<void> {
+  let api: number | null = null;
+  try {
+    api = await deps.apiLevel();
+  } catch {
+    api = null;
+  }
+  if (api !== null && api < 31) {
+    if (!(await PermissionHelper.filePermission())) {
+      showPermissionDialog('File');
+      return;
+    }
+    if (!(await PermissionHelper.storagePerm())) return;
+  }
+  const name = safeFileName(fileName);
+  const target = `${await PathDirectory.getPublicDirectoryPath()}/${name}`;
+  const url = httpUrl(address);
+  if (!url) {
+    showToast(downloadFailedText);
+    return;
+  }
+  const progress = new ValueNotifier(0);
+  let dialogEntry: Parameters<typeof appNavigator.remove>[0] | null = null;
+  void appNavigator.showDialog(
+    (entry) => {
+      dialogEntry = entry;
+      return (
+        <DialogFrame entry={entry} label="File Downloading...">
+          <ProgressDialog progress={progress} />
+        </DialogFrame>
+      );
+    },
+    { name: 'downloadDialog', refuseBack: true, dismissible: false },
+  );
+  const closeDialog = async () => {
+    await Promise.resolve();
+    const e = dialogEntry ?? appNavigator.stack.find((x) => x.name === 'downloadDialog') ?? null;
+    if (e && appNavigator.isOpen(e)) await appNavigator.remove(e);
+  };
+  try {
+    const res = await deps.fetch(url.href);
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    const total = Number(res.headers.get('content-length') ?? 0);
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    const reader = res.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.length;
+        progress.value = updateDownloadProgress(received, total);
+      }
+    } else {
+      const buf = new Uint8Array(await res.arrayBuffer());
+      chunks.push(buf);
+      progress.value = 100;
+    }
+    const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? 'application/octet-stream' });
+    await new Promise((r) => setTimeout(r, progress.value >= 100 ? 100 : 0));
+    await closeDialog();
+    await deps.open(blob, target, name);
+  } catch (e) {
+    console.warn('download failed', target, url.href, String(e));
+    await closeDialog();
+    showToast(downloadFailedText);
+  }
+}
