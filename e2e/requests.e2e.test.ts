@@ -91,7 +91,7 @@ async function attach(page: Page, description: string, name = 'IMG_20240312.png'
   await text(page, 'Deskripsi file*').waitFor();
   await page.getByRole('dialog', { name: 'Deskripsi file' }).getByRole('button', { name: 'SUBMIT' }).click();
   await text(page, 'Mohon mengisi deskripsi file').waitFor();
-  await page.getByLabel('Deskripsi file').fill(description);
+  await page.getByPlaceholder('Tulis deskripsi file').fill(description);
   await page.getByRole('dialog', { name: 'Deskripsi file' }).getByRole('button', { name: 'SUBMIT' }).click();
   await page.getByText(description).first().waitFor();
 }
