@@ -2,7 +2,7 @@
 // a file input in the browser. Picked files are kept by path so a screen's path
 // field can be turned back into the file.
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { isAndroid as isAndroidForm, lazyForm } from './runtime';
+import { lazyForm } from './runtime';
 
 export interface PhotoFile {
   /** Where the photo lives on the phone (a plugin path, or a synthetic path in the browser). */
@@ -131,19 +131,3 @@ class BrowserPhotoPicker implements PhotoPickerService {
 
 export const photoPicker = lazyForm<PhotoPickerService>(() => new AndroidPhotoPicker(), () => new BrowserPhotoPicker());
 
-/** Asks the permission a source needs; true only when granted. */
-export async function requestPickerPermission(source: PhotoSource): Promise<boolean> {
-  if (isAndroidForm()) {
-    try {
-      const kind = source === 'camera' ? 'camera' : 'photos';
-      const status = await Camera.requestPermissions({ permissions: [kind] });
-      const state = status[kind];
-      return state === 'granted' || state === 'limited';
-    } catch {
-      return false;
-    }
-  }
-  // the browser's file input needs no permission; tests can refuse it
-  const refused = globalThis.localStorage?.getItem(`orvan.test.${source}Permission`) === 'denied';
-  return !refused;
-}
