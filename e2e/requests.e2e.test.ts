@@ -310,3 +310,20 @@ describe('permission and overtime', () => {
     expect(submitted.form).toMatchObject({ StatusApproval: 'S', RencanaLemburFrom: '17.00', RencanaLemburTo: '20.00', RealisasiLemburFrom: '17.30', RealisasiLemburTo: '19.45' });
   });
 });
+
+describe('request totals', () => {
+  it('the Profile tab shows the permission total and, on the eye, the medical total', async () => {
+    await stack.control.reset();
+    phone = await openPhone(stack);
+    const page = phone.page;
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await text(page, 'Total Ijin').waitFor({ timeout: 20000 });
+    await expect.poll(() => page.getByText('Jam', { exact: false }).first().textContent()).toContain('6');
+    await page.getByRole('button', { name: 'Tampilkan jumlah' }).last().click();
+    await text(page, 'Rp. 1,250,000').waitFor();
+    const sent = await stack.control.requests('approval/ShowTotalPengajuan.ashx', 'main');
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent[0].formEntries).toEqual([['NoDataKaryawan', '1001']]);
+  });
+});
