@@ -1,0 +1,141 @@
+// Draws the app's small pictures (logo, placeholders, menu and file icons) into public/asset/.
+// Run once after changing a picture: node scripts/make-assets.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { ensureChromium } from './chromium.mjs';
+
+const icons = {
+  'deslogosuperapp.png': { w: 600, h: 200, kind: 'logo' },
+  'blank.png': { w: 200, h: 200, kind: 'person' },
+  'izin.png': { w: 128, h: 128, kind: 'tile', color: '#1e88e5', label: 'IZIN', glyph: 'clock' },
+  'cuti.png': { w: 128, h: 128, kind: 'tile', color: '#43a047', label: 'CUTI', glyph: 'calendar' },
+  'lembur.png': { w: 128, h: 128, kind: 'tile', color: '#fb8c00', label: 'LEMBUR', glyph: 'moon' },
+  'medic.png': { w: 128, h: 128, kind: 'tile', color: '#e53935', label: 'MEDIS', glyph: 'cross' },
+  'attendance.png': { w: 64, h: 64, kind: 'row', color: '#1e88e5', glyph: 'doc' },
+  'change_password.png': { w: 64, h: 64, kind: 'row', color: '#6d4c41', glyph: 'key' },
+  'logout.png': { w: 64, h: 64, kind: 'row', color: '#e53935', glyph: 'exit' },
+  'file.png': { w: 64, h: 64, kind: 'file', color: '#757575', label: 'FILE' },
+  'pdf.png': { w: 64, h: 64, kind: 'file', color: '#d32f2f', label: 'PDF' },
+  'doc.png': { w: 64, h: 64, kind: 'file', color: '#1565c0', label: 'DOC' },
+  'xls.png': { w: 64, h: 64, kind: 'file', color: '#2e7d32', label: 'XLS' },
+  'jpg.png': { w: 64, h: 64, kind: 'file', color: '#8e24aa', label: 'JPG' },
+  'png.png': { w: 64, h: 64, kind: 'file', color: '#00897b', label: 'PNG' },
+  'txt.png': { w: 64, h: 64, kind: 'file', color: '#546e7a', label: 'TXT' },
+};
+
+function draw(spec) {
+  const c = document.createElement('canvas');
+  c.width = spec.w;
+  c.height = spec.h;
+  const g = c.getContext('2d');
+  const { w, h } = spec;
+  const round = (x, y, rw, rh, r) => {
+    g.beginPath();
+    g.roundRect(x, y, rw, rh, r);
+    g.fill();
+  };
+  const glyph = (name, cx, cy, s, color) => {
+    g.strokeStyle = color;
+    g.fillStyle = color;
+    g.lineWidth = s / 8;
+    g.lineCap = 'round';
+    g.beginPath();
+    if (name === 'clock') {
+      g.arc(cx, cy, s / 2, 0, Math.PI * 2);
+      g.moveTo(cx, cy);
+      g.lineTo(cx, cy - s / 3);
+      g.moveTo(cx, cy);
+      g.lineTo(cx + s / 4, cy);
+      g.stroke();
+    } else if (name === 'calendar') {
+      g.strokeRect(cx - s / 2, cy - s / 2.4, s, s / 1.2);
+      g.moveTo(cx - s / 2, cy - s / 6);
+      g.lineTo(cx + s / 2, cy - s / 6);
+      g.stroke();
+    } else if (name === 'moon') {
+      g.arc(cx, cy, s / 2, Math.PI * 0.3, Math.PI * 1.7);
+      g.arc(cx + s / 4, cy, s / 2.6, Math.PI * 1.55, Math.PI * 0.45, true);
+      g.fill();
+    } else if (name === 'cross') {
+      g.fillRect(cx - s / 8, cy - s / 2, s / 4, s);
+      g.fillRect(cx - s / 2, cy - s / 8, s, s / 4);
+    } else if (name === 'doc') {
+      g.strokeRect(cx - s / 3, cy - s / 2, (s * 2) / 3, s);
+      for (let i = -1; i <= 1; i++) {
+        g.moveTo(cx - s / 6, cy + (i * s) / 4);
+        g.lineTo(cx + s / 6, cy + (i * s) / 4);
+      }
+      g.stroke();
+    } else if (name === 'key') {
+      g.arc(cx - s / 4, cy, s / 4, 0, Math.PI * 2);
+      g.moveTo(cx, cy);
+      g.lineTo(cx + s / 2, cy);
+      g.lineTo(cx + s / 2, cy + s / 5);
+      g.stroke();
+    } else if (name === 'exit') {
+      g.moveTo(cx, cy - s / 2);
+      g.lineTo(cx - s / 2, cy - s / 2);
+      g.lineTo(cx - s / 2, cy + s / 2);
+      g.lineTo(cx, cy + s / 2);
+      g.moveTo(cx - s / 6, cy);
+      g.lineTo(cx + s / 2, cy);
+      g.lineTo(cx + s / 4, cy - s / 5);
+      g.moveTo(cx + s / 2, cy);
+      g.lineTo(cx + s / 4, cy + s / 5);
+      g.stroke();
+    }
+  };
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  if (spec.kind === 'logo') {
+    g.fillStyle = '#1565c0';
+    g.font = 'bold 96px sans-serif';
+    g.fillText('ORVAN', w * 0.4, h / 2);
+    g.fillStyle = '#42a5f5';
+    g.font = 'bold 72px sans-serif';
+    g.fillText('One', w * 0.82, h / 2 + 8);
+  } else if (spec.kind === 'person') {
+    g.fillStyle = '#e0e0e0';
+    g.beginPath();
+    g.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = '#9e9e9e';
+    g.beginPath();
+    g.arc(w / 2, h * 0.38, w * 0.18, 0, Math.PI * 2);
+    g.fill();
+    g.beginPath();
+    g.ellipse(w / 2, h * 0.85, w * 0.32, h * 0.25, 0, Math.PI, 0);
+    g.fill();
+  } else if (spec.kind === 'tile') {
+    g.fillStyle = spec.color;
+    round(8, 8, w - 16, h - 16, 24);
+    glyph(spec.glyph, w / 2, h * 0.42, w * 0.36, '#ffffff');
+    g.fillStyle = '#ffffff';
+    g.font = 'bold 18px sans-serif';
+    g.fillText(spec.label, w / 2, h * 0.78);
+  } else if (spec.kind === 'row') {
+    glyph(spec.glyph, w / 2, h / 2, w * 0.6, spec.color);
+  } else if (spec.kind === 'file') {
+    g.fillStyle = '#eeeeee';
+    round(10, 4, w - 20, h - 8, 6);
+    g.fillStyle = spec.color;
+    round(4, h * 0.5, w - 8, h * 0.3, 4);
+    g.fillStyle = '#ffffff';
+    g.font = 'bold 15px sans-serif';
+    g.fillText(spec.label, w / 2, h * 0.65);
+  }
+  return c.toDataURL('image/png');
+}
+
+mkdirSync('public/asset', { recursive: true });
+const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
+try {
+  const page = await browser.newPage();
+  for (const [name, spec] of Object.entries(icons)) {
+    const url = await page.evaluate(draw, spec);
+    writeFileSync(`public/asset/${name}`, Buffer.from(url.split(',')[1], 'base64'));
+  }
+  console.log(`wrote ${Object.keys(icons).length} pictures to public/asset/`);
+} finally {
+  await browser.close();
+}
