@@ -31,7 +31,9 @@ async function signIn(page: Page, nik = '12345678', password = 'Abc123!') {
 
 async function openAttendance(p: Phone) {
   await signIn(p.page);
-  await p.page.getByRole('tab', { name: 'Personal' }).click();
+  const shell = p.page.locator('[data-route="/main"]').last();
+  await shell.waitFor({ timeout: 20000 });
+  await shell.getByRole('tab').filter({ hasText: 'Personal' }).click();
   await p.page.getByTestId('absen-card').waitFor({ timeout: 20000 });
 }
 
