@@ -5,6 +5,7 @@ import type { BuiltRoute } from '../helper/navigator';
 import { argOf as attendanceArgs } from './gen_route';
 import type { AuthModel as AttendanceAuthArg } from '../features/orvanone/auth/model/auth_model';
 import { formArgs as requestFormArgs, type FormArgs as RequestFormArgs } from '../features/orvanone/personal/view/form_args';
+import { historyDetailArgs, historyTypeArg, type HistoryDetailArgs, type HistoryType } from '../features/orvanone/pengajuan/model/history_route_args';
 
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
@@ -55,6 +56,16 @@ export const orvanOneRoutes: RouteRow[] = [
     isNoAnimated: (a) => a.isNoAnimated,
   }),
   row({ name: '/notifikasi', page: lazy(() => import('../features/orvanone/notifikasi/view/notifikasi_view').then((m) => ({ default: m.NotifikasiView }))) }),
+  row<HistoryType>({
+    name: '/detailPersonalApproval',
+    page: lazy(() => import('../features/orvanone/pengajuan/view/detail_personal_myapproval_view').then((m) => ({ default: m.DetailPersonalMyApprovalView }))),
+    args: historyTypeArg,
+  }),
+  row<HistoryDetailArgs>({
+    name: '/personalMyapprovalDetailView',
+    page: lazy(() => import('../features/orvanone/pengajuan/view/personal_myapproval_detail_view').then((m) => ({ default: m.PersonalMyapprovalDetailView }))),
+    args: historyDetailArgs,
+  }),
 ];
 
 /** Selvo table (`generateSelvoAppRoutes`). */

@@ -1,6 +1,7 @@
 // The requests' share of the Personal tab's loads, and the first read of the reference lists.
 import { appStore } from '../../../../config/providers';
 import { personalApprovalProvider } from './personal_approval_providers';
+import { loadHistoryOfMonth } from '../../pengajuan/providers/personal_myapproval_providers';
 import {
   referensMedicalListProvider,
   referensTipeKerjaListProvider,
@@ -18,6 +19,7 @@ export function personalRequestLoads(): Promise<unknown>[] {
     s.get(referensiCutiListProvider.notifier).load(),
     s.get(referensTipeKerjaListProvider.notifier).load(),
     s.get(personalApprovalProvider.notifier).loadData(),
+    loadHistoryOfMonth({ read: (p) => s.get(p) }),
   ];
 }
 

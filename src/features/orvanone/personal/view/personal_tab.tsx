@@ -9,6 +9,7 @@ import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { approvalNewapprovalProvider, personalApprovalProvider } from '../providers/personal_approval_providers';
 
 const CheckAbsenView = lazy(() => import('../../check_absen/view/check_absen_view').then((m) => ({ default: m.CheckAbsenView })));
+const PersonalMyApprovalView = lazy(() => import('../../pengajuan/view/personal_myapproval_view').then((m) => ({ default: m.PersonalMyApprovalView })));
 
 /** The history list ("My Aproval") is filled in by the request-history feature. */
 export const personalTabSlots: { myApproval: ComponentType | null } = { myApproval: null };
@@ -48,7 +49,7 @@ export function PersonalView() {
   const H = screenHeight();
   const W = screenWidth();
   const start = useRef<number | null>(null);
-  const MyApproval = personalTabSlots.myApproval;
+  const MyApproval = personalTabSlots.myApproval ?? PersonalMyApprovalView;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div role="tablist" style={{ height: H / 16, background: '#1565C0', display: 'flex', alignItems: 'center', padding: '0 4px', flexShrink: 0 }}>
@@ -88,7 +89,7 @@ export function PersonalView() {
         <Suspense fallback={buildLoadingIndicator()}>
           {tab === 0 && <CheckAbsenView />}
           {tab === 1 && <PersonalApprovalView />}
-          {tab === 2 && (MyApproval ? <MyApproval /> : <div data-testid="my-approval" />)}
+          {tab === 2 && <MyApproval />}
         </Suspense>
       </div>
     </div>

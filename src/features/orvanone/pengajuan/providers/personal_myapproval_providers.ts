@@ -1,0 +1,131 @@
+// The request-history holders: the history lists (all requests of a range, the
+// approved permissions, the approved medical claims), the approval steps of a
+// request, its detail record and the lines of a medical claim.
+import { DateConfig } from '../../../../config/date_config';
+import { ErrorState } from '../../../../config/server_exception';
+import { ProviderState, errorState, loadingState } from '../../../../config/provider_state';
+import { StateNotifier, notifierProvider, type Ref } from '../../../../config/providers';
+import { RetrieveUser } from '../../../../helper/retrieve_user';
+import type { UserModel } from '../../../../model/user_model';
+import { authSaveProvider } from '../../auth/providers/auth_provider';
+import { addSubmitFollowUp } from '../../personal/providers/submit_follow_ups';
+import {
+  PersonalMyapprovalType,
+  type PersonalMyApprovalNewMedicalModel,
+  type PersonalMyapprovalDetailModel,
+  type PersonalMyapprovalModel,
+  type PersonalMyapprovalNewapprovalModel,
+} from '../model/personal_myapproval_model';
+import { personalMyapprovalRepositoryProvider, type PersonalMyapprovalRepository } from '../repository/personal_myapproval_repository';
+
+/**
+ * Loads overlap when the employee picks two dates or taps two rows quickly;
+ * only the answer to the latest request is kept, since that is what the screen shows.
+ */
+abstract class LatestLoad<S> extends StateNotifier<S> {
+  private seq = 0;
+  protected async latest(run: () => Promise<S>): Promise<void> {
+    const mine = ++this.seq;
+    const next = await run();
+    if (mine === this.seq) this.state = next;
+  }
+}
+
+export class PersonalMyApprovalNotifier extends LatestLoad<ProviderState<PersonalMyapprovalModel[]>> {
+  constructor(
+    ref: Ref,
+    private readonly repo: PersonalMyapprovalRepository,
+    readonly type: PersonalMyapprovalType,
+    private readonly user: UserModel | undefined = RetrieveUser.toUser(ref.watch(authSaveProvider.state)),
+  ) {
+    super(ref, loadingState());
+  }
+
+  async loadData({ dateFrom, dateTo }: { dateFrom?: Date; dateTo?: Date } = {}): Promise<void> {
+    this.state = loadingState();
+    const user = this.user;
+    if (!user) {
+      await this.latest(async () => errorState(new ErrorState(false, false, true, 'Please Login')));
+      return;
+    }
+    await this.latest(() =>
+      ProviderState.guard(() => this.repo.retrieveHistoryApproval(dateFrom, dateTo, String(user.noDataKaryawan), this.type)),
+    );
+  }
+}
+
+const repoOf = (ref: Ref) => ref.read(personalMyapprovalRepositoryProvider);
+const history = (type: PersonalMyapprovalType) =>
+  notifierProvider<PersonalMyApprovalNotifier, ProviderState<PersonalMyapprovalModel[]>>(
+    (ref) => new PersonalMyApprovalNotifier(ref, repoOf(ref), type),
+  );
+
+export const allPersonalMyApprovalProvider = history(PersonalMyapprovalType.all);
+export const izinPersonalMyApprovalProvider = history(PersonalMyapprovalType.ijin);
+export const medicalPersonalMyApprovalProvider = history(PersonalMyapprovalType.medical);
+
+/** The detail record of one request, for the read-only screens. */
+export class PersonalMyapprovalNewApprovalNotifier extends LatestLoad<ProviderState<PersonalMyapprovalNewapprovalModel>> {
+  constructor(
+    ref: Ref,
+    private readonly repo: PersonalMyapprovalRepository,
+  ) {
+    super(ref, loadingState());
+  }
+  async loadData(row: PersonalMyapprovalModel): Promise<void> {
+    this.state = loadingState();
+    await this.latest(() => ProviderState.guard(() => this.repo.retrievePersonalApprovalNewApproval(row)));
+  }
+}
+
+/** The approval steps of one request. */
+export class PersonalMyapprovalDetailNotifier extends LatestLoad<ProviderState<PersonalMyapprovalDetailModel[]>> {
+  constructor(
+    ref: Ref,
+    private readonly repo: PersonalMyapprovalRepository,
+  ) {
+    super(ref, loadingState());
+  }
+  async loadData(row: PersonalMyapprovalModel): Promise<void> {
+    this.state = loadingState();
+    await this.latest(() => ProviderState.guard(() => this.repo.retrieveDetailHistoryModel(row)));
+  }
+}
+
+/** The lines of a medical claim with detail lines, for the read-only screen. */
+export class PersonalMyApprovalNewMediNotifier extends LatestLoad<ProviderState<PersonalMyApprovalNewMedicalModel[]>> {
+  constructor(
+    ref: Ref,
+    private readonly repo: PersonalMyapprovalRepository,
+  ) {
+    super(ref, loadingState());
+  }
+  async loadData(row: PersonalMyapprovalModel): Promise<void> {
+    this.state = loadingState();
+    await this.latest(() => ProviderState.guard(() => this.repo.retrieveDetailMyApproval(row)));
+  }
+}
+
+export const myapprovalNewapprovalProvider = notifierProvider<
+  PersonalMyapprovalNewApprovalNotifier,
+  ProviderState<PersonalMyapprovalNewapprovalModel>
+>((ref) => new PersonalMyapprovalNewApprovalNotifier(ref, repoOf(ref)));
+export const personalMyapprovalDetailProvider = notifierProvider<
+  PersonalMyapprovalDetailNotifier,
+  ProviderState<PersonalMyapprovalDetailModel[]>
+>((ref) => new PersonalMyapprovalDetailNotifier(ref, repoOf(ref)));
+export const myapprovalNewMedicApprovalProvider = notifierProvider<
+  PersonalMyApprovalNewMediNotifier,
+  ProviderState<PersonalMyApprovalNewMedicalModel[]>
+>((ref) => new PersonalMyApprovalNewMediNotifier(ref, repoOf(ref)));
+
+/** The history of the current month, as the Personal tab opens and after a submission. */
+export function loadHistoryOfMonth(ref: Pick<Ref, 'read'>): Promise<void> {
+  return ref.read(allPersonalMyApprovalProvider.notifier).loadData({
+    dateFrom: DateConfig.initialDateDatetimeDate(),
+    dateTo: DateConfig.lastDateDatetimeDate(),
+  });
+}
+
+// a submitted request shows up in the history of the current month
+addSubmitFollowUp((ref) => void loadHistoryOfMonth(ref));
