@@ -56,6 +56,18 @@ export const orvanOneRoutes: RouteRow[] = [
     isNoAnimated: (a) => a.isNoAnimated,
   }),
   row({ name: '/notifikasi', page: lazy(() => import('../features/orvanone/notifikasi/view/notifikasi_view').then((m) => ({ default: m.NotifikasiView }))) }),
+  row<RequestFormArgs>({
+    name: '/approvalMedicalDetail',
+    page: lazy(() => import('../features/orvanone/pengajuan/view/approval_medical_detail_view').then((m) => ({ default: m.ApprovalMedicalDetailView }))),
+    args: requestFormArgs,
+    isNoAnimated: (a) => a.isNoAnimated,
+  }),
+  row<RequestFormArgs>({
+    name: '/approvalMedicalNewDetail',
+    page: lazy(() => import('../features/orvanone/pengajuan/view/approval_medical_new_detail_screen').then((m) => ({ default: m.ApprovalMedicalNewDetailScreen }))),
+    args: requestFormArgs,
+    isNoAnimated: (a) => a.isNoAnimated,
+  }),
   row<HistoryType>({
     name: '/detailPersonalApproval',
     page: lazy(() => import('../features/orvanone/pengajuan/view/detail_personal_myapproval_view').then((m) => ({ default: m.DetailPersonalMyApprovalView }))),
