@@ -10,6 +10,8 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./profile'),
   () => import('./notification'),
   () => import('./pengajuan'),
+  () => import('./medical'),
+  () => import('./history'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {

@@ -193,7 +193,8 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
         found.name,
         claimNo,
         line.get('NoDataApprovalMedikalDtl'),
-        noCommas(line.get('NominalPengajuanDtl')),
+        // the server writes a decimal comma ("1500000,00"): dropping it would send 100 times the amount
+        noCommas(formatServerAmount(line.get('NominalPengajuanDtl'))),
         found.tipe,
         'Delete',
         user,

@@ -232,10 +232,15 @@ export class StoreNewMedicalModel extends PlainRecord {
   }
 
   static fromMap(r: ServerRecord): StoreNewMedicalModel {
+    // the three numbers may come as any JSON value; they are kept as their text
+    const anyText = (key: string): string => {
+      const v = r[key];
+      return typeof v === 'string' ? v : v === undefined ? 'null' : JSON.stringify(v);
+    };
     return new StoreNewMedicalModel(
-      requiredText(r, 'NoDataApproval'),
-      requiredText(r, 'NoDataApprovalMedikal'),
-      requiredText(r, 'NoDataApprovalMedikalDtl'),
+      anyText('NoDataApproval'),
+      anyText('NoDataApprovalMedikal'),
+      anyText('NoDataApprovalMedikalDtl'),
       requiredText(r, 'NomorApproval'),
     );
   }
