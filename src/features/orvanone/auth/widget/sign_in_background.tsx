@@ -1,7 +1,6 @@
 // The sign-in gradient shared by the splash, login, password screens.
 import type { ReactNode } from 'react';
 import { ConfigColor, cssColor } from '../../../../config/colors';
-import { optionalComponent } from '../../main/view/optional_component';
 import './sign_in.css';
 
 export const signInGradient = `linear-gradient(to bottom left, ${cssColor(ConfigColor.firstGradient)}, ${cssColor(ConfigColor.secondGradient)})`;
@@ -17,4 +16,4 @@ export function SignInBackground({ children }: { children: ReactNode }) {
 export const LOGO = 'asset/deslogosuperapp.png';
 
 /** The wave band at the foot of the sign-in screens. */
-export const WaveAnimation = optionalComponent<object>(import.meta.glob(['../../../../common/widget/wave_animation.tsx', '!**/*.test.*']), 'WaveAnimation');
+export { WaveAnimation } from '../../../../common/widget/custom_app_bar';

@@ -1,15 +1,21 @@
 // The five fixed tabs of the home shell; the index in the list is the tab's index everywhere.
 import { calendarOutline, desktopOutline, newspaperOutline, personCircleOutline, person } from 'ionicons/icons';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { ProfileView } from '../../profile/view/profile_view';
-import { optionalComponent } from '../view/optional_component';
 
 function EmptyTab({ label }: { label: string }) {
   return <div data-tab-body={label} style={{ height: '100%' }} />;
 }
 
-// the Personal tab comes from the requests feature; an empty body until it is built
-const PersonalTab = optionalComponent<object>(import.meta.glob(['../../personal/view/personal_tab.tsx', '!**/*.test.*']), 'PersonalTab', <EmptyTab label="Personal" />);
+// the Personal tab is a large feature of its own: kept out of the first screen's bundle
+const LazyPersonalTab = lazy(() => import('../../personal/view/personal_tab').then((m) => ({ default: m.PersonalTab })));
+function PersonalTab() {
+  return (
+    <Suspense fallback={<EmptyTab label="Personal" />}>
+      <LazyPersonalTab />
+    </Suspense>
+  );
+}
 
 export class MainModel {
   constructor(

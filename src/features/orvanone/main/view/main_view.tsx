@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { appStore, useListen, useWatch } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
+import { CustomAppBar } from '../../../../common/widget/custom_app_bar';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { appNavigator } from '../../../../helper/navigator';
 import { PermissionHelper } from '../../../../helper/permission_helper';
@@ -16,9 +17,6 @@ import { showNotificationProvider } from '../../notifikasi/providers/notifikasi_
 import { mainProvider } from '../../radio/providers/radio_provider';
 import { MainModel } from '../model/main_model';
 import { onTabTapped } from '../providers/tab_loads';
-import { optionalComponent } from './optional_component';
-
-const CustomAppBar = optionalComponent<{ title: string }>(import.meta.glob(['../../../../common/widget/*.tsx', '!**/*.test.*']), 'CustomAppBar', null);
 
 /** The shell's one in-app alert of unread notifications. */
 export function unreadNotice(count: number) {

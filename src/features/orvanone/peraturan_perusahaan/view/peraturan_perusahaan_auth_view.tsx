@@ -8,13 +8,10 @@ import { appNavigator, useWillPop } from '../../../../helper/navigator';
 import { antiScreenRecordOff } from '../../../../platform/screen_capture';
 import { togglePerPeProvider } from '../../toggle/providers/toggle_provider';
 import type { AuthModel } from '../../auth/model/auth_model';
-import { optionalComponent } from '../../main/view/optional_component';
+import { CustomAgreementDialog, CustomAlertDialog } from '../../../../common/dialog/agreement_dialogs';
 import { CompanyRulesFrame } from './company_rules_frame';
 import { RulesAppBar } from './rules_app_bar';
 
-const dialogs = import.meta.glob(['../../../../common/dialog/*.tsx', '!**/*.test.*']);
-const CustomAlertDialog = optionalComponent<{ auth?: AuthModel; isCheckIn: boolean; htmlText: string }>(dialogs, 'CustomAlertDialog');
-const CustomAgreementDialog = optionalComponent<{ data: string; authModel: AuthModel }>(dialogs, 'CustomAgreementDialog');
 
 export function PeraturanPerusahaanAuthView({ args }: { args: AuthModel }) {
   const auth = args;

@@ -1,16 +1,13 @@
 // The Profile tab: the employee card, the totals, and the further entries.
-import { atom, type Atom } from 'jotai';
 import { logOutOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { appStore, useListen, useWatch } from '../../../../config/providers';
-import type { ProviderState } from '../../../../config/provider_state';
 import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
 import { showCustomBottomSheet } from '../../../../common/dialog/custom_bottom_sheet';
 import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { CameraPicker, GalleryPicker } from '../../../../common/widget/photo_pickers';
 import { TextController } from '../../../../common/widget/text_controller';
-import { orvanOneRoutes } from '../../../../config/routes';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { appNavigator } from '../../../../helper/navigator';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
@@ -19,29 +16,15 @@ import { authProvider, authSaveProvider } from '../../auth/providers/auth_provid
 import { rcAuthProvider } from '../../auth/providers/sign_out_cleanup';
 import { checkImageProvider } from '../../check_image/providers/check_image_provider';
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
-import { optionalComponent, optionalExport } from '../../main/view/optional_component';
+import { PersonalMyapprovalType } from '../../pengajuan/model/personal_myapproval_model';
+import { pengajuanProvider } from '../../pengajuan/providers/pengajuan_provider';
 import { imageUploaderProvider } from '../providers/upload_picture_provider';
 import { CustomSettingProfile, CustomTextProfile, ProfileCardWidget, TotalReimburseWidget } from '../widget/profile_widgets';
 
-interface Totals {
-  totalIjin?: string;
-  totalReimburse?: number | null;
-}
-type TotalsFamily = (user: UserModel | undefined) => { state: Atom<ProviderState<Totals>> };
-
-// the request totals and the virtual card come with their own features
-const pengajuanProvider = optionalExport<TotalsFamily>(import.meta.glob(['../../personal/providers/*.ts', '!**/*.test.*'], { eager: true }), 'pengajuanProvider');
-const VirtualCardWidget = optionalComponent<{ user: UserModel }>(import.meta.glob(['../../virtual_card/widget/*.tsx', '!**/*.test.*']), 'VirtualCardWidget');
-const noTotalsAtom: Atom<ProviderState<Totals> | null> = atom(null);
-
 /** The totals of the current user record; a new record gets a new holder, which loads anew. */
-function useTotals(user: UserModel | undefined): Totals | undefined {
-  const state = useWatch<ProviderState<Totals> | null>(pengajuanProvider ? pengajuanProvider(user).state : noTotalsAtom);
-  return state && state.kind === 'data' ? state.value : undefined;
-}
-
-function openIfRouted(name: string, args: unknown): void {
-  if (orvanOneRoutes.some((r) => r.name === name)) void DimmensionScreen.go(name, { args });
+function useTotals(user: UserModel | undefined) {
+  const state = useWatch(pengajuanProvider(user).state);
+  return state.kind === 'data' ? state.value : undefined;
 }
 
 function confirmLogout(): void {
@@ -98,7 +81,7 @@ export function ProfileView() {
     <div style={{ padding: 8, background: '#f0f0f0', minHeight: '100%', boxSizing: 'border-box' }}>
       <ProfileCardWidget user={user} photoOk={photo.kind === 'data'} onPhotoTap={openPickers} />
       <div style={{ display: 'flex', gap: 6, height: W / 4.7, marginTop: 8 }}>
-        <button type="button" style={tile} onClick={() => openIfRouted('/detailPersonalApproval', 'ijin')}>
+        <button type="button" style={tile} onClick={() => void DimmensionScreen.go('/detailPersonalApproval', { args: PersonalMyapprovalType.ijin })}>
           <CustomTextProfile
             marginLeft={W / 40}
             marginTop={0}
@@ -111,12 +94,17 @@ export function ProfileView() {
           />
           <CustomTextProfile text="Total Ijin" marginLeft={W / 40} marginTop={4} />
         </button>
-        <div role="button" tabIndex={0} style={tile} onClick={() => openIfRouted('/detailPersonalApproval', 'medical')}>
+        <div role="button" tabIndex={0} style={tile} onClick={() => void DimmensionScreen.go('/detailPersonalApproval', { args: PersonalMyapprovalType.medical })}>
           <TotalReimburseWidget amount={totals?.totalReimburse ?? undefined} />
         </div>
       </div>
       <CustomTextProfile text="Lain - Lain" isBold />
-      {user?.isVCard && <VirtualCardWidget user={user} />}
+      {user?.isVCard && (
+        <>
+          <CustomSettingProfile title="Virtual Card" iconName="virtual_card.png" onTap={() => void DimmensionScreen.go('/virtualCard', { args: user })} />
+          <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
+        </>
+      )}
       <CustomSettingProfile title="Peraturan Perusahaan" iconName="attendance.png" onTap={() => void DimmensionScreen.go('/peraturanPerusahaan')} />
       <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
       <CustomSettingProfile title="Change Password" iconName="change_password.png" onTap={() => void DimmensionScreen.go('/changePassword')} />
