@@ -119,3 +119,26 @@ describe('AppNavigator stack', () => {
     expect(names(nav)).toEqual(['/', '/a']);
   });
 });
+
+describe('DialogLayer', () => {
+  it('hides a dialog while a page pushed after it is on top, and shows it again after the pop', async () => {
+    const { render, screen, act } = await import('@testing-library/react');
+    const { DialogLayer } = await import('./navigator');
+    const nav = fresh();
+    render(<DialogLayer nav={nav} />);
+    await act(async () => {
+      void nav.showDialog(() => <p>the steps</p>);
+      await settle();
+    });
+    expect(screen.getByText('the steps').checkVisibility?.() ?? true).toBe(true);
+    await act(async () => {
+      void nav.pushNamed('/detail');
+      await settle();
+    });
+    expect((screen.getByText('the steps').parentElement as HTMLElement).style.display).toBe('none');
+    await act(async () => {
+      await nav.pop();
+    });
+    expect((screen.getByText('the steps').parentElement as HTMLElement).style.display).not.toBe('none');
+  });
+});

@@ -328,16 +328,23 @@ export function useNavigatorStack(nav: AppNavigator = appNavigator): readonly Na
   return stack;
 }
 
-/** Draws the dialog entries above the pages, in stack order. */
+/** Draws the dialog entries above the pages, in stack order. A dialog with a page
+ * pushed above it stays mounted but hidden until that page is popped. */
 export function DialogLayer({ nav = appNavigator }: { nav?: AppNavigator }) {
-  useNavigatorStack(nav);
+  const stack = useNavigatorStack(nav);
+  let lastPage = -1;
+  stack.forEach((e, i) => {
+    if (e.kind === 'page') lastPage = i;
+  });
   return (
     <>
-      {nav.dialogs.map((entry) => (
-        <EntryContext.Provider key={entry.id} value={entry}>
-          {entry.render?.(entry)}
-        </EntryContext.Provider>
-      ))}
+      {stack.map((entry, i) =>
+        entry.kind !== 'dialog' ? null : (
+          <EntryContext.Provider key={entry.id} value={entry}>
+            {i < lastPage ? <div style={{ display: 'none' }}>{entry.render?.(entry)}</div> : entry.render?.(entry)}
+          </EntryContext.Provider>
+        ),
+      )}
     </>
   );
 }
