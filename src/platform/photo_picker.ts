@@ -1,7 +1,9 @@
-// Taking one photo from the camera or the gallery: the camera plugin on Android,
-// a file input in the browser. Picked files are kept by path so a screen's path
-// field can be turned back into the file.
+// Taking one photo from the camera or the gallery: the camera plugin on Android;
+// in the browser the live camera (a file input when there is none) and a file
+// input for the gallery. Picked files are kept by path so a screen's path field
+// can be turned back into the file.
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { openCamera, stopCamera } from './camera';
 import { lazyForm } from './runtime';
 
 export interface PhotoFile {
@@ -75,6 +77,19 @@ class AndroidPhotoPicker implements PhotoPickerService {
 
 let browserSeq = 0;
 
+/**
+ * Shows the preview of an open camera and resolves with the frame the user
+ * captured (a JPEG), or null when the screen was left without one.
+ */
+export type LiveCameraScreen = (stream: MediaStream) => Promise<Blob | null>;
+
+let liveCameraScreen: LiveCameraScreen | null = null;
+
+/** The screen layer hands over its capture screen; without one the browser camera is a file input. */
+export function setLiveCameraScreen(screen: LiveCameraScreen | null): void {
+  liveCameraScreen = screen;
+}
+
 async function downscaleIfLarger(file: Blob, o: PickOptions): Promise<Blob> {
   if (typeof createImageBitmap !== 'function') return file;
   let bitmap: ImageBitmap;
@@ -98,7 +113,33 @@ async function downscaleIfLarger(file: Blob, o: PickOptions): Promise<Blob> {
 }
 
 class BrowserPhotoPicker implements PhotoPickerService {
-  pick(source: PhotoSource, o: PickOptions): Promise<PhotoFile | null> {
+  async pick(source: PhotoSource, o: PickOptions): Promise<PhotoFile | null> {
+    if (source === 'camera' && liveCameraScreen) {
+      const live = await this.live(liveCameraScreen, o);
+      if (live !== undefined) return live;
+    }
+    return this.fileInput(source, o);
+  }
+
+  /** A frame of the live camera; undefined when no camera can be opened. */
+  private async live(screen: LiveCameraScreen, o: PickOptions): Promise<PhotoFile | null | undefined> {
+    let stream: MediaStream;
+    try {
+      stream = await openCamera(o.preferFront ? 'user' : 'environment');
+    } catch {
+      return undefined; // no usable camera here: the file input takes over
+    }
+    try {
+      const frame = await screen(stream);
+      if (!frame) return null;
+      const n = ++browserSeq;
+      return writePhotoFile(`/camera/${n}/IMG_${n}.jpg`, await downscaleIfLarger(frame, o));
+    } finally {
+      stopCamera(stream);
+    }
+  }
+
+  private fileInput(source: PhotoSource, o: PickOptions): Promise<PhotoFile | null> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';

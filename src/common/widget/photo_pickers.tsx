@@ -5,12 +5,16 @@ import { camera, image } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator, useRouteEntry } from '../../helper/navigator';
 import { PermissionHelper } from '../../helper/permission_helper';
-import { photoFileAt, photoPicker, writePhotoFile, type PhotoFile } from '../../platform/photo_picker';
+import { photoFileAt, photoPicker, setLiveCameraScreen, writePhotoFile, type PhotoFile } from '../../platform/photo_picker';
 import { showPermissionDialog } from '../dialog/permission_dialog';
 import { blobToBase64, fileNameOf, uprightJpeg } from '../function/photo_bytes';
 import { scaledFont, screenWidth } from '../function/screen_metrics';
 import { showToast } from '../function/show_toast';
+import { showLiveCameraCapture } from './photo_pickers_camera';
 import { useNotifierValue, type TextController, type ValueNotifier } from './text_controller';
+
+// in the browser the camera photo comes from the live camera when there is one
+setLiveCameraScreen(showLiveCameraCapture);
 
 const pickOptions = { maxWidth: 960, maxHeight: 720, quality: 100, preferFront: true };
 

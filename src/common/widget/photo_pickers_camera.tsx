@@ -1,0 +1,94 @@
+// The browser's camera for the photo requests: a full-screen live preview with a
+// capture button. The picker opens and stops the camera; this screen only shows it.
+import { IonIcon } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator, type NavEntry } from '../../helper/navigator';
+import { captureFrame } from '../../platform/camera';
+
+export interface LiveCameraCaptureProps {
+  stream: MediaStream;
+  /** Hands over the captured JPEG; the caller closes the screen. */
+  onCapture: (jpeg: Blob) => void;
+}
+
+export function LiveCameraCapture({ stream, onCapture }: LiveCameraCaptureProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    const v = video.current;
+    if (!v) return;
+    v.srcObject = stream;
+    const onReady = () => {
+      if (v.videoWidth > 0) setReady(true);
+    };
+    v.addEventListener('loadeddata', onReady);
+    v.addEventListener('playing', onReady);
+    void v.play().catch(() => {});
+    onReady();
+    return () => {
+      v.removeEventListener('loadeddata', onReady);
+      v.removeEventListener('playing', onReady);
+      v.srcObject = null;
+    };
+  }, [stream]);
+
+  const capture = async () => {
+    const v = video.current;
+    if (!ready || !v || busy.current) return;
+    busy.current = true;
+    try {
+      onCapture(await captureFrame(v, 1));
+    } catch (e) {
+      console.log('Handle other errors.', e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div data-testid="camera-capture" style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 20000 }}>
+      <video
+        ref={video}
+        data-testid="camera-capture-preview"
+        autoPlay
+        playsInline
+        muted
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <button
+        type="button"
+        aria-label="Ambil foto"
+        disabled={!ready}
+        onClick={() => void capture()}
+        style={{
+          position: 'absolute',
+          bottom: 16,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          borderRadius: '50%',
+          padding: 20,
+          border: 'none',
+          background: '#2196F3',
+          color: '#fff',
+          display: 'flex',
+          fontSize: 28,
+          opacity: ready ? 1 : 0.5,
+        }}
+      >
+        <IonIcon icon={camera} />
+      </button>
+    </div>
+  );
+}
+
+/** Pushes the capture screen; resolves with the frame, or null when it was left by the back action. */
+export async function showLiveCameraCapture(stream: MediaStream): Promise<Blob | null> {
+  const result = await appNavigator.showDialog<Blob>(
+    (entry: NavEntry) => <LiveCameraCapture stream={stream} onCapture={(jpeg) => void appNavigator.remove(entry, jpeg)} />,
+    { name: 'CameraCapture' },
+  );
+  return result instanceof Blob ? result : null;
+}
