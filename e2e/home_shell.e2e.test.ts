@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { samplePortrait } from '../backoffice/png';
 import { openPhone, startStack, type Phone, type Stack } from './support/harness';
 
 let stack: Stack;
@@ -51,6 +52,29 @@ describe('home shell', () => {
     expect((await notices(page)).length).toBe(1);
   });
 
+  it('marks the bell from the unread count, lists the notifications newest first, and the mark goes once they are read', async () => {
+    const { page } = phone;
+    const dot = shell(page).getByTestId('unread-dot');
+    await dot.waitFor();
+    // from here the stand-in counts its own unread records, which the bell's tap marks read
+    await stack.control.flag('unreadCount', null);
+    await stack.control.clearRequests();
+    await shell(page).getByRole('button', { name: 'notifikasi' }).click();
+    const list = page.locator('[data-route="/notifikasi"]').last();
+    await list.getByTestId('notification').first().waitFor();
+    const rows = await list.getByTestId('notification').allInnerTexts();
+    // 13:00 before 09:10, each titled by its transaction number, "\\n " a line break
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toContain('IJIN/2024/0007');
+    expect(rows[0]).toContain('05/03/2024 13:00:00');
+    expect(rows[1]).toContain('CUTI/2024/0001');
+    expect(rows[1]).toContain('Pengajuan cuti anda telah disetujui.\nTerima kasih.');
+    await expect.poll(async () => (await stack.control.requests('notification/UpdateNotification.ashx', 'main')).length).toBe(1);
+    await list.getByRole('button', { name: 'Kembali' }).click();
+    await shell(page).getByRole('tab', { name: 'Profile' }).waitFor();
+    await dot.waitFor({ state: 'detached' });
+  });
+
   it('shows the employee on the Profile tab with the hidden amount and its eye', async () => {
     const { page } = phone;
     await shell(page).getByRole('tab', { name: 'Profile' }).click();
@@ -62,6 +86,27 @@ describe('home shell', () => {
     await shell(page).getByText(/^Rp\. \d/).first().waitFor();
     await shell(page).getByRole('button', { name: 'Sembunyikan jumlah', exact: true }).click();
     await shell(page).getByText('Rp. **********', { exact: true }).waitFor();
+  });
+
+  it('uploads a new profile photo from the gallery and signs in again', async () => {
+    const { page } = phone;
+    await stack.control.clearRequests();
+    await shell(page).getByRole('button', { name: 'Foto profil' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'IMG_PROFIL.png', mimeType: 'image/png', buffer: samplePortrait() });
+    await expect.poll(async () => (await stack.control.requests('profile/StoreImageProfile.ashx', 'main')).length).toBe(1);
+    const [upload] = await stack.control.requests('profile/StoreImageProfile.ashx', 'main');
+    expect(upload.formEntries.map(([k]) => k)).toEqual(['USER_ID', 'USER_PASSWORD', 'base64', 'IMAGE_NAME']);
+    expect(upload.form).toMatchObject({ USER_ID: '12345678', USER_PASSWORD: 'Abc123!', IMAGE_NAME: 'IMG_PROFIL.png' });
+    // the Base64 is the picture itself: a PNG, without line breaks
+    expect(upload.form.base64).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(Buffer.from(upload.form.base64, 'base64').subarray(1, 4).toString()).toBe('PNG');
+    // the re-sign-in ends under the wait dialog and the new photo is asked for
+    await expect.poll(async () => (await stack.control.requests('auth/SignIn.ashx', 'main')).length).toBeGreaterThan(0);
+    await page.getByText('Harap tunggu').first().waitFor({ state: 'detached' });
+    await expect.poll(() => shell(page).getByTestId('profile-photo').getAttribute('src')).toMatch(/IMG_PROFIL\.png$/);
+    expect(await page.getByRole('button', { name: 'Gallery' }).count()).toBe(0);
   });
 
   it('signs out through the logout dialog, and back does not return to the shell', async () => {
