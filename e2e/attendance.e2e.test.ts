@@ -45,9 +45,16 @@ async function startCheckIn(p: Phone, at = OFFICE) {
   await expect.poll(() => p.page.getByTestId('office-map').getAttribute('data-position'), { timeout: 15000 }).not.toBe('');
 }
 
-async function fillCheckIn(page: Page, workType = 'WFO') {
+/** "Upload Image", then the shot from the live (fake) camera. */
+async function takeSelfie(page: Page, route: '/checkIn' | '/checkOut') {
   await page.getByRole('button', { name: 'Upload Image' }).click();
-  await page.locator('[data-route="/checkIn"] img[alt="foto"]').waitFor({ timeout: 15000 });
+  await page.getByTestId('camera-capture').getByRole('button', { name: 'Ambil foto' }).click({ timeout: 15000 });
+  await page.getByTestId('camera-capture').waitFor({ state: 'detached' });
+  await page.locator(`[data-route="${route}"] img[alt="foto"]`).waitFor({ timeout: 15000 });
+}
+
+async function fillCheckIn(page: Page, workType = 'Work From Office') {
+  await takeSelfie(page, '/checkIn');
   await page.getByLabel('Jadwal Kerja').selectOption({ label: workType });
   await page.getByPlaceholder('Keterangan').fill('Masuk kantor');
 }
@@ -93,13 +100,19 @@ describe('check-in', () => {
     const page = phone.page;
     await page.getByRole('button', { name: 'CHECK IN' }).click();
     await page.getByRole('button', { name: 'Lanjut' }).click();
+    // accepting the rules opens the screen in place of the dialog, without the press's loads
     await page.locator('[data-route="/checkIn"]').waitFor();
-    await phone.context.setGeolocation(OFFICE);
+    expect(await stack.control.requests('absen/AcceptEula.ashx', 'main')).toHaveLength(1);
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-route="/checkIn"]').waitFor({ state: 'detached' });
+    // the next press finds the rules accepted and opens the screen with the offices
+    await startCheckIn(phone);
+    expect(await page.getByRole('button', { name: 'Lanjut' }).count()).toBe(0);
     await expect.poll(() => page.getByTestId('office-map').getAttribute('data-offices'), { timeout: 15000 }).toBe('2');
     await fillCheckIn(page);
     await expect.poll(() => page.locator('.attendance-submit').getAttribute('data-radius'), { timeout: 15000 }).toBe('true');
     await page.locator('.attendance-submit').click();
-    await text(page, 'Apakah anda yakin untuk melakukan check-in dengan WFO ?').waitFor();
+    await text(page, 'Apakah anda yakin untuk melakukan check-in dengan Work From Office ?').waitFor();
     await page.getByRole('button', { name: 'Yes' }).click();
     await text(page, 'Berhasil Checkin').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'OK' }).click();
@@ -117,7 +130,7 @@ describe('check-in', () => {
     ]);
     const form = Object.fromEntries(sent.formEntries);
     expect(form.KoordinatCheckin).toBe('-6.2, 106.8166');
-    expect(form.TeknisKerja).toBe('WFO');
+    expect(form.TeknisKerja).toBe('Work From Office');
     expect(form.FotoCheckin).toMatch(/^\/9j\/[A-Za-z0-9+/]+=*$/);
   });
 
@@ -167,8 +180,7 @@ describe('check-out', () => {
     await page.locator('[data-route="/checkOut"]').waitFor();
     await phone.context.setGeolocation(OFFICE);
     await expect.poll(() => page.getByTestId('office-map').getAttribute('data-position'), { timeout: 15000 }).not.toBe('');
-    await page.getByRole('button', { name: 'Upload Image' }).click();
-    await page.locator('[data-route="/checkOut"] img[alt="foto"]').waitFor({ timeout: 15000 });
+    await takeSelfie(page, '/checkOut');
     await page.locator('.attendance-submit').click();
     await text(page, 'Mohon isi keterangan.').waitFor();
     await page.getByPlaceholder('Keterangan').fill('Pulang');
