@@ -157,6 +157,41 @@ describe('check-in', () => {
   });
 });
 
+describe('refused by the server', () => {
+  it.each([
+    ['check-in without a message', 'absen/CheckIn.ashx', '', 'Gagal Melakukan Absensi. Silahkan Cek koneksi internet anda.'],
+    ['check-out with its message', 'absen/CheckOut.ashx', 'Jam kerja belum selesai', 'Jam kerja belum selesai'],
+    ['check-out without a message', 'absen/CheckOut.ashx', '', 'Something Wrong'],
+  ])('%s: the toast, the wait dialog closes, the screen keeps its entries', async (_name, endpoint, errorMessage, toast) => {
+    const out = endpoint.includes('CheckOut');
+    const route = out ? '/checkOut' : '/checkIn';
+    await stack.control.reset();
+    if (out) await stack.control.flag('absenToday', 'in');
+    await stack.control.scenario('main', endpoint, { errorCode: '1', errorMessage, times: 1 });
+    phone = await openPhone(stack, { geolocation: OFFICE, camera: 'selfie' });
+    await openAttendance(phone);
+    const page = phone.page;
+    if (out) {
+      await page.getByRole('button', { name: 'CHECK OUT' }).click();
+      await page.locator('[data-route="/checkOut"]').waitFor();
+      await phone.context.setGeolocation(OFFICE);
+      await expect.poll(() => page.getByTestId('office-map').getAttribute('data-position'), { timeout: 15000 }).not.toBe('');
+      await takeSelfie(page, '/checkOut');
+      await page.getByPlaceholder('Keterangan').fill('Pulang');
+    } else {
+      await startCheckIn(phone);
+      await fillCheckIn(page);
+    }
+    await page.locator('.attendance-submit').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await text(page, toast).waitFor({ timeout: 15000 });
+    await page.locator('[data-dialog="loadingDialog"]').waitFor({ state: 'detached' });
+    expect(await stack.control.requests(endpoint, 'main')).toHaveLength(1);
+    expect(await page.locator(`[data-route="${route}"] img[alt="foto"]`).count()).toBe(1);
+    expect(await page.getByPlaceholder('Keterangan').inputValue()).not.toBe('');
+  });
+});
+
 describe('check-out', () => {
   it.each([
     [null, 'Anda Belum Check In'],

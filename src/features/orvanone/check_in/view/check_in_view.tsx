@@ -78,7 +78,7 @@ export function CheckInView() {
   const statusNotifier = useRead(checkAbsenProvider.notifier);
   const submitting = useRef(false);
 
-  useListen(checkInProvider.state, (_prev, next: ProviderState<CheckInModel>) => {
+  useListen(checkInProvider.state, (prev, next: ProviderState<CheckInModel>) => {
     next.when({
       loading: () => {
         void appNavigator.popUntil(ROUTE);
@@ -86,7 +86,8 @@ export function CheckInView() {
         blurFocus();
       },
       error: (e) => {
-        if (e.message === '') return;
+        // the idle value shows nothing; a refusal without a message still ends the wait
+        if (e.message === '' && prev?.kind !== 'loading') return;
         void appNavigator.popUntil(ROUTE);
         showToast(CHECK_IN_FAILED, { duration: 4000 });
       },

@@ -8,6 +8,7 @@ import { ImageForm, type PhotoHolder } from '../../../../common/widget/photo_pic
 import { TextController, ValueNotifier, useNotifierValue } from '../../../../common/widget/text_controller';
 import { useListen, useRead } from '../../../../config/providers';
 import type { ProviderState } from '../../../../config/provider_state';
+import { MSG_SOMETHING_WRONG } from '../../../../config/server_exception';
 import { appNavigator } from '../../../../helper/navigator';
 import { checkMockLocation } from '../../../../helper/permission_helper';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
@@ -43,7 +44,7 @@ export function CheckOutView({ args }: { args: string }) {
   const checkout = useRead(checkoutProvider.notifier);
   const statusNotifier = useRead(checkAbsenProvider.notifier);
 
-  useListen(checkoutProvider.state, (_prev, next: ProviderState<CheckOutModel>) => {
+  useListen(checkoutProvider.state, (prev, next: ProviderState<CheckOutModel>) => {
     next.when({
       loading: () => {
         void appNavigator.popUntil(ROUTE);
@@ -51,9 +52,10 @@ export function CheckOutView({ args }: { args: string }) {
         blurFocus();
       },
       error: (e) => {
-        if (e.message === '') return;
+        // the idle value shows nothing; a refusal without a message still ends the wait
+        if (e.message === '' && prev?.kind !== 'loading') return;
         f.pressed.value = false;
-        showToast(e.message, { duration: 4000 });
+        showToast(e.message === '' ? MSG_SOMETHING_WRONG : e.message, { duration: 4000 });
         closeWaitDialog();
       },
       data: () => {
