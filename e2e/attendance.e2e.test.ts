@@ -77,8 +77,15 @@ describe('attendance section', () => {
     await text(page, 'My Attendance').waitFor();
     const cards = page.getByTestId('history-card');
     await expect.poll(() => cards.count()).toBe(3);
-    expect(await cards.first().textContent()).toContain('Rabu,');
-    expect(await cards.nth(1).textContent()).toContain('Check Out    : --:--');
+    // the server sends the oldest first; the list shows the newest first, labels as they stand
+    const rows = await cards.evaluateAll((els) =>
+      els.map((card) => Array.from(card.querySelectorAll('*')).filter((e) => e.children.length === 0 && e.textContent !== '').map((e) => e.textContent)),
+    );
+    expect(rows).toEqual([
+      ['Rabu,', '03-07-2024', 'Check In       : ', 'Check Out    : --:--', 'Status           : Alpha'],
+      ['Selasa,', '02-07-2024', 'Check In       : 08:10', 'Check Out    : --:--', 'Status           : Hadir'],
+      ['Senin,', '01-07-2024', 'Check In       : 07:55', 'Check Out    : 17:02', 'Status           : Hadir'],
+    ]);
   });
 
   it('bars phone attendance with the red notice', async () => {

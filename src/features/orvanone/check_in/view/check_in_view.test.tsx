@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStore, resetAppStore, type Ref } from '../../../../config/providers';
+import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
+import { ErrorState } from '../../../../config/server_exception';
+import { setSettings, type Settings } from '../../../../config/settings';
+import { ReferensiTipeKerjaModel } from '../../personal/model/referensi_model';
+import { referensTipeKerjaListProvider } from '../../personal/providers/referensi_providers';
+import { checkRadiusProvider } from '../../current_location/providers/location_provider';
+
+const env = vi.hoisted(() => ({
+  mocked: false as boolean | Promise<boolean>,
+  autoTime: true,
+  autoZone: true,
+}));
+
+vi.mock('../../../../helper/permission_helper', async (orig) => ({
+  ...(await orig<typeof import('../../../../helper/permission_helper')>()),
+  checkMockLocation: vi.fn(() => Promise.resolve(env.mocked)),
+  checkAutoTime: vi.fn(() => Promise.resolve(env.autoTime)),
+  checkAutoTimeZone: vi.fn(() => Promise.resolve(env.autoZone)),
+}));
+
+vi.mock('../../../../common/function/show_toast', async (orig) => {
+  const real = await orig<typeof import('../../../../common/function/show_toast')>();
+  return { ...real, showToast: vi.fn(real.showToast) };
+});
+
+vi.mock('../../check_absen/widget/attendance_dialogs', async (orig) => ({
+  ...(await orig<typeof import('../../check_absen/widget/attendance_dialogs')>()),
+  showConfirmDialog: vi.fn(),
+  showMockLocationDialog: vi.fn(),
+}));
+
+// the photo part stands in for the camera: one tap fills the Base64 field
+vi.mock('../../../../common/widget/photo_pickers', () => ({
+  ImageForm: ({ base64Field }: { base64Field: { text: string } }) => (
+    <button type="button" onClick={() => (base64Field.text = 'QUJD')}>
+      take photo
+    </button>
+  ),
+}));
+
+vi.mock('../../current_location/widget/location_widget', () => ({ LocationWidget: () => null }));
+
+// the within-radius state is set by each case instead of coming from positions and offices
+vi.mock('../../current_location/providers/location_provider', async (orig) => {
+  const real = await orig<typeof import('../../current_location/providers/location_provider')>();
+  const { notifierProvider, StateNotifier } = await import('../../../../config/providers');
+  const { loadingState: loading } = await import('../../../../config/provider_state');
+  class FixedRadius extends StateNotifier<ProviderState<boolean>> {
+    constructor(ref: Ref) {
+      super(ref, loading());
+    }
+  }
+  return { ...real, checkRadiusProvider: notifierProvider<FixedRadius, ProviderState<boolean>>((ref) => new FixedRadius(ref)) };
+});
+
+import { showToast } from '../../../../common/function/show_toast';
+import { showConfirmDialog, showMockLocationDialog } from '../../check_absen/widget/attendance_dialogs';
+import { CheckInView, TIME_NOT_AUTOMATIC } from './check_in_view';
+
+const workType = (name: string) =>
+  ReferensiTipeKerjaModel.fromMap({
+    NoDataReferensiDetil: 1,
+    NoDataReferensi: 30,
+    KodeReferensi: 'ORVANOne_JADWAL_KERJA',
+    KodeReferensiDetil: name,
+    NamaReferensi: 'Jadwal Kerja',
+    NamaReferensiDetil: name,
+    isAktif: true,
+  });
+
+const inside = dataState(true);
+const outside = dataState(false);
+const radiusError = errorState<boolean>(new ErrorState(false, false, false, 'Please Turn on GPS'));
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+function renderScreen(radius: ProviderState<boolean>) {
+  const store = appStore();
+  store.get(referensTipeKerjaListProvider.notifier).state = [workType('WFO'), workType('WFH'), workType('')];
+  store.get(checkRadiusProvider.notifier).state = radius;
+  render(
+    <Provider store={store}>
+      <CheckInView />
+    </Provider>,
+  );
+}
+
+function fill(opts: { type?: 'WFO' | 'WFH' | ''; photo?: boolean; remark?: string }) {
+  if (opts.type !== undefined) {
+    const index = ['WFO', 'WFH', ''].indexOf(opts.type);
+    fireEvent.change(screen.getByLabelText('Jadwal Kerja'), { target: { value: String(index) } });
+  }
+  if (opts.photo) fireEvent.click(screen.getByText('take photo'));
+  if (opts.remark !== undefined) fireEvent.change(screen.getByPlaceholderText('Keterangan'), { target: { value: opts.remark } });
+}
+
+const submit = () => fireEvent.click(document.querySelector('.attendance-submit')!);
+
+beforeEach(() => {
+  setSettings({ mainServer: 'http://bo.test/main' } as Settings);
+  resetAppStore();
+  Object.assign(env, { mocked: false, autoTime: true, autoZone: true });
+});
+
+afterEach(() => vi.clearAllMocks());
+
+const all = { type: 'WFO', photo: true, remark: 'Masuk kantor' } as const;
+
+describe('check-in submit: the first failing check speaks, in order', () => {
+  it.each<[string, Parameters<typeof fill>[0], Partial<typeof env>, ProviderState<boolean>, string | [string, number]]>([
+    ['no work type, though the time is manual and nothing is filled', {}, { autoTime: false }, outside, ['Mohon isi jadwal kerja', 2000]],
+    ['a work type with an empty name', { type: '' }, { autoTime: false }, inside, ['Mohon isi jadwal kerja', 2000]],
+    ['time zone manual, with no photo and no remark', { type: 'WFO' }, { autoZone: false }, inside, [TIME_NOT_AUTOMATIC, 2000]],
+    ['manual time before a mocked position', all, { autoTime: false, mocked: true }, outside, [TIME_NOT_AUTOMATIC, 2000]],
+    ['no photo and no remark: only the photo', { type: 'WFO' }, {}, inside, ['Mohon upload foto anda', 800]],
+    ['no remark', { type: 'WFO', photo: true }, {}, inside, ['Mohon isi keterangan', 800]],
+    ['a remark of blanks passes; a mocked position comes first', { ...all, remark: '   ' }, { mocked: true }, outside, 'mock'],
+    ['outside every radius', all, {}, outside, ['Anda diluar batas maksimal radius', 2000]],
+    ['outside every radius, but working from home', { ...all, type: 'WFH' }, {}, outside, 'confirm'],
+    ['radius still loading passes', all, {}, loadingState(), 'confirm'],
+    ['radius failed passes', all, {}, radiusError, 'confirm'],
+    ['inside an office', all, {}, inside, 'confirm'],
+  ])('%s', async (_name, input, platform, radius, expected) => {
+    Object.assign(env, platform);
+    renderScreen(radius);
+    fill(input);
+    submit();
+    await flush();
+    const toasts = vi.mocked(showToast).mock.calls;
+    if (Array.isArray(expected)) {
+      expect(toasts).toEqual([[expected[0], { duration: expected[1] }]]);
+      expect(showConfirmDialog).not.toHaveBeenCalled();
+      expect(showMockLocationDialog).not.toHaveBeenCalled();
+    } else {
+      expect(toasts).toEqual([]);
+      expect(vi.mocked(showMockLocationDialog).mock.calls.length).toBe(expected === 'mock' ? 1 : 0);
+      expect(vi.mocked(showConfirmDialog).mock.calls.length).toBe(expected === 'confirm' ? 1 : 0);
+    }
+  });
+
+  it('the confirmation names the work type, a blank before the question mark', async () => {
+    renderScreen(inside);
+    fill({ ...all, type: 'WFH' });
+    submit();
+    await flush();
+    expect(vi.mocked(showConfirmDialog).mock.calls[0][0]).toBe('Apakah anda yakin untuk melakukan check-in dengan WFH ?');
+  });
+
+  it('a second tap while the first one asks the platform does nothing', async () => {
+    let answer!: (v: boolean) => void;
+    env.mocked = new Promise<boolean>((r) => (answer = r));
+    renderScreen(inside);
+    fill(all);
+    submit();
+    submit();
+    answer(false);
+    await flush();
+    expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    // once the first submit ended, the next tap runs again
+    env.mocked = false;
+    submit();
+    await flush();
+    expect(showConfirmDialog).toHaveBeenCalledTimes(2);
+  });
+});
