@@ -20,6 +20,19 @@ afterAll(async () => {
   await stack?.close();
 });
 
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let i = 2;
+  while (i + 9 < bytes.length && bytes[i] === 0xff) {
+    const marker = bytes[i + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    }
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return { width: 0, height: 0 };
+}
+
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 
 async function signIn(page: Page, nik = '12345678', password = 'Abc123!') {
@@ -139,6 +152,9 @@ describe('check-in', () => {
     expect(form.KoordinatCheckin).toBe('-6.2, 106.8166');
     expect(form.TeknisKerja).toBe('Work From Office');
     expect(form.FotoCheckin).toMatch(/^\/9j\/[A-Za-z0-9+/]+=*$/);
+    const size = jpegSize(Buffer.from(form.FotoCheckin, 'base64'));
+    expect(size.width).toBeGreaterThan(0);
+    expect(size.width <= 960 && size.height <= 720).toBe(true);
   });
 
   it.each([
