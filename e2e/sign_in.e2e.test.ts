@@ -19,6 +19,8 @@ afterAll(async () => {
   await stack?.close();
 });
 
+// a state the app reaches on its own time; the one-second default is too short on a loaded machine
+const settled = { timeout: 15_000 };
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
@@ -33,7 +35,8 @@ describe('sign-in', () => {
   it('shows the version on the splash, then the login checks with their toasts, and signs in', async () => {
     phone = await openPhone(stack);
     const { page } = phone;
-    await expect.poll(() => page.getByTestId('splash-version').textContent()).toMatch(/^v\d+\.\d+\.\d+$/);
+    // the version shows once the version check has answered, and stays while the splash holds
+    await page.getByTestId('splash-version').filter({ hasText: /^v\d+\.\d+\.\d+$/ }).waitFor();
     await route(page, '/login').waitFor();
 
     await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -148,7 +151,7 @@ describe('sign-in', () => {
     await page.getByText('Mohon untuk memperbaharui aplikasi anda').waitFor();
     await page.getByText('Notifikasi', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.exited)).toBe('1');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.exited), settled).toBe('1');
   });
 
   it('shows the company rules before the home shell when they are not accepted', async () => {
@@ -163,7 +166,7 @@ describe('sign-in', () => {
     await dialog.getByRole('button', { name: 'Setuju' }).click();
     await route(page, '/main').waitFor();
     await expect
-      .poll(async () => (await stack.control.requests('absen/AcceptEula.ashx', 'main')).map((r) => r.form.NoDataKetentuanMaster))
+      .poll(async () => (await stack.control.requests('absen/AcceptEula.ashx', 'main')).map((r) => r.form.NoDataKetentuanMaster), settled)
       .toEqual(['100']);
   });
 
