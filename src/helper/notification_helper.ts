@@ -1,13 +1,18 @@
 // Registers the periodic tasks and runs their bodies. On the phone the background
 // runner executes them (its own bundle); in the browser they run on a timer while
 // the app is open. Both go through the same task bodies.
+import { LocalNotifications } from '@capacitor/local-notifications';
 import { settings } from '../config/settings';
+import { isAndroid } from '../platform/runtime';
 import { preferences } from '../platform/preferences';
 import { scheduleTask } from '../platform/background';
 import { notifications } from '../platform/notifications';
 import { BackgroundServerConfig, BackgroundServerRequest, serverDeps } from '../background/background_server';
+import { MAIN_SERVER_KEY } from '../background/runner_tasks';
 import {
   CHECKOUT_PERIOD_S,
+  COUNT_CHANNEL,
+  REMINDER_CHANNEL,
   CHECKOUT_TASK,
   CHECKOUT_UNIQUE_NAME,
   inCheckoutWindow,
@@ -60,16 +65,32 @@ export function registrationsAt(now: Date): Registration[] {
   return list;
 }
 
+/**
+ * The runner cannot read the app's settings nor create channels, and posts nothing on a
+ * channel that does not exist: the server address goes to the shared store, the channels are made here.
+ */
+async function prepareRunner(): Promise<void> {
+  await preferences.set(MAIN_SERVER_KEY, settings().mainServer);
+  for (const c of [COUNT_CHANNEL, REMINDER_CHANNEL]) {
+    await LocalNotifications.createChannel({ id: c.id, name: c.name, importance: 5, vibration: true, lights: false });
+  }
+}
+
 /** Registers the periodic tasks; starts the registrations and does not wait for them. */
 export function schedule(now: Date = new Date()): void {
   const body = callBackDispatcher();
-  for (const r of registrationsAt(now)) {
-    try {
-      void Promise.resolve(scheduleTask(r.uniqueName, r.periodS * 1000, () => body(r.taskName, JSON.parse(r.inputData)))).catch(
-        () => undefined,
-      );
-    } catch {
-      // the scheduler is unavailable; the next sign-in registers again
+  const register = () => {
+    for (const r of registrationsAt(now)) {
+      try {
+        void Promise.resolve(scheduleTask(r.uniqueName, r.periodS * 1000, () => body(r.taskName, JSON.parse(r.inputData)))).catch(
+          () => undefined,
+        );
+      } catch {
+        // the scheduler is unavailable; the next sign-in registers again
+      }
     }
-  }
+  };
+  // the runner's first run reads the server address, so it is stored first
+  if (isAndroid()) void prepareRunner().catch((e: unknown) => console.warn('background runner not prepared', e)).finally(register);
+  else register();
 }
