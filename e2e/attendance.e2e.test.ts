@@ -66,7 +66,7 @@ async function takeSelfie(page: Page, route: '/checkIn' | '/checkOut') {
   await page.locator(`[data-route="${route}"] img[alt="foto"]`).waitFor({ timeout: 15000 });
 }
 
-async function fillCheckIn(page: Page, workType = 'Work From Office') {
+async function fillCheckIn(page: Page, workType = 'WFO') {
   await takeSelfie(page, '/checkIn');
   await page.getByLabel('Jadwal Kerja').selectOption({ label: workType });
   await page.getByPlaceholder('Keterangan').fill('Masuk kantor');
@@ -132,7 +132,7 @@ describe('check-in', () => {
     await fillCheckIn(page);
     await expect.poll(() => page.locator('.attendance-submit').getAttribute('data-radius'), { timeout: 15000 }).toBe('true');
     await page.locator('.attendance-submit').click();
-    await text(page, 'Apakah anda yakin untuk melakukan check-in dengan Work From Office ?').waitFor();
+    await text(page, 'Apakah anda yakin untuk melakukan check-in dengan WFO ?').waitFor();
     await page.getByRole('button', { name: 'Yes' }).click();
     await text(page, 'Berhasil Checkin').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'OK' }).click();
@@ -150,7 +150,7 @@ describe('check-in', () => {
     ]);
     const form = Object.fromEntries(sent.formEntries);
     expect(form.KoordinatCheckin).toBe('-6.2, 106.8166');
-    expect(form.TeknisKerja).toBe('Work From Office');
+    expect(form.TeknisKerja).toBe('WFO');
     expect(form.FotoCheckin).toMatch(/^\/9j\/[A-Za-z0-9+/]+=*$/);
     const size = jpegSize(Buffer.from(form.FotoCheckin, 'base64'));
     expect(size.width).toBeGreaterThan(0);
@@ -177,6 +177,20 @@ describe('check-in', () => {
     await phone.page.locator('.attendance-submit').click();
     await text(phone.page, message).waitFor();
     expect(await stack.control.requests('absen/CheckIn.ashx', 'main')).toHaveLength(0);
+  });
+});
+
+describe('work from home', () => {
+  it('is exempt from the radius: from far away the confirmation follows', async () => {
+    await stack.control.reset();
+    phone = await openPhone(stack, { geolocation: FAR, camera: 'selfie' });
+    await openAttendance(phone);
+    await startCheckIn(phone, FAR);
+    await fillCheckIn(phone.page, 'WFH');
+    await expect.poll(() => phone!.page.locator('.attendance-submit').getAttribute('data-radius'), { timeout: 15000 }).toBe('false');
+    await phone.page.locator('.attendance-submit').click();
+    await text(phone.page, 'Apakah anda yakin untuk melakukan check-in dengan WFH ?').waitFor();
+    expect(await phone.page.getByText('Anda diluar batas maksimal radius').count()).toBe(0);
   });
 });
 

@@ -107,8 +107,8 @@ export function register(bo: Backoffice): void {
 
   bo.handle('main', 'general/ShowReferensiDetil2.ashx', () =>
     ok([
-      { NoDataReferensiDetil: 301, NoDataReferensi: 30, KodeReferensi: 'ORVANOne_JADWAL_KERJA', NamaReferensi: 'Jadwal Kerja', KodeReferensiDetil: 'WFO', NamaReferensiDetil: 'Work From Office', isAktif: true },
-      { NoDataReferensiDetil: 302, NoDataReferensi: 30, KodeReferensi: 'ORVANOne_JADWAL_KERJA', NamaReferensi: 'Jadwal Kerja', KodeReferensiDetil: 'WFH', NamaReferensiDetil: 'Work From Home', isAktif: true },
+      { NoDataReferensiDetil: 301, NoDataReferensi: 30, KodeReferensi: 'ORVANOne_JADWAL_KERJA', NamaReferensi: 'Jadwal Kerja', KodeReferensiDetil: 'WFO', NamaReferensiDetil: 'WFO', isAktif: true },
+      { NoDataReferensiDetil: 302, NoDataReferensi: 30, KodeReferensi: 'ORVANOne_JADWAL_KERJA', NamaReferensi: 'Jadwal Kerja', KodeReferensiDetil: 'WFH', NamaReferensiDetil: 'WFH', isAktif: true },
     ]),
   );
 
