@@ -18,9 +18,9 @@ function portFromEnv(name: string, fallback: number): number {
 
 /** The sign-in route file lists its sample sign-ins; fall back to the main one. */
 async function signInLines(): Promise<string[]> {
-  const spec = './routes/auth';
+  const modulePath = './routes/auth';
   try {
-    const mod = (await import(spec)) as { sampleSignIns?: { nik: string; password: string; leadsTo?: string }[] };
+    const mod = (await import(modulePath)) as { sampleSignIns?: { nik: string; password: string; leadsTo?: string }[] };
     if (mod.sampleSignIns?.length) {
       return [
         'Sample sign-ins:',

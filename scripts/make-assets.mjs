@@ -23,12 +23,12 @@ const icons = {
   'txt.png': { w: 64, h: 64, kind: 'file', color: '#546e7a', label: 'TXT' },
 };
 
-function draw(spec) {
+function draw(pic) {
   const c = document.createElement('canvas');
-  c.width = spec.w;
-  c.height = spec.h;
+  c.width = pic.w;
+  c.height = pic.h;
   const g = c.getContext('2d');
-  const { w, h } = spec;
+  const { w, h } = pic;
   const round = (x, y, rw, rh, r) => {
     g.beginPath();
     g.roundRect(x, y, rw, rh, r);
@@ -87,14 +87,14 @@ function draw(spec) {
   };
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-  if (spec.kind === 'logo') {
+  if (pic.kind === 'logo') {
     g.fillStyle = '#1565c0';
     g.font = 'bold 96px sans-serif';
     g.fillText('ORVAN', w * 0.4, h / 2);
     g.fillStyle = '#42a5f5';
     g.font = 'bold 72px sans-serif';
     g.fillText('One', w * 0.82, h / 2 + 8);
-  } else if (spec.kind === 'person') {
+  } else if (pic.kind === 'person') {
     g.fillStyle = '#e0e0e0';
     g.beginPath();
     g.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
@@ -106,23 +106,23 @@ function draw(spec) {
     g.beginPath();
     g.ellipse(w / 2, h * 0.85, w * 0.32, h * 0.25, 0, Math.PI, 0);
     g.fill();
-  } else if (spec.kind === 'tile') {
-    g.fillStyle = spec.color;
+  } else if (pic.kind === 'tile') {
+    g.fillStyle = pic.color;
     round(8, 8, w - 16, h - 16, 24);
-    glyph(spec.glyph, w / 2, h * 0.42, w * 0.36, '#ffffff');
+    glyph(pic.glyph, w / 2, h * 0.42, w * 0.36, '#ffffff');
     g.fillStyle = '#ffffff';
     g.font = 'bold 18px sans-serif';
-    g.fillText(spec.label, w / 2, h * 0.78);
-  } else if (spec.kind === 'row') {
-    glyph(spec.glyph, w / 2, h / 2, w * 0.6, spec.color);
-  } else if (spec.kind === 'file') {
+    g.fillText(pic.label, w / 2, h * 0.78);
+  } else if (pic.kind === 'row') {
+    glyph(pic.glyph, w / 2, h / 2, w * 0.6, pic.color);
+  } else if (pic.kind === 'file') {
     g.fillStyle = '#eeeeee';
     round(10, 4, w - 20, h - 8, 6);
-    g.fillStyle = spec.color;
+    g.fillStyle = pic.color;
     round(4, h * 0.5, w - 8, h * 0.3, 4);
     g.fillStyle = '#ffffff';
     g.font = 'bold 15px sans-serif';
-    g.fillText(spec.label, w / 2, h * 0.65);
+    g.fillText(pic.label, w / 2, h * 0.65);
   }
   return c.toDataURL('image/png');
 }
@@ -131,8 +131,8 @@ mkdirSync('public/asset', { recursive: true });
 const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
 try {
   const page = await browser.newPage();
-  for (const [name, spec] of Object.entries(icons)) {
-    const url = await page.evaluate(draw, spec);
+  for (const [name, pic] of Object.entries(icons)) {
+    const url = await page.evaluate(draw, pic);
     writeFileSync(`public/asset/${name}`, Buffer.from(url.split(',')[1], 'base64'));
   }
   console.log(`wrote ${Object.keys(icons).length} pictures to public/asset/`);
