@@ -1,6 +1,7 @@
 // Downloading a server file into the public "Download" folder and opening it.
 import { IonSpinner } from '@ionic/react';
 import { device } from '../../platform/device';
+import { files } from '../../platform/files';
 import { PermissionHelper } from '../../helper/permission_helper';
 import { appNavigator } from '../../helper/navigator';
 import { DialogFrame } from '../dialog/dialog_frame';
@@ -50,16 +51,7 @@ export interface DownloadDeps {
 const browserDeps: DownloadDeps = {
   apiLevel: () => device.androidApiLevel(),
   fetch: (...a) => fetch(...a),
-  async open(blob, _target, name) {
-    const url = URL.createObjectURL(blob);
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = name;
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  },
+  open: (blob, target, name) => files.saveAndOpen(blob, target, name),
 };
 
 function ProgressDialog({ progress }: { progress: ValueNotifier<number> }) {

@@ -13,6 +13,7 @@ import { useNotifierValue, type TextController } from '../../../../common/widget
 import { GetItemFromBox } from '../../../../helper/get_item_from_box';
 import { appNavigator } from '../../../../helper/navigator';
 import type { PhotoFile } from '../../../../platform/photo_picker';
+import { files } from '../../../../platform/files';
 import { usePictureHive, type PictureHive } from '../box/picture_hive';
 import { UploadAttachmentModel, baseName } from '../model/upload_attachment_model';
 import { ApprovalAttachmentCard } from './approval_attachment_card';
@@ -21,8 +22,8 @@ import { ApprovalAttachmentCard } from './approval_attachment_card';
 function openPending(r: UploadAttachmentModel): void {
   try {
     const bytes = Uint8Array.from(atob(r.base64Image), (c) => c.charCodeAt(0));
-    const url = URL.createObjectURL(new Blob([bytes], { type: r.pathName.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'image/jpeg' }));
-    window.open(url, '_blank');
+    const mime = r.pathName.toLowerCase().endsWith('.pdf') ? 'application/pdf' : 'image/jpeg';
+    files.openBytes(bytes, baseName(r.pathName), mime).catch(() => showToast('File tidak dapat dibuka'));
   } catch {
     showToast('File tidak dapat dibuka');
   }

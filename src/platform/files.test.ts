@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({
+  writes: [] as { path: string; directory: string }[],
+  opened: [] as { filePath: string; contentType: string }[],
+  externalRefused: false,
+}));
+
+vi.mock('@capacitor/core', async (orig) => ({
+  ...(await orig<typeof import('@capacitor/core')>()),
+  Capacitor: { getPlatform: () => 'android' },
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { ExternalStorage: 'EXTERNAL_STORAGE', Documents: 'DOCUMENTS', Cache: 'CACHE' },
+  Filesystem: {
+    writeFile: async ({ path, directory }: { path: string; directory: string }) => {
+      if (directory === 'EXTERNAL_STORAGE' && h.externalRefused) throw new Error('permission denied');
+      h.writes.push({ path, directory });
+      return { uri: `file:///${directory}/${path}` };
+    },
+  },
+}));
+vi.mock('@capacitor-community/file-opener', () => ({
+  FileOpener: { open: async (o: { filePath: string; contentType: string }) => void h.opened.push(o) },
+}));
+
+const { files } = await import('./files');
+
+describe('files on Android', () => {
+  beforeEach(() => {
+    h.writes.length = 0;
+    h.opened.length = 0;
+    h.externalRefused = false;
+  });
+
+  it.each([
+    ['the shared Download folder', false, 'EXTERNAL_STORAGE'],
+    ["the app's documents when the shared folder is refused", true, 'DOCUMENTS'],
+  ])('saves a download into %s and opens what was written', async (_name, refused, directory) => {
+    h.externalRefused = refused;
+    await files.saveAndOpen(new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'Download/slip.pdf', 'slip.pdf');
+    expect(h.writes).toEqual([{ path: 'Download/slip.pdf', directory }]);
+    expect(h.opened).toEqual([{ filePath: `file:///${directory}/Download/slip.pdf`, contentType: 'application/pdf' }]);
+  });
+});
