@@ -14,6 +14,7 @@ const icons = {
   'attendance.png': { w: 64, h: 64, kind: 'row', color: '#1e88e5', glyph: 'doc' },
   'change_password.png': { w: 64, h: 64, kind: 'row', color: '#6d4c41', glyph: 'key' },
   'logout.png': { w: 64, h: 64, kind: 'row', color: '#e53935', glyph: 'exit' },
+  'virtual_card.png': { w: 64, h: 64, kind: 'row', color: '#00897b', glyph: 'card' },
   'file.png': { w: 64, h: 64, kind: 'file', color: '#757575', label: 'FILE' },
   'pdf.png': { w: 64, h: 64, kind: 'file', color: '#d32f2f', label: 'PDF' },
   'doc.png': { w: 64, h: 64, kind: 'file', color: '#1565c0', label: 'DOC' },
@@ -71,6 +72,14 @@ function draw(pic) {
       g.moveTo(cx, cy);
       g.lineTo(cx + s / 2, cy);
       g.lineTo(cx + s / 2, cy + s / 5);
+      g.stroke();
+    } else if (name === 'card') {
+      g.strokeRect(cx - s / 2, cy - s / 3, s, (s * 2) / 3);
+      g.arc(cx - s / 4, cy - s / 12, s / 9, 0, Math.PI * 2);
+      g.moveTo(cx, cy - s / 12);
+      g.lineTo(cx + s / 3, cy - s / 12);
+      g.moveTo(cx - s / 3, cy + s / 6);
+      g.lineTo(cx + s / 3, cy + s / 6);
       g.stroke();
     } else if (name === 'exit') {
       g.moveTo(cx, cy - s / 2);

@@ -2,12 +2,9 @@
 import type { Backoffice } from '../server';
 import { fail, ok, raw } from '../envelope';
 import { findUser, signedIn } from './auth';
+import { samplePortrait } from '../png';
 
-// a 1×1 JPEG, served as the sample photo until one is uploaded
-const SAMPLE_JPEG = Buffer.from(
-  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AVN//2Q==',
-  'base64',
-);
+
 
 export interface UploadedPhoto {
   nik: string;
@@ -35,7 +32,7 @@ export function register(bo: Backoffice): void {
     const user = findUser(bo, nik);
     const uploaded = (bo.store.profilePhotos as UploadedPhoto[]).filter((p) => p.nik === nik && p.name === file).pop();
     if (uploaded) return raw(200, 'image/jpeg', Buffer.from(uploaded.base64, 'base64'));
-    if (user && file !== '' && file === user.fotoKaryawan) return raw(200, 'image/jpeg', SAMPLE_JPEG);
+    if (user && file !== '' && file === user.fotoKaryawan) return raw(200, 'image/png', samplePortrait());
     return raw(404, 'text/plain', Buffer.from('not found'));
   });
 }
