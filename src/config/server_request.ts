@@ -17,6 +17,7 @@ import {
   badResponseFormat,
 } from './server_exception';
 import { DTOResult, DTOResultApproval, DTOResultString, objectEnvelope } from '../model/dto_result';
+import type { ServerRecord } from '../model/record_reader';
 
 export const GET_TIMEOUT_MS = 120_000;
 
@@ -78,6 +79,13 @@ export function decodeRecords<T>(fn: () => T): T {
     if (e instanceof ServerException) throw e;
     throw badResponseFormat();
   }
+}
+
+/** The first record of an answer; none is a malformed answer (a TypeError, for decodeRecords to report). */
+export function firstRecord(rows: readonly ServerRecord[]): ServerRecord {
+  const first = rows[0];
+  if (!first || typeof first !== 'object') throw new TypeError('answer holds no record');
+  return first;
 }
 
 /** The exception for an envelope whose code the repository refuses; an empty message reads "Something Wrong". */

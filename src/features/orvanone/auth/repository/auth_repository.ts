@@ -1,9 +1,14 @@
 // Sign-in against the main server, the stored sign-in and the profile photo upload.
 import { provider } from '../../../../config/providers';
-import { badResponseFormat, MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
+import { MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
-import { requestProvider, type ServerRequest } from '../../../../config/server_request';
-import type { DTOResult } from '../../../../model/dto_result';
+import {
+  decodeRecords,
+  firstRecord,
+  requestProvider,
+  serverFailure,
+  type ServerRequest,
+} from '../../../../config/server_request';
 import { ErrorData } from '../../../../model/error_data';
 import { UserModel } from '../../../../model/user_model';
 import { preferences, type PreferencesStore } from '../../../../platform/preferences';
@@ -13,23 +18,6 @@ import { UserInput } from '../model/user_input';
 
 export const LOGIN_KEY = 'login';
 export const NO_DATA_KARYAWAN_KEY = 'noDataKaryawan';
-
-/** The first record of an accepted answer, decoded; a missing or malformed record is a bad answer. */
-export function firstRecord<T>(result: DTOResult, decode: (map: Record<string, unknown>) => T): T {
-  const first = result.dataValue[0];
-  if (first === undefined) throw badResponseFormat();
-  try {
-    return decode(first);
-  } catch (e) {
-    if (e instanceof ServerException) throw e;
-    throw badResponseFormat();
-  }
-}
-
-/** The refusal of a non-"0" answer; an empty message would tell the user nothing. */
-export function refusal(result: DTOResult, isServerError: boolean, message = result.errorMessage): ServerException {
-  return new ServerException(false, isServerError, false, message || MSG_SOMETHING_WRONG);
-}
 
 const somethingWrong = (): ServerException => new ServerException(false, false, false, MSG_SOMETHING_WRONG);
 
@@ -55,23 +43,25 @@ export class AuthRepositoryImpl implements AuthRepository {
   async logIn(input: UserInput): Promise<UserModel> {
     const result = await this.request.post(input.toMap(), this.config.retrieveURL(this.config.signIn));
     if (result.errorCode === '0') {
-      const user = firstRecord(result, (m) => UserModel.fromMap(m));
+      const user = decodeRecords(() => UserModel.fromMap(firstRecord(result.dataValue)));
       const pp = await this.request.post({ NIK: user.nik }, this.config.retrieveURL(this.config.showPPMEmployee));
-      if (pp.errorCode === '0') return firstRecord(pp, (m) => UserModel.addPP(m, input.userPassword, user));
-      throw refusal(pp, false);
+      if (pp.errorCode === '0') {
+        return decodeRecords(() => UserModel.addPP(firstRecord(pp.dataValue), input.userPassword, user));
+      }
+      throw serverFailure(pp);
     }
     if (result.errorCode === '7') throw new ServerException(false, false, true, 'Change Password');
     if (result.errorCode === '6') {
-      const message = firstRecord(result, (m) => ErrorData.fromMap(m).message);
-      throw new ServerException(false, true, false, message || MSG_SOMETHING_WRONG);
+      const message = decodeRecords(() => ErrorData.fromMap(firstRecord(result.dataValue)).message);
+      throw serverFailure({ errorMessage: message }, { isServerError: true });
     }
-    throw refusal(result, true);
+    throw serverFailure(result, { isServerError: true });
   }
 
   async showAgreement(input: ShowAgreementInput): Promise<AgreementDataModel> {
     const result = await this.request.post(input.toMap(), this.config.retrieveURL(this.config.showAgreement));
-    if (result.errorCode === '0') return firstRecord(result, (m) => AgreementDataModel.fromMap(m));
-    throw refusal(result, true);
+    if (result.errorCode === '0') return decodeRecords(() => AgreementDataModel.fromMap(firstRecord(result.dataValue)));
+    throw serverFailure(result, { isServerError: true });
   }
 
   async savedUserLogin(input: UserInput): Promise<void> {
@@ -118,7 +108,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   async uploadProfilePictur(body: Record<string, string>): Promise<string> {
     const result = await this.request.post(body, this.config.retrieveURL(this.config.storeImageProfile));
     if (result.errorCode === '0') return result.errorMessage;
-    throw refusal(result, false);
+    throw serverFailure(result);
   }
 }
 

@@ -1,7 +1,6 @@
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
-import { requestProvider, type ServerRequest } from '../../../../config/server_request';
-import { refusal } from '../../auth/repository/auth_repository';
+import { requestProvider, serverFailure, type ServerRequest } from '../../../../config/server_request';
 import type { ChangePasswordInput } from '../model/change_password_input';
 
 export interface ChangePasswordRepository {
@@ -17,7 +16,7 @@ export class ChangePasswordRepositoryImpl implements ChangePasswordRepository {
   /** The server's confirmation text. */
   async changePassword(input: ChangePasswordInput): Promise<string> {
     const result = await this.request.post(input.toMap(), this.config.retrieveURL(this.config.changePassword));
-    if (result.errorCode !== '0') throw refusal(result, true);
+    if (result.errorCode !== '0') throw serverFailure(result, { isServerError: true });
     return result.errorMessage;
   }
 }

@@ -1,4 +1,5 @@
-import { anyText, firstRecord, intFromText, optText, reqBool, reqText, type ServerRecord } from './record_reader';
+import { firstRecord } from '../../../../config/server_request';
+import { anyText, intFromText, requiredBool, requiredText, textOrUndefined, type ServerRecord } from '../../../../model/record_reader';
 
 /** Body of today's status query. */
 export class CheckAbsenInput {
@@ -40,17 +41,17 @@ export class CheckAbsenModel {
       'JudulKetentuan',
       'VersiKetentuan',
     ]) {
-      optText(rec, k);
+      textOrUndefined(rec, k);
     }
     return new CheckAbsenModel(
       anyText(rec, 'NoDataAbsensi'),
       intFromText(rec, 'StatusAbsensi'),
-      optText(rec, 'WaktuCheckin'),
-      optText(rec, 'WaktuCheckout'),
-      reqText(rec, 'TerimaKetentuan'),
-      optText(rec, 'IsiKetentuan'),
-      reqText(rec, 'TeknisKerja'),
-      reqBool(rec, 'isAbsensiORVANOne'),
+      textOrUndefined(rec, 'WaktuCheckin'),
+      textOrUndefined(rec, 'WaktuCheckout'),
+      requiredText(rec, 'TerimaKetentuan'),
+      textOrUndefined(rec, 'IsiKetentuan'),
+      requiredText(rec, 'TeknisKerja'),
+      requiredBool(rec, 'isAbsensiORVANOne'),
     );
   }
 

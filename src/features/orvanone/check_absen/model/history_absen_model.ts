@@ -1,4 +1,4 @@
-import { reqText, type ServerRecord } from './record_reader';
+import { requiredText, type ServerRecord } from '../../../../model/record_reader';
 
 /** One day of the attendance history, shown as received. */
 export class HistoryAbsenModel {
@@ -12,11 +12,11 @@ export class HistoryAbsenModel {
 
   static fromJson(rec: ServerRecord): HistoryAbsenModel {
     return new HistoryAbsenModel(
-      reqText(rec, 'Tanggal'),
-      reqText(rec, 'Hari'),
-      reqText(rec, 'WaktuCheckIn'),
-      reqText(rec, 'WaktuCheckOut'),
-      reqText(rec, 'StatusAbsen'),
+      requiredText(rec, 'Tanggal'),
+      requiredText(rec, 'Hari'),
+      requiredText(rec, 'WaktuCheckIn'),
+      requiredText(rec, 'WaktuCheckOut'),
+      requiredText(rec, 'StatusAbsen'),
     );
   }
 

@@ -1,12 +1,11 @@
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
-import { requestProvider, type ServerRequest } from '../../../../config/server_request';
-import { MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
+import { decodeRecords, requestProvider, serverFailure, type ServerRequest } from '../../../../config/server_request';
+import { ServerException } from '../../../../config/server_exception';
 import type { DTOResult } from '../../../../model/dto_result';
 import type { UserModel } from '../../../../model/user_model';
 import { CheckAbsenModel, type CheckAbsenInput } from '../model/check_absen_model';
 import { HistoryAbsenModel } from '../model/history_absen_model';
-import { readRecords } from '../model/read_records';
 
 export interface CheckAbsenRepository {
   checkAbsen(input: CheckAbsenInput): Promise<CheckAbsenModel>;
@@ -21,9 +20,9 @@ export class CheckAbsenRepositoryImpl implements CheckAbsenRepository {
 
   async checkAbsen(input: CheckAbsenInput): Promise<CheckAbsenModel> {
     const res: DTOResult = await this.request.post(input.toMap(), this.config.retrieveURL(this.config.checkAbsen));
-    if (res.errorCode === '0') return readRecords(() => CheckAbsenModel.fromRows(res.dataValue));
-    if (res.errorCode === '5') throw new ServerException(false, false, true, res.errorMessage || MSG_SOMETHING_WRONG);
-    throw new ServerException(false, true, false, res.errorMessage || MSG_SOMETHING_WRONG);
+    if (res.errorCode === '0') return decodeRecords(() => CheckAbsenModel.fromRows(res.dataValue));
+    if (res.errorCode === '5') throw serverFailure(res, { isOvertime: true });
+    throw serverFailure(res, { isServerError: true });
   }
 
   async checkHistoryAbsen(user: UserModel | undefined): Promise<HistoryAbsenModel[]> {
@@ -32,8 +31,8 @@ export class CheckAbsenRepositoryImpl implements CheckAbsenRepository {
       user.toNoDataKonsumen(),
       this.config.retrieveURL(this.config.showhistoryabsen),
     );
-    if (res.errorCode !== '0') throw new ServerException(false, false, false, res.errorMessage || MSG_SOMETHING_WRONG);
-    return readRecords(() => res.dataValue.map((r) => HistoryAbsenModel.fromJson(r)).reverse());
+    if (res.errorCode !== '0') throw serverFailure(res);
+    return decodeRecords(() => res.dataValue.map((r) => HistoryAbsenModel.fromJson(r)).reverse());
   }
 }
 

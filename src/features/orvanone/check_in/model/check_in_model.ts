@@ -1,4 +1,5 @@
-import { firstRecord, intOrZero, textOrEmpty, type ServerRecord } from '../../check_absen/model/record_reader';
+import { firstRecord } from '../../../../config/server_request';
+import { intOrZero, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
 
 /** Body of the check-in request, in the order the server reads it. */
 export class CheckInInput {

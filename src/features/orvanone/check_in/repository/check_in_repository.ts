@@ -1,8 +1,6 @@
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
-import { requestProvider, type ServerRequest } from '../../../../config/server_request';
-import { MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
-import { readRecords } from '../../check_absen/model/read_records';
+import { decodeRecords, requestProvider, serverFailure, type ServerRequest } from '../../../../config/server_request';
 import { CheckInModel, type CheckInInput } from '../model/check_in_model';
 
 export interface CheckInRepository {
@@ -17,8 +15,8 @@ export class CheckInRepositoryImpl implements CheckInRepository {
 
   async checkIn(input: CheckInInput): Promise<CheckInModel> {
     const res = await this.request.post(input.toMap(), this.config.retrieveURL(this.config.checkIn));
-    if (res.errorCode === '0') return readRecords(() => CheckInModel.fromRows(res.dataValue));
-    throw new ServerException(false, false, res.errorCode === '5', res.errorMessage || MSG_SOMETHING_WRONG);
+    if (res.errorCode === '0') return decodeRecords(() => CheckInModel.fromRows(res.dataValue));
+    throw serverFailure(res, { isOvertime: res.errorCode === '5' });
   }
 }
 

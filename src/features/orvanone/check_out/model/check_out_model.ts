@@ -1,5 +1,6 @@
 import { textHash } from '../../../../config/server_exception';
-import { firstRecord, intOrZero, textOrEmpty, type ServerRecord } from '../../check_absen/model/record_reader';
+import { firstRecord } from '../../../../config/server_request';
+import { intOrZero, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
 
 /** Body of the check-out request, in the order the server reads it. */
 export class CheckOutInput {

@@ -1,8 +1,6 @@
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
-import { requestProvider, type ServerRequest } from '../../../../config/server_request';
-import { MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
-import { readRecords } from '../../check_absen/model/read_records';
+import { decodeRecords, requestProvider, serverFailure, type ServerRequest } from '../../../../config/server_request';
 import { CheckOutModel, type CheckOutInput } from '../model/check_out_model';
 
 export interface CheckOutRepository {
@@ -17,8 +15,8 @@ export class CheckOutRepositoryImpl implements CheckOutRepository {
 
   async checkOut(input: CheckOutInput): Promise<CheckOutModel> {
     const res = await this.request.post(input.toMap(), this.config.retrieveURL(this.config.checkOut));
-    if (res.errorCode === '0') return readRecords(() => CheckOutModel.fromRows(res.dataValue));
-    throw new ServerException(false, false, res.errorCode === '5', res.errorMessage || MSG_SOMETHING_WRONG);
+    if (res.errorCode === '0') return decodeRecords(() => CheckOutModel.fromRows(res.dataValue));
+    throw serverFailure(res, { isOvertime: res.errorCode === '5' });
   }
 }
 

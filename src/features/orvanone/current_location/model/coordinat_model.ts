@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../../check_absen/model/record_reader';
+import type { ServerRecord } from '../../../../model/record_reader';
 import { textToLatLng, type LatLng } from '../../../../helper/string_helper';
 
 export type { LatLng };

@@ -1,7 +1,6 @@
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
-import { requestProvider, type ServerRequest } from '../../../../config/server_request';
-import { refusal } from '../../auth/repository/auth_repository';
+import { requestProvider, serverFailure, type ServerRequest } from '../../../../config/server_request';
 import type { ForgetPasswordInput } from '../model/forget_password_input';
 
 export interface ForgetPasswordRepository {
@@ -16,7 +15,7 @@ export class ForgetPasswordRepositoryImpl implements ForgetPasswordRepository {
 
   async forgotPassword(input: ForgetPasswordInput): Promise<string> {
     const result = await this.request.post(input.toMap(), this.config.retrieveURL(this.config.forgotPassword));
-    if (result.errorCode !== '0') throw refusal(result, true);
+    if (result.errorCode !== '0') throw serverFailure(result, { isServerError: true });
     return result.errorMessage;
   }
 }

@@ -3,8 +3,7 @@
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { loadingState, ProviderState } from '../../../../config/provider_state';
 import { serverConfigProvider } from '../../../../config/server_config';
-import { requestProvider } from '../../../../config/server_request';
-import { firstRecord, refusal } from '../../auth/repository/auth_repository';
+import { decodeRecords, firstRecord, requestProvider, serverFailure } from '../../../../config/server_request';
 
 /** The pending-approval counts by kind, as the server names them. */
 export type BadgeModel = Record<string, unknown>;
@@ -20,8 +19,8 @@ export class BadgeNotifier extends StateNotifier<ProviderState<BadgeModel>> {
     const request = this.ref.read(requestProvider);
     this.state = await ProviderState.guard(async () => {
       const result = await request.post({ NoDataKaryawan: noDataKaryawan }, config.retrieveURL(config.totalNeedApproval));
-      if (result.errorCode !== '0') throw refusal(result, false);
-      return firstRecord(result, (m) => m);
+      if (result.errorCode !== '0') throw serverFailure(result);
+      return decodeRecords(() => firstRecord(result.dataValue));
     });
   }
 }

@@ -4,9 +4,8 @@ import { notifierProvider, StateNotifier, type Ref } from '../../../../config/pr
 import { errorState, loadingState, ProviderState } from '../../../../config/provider_state';
 import { ErrorState } from '../../../../config/server_exception';
 import { serverConfigProvider } from '../../../../config/server_config';
-import { requestProvider } from '../../../../config/server_request';
+import { requestProvider, serverFailure } from '../../../../config/server_request';
 import type { UserModel } from '../../../../model/user_model';
-import { refusal } from '../../auth/repository/auth_repository';
 
 export class CalendarNotifier extends StateNotifier<ProviderState<Record<string, unknown>[]>> {
   constructor(ref: Ref) {
@@ -23,7 +22,7 @@ export class CalendarNotifier extends StateNotifier<ProviderState<Record<string,
     const request = this.ref.read(requestProvider);
     this.state = await ProviderState.guard(async () => {
       const result = await request.post({ USER_ID: user.nik }, config.retrieveURL(config.kalender));
-      if (result.errorCode !== '0') throw refusal(result, false);
+      if (result.errorCode !== '0') throw serverFailure(result);
       return result.dataValue;
     });
   }

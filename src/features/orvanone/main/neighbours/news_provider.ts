@@ -3,8 +3,7 @@
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { loadingState, ProviderState } from '../../../../config/provider_state';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
-import { requestProvider } from '../../../../config/server_request';
-import { refusal } from '../../auth/repository/auth_repository';
+import { requestProvider, serverFailure } from '../../../../config/server_request';
 
 export type NewsKind = 'showAnnouncement' | 'showCeoSpeak' | 'showKabaro';
 
@@ -22,7 +21,7 @@ export class NewsNotifier extends StateNotifier<ProviderState<Record<string, unk
     const request = this.ref.read(requestProvider);
     this.state = await ProviderState.guard(async () => {
       const result = await request.get(config.retrieveURL(config[this.kind]));
-      if (result.errorCode !== '0') throw refusal(result, false);
+      if (result.errorCode !== '0') throw serverFailure(result);
       return result.dataValue;
     });
   }

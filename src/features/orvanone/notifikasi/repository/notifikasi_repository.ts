@@ -2,18 +2,18 @@
 import { provider } from '../../../../config/providers';
 import { ServerException } from '../../../../config/server_exception';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
-import { requestProvider, type ServerRequest } from '../../../../config/server_request';
+import { requestProvider, serverFailure, type ServerRequest } from '../../../../config/server_request';
 import type { DTOResult } from '../../../../model/dto_result';
 import type { UserModel } from '../../../../model/user_model';
 import type { UserInput } from '../../auth/model/user_input';
-import { authRepositoryImplProvider, refusal } from '../../auth/repository/auth_repository';
+import { authRepositoryImplProvider } from '../../auth/repository/auth_repository';
 import { NotifikasiQDTModel, NotifikasiRCModel } from '../model/notifikasi_model';
 
 const RC_LIST = 'IndikatorRC/SelectNotifikasiIndikatorRC.ashx';
 const RC_COUNT = 'IndikatorRC/SelectAvailableNotifikasiRC.ashx';
 
 function accepted(result: DTOResult): DTOResult {
-  if (result.errorCode !== '0') throw refusal(result, false);
+  if (result.errorCode !== '0') throw serverFailure(result);
   return result;
 }
 

@@ -1,6 +1,5 @@
 // The signed-in employee's request totals.
-import type { ServerRecord } from '../../personal/model/record_reader';
-import { optionalText } from '../../personal/model/record_reader';
+import { textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
 
 export class PengajuanModel {
   constructor(
@@ -10,7 +9,7 @@ export class PengajuanModel {
   ) {}
 
   static fromMap(r: ServerRecord): PengajuanModel {
-    return new PengajuanModel(optionalText(r, 'NoDataKaryawan'), optionalText(r, 'TotalIjin'), optionalText(r, 'TotalMedikal'));
+    return new PengajuanModel(textOrEmpty(r, 'NoDataKaryawan'), textOrEmpty(r, 'TotalIjin'), textOrEmpty(r, 'TotalMedikal'));
   }
 
   /** The digits of the medical total as a whole number; no digit at all counts as 0. */

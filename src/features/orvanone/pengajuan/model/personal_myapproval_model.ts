@@ -2,7 +2,7 @@
 // approval step, the detail of a request, one line of a medical claim, and
 // the bodies of the history queries.
 import { format } from 'date-fns';
-import { describe, optionalText, requiredText, sameFields, type ServerRecord } from '../../personal/model/record_reader';
+import { describe, requiredText, sameFields, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
 
 /** Kind of a history holder; argument of "/detailPersonalApproval". */
 export enum PersonalMyapprovalType {
@@ -23,7 +23,7 @@ type Text<K extends string> = { readonly [P in K]: string };
 
 function readAll<K extends string>(r: ServerRecord, keys: readonly (readonly [string, K])[], strict: boolean): Record<K, string> {
   const out = {} as Record<K, string>;
-  for (const [key, field] of keys) out[field] = strict ? requiredText(r, key) : optionalText(r, key);
+  for (const [key, field] of keys) out[field] = strict ? requiredText(r, key) : textOrEmpty(r, key);
   return out;
 }
 

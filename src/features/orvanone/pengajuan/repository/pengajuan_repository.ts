@@ -1,8 +1,7 @@
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider } from '../../../../config/server_config';
-import { requestProvider } from '../../../../config/server_request';
+import { decodeRecords, firstRecord, requestProvider, serverFailure } from '../../../../config/server_request';
 import type { UserModel } from '../../../../model/user_model';
-import { accepted, decode, firstRecord } from '../../personal/repository/personal_approval_repository';
 import type { ConfigPort, RequestPort } from '../../personal/repository/request_port';
 import { PengajuanModel } from '../model/pengajuan_model';
 
@@ -21,8 +20,8 @@ export class PengajuanRepositoryImpl implements PengajuanRepository {
       { NoDataKaryawan: String(user.noDataKaryawan) },
       this.config.retrieveURL('approval/ShowTotalPengajuan.ashx'),
     );
-    accepted(r);
-    return decode(() => PengajuanModel.fromMap(firstRecord(r)));
+    if (r.errorCode !== '0') throw serverFailure(r);
+    return decodeRecords(() => PengajuanModel.fromMap(firstRecord(r.dataValue)));
   }
 }
 

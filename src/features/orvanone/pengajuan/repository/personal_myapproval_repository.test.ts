@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ServerException } from '../../../../config/server_exception';
-import { FakeServer, fail, ok } from '../../personal/testing/fake_server';
+import { FakeServer, fail, ok, sampleUser } from '../../personal/testing/fake_server';
+import { PengajuanRepositoryImpl } from './pengajuan_repository';
 import { PersonalMyapprovalModel, PersonalMyapprovalType } from '../model/personal_myapproval_model';
 import { PersonalMyapprovalRepositoryImpl, historyBody } from './personal_myapproval_repository';
 
@@ -102,6 +103,20 @@ describe('request history repository', () => {
     fake.on(path, ok(rows));
     const call = path.includes('History') ? repo.retrieveDetailHistoryModel(row('IJIN')) : repo.retrievePersonalApprovalNewApproval(row('IJIN'));
     await expect(call).rejects.toMatchObject({ errorState: { message: 'Bad response format' } });
+  });
+
+  // an empty message is the screens' idle value: the refusal would never be shown
+  it.each([
+    ['the history list', 'approval/ShowHistoryApproval.ashx', () => repo.retrieveHistoryApproval(undefined, undefined, '321', PersonalMyapprovalType.ijin)],
+    ['the approval steps', 'approval/ShowHistoryDetailApproval.ashx', () => repo.retrieveDetailHistoryModel(row('IJIN'))],
+    ['the detail', 'approval/ShowNewApprovalDetail.ashx', () => repo.retrievePersonalApprovalNewApproval(row('IJIN'))],
+    ['the medical lines', 'approval/ShowNewApprovalDetail2.ashx', () => repo.retrieveDetailMyApproval(row('MEDICAL'))],
+    ['the request totals', 'approval/ShowTotalPengajuan.ashx', () => new PengajuanRepositoryImpl(fake, fake).retrievePengajuan(sampleUser)],
+  ])('%s refused without a message reads "Something Wrong"', async (_n, path, call) => {
+    fake.on(path, fail('1', ''));
+    const e = await call().catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(ServerException);
+    expect((e as ServerException).errorState).toMatchObject({ message: 'Something Wrong', isNoInternet: false, isServerError: false, isOvertime: false });
   });
 
   it('steps: an empty list is no steps; the server key "TanngalSubmit" is read', async () => {

@@ -2,10 +2,9 @@
 // detail of one request and the lines of a medical claim.
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider } from '../../../../config/server_config';
-import { requestProvider } from '../../../../config/server_request';
-import { accepted, decode, firstRecord } from '../../personal/repository/personal_approval_repository';
+import { decodeRecords, firstRecord, requestProvider, serverFailure } from '../../../../config/server_request';
 import type { ConfigPort, RequestPort } from '../../personal/repository/request_port';
-import type { ServerRecord } from '../../personal/model/record_reader';
+import type { ServerRecord } from '../../../../model/record_reader';
 import {
   PersonalMyApprovalInputModel,
   PersonalMyApprovalNewMedicalModel,
@@ -61,8 +60,8 @@ export class PersonalMyapprovalRepositoryImpl implements PersonalMyapprovalRepos
 
   private async postList<T>(path: string, body: Record<string, string>, map: (r: ServerRecord) => T): Promise<T[]> {
     const r = await this.request.post({ ...body }, this.config.retrieveURL(path));
-    accepted(r);
-    return decode(() => r.dataValue.map((x) => map(x)));
+    if (r.errorCode !== '0') throw serverFailure(r);
+    return decodeRecords(() => r.dataValue.map((x) => map(x)));
   }
 
   retrieveHistoryApproval(
@@ -84,8 +83,8 @@ export class PersonalMyapprovalRepositoryImpl implements PersonalMyapprovalRepos
 
   async retrievePersonalApprovalNewApproval(row: PersonalMyapprovalModel): Promise<PersonalMyapprovalNewapprovalModel> {
     const r = await this.request.post(toNewDetailApproval(row), this.config.retrieveURL('approval/ShowNewApprovalDetail.ashx'));
-    accepted(r);
-    return decode(() => PersonalMyapprovalNewapprovalModel.fromMap(firstRecord(r)));
+    if (r.errorCode !== '0') throw serverFailure(r);
+    return decodeRecords(() => PersonalMyapprovalNewapprovalModel.fromMap(firstRecord(r.dataValue)));
   }
 
   retrieveDetailMyApproval(row: PersonalMyapprovalModel): Promise<PersonalMyApprovalNewMedicalModel[]> {

@@ -6,7 +6,10 @@ import { appNavigator, DialogLayer } from '../../../../helper/navigator';
 import { FakeServer, fail, ok, signIn } from '../../personal/testing/fake_server';
 
 const fake = vi.hoisted(() => ({ server: null as unknown as import('../../personal/testing/fake_server').FakeServer }));
-vi.mock('../../../../config/server_request', () => ({ requestProvider: provider(() => fake.server) }));
+vi.mock('../../../../config/server_request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../../config/server_request')>()),
+  requestProvider: provider(() => fake.server),
+}));
 vi.mock('../../../../config/server_config', () => ({ serverConfigProvider: provider(() => fake.server) }));
 
 const { PersonalMyApprovalView } = await import('./personal_myapproval_view');

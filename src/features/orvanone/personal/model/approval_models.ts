@@ -1,5 +1,5 @@
 // Records of saved requests as the server lists and details them.
-import { describe, optionalText, requiredText, sameFields, type ServerRecord } from './record_reader';
+import { describe, requiredText, sameFields, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
 
 const DETAIL_FIELDS = [
   ['NoDataApprovalMedikal', 'noDataApprovalMedikal'],
@@ -134,7 +134,7 @@ export class ApprovalNewApprovalDetailModel extends PlainRecord {
 
   static fromMap(r: ServerRecord): ApprovalNewApprovalDetailModel {
     const f = {} as Record<DetailField, string>;
-    for (const [key, field] of DETAIL_FIELDS) f[field] = optionalText(r, key);
+    for (const [key, field] of DETAIL_FIELDS) f[field] = textOrEmpty(r, key);
     return new ApprovalNewApprovalDetailModel(f);
   }
 

@@ -1,4 +1,4 @@
-import { requiredText, type ServerRecord } from './record_reader';
+import { requiredText, type ServerRecord } from '../../../../model/record_reader';
 
 /** One attachment of a request as the server lists it. */
 export class AttachmentModel {

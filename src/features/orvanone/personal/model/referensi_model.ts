@@ -8,7 +8,7 @@ import {
   requiredText,
   sameFields,
   type ServerRecord,
-} from './record_reader';
+} from '../../../../model/record_reader';
 
 export class ReferensiModel {
   constructor(

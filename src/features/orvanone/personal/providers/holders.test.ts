@@ -6,7 +6,10 @@ import { UploadAttachmentModel } from '../model/upload_attachment_model';
 import { FakeServer, fail, ok, sampleUser, signIn } from '../testing/fake_server';
 
 const fake = vi.hoisted(() => ({ server: null as unknown as import('../testing/fake_server').FakeServer }));
-vi.mock('../../../../config/server_request', () => ({ requestProvider: provider(() => fake.server) }));
+vi.mock('../../../../config/server_request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../../config/server_request')>()),
+  requestProvider: provider(() => fake.server),
+}));
 vi.mock('../../../../config/server_config', () => ({ serverConfigProvider: provider(() => fake.server) }));
 
 const {

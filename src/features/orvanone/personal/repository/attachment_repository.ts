@@ -1,6 +1,6 @@
 // A request's attachments as the server keeps them.
 import { AttachmentModel } from '../model/attachment_model';
-import { accepted, decode } from './personal_approval_repository';
+import { decodeRecords, serverFailure } from '../../../../config/server_request';
 import type { ConfigPort, RequestPort } from './request_port';
 
 export interface AttachmentRepository {
@@ -18,7 +18,7 @@ export class AttachmentRepositoryImpl implements AttachmentRepository {
       { NO_DATA_APPROVAL: noDataApproval, TIPE_APPROVAL: tipeApproval },
       this.config.retrieveURL('attachment/ShowAttachment.ashx'),
     );
-    accepted(r);
-    return decode(() => r.dataValue.map(AttachmentModel.fromMap));
+    if (r.errorCode !== '0') throw serverFailure(r);
+    return decodeRecords(() => r.dataValue.map(AttachmentModel.fromMap));
   }
 }

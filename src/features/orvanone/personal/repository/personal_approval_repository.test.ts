@@ -5,6 +5,7 @@ import { FakeServer, fail, ok, sampleUser } from '../testing/fake_server';
 import { PersonalApprovalRepositoryImpl } from './personal_approval_repository';
 import { UploadAttachmentRepositoryImpl } from './upload_attachment_repository';
 import { UploadAttachmentModel } from '../model/upload_attachment_model';
+import { AttachmentRepositoryImpl } from './attachment_repository';
 
 const body = ApprovalResponseInput.cuti('0', 'x', '-1', '-1', '2025-03-10', '2025-03-10', sampleUser);
 const saved = { NoApproval: 'CT-1', NoDataApproval: '77' };
@@ -56,6 +57,33 @@ describe('answers', () => {
     const err = await new PersonalApprovalRepositoryImpl(s, s).storeApproval(body, 4).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ServerException);
     expect(err).toMatchObject({ message, isNoInternet: false, isServerError: false, isOvertime: false });
+  });
+
+  // a screen takes an empty message for "nothing to report" and would keep its wait dialog open
+  it.each([
+    ['a reference list', 'general/ShowReferensiDetil.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).retrieveReferensiModel('1')],
+    ['the holidays', 'kalender/tanggallibur.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).getTanggalLibur('true', '-1')],
+    ['a save', 'approval/StoreCuti.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).storeApproval(body, 4)],
+    ['a submit', 'approval/UpdateCuti.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).uploadApproval(body, 4)],
+    ['a delete', 'approval/DeleteApproval.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).deleteApproval('77', sampleUser)],
+    ['a medical line', 'approval/StoreMedikalDtl.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).crudNewMedical(body)],
+    ['the medical lines', 'approval/ShowDetailApproval2.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).retrieveNewMedicalApproval('77')],
+    ['the attachments', 'attachment/ShowAttachment.ashx', (s: FakeServer) => new AttachmentRepositoryImpl(s, s).retrieveAttachment('77', 'ApprovalCuti')],
+    [
+      'an attachment upload',
+      'attachment/StoreAttachment.ashx',
+      (s: FakeServer) =>
+        new UploadAttachmentRepositoryImpl(s, s).uploadFiles(
+          [new UploadAttachmentModel('QUJD', '77', 'd', '/x/IMG_1.jpg', 'CT-1')],
+          'ApprovalCuti',
+          sampleUser,
+        ),
+    ],
+  ])('%s refused without a message reads "Something Wrong"', async (_n, path, call) => {
+    const s = new FakeServer().on(path, fail('1', ''));
+    const err = await call(s).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ServerException);
+    expect(err).toMatchObject({ message: 'Something Wrong', isNoInternet: false, isServerError: false, isOvertime: false });
   });
 
   it('a detail with missing keys reads them as empty texts', async () => {

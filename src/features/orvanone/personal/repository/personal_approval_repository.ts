@@ -1,7 +1,7 @@
 // The one repository of personal requests: reference lists, holidays, family
 // members, saved requests, their detail, save, submit, delete and medical lines.
 import { diagnosticLog } from '../../../../config/diagnostic_log';
-import { badResponseFormat, ServerException } from '../../../../config/server_exception';
+import { decodeRecords, firstRecord, serverFailure } from '../../../../config/server_request';
 import type { UserModel } from '../../../../model/user_model';
 import { approvalKind } from '../model/approval_type';
 import {
@@ -19,8 +19,8 @@ import {
   ReferensiModel,
   ReferensiTipeKerjaModel,
 } from '../model/referensi_model';
-import type { ServerRecord } from '../model/record_reader';
-import type { ConfigPort, EnvelopeResult, RequestPort } from './request_port';
+import type { ServerRecord } from '../../../../model/record_reader';
+import type { ConfigPort, RequestPort } from './request_port';
 
 export interface PersonalApprovalRepository {
   retrieveMenu(user: UserModel): Promise<string[]>;
@@ -37,28 +37,6 @@ export interface PersonalApprovalRepository {
   crudNewMedical(input: ApprovalResponseInput): Promise<StoreNewMedicalModel>;
 }
 
-/** Error code "0" or the server's refusal as a `ServerException`. */
-export function accepted(r: { errorCode: string; errorMessage: string }): void {
-  if (r.errorCode !== '0') throw new ServerException(false, false, false, r.errorMessage);
-}
-
-/** A record that does not decode is reported as an unreadable answer, not left to crash. */
-export function decode<T>(fn: () => T): T {
-  try {
-    return fn();
-  } catch (e) {
-    if (e instanceof ServerException) throw e;
-    throw badResponseFormat();
-  }
-}
-
-/** Answers "0" with no record are a reportable failure. */
-export function firstRecord(r: EnvelopeResult): ServerRecord {
-  const first = r.dataValue[0];
-  if (!first || typeof first !== 'object') throw badResponseFormat();
-  return first;
-}
-
 export class PersonalApprovalRepositoryImpl implements PersonalApprovalRepository {
   constructor(
     private readonly request: RequestPort,
@@ -67,19 +45,19 @@ export class PersonalApprovalRepositoryImpl implements PersonalApprovalRepositor
 
   private async postList<T>(path: string, body: Record<string, string>, map: (r: ServerRecord) => T): Promise<T[]> {
     const r = await this.request.post(body, this.config.retrieveURL(path));
-    accepted(r);
-    return decode(() => r.dataValue.map((x) => map(x)));
+    if (r.errorCode !== '0') throw serverFailure(r);
+    return decodeRecords(() => r.dataValue.map((x) => map(x)));
   }
 
   private async postFirst<T>(path: string, body: Record<string, string>, map: (r: ServerRecord) => T): Promise<T> {
     const r = await this.request.post(body, this.config.retrieveURL(path));
-    accepted(r);
-    return decode(() => map(firstRecord(r)));
+    if (r.errorCode !== '0') throw serverFailure(r);
+    return decodeRecords(() => map(firstRecord(r.dataValue)));
   }
 
   private async postMessage(path: string, body: Record<string, string>): Promise<string> {
     const r = await this.request.post(body, this.config.retrieveURL(path));
-    accepted(r);
+    if (r.errorCode !== '0') throw serverFailure(r);
     return r.errorMessage;
   }
 

@@ -1,9 +1,9 @@
 // Sends a request's pending attachments one by one, each awaited.
 import { diagnosticLog } from '../../../../config/diagnostic_log';
 import { ServerException } from '../../../../config/server_exception';
+import { serverFailure } from '../../../../config/server_request';
 import type { UserModel } from '../../../../model/user_model';
 import { baseName, type UploadAttachmentModel } from '../model/upload_attachment_model';
-import { accepted } from './personal_approval_repository';
 import type { ConfigPort, RequestPort } from './request_port';
 
 export interface UploadAttachmentRepository {
@@ -49,7 +49,7 @@ export class UploadAttachmentRepositoryImpl implements UploadAttachmentRepositor
       const { base64: _file, USER_PASSWORD: _pw, ...logged } = body;
       diagnosticLog.write(`attachment upload ${JSON.stringify(logged)}`);
       const answer = await this.request.post(body, this.config.retrieveURL('attachment/StoreAttachment.ashx'));
-      accepted(answer);
+      if (answer.errorCode !== '0') throw serverFailure(answer);
       await onSent?.(i);
       message = answer.errorMessage;
     }

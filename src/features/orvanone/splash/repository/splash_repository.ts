@@ -1,8 +1,7 @@
 // The version check against the main server.
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
-import { requestProvider, type ServerRequest } from '../../../../config/server_request';
-import { firstRecord, refusal } from '../../auth/repository/auth_repository';
+import { decodeRecords, firstRecord, requestProvider, serverFailure, type ServerRequest } from '../../../../config/server_request';
 import { SplashModel } from '../model/splash_model';
 
 export interface SplashRepository {
@@ -17,8 +16,8 @@ export class SplashRepositoryImpl implements SplashRepository {
 
   async getVersion(): Promise<SplashModel> {
     const result = await this.request.get(this.config.retrieveURL(this.config.cekVersi));
-    if (result.errorCode !== '0') throw refusal(result, false);
-    return firstRecord(result, (m) => SplashModel.fromMap(m));
+    if (result.errorCode !== '0') throw serverFailure(result);
+    return decodeRecords(() => SplashModel.fromMap(firstRecord(result.dataValue)));
   }
 }
 
