@@ -1,11 +1,6 @@
 // The first record of a refused sign-in.
 import type { JsonRecord } from './dto_result';
-
-function text(v: unknown, key: string): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`${key}: not a text`);
-  return v;
-}
+import { textOrEmpty } from './record_reader';
 
 export class ErrorData {
   constructor(
@@ -16,7 +11,7 @@ export class ErrorData {
   }
 
   static fromMap(m: JsonRecord): ErrorData {
-    return new ErrorData(text(m['responseCode'], 'responseCode'), text(m['message'], 'message'));
+    return new ErrorData(textOrEmpty(m, 'responseCode'), textOrEmpty(m, 'message'));
   }
 
   toString(): string {

@@ -72,6 +72,13 @@ export function describe(name: string, fields: object): string {
     .join(', ')})`;
 }
 
+/** The usual 31-multiplier hash of a text, in 32 bits. */
+export function textHash(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(31, h) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
 /** Field-by-field equality of two plain records of the same class. */
 export function sameFields(a: object, b: unknown): boolean {
   if (a === b) return true;

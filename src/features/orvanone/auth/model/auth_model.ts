@@ -1,4 +1,5 @@
 // The signed-in session and the agreements read with it.
+import { textOrEmpty } from '../../../../model/record_reader';
 import type { UserModel } from '../../../../model/user_model';
 
 export class ShowAgreementInput {
@@ -10,13 +11,6 @@ export class ShowAgreementInput {
   toMap(): Record<string, string> {
     return { NoDataKaryawan: this.noDataKaryawan, NoDataKetentuanMaster: this.noDataKetentuanMaster };
   }
-}
-
-function optText(map: Record<string, unknown>, key: string): string {
-  const v = map[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`${key} must be a text`);
-  return v;
 }
 
 export class AgreementDataModel {
@@ -31,9 +25,9 @@ export class AgreementDataModel {
     if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('agreement record must be an object');
     const m = map as Record<string, unknown>;
     // read to check their types; not kept
-    optText(m, 'JudulKetentuan');
-    optText(m, 'VersiKetentuan');
-    return new AgreementDataModel(optText(m, 'TerimaKetentuan'), optText(m, 'IsiKetentuan'));
+    textOrEmpty(m, 'JudulKetentuan');
+    textOrEmpty(m, 'VersiKetentuan');
+    return new AgreementDataModel(textOrEmpty(m, 'TerimaKetentuan'), textOrEmpty(m, 'IsiKetentuan'));
   }
 }
 

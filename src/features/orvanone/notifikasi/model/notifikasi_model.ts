@@ -1,13 +1,7 @@
 // The two kinds of notification: the main server's transaction messages (QDT)
 // and the collection server's indicator alerts (RAVU).
 import { badResponseFormat } from '../../../../config/server_exception';
-
-function text(m: Record<string, unknown>, key: string): string {
-  const v = m[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw badResponseFormat();
-  return v;
-}
+import { textOrEmpty } from '../../../../model/record_reader';
 
 /** Whole number from the text form of any value; anything else is 0. */
 function wholeFromText(v: unknown): number {
@@ -50,9 +44,9 @@ export class NotifikasiQDTModel extends ParentNotifikasiModel {
       wholeFromText(m.NoDataNotifikasi),
       wholeFromText(m.NoDataKaryawan),
       wholeFromText(m.NoDataTransaksi),
-      text(m, 'NomorTransaksi'),
-      text(m, 'Keterangan'),
-      text(m, 'WaktuDiubah'),
+      textOrEmpty(m, 'NomorTransaksi'),
+      textOrEmpty(m, 'Keterangan'),
+      textOrEmpty(m, 'WaktuDiubah'),
     );
   }
 
@@ -87,10 +81,10 @@ export class NotifikasiRCModel extends ParentNotifikasiModel {
     if (no !== undefined && no !== null && typeof no !== 'number') throw badResponseFormat();
     return new NotifikasiRCModel(
       typeof no === 'number' ? Math.trunc(no) : 0,
-      text(m, 'UserId'),
-      text(m, 'JenisAlert'),
-      text(m, 'Keterangan'),
-      text(m, 'WaktuDiubah'),
+      textOrEmpty(m, 'UserId'),
+      textOrEmpty(m, 'JenisAlert'),
+      textOrEmpty(m, 'Keterangan'),
+      textOrEmpty(m, 'WaktuDiubah'),
     );
   }
 

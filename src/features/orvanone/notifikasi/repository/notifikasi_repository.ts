@@ -2,7 +2,7 @@
 import { provider } from '../../../../config/providers';
 import { ServerException } from '../../../../config/server_exception';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
-import { requestProvider, serverFailure, type ServerRequest } from '../../../../config/server_request';
+import { decodeRecords, requestProvider, serverFailure, type ServerRequest } from '../../../../config/server_request';
 import type { DTOResult } from '../../../../model/dto_result';
 import type { UserModel } from '../../../../model/user_model';
 import type { UserInput } from '../../auth/model/user_input';
@@ -36,12 +36,12 @@ export class NotifikasiRepositoryImpl implements NotifikasiRepository {
     const r = accepted(
       await this.request.post({ NoDataKaryawan: String(user.noDataKaryawan) }, this.config.retrieveURL(this.config.indexNotification)),
     );
-    return r.dataValue.map((m) => NotifikasiQDTModel.fromMap(m));
+    return decodeRecords(() => r.dataValue.map((m) => NotifikasiQDTModel.fromMap(m)));
   }
 
   async notificationRavuRetrieve(rcUserId: string): Promise<NotifikasiRCModel[]> {
     const r = accepted(await this.request.get(this.config.retrieveRCURL(`${RC_LIST}?userId=${rcUserId}`)));
-    return r.dataValue.map((m) => NotifikasiRCModel.fromMap(m));
+    return decodeRecords(() => r.dataValue.map((m) => NotifikasiRCModel.fromMap(m)));
   }
 
   async availableNotification(noDataKaryawan: string): Promise<number> {

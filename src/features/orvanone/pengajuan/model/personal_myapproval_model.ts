@@ -2,7 +2,7 @@
 // approval step, the detail of a request, one line of a medical claim, and
 // the bodies of the history queries.
 import { format } from 'date-fns';
-import { describe, requiredText, sameFields, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
+import { describe, requiredText, sameFields, textHash, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
 
 /** Kind of a history holder; argument of "/detailPersonalApproval". */
 export enum PersonalMyapprovalType {
@@ -31,12 +31,6 @@ function mapOf<K extends string>(fields: Record<K, string>, keys: readonly (read
   const out: Record<string, string> = {};
   for (const [key, field] of keys) out[key] = fields[field];
   return out;
-}
-
-function textHash(s: string): number {
-  let h = 0;
-  for (let i = 0; i < s.length; i++) h = (Math.imul(31, h) + s.charCodeAt(i)) | 0;
-  return h;
 }
 
 const HISTORY_KEYS = [

@@ -1,5 +1,5 @@
 // Records of saved requests as the server lists and details them.
-import { describe, requiredText, sameFields, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
+import { describe, requiredText, sameFields, textHash, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
 
 const DETAIL_FIELDS = [
   ['NoDataApprovalMedikal', 'noDataApprovalMedikal'],
@@ -116,12 +116,6 @@ export class MedicalApprovalDetailModel extends PlainRecord {
     super();
     Object.assign(this, f);
   }
-}
-
-function textHash(s: string): number {
-  let h = 0;
-  for (let i = 0; i < s.length; i++) h = (Math.imul(31, h) + s.charCodeAt(i)) | 0;
-  return h;
 }
 
 /** One saved request of any kind; absent keys read as empty texts. */
