@@ -76,9 +76,22 @@ async function prepareRunner(): Promise<void> {
   }
 }
 
+type TaskBody = ReturnType<typeof callBackDispatcher>;
+
+let entryPoint: TaskBody | undefined;
+
+/**
+ * Start-up, once per start: hands the scheduler its background entry point. On the phone
+ * the runner is prepared too, so its channels exist before anything is posted on them.
+ */
+export function initializeScheduler(entry: () => TaskBody = callBackDispatcher): Promise<void> {
+  entryPoint = entry();
+  return isAndroid() ? prepareRunner() : Promise.resolve();
+}
+
 /** Registers the periodic tasks; starts the registrations and does not wait for them. */
 export function schedule(now: Date = new Date()): void {
-  const body = callBackDispatcher();
+  const body = entryPoint ?? callBackDispatcher();
   const register = () => {
     for (const r of registrationsAt(now)) {
       try {
