@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStore, resetAppStore, type Ref } from '../../../../config/providers';
+import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
+import { ErrorState } from '../../../../config/server_exception';
+import { setSettings, type Settings } from '../../../../config/settings';
+import { CheckAbsenModel } from '../../check_absen/model/check_absen_model';
+import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
+import { checkRadiusProvider } from '../../current_location/providers/location_provider';
+import { CheckOutModel } from '../model/check_out_model';
+import { checkoutProvider } from '../providers/check_out_provider';
+
+const env = vi.hoisted(() => ({ mocked: false, autoTime: true, autoZone: true }));
+
+vi.mock('../../../../helper/permission_helper', async (orig) => ({
+  ...(await orig<typeof import('../../../../helper/permission_helper')>()),
+  checkMockLocation: vi.fn(() => Promise.resolve(env.mocked)),
+  checkAutoTime: vi.fn(() => Promise.resolve(env.autoTime)),
+  checkAutoTimeZone: vi.fn(() => Promise.resolve(env.autoZone)),
+}));
+
+vi.mock('../../../../common/function/show_toast', async (orig) => {
+  const real = await orig<typeof import('../../../../common/function/show_toast')>();
+  return { ...real, showToast: vi.fn(real.showToast) };
+});
+
+vi.mock('../../../../common/dialog/custom_loading_dialog', async (orig) => ({
+  ...(await orig<typeof import('../../../../common/dialog/custom_loading_dialog')>()),
+  showLoadingDialog: vi.fn(),
+}));
+
+vi.mock('../../check_absen/widget/attendance_dialogs', async (orig) => ({
+  ...(await orig<typeof import('../../check_absen/widget/attendance_dialogs')>()),
+  showConfirmDialog: vi.fn(),
+  showMockLocationDialog: vi.fn(),
+  showResultDialog: vi.fn(),
+}));
+
+// the photo part stands in for the camera: one tap fills the Base64 field
+vi.mock('../../../../common/widget/photo_pickers', () => ({
+  ImageForm: ({ base64Field }: { base64Field: { text: string } }) => (
+    <button type="button" onClick={() => (base64Field.text = 'QUJD')}>
+      take photo
+    </button>
+  ),
+}));
+
+vi.mock('../../current_location/widget/location_widget', () => ({ LocationWidget: () => null }));
+
+// the within-radius state is set by each case instead of coming from positions and offices
+vi.mock('../../current_location/providers/location_provider', async (orig) => {
+  const real = await orig<typeof import('../../current_location/providers/location_provider')>();
+  const { notifierProvider, StateNotifier } = await import('../../../../config/providers');
+  const { loadingState: loading } = await import('../../../../config/provider_state');
+  class FixedRadius extends StateNotifier<ProviderState<boolean>> {
+    constructor(ref: Ref) {
+      super(ref, loading());
+    }
+  }
+  return { ...real, checkRadiusProvider: notifierProvider<FixedRadius, ProviderState<boolean>>((ref) => new FixedRadius(ref)) };
+});
+
+import { showToast } from '../../../../common/function/show_toast';
+import { checkAutoTime, checkAutoTimeZone } from '../../../../helper/permission_helper';
+import { showConfirmDialog, showMockLocationDialog, showResultDialog } from '../../check_absen/widget/attendance_dialogs';
+import { CheckOutView } from './check_out_view';
+
+const inside = dataState(true);
+const outside = dataState(false);
+const radiusError = errorState<boolean>(new ErrorState(false, false, false, 'Please Turn on GPS'));
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+function renderScreen(workMode: string, radius: ProviderState<boolean>) {
+  const store = appStore();
+  store.get(checkRadiusProvider.notifier).state = radius;
+  render(
+    <Provider store={store}>
+      <CheckOutView args={workMode} />
+    </Provider>,
+  );
+  return store;
+}
+
+function fill(opts: { photo?: boolean; remark?: string }) {
+  if (opts.photo) fireEvent.click(screen.getByText('take photo'));
+  if (opts.remark !== undefined) fireEvent.change(screen.getByPlaceholderText('Keterangan'), { target: { value: opts.remark } });
+}
+
+const submit = () => fireEvent.click(document.querySelector('.attendance-submit')!);
+
+beforeEach(() => {
+  setSettings({ mainServer: 'http://bo.test/main' } as Settings);
+  resetAppStore();
+  Object.assign(env, { mocked: false, autoTime: true, autoZone: true });
+});
+
+afterEach(() => vi.clearAllMocks());
+
+const all = { photo: true, remark: 'Pulang' } as const;
+
+describe('check-out submit: the first failing check speaks, in order', () => {
+  it.each<[string, Parameters<typeof fill>[0], string, boolean, ProviderState<boolean>, string | [string, number]]>([
+    ['no photo and no remark: only the photo', {}, 'WFO', true, outside, ['Mohon upload foto anda', 1000]],
+    ['a photo and no remark: the remark, with its full stop', { photo: true }, 'WFO', true, outside, ['Mohon isi keterangan.', 1000]],
+    ['a remark of blanks passes; a mocked position', { photo: true, remark: '  ' }, 'WFO', true, outside, 'mock'],
+    ['outside every radius', all, 'WFO', false, outside, ['Anda diluar batas maksimal radius', 800]],
+    ['outside every radius, but working from home', all, 'WFH', false, outside, 'confirm'],
+    ['radius still loading passes', all, 'WFO', false, loadingState(), 'confirm'],
+    ['radius failed passes', all, 'WFO', false, radiusError, 'confirm'],
+    ['inside an office', all, 'WFO', false, inside, 'confirm'],
+  ])('%s', async (_name, input, workMode, mocked, radius, expected) => {
+    env.mocked = mocked;
+    renderScreen(workMode, radius);
+    fill(input);
+    submit();
+    await flush();
+    const toasts = vi.mocked(showToast).mock.calls;
+    if (Array.isArray(expected)) {
+      expect(toasts).toEqual([[expected[0], { duration: expected[1] }]]);
+      expect(showConfirmDialog).not.toHaveBeenCalled();
+      expect(showMockLocationDialog).not.toHaveBeenCalled();
+    } else {
+      expect(toasts).toEqual([]);
+      expect(vi.mocked(showMockLocationDialog).mock.calls.length).toBe(expected === 'mock' ? 1 : 0);
+      expect(vi.mocked(showConfirmDialog).mock.calls.length).toBe(expected === 'confirm' ? 1 : 0);
+    }
+  });
+
+  it('a manual clock does not stop a check-out, nor is it asked', async () => {
+    Object.assign(env, { autoTime: false, autoZone: false });
+    renderScreen('WFO', inside);
+    fill(all);
+    submit();
+    await flush();
+    expect(vi.mocked(showConfirmDialog).mock.calls[0][0]).toBe('Apakah anda yakin untuk check-out  ?');
+    expect(checkAutoTime).not.toHaveBeenCalled();
+    expect(checkAutoTimeZone).not.toHaveBeenCalled();
+  });
+});
+
+describe('check-out confirmation and its outcome', () => {
+  const statusRecord = CheckAbsenModel.fromJson({
+    NoDataAbsensi: 9001,
+    StatusAbsensi: 1,
+    WaktuCheckin: '07:58',
+    TerimaKetentuan: 'Ya',
+    TeknisKerja: 'WFO',
+    isAbsensiORVANOne: true,
+  });
+
+  async function confirmed() {
+    const store = appStore();
+    const notifier = store.get(checkoutProvider.notifier);
+    const checkOut = vi.spyOn(notifier, 'checkOut').mockResolvedValue();
+    renderScreen('WFO', inside);
+    await flush();
+    store.get(checkAbsenProvider.notifier).state = dataState(statusRecord);
+    fill(all);
+    submit();
+    await flush();
+    const [, onYes, pressed] = vi.mocked(showConfirmDialog).mock.calls[0];
+    return { store, notifier, checkOut, onYes, pressed: pressed! };
+  }
+
+  it('"Yes" names today\'s record and holds the pressed flag until an error with a message', async () => {
+    const { notifier, checkOut, onYes, pressed } = await confirmed();
+    expect(pressed.value).toBe(false);
+    act(() => onYes());
+    expect(pressed.value).toBe(true);
+    expect(checkOut).toHaveBeenCalledWith('QUJD', 'Pulang', '9001');
+
+    act(() => void (notifier.state = loadingState()));
+    act(() => void (notifier.state = errorState(new ErrorState(false, false, false, 'Jam kerja belum selesai'))));
+    await flush();
+    // the server's own message, unchanged, and "Yes" usable again
+    expect(vi.mocked(showToast).mock.calls).toEqual([['Jam kerja belum selesai', { duration: 4000 }]]);
+    expect(pressed.value).toBe(false);
+  });
+
+  it('success reloads the status before "Berhasil Checkout" shows', async () => {
+    const { store, notifier } = await confirmed();
+    let release!: () => void;
+    const reload = vi
+      .spyOn(store.get(checkAbsenProvider.notifier), 'loadData')
+      .mockImplementation(() => new Promise<void>((r) => (release = r)));
+    act(() => void (notifier.state = loadingState()));
+    act(() => void (notifier.state = dataState(CheckOutModel.fromJson({ NoDataAbsensi: 9001 }))));
+    await flush();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(showResultDialog).not.toHaveBeenCalled();
+    release();
+    await flush();
+    expect(vi.mocked(showResultDialog).mock.calls[0][0]).toBe('Berhasil Checkout');
+  });
+});
