@@ -294,7 +294,7 @@ describe('permission and overtime', () => {
 
     await stack.control.flag('attachmentFail', 'Foto kedua');
     await confirmSubmit(page);
-    await page.getByText('Upload lampiran gagal: Upload file gagal').first().waitFor({ timeout: 15000 });
+    await text(page, 'Upload file gagal').waitFor({ timeout: 15000 });
     expect(await text(page, 'Sukses!').count()).toBe(0);
     await expect.poll(() => page.getByTestId('attachment-card').count()).toBe(1);
     await page.getByText('Foto kedua').first().waitFor();

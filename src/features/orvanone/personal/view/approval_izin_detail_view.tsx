@@ -2,10 +2,10 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { TextController } from '../../../../common/widget/text_controller';
-import { useWatch } from '../../../../config/providers';
+import { appStore, useWatch } from '../../../../config/providers';
 import { approvalNewApprovalDetailProvider } from '../providers/personal_approval_providers';
 import { referensiIjinListProvider } from '../providers/referensi_providers';
-import { selectedIjinRef } from '../providers/selections';
+import { ijinRefProvider, selectedIjinRef } from '../providers/selections';
 import { usableEntries } from '../widget/form_parts';
 import { IZIN_ROUTE, IzinDetailInputForm } from '../widget/izin_detail_input_form';
 import { RequestAppBar } from '../widget/request_app_bar';
@@ -42,6 +42,8 @@ export function ApprovalIzinDetailView({ args }: { args: FormArgs }) {
     c.tanggal.text = slashToDash(d?.tanggalIjin ?? '');
     const entries = usableEntries(list);
     selectedIjinRef.value = entries.find((r) => r.namaReferensiDetil === d?.namaReferensiDetil) ?? entries[0] ?? null;
+    // a purpose picked in an earlier form must not be sent in place of the one shown
+    if (appStore().get(ijinRefProvider.state) !== null) appStore().get(ijinRefProvider.notifier).setDefaultValue();
   }, [detail, isNew, list, c]);
 
   return (

@@ -96,7 +96,7 @@ export function useRequestHost(o: RequestHostOptions): void {
     } else
       onError(s, (m) => {
         later(backToForm);
-        showToast(`Upload lampiran gagal: ${m}`);
+        showToast(m);
       });
   });
 
