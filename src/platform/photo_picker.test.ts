@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { photoFileAt, photoPicker, setLiveCameraScreen, type PickOptions } from './photo_picker';
+import { fitWithin, photoFileAt, photoPicker, setLiveCameraScreen, type PickOptions } from './photo_picker';
 
 const options: PickOptions = { maxWidth: 960, maxHeight: 720, quality: 100, preferFront: true };
 
@@ -70,5 +70,18 @@ describe('browser camera photo', () => {
     expect(await photo!.blob.text()).toBe('png-bytes');
     expect(screen).not.toHaveBeenCalled();
     expect(getUserMedia).not.toHaveBeenCalled();
+  });
+});
+
+describe('size limit', () => {
+  it.each([
+    [4000, 3000, 960, 720],
+    [1920, 1080, 960, 540],
+    [1080, 1920, 405, 720],
+    [960, 720, 960, 720],
+    [640, 480, 640, 480], // never enlarged
+    [10000, 10, 960, 1],
+  ])('%i × %i fits as %i × %i', (w, h, fw, fh) => {
+    expect(fitWithin(w, h, 960, 720)).toEqual({ width: fw, height: fh });
   });
 });
