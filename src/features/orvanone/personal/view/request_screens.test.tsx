@@ -29,6 +29,8 @@ const { closePictureHive, openPictureHive } = await import('../box/picture_hive'
 const { UploadAttachmentModel } = await import('../model/upload_attachment_model');
 const { ApprovalResponseInput } = await import('../model/approval_response_input');
 const { sampleUser } = await import('../testing/fake_server');
+const { CutiDetailInputForm } = await import('../widget/cuti_detail_input_form');
+const { TextController } = await import('../../../../common/widget/text_controller');
 
 const row = (over: Record<string, string> = {}) => ({
   NoDataApproval: '77',
@@ -313,6 +315,43 @@ describe('permission screen', () => {
       WaktuIjinDari: '08.00',
       WaktuIjinSampai: '10.15',
       StatusApproval: 'N',
+    });
+  });
+});
+
+describe('leave form of a new request', () => {
+  function showNewLeave() {
+    const filled = (t: string) => {
+      const c = new TextController();
+      c.text = t;
+      return c;
+    };
+    show(
+      <CutiDetailInputForm
+        listCuti={[]}
+        noDataApproval="-1"
+        nomorApproval="-1"
+        tanggalDari={filled('2025-03-10')}
+        tanggalSampai={filled('2025-03-10')}
+        deskripsi={new TextController()}
+        keterangan={filled('Urusan keluarga')}
+      />,
+    );
+  }
+
+  it('offers SAVE alone, and saves without a leave type as "-1"', async () => {
+    showNewLeave();
+    expect(screen.getAllByRole('button').map((b) => b.textContent?.trim()).filter((t) => /^[A-Z]+$/.test(t ?? ''))).toEqual(['SAVE']);
+    expect(screen.queryByTestId('pending-attachments')).toBeNull();
+    fake.server.on('approval/StoreCuti.ashx', ok([{ NoApproval: 'CT-2', NoDataApproval: '80' }]));
+    fireEvent.click(button('SAVE'));
+    await flush();
+    expect(sentTo('approval/StoreCuti.ashx')[0]).toMatchObject({
+      NoDataReferensiJenisCuti: '-1',
+      StatusApproval: 'N',
+      NoDataTipeApproval: '26',
+      JumlahHari: '0',
+      NO_DATA_APPROVAL: '-1',
     });
   });
 });
