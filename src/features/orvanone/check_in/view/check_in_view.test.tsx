@@ -31,6 +31,7 @@ vi.mock('../../check_absen/widget/attendance_dialogs', async (orig) => ({
   ...(await orig<typeof import('../../check_absen/widget/attendance_dialogs')>()),
   showConfirmDialog: vi.fn(),
   showMockLocationDialog: vi.fn(),
+  showResultDialog: vi.fn(),
 }));
 
 // the photo part stands in for the camera: one tap fills the Base64 field
@@ -58,8 +59,12 @@ vi.mock('../../current_location/providers/location_provider', async (orig) => {
 });
 
 import { showToast } from '../../../../common/function/show_toast';
-import { showConfirmDialog, showMockLocationDialog } from '../../check_absen/widget/attendance_dialogs';
-import { CheckInView, TIME_NOT_AUTOMATIC } from './check_in_view';
+import { showConfirmDialog, showMockLocationDialog, showResultDialog } from '../../check_absen/widget/attendance_dialogs';
+import { DimmensionScreen } from '../../../../helper/dimmension_screen';
+import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
+import { CheckInModel } from '../model/check_in_model';
+import { checkInProvider } from '../providers/check_in_provider';
+import { CHECK_IN_FAILED, CheckInView, TIME_NOT_AUTOMATIC } from './check_in_view';
 
 const workType = (name: string) =>
   ReferensiTipeKerjaModel.fromMap({
@@ -169,5 +174,48 @@ describe('check-in submit: the first failing check speaks, in order', () => {
     submit();
     await flush();
     expect(showConfirmDialog).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('check-in outcome on the screen', () => {
+  it.each([
+    ['the coordinate not found', 'Lokasi koordinat anda tidak ditemukan, harap menghidupkan GPS dan restart aplikasi ORVAN One.', false],
+    ['a refusal with code "5"', 'Sesi habis', true],
+  ])('%s: only the fixed failure toast, for 4000 ms', async (_name, message, overtime) => {
+    renderScreen(inside);
+    const n = appStore().get(checkInProvider.notifier);
+    act(() => void (n.state = loadingState()));
+    act(() => void (n.state = errorState(new ErrorState(false, false, overtime, message))));
+    await flush();
+    expect(vi.mocked(showToast).mock.calls).toEqual([[CHECK_IN_FAILED, { duration: 4000 }]]);
+  });
+
+  it('success reloads the status before "Berhasil Checkin"; "OK" resets the holder and clears the stack to "/main"', async () => {
+    const store = appStore();
+    // the status holder's own first load is not the reload under test
+    store.get(checkAbsenProvider.notifier);
+    await flush();
+    let release!: () => void;
+    const reload = vi
+      .spyOn(store.get(checkAbsenProvider.notifier), 'loadData')
+      .mockImplementation(() => new Promise<void>((r) => (release = r)));
+    const goClearAll = vi.spyOn(DimmensionScreen, 'goClearAll').mockResolvedValue(undefined as never);
+    renderScreen(inside);
+    const n = store.get(checkInProvider.notifier);
+    act(() => void (n.state = loadingState()));
+    act(() => void (n.state = dataState(CheckInModel.fromJson({ NoDataAbsensi: 9001 }))));
+    await flush();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(showResultDialog).not.toHaveBeenCalled();
+    release();
+    await flush();
+    const [message, onOk] = vi.mocked(showResultDialog).mock.calls[0];
+    expect(message).toBe('Berhasil Checkin');
+    act(() => onOk());
+    expect(store.get(checkInProvider.notifier)).not.toBe(n);
+    expect(store.get(checkInProvider.state).kind === 'error' && store.get(checkInProvider.state)).toMatchObject({ error: { message: '' } });
+    expect(goClearAll).toHaveBeenCalledWith('/main');
+    goClearAll.mockRestore();
+    reload.mockRestore();
   });
 });
