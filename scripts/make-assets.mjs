@@ -1,5 +1,5 @@
 // Draws the app's small pictures (logo, placeholders, menu and file icons) into public/asset/.
-// Run once after changing a picture: node scripts/make-assets.mjs
+// Run once after changing a picture: node scripts/make-assets.mjs [NAME.png ...] (all when none named)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
@@ -22,6 +22,8 @@ const icons = {
   'jpg.png': { w: 64, h: 64, kind: 'file', color: '#8e24aa', label: 'JPG' },
   'png.png': { w: 64, h: 64, kind: 'file', color: '#00897b', label: 'PNG' },
   'txt.png': { w: 64, h: 64, kind: 'file', color: '#546e7a', label: 'TXT' },
+  'upload_photo.png': { w: 256, h: 256, kind: 'upload' },
+  'face_overlay.png': { w: 600, h: 1200, kind: 'face' },
 };
 
 function draw(pic) {
@@ -124,6 +126,51 @@ function draw(pic) {
     g.fillText(pic.label, w / 2, h * 0.78);
   } else if (pic.kind === 'row') {
     glyph(pic.glyph, w / 2, h / 2, w * 0.6, pic.color);
+  } else if (pic.kind === 'upload') {
+    // an empty photo frame: a landscape under the sun, with an arrow going up
+    g.strokeStyle = '#90a4ae';
+    g.lineWidth = w / 32;
+    g.setLineDash([w / 16, w / 32]);
+    g.beginPath();
+    g.roundRect(w * 0.06, h * 0.06, w * 0.88, h * 0.88, w / 10);
+    g.stroke();
+    g.setLineDash([]);
+    g.fillStyle = '#b0bec5';
+    g.beginPath();
+    g.moveTo(w * 0.18, h * 0.72);
+    g.lineTo(w * 0.4, h * 0.45);
+    g.lineTo(w * 0.55, h * 0.62);
+    g.lineTo(w * 0.65, h * 0.52);
+    g.lineTo(w * 0.82, h * 0.72);
+    g.closePath();
+    g.fill();
+    g.beginPath();
+    g.arc(w * 0.7, h * 0.3, w * 0.07, 0, Math.PI * 2);
+    g.fill();
+    g.strokeStyle = '#1e88e5';
+    g.lineWidth = w / 20;
+    g.lineCap = 'round';
+    g.beginPath();
+    g.moveTo(w * 0.5, h * 0.9);
+    g.lineTo(w * 0.5, h * 0.76);
+    g.moveTo(w * 0.43, h * 0.82);
+    g.lineTo(w * 0.5, h * 0.75);
+    g.lineTo(w * 0.57, h * 0.82);
+    g.stroke();
+  } else if (pic.kind === 'face') {
+    // a head-and-shoulders outline on a clear ground, laid over the selfie preview
+    g.strokeStyle = '#ffffff';
+    g.lineWidth = w / 60;
+    g.setLineDash([w / 25, w / 50]);
+    g.beginPath();
+    g.ellipse(w / 2, h * 0.4, w * 0.3, h * 0.2, 0, 0, Math.PI * 2);
+    g.stroke();
+    g.setLineDash([]);
+    g.beginPath();
+    g.moveTo(w * 0.08, h);
+    g.bezierCurveTo(w * 0.1, h * 0.78, w * 0.3, h * 0.7, w / 2, h * 0.7);
+    g.bezierCurveTo(w * 0.7, h * 0.7, w * 0.9, h * 0.78, w * 0.92, h);
+    g.stroke();
   } else if (pic.kind === 'file') {
     g.fillStyle = '#eeeeee';
     round(10, 4, w - 20, h - 8, 6);
@@ -140,11 +187,13 @@ mkdirSync('public/asset', { recursive: true });
 const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
 try {
   const page = await browser.newPage();
-  for (const [name, pic] of Object.entries(icons)) {
+  const wanted = process.argv.slice(2);
+  const chosen = Object.entries(icons).filter(([name]) => wanted.length === 0 || wanted.includes(name));
+  for (const [name, pic] of chosen) {
     const url = await page.evaluate(draw, pic);
     writeFileSync(`public/asset/${name}`, Buffer.from(url.split(',')[1], 'base64'));
   }
-  console.log(`wrote ${Object.keys(icons).length} pictures to public/asset/`);
+  console.log(`wrote ${chosen.length} pictures to public/asset/`);
 } finally {
   await browser.close();
 }

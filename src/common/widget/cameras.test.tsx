@@ -129,6 +129,7 @@ describe('selfie camera', () => {
     const closed = openOverlayCamera(f);
     await flush();
     expect(cam.open).toHaveBeenCalledWith('user');
+    expect(screen.getByTestId('face-overlay').getAttribute('src')).toBe('asset/face_overlay.png');
     fireEvent.click(screen.getByRole('button', { name: 'Ambil foto' }));
     await act(() => closed);
     expect(f.pathField.text).toMatch(/\.jpg$/);

@@ -10,18 +10,15 @@ import type { FieldPickerProps } from './photo_pickers';
 
 let captureSeq = 0;
 
-/** A face outline drawn over the preview, fitted to the screen height at half opacity. */
+/** The face outline over the preview: fitted to the screen height, centred, at half opacity. */
 function FaceOutline() {
   return (
-    <svg
-      viewBox="0 0 300 600"
-      preserveAspectRatio="xMidYMid meet"
-      aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0.5, pointerEvents: 'none' }}
-    >
-      <ellipse cx="150" cy="250" rx="105" ry="140" fill="none" stroke="#fff" strokeWidth="6" strokeDasharray="14 8" />
-      <path d="M40 600 C40 470 90 420 150 420 C210 420 260 470 260 600" fill="none" stroke="#fff" strokeWidth="6" />
-    </svg>
+    <img
+      src="asset/face_overlay.png"
+      alt=""
+      data-testid="face-overlay"
+      style={{ position: 'absolute', top: 0, left: '50%', height: '100%', transform: 'translateX(-50%)', opacity: 0.5, pointerEvents: 'none' }}
+    />
   );
 }
 

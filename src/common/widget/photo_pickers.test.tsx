@@ -155,7 +155,7 @@ describe('ImageForm', () => {
   it('shows the placeholder, then the photo; a cancelled capture keeps the photo with empty fields', async () => {
     picker.pick.mockResolvedValueOnce(writePhotoFile('/cam/3.jpg', new Blob(['p'])));
     render(<ImageForm pathField={path} base64Field={base64} holder={holder} />);
-    expect(screen.getByTestId('photo-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('photo-placeholder').getAttribute('src')).toBe('asset/upload_photo.png');
     fireEvent.click(screen.getByText('Upload Image'));
     await flush();
     expect(screen.getByAltText('foto')).toBeTruthy();

@@ -204,16 +204,9 @@ export function useObjectUrl(blob: Blob | null | undefined): string | null {
   return url;
 }
 
-/** A picture placeholder: an empty frame with a photo mark. */
+/** The empty photo field's picture. */
 function UploadPlaceholder({ size }: { size: number }) {
-  return (
-    <div
-      data-testid="photo-placeholder"
-      style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', border: '2px dashed #B0BEC5', borderRadius: 12, color: '#90A4AE' }}
-    >
-      <IonIcon icon={image} style={{ fontSize: size * 0.6 }} />
-    </div>
-  );
+  return <img data-testid="photo-placeholder" src="asset/upload_photo.png" alt="" style={{ width: size, height: size }} />;
 }
 
 /** The photo field of the check-in and check-out screens, with its "Upload Image" button. */
