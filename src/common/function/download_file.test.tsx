@@ -41,6 +41,24 @@ describe('downloadAndOpenFile', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
   });
 
+  it('shows the received share of the announced size, then closes and opens the file', async () => {
+    let push!: ReadableStreamDefaultController<Uint8Array>;
+    const body = new ReadableStream<Uint8Array>({ start: (c) => void (push = c) });
+    const d = deps(33, async () => new Response(body, { headers: { 'content-length': '10' } }));
+    const done = downloadAndOpenFile('a.pdf', 'https://x.example/a.pdf', d);
+    await act(async () => {
+      push.enqueue(new TextEncoder().encode('abcde'));
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText('File Downloading...')).toBeTruthy();
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('50');
+    push.enqueue(new TextEncoder().encode('fghij'));
+    push.close();
+    await settle(done);
+    expect(await (d.open.mock.calls[0][0] as Blob).text()).toBe('abcdefghij');
+    expect(screen.queryByText('File Downloading...')).toBeNull();
+  });
+
   it.each([
     ['a server error', async () => new Response('no', { status: 404 })],
     ['a lost connection', async () => Promise.reject(new TypeError('Failed to fetch'))],

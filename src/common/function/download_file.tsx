@@ -54,11 +54,33 @@ const browserDeps: DownloadDeps = {
   open: (blob, target, name) => files.saveAndOpen(blob, target, name),
 };
 
+/** A ring that fills clockwise with the percentage received. */
+function CircularProgress({ percent }: { percent: number }) {
+  const r = 16;
+  const c = 2 * Math.PI * r;
+  return (
+    <svg width={40} height={40} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+      <circle cx={20} cy={20} r={r} fill="none" stroke="#E0E0E0" strokeWidth={4} />
+      <circle
+        cx={20}
+        cy={20}
+        r={r}
+        fill="none"
+        stroke="#00A4E1"
+        strokeWidth={4}
+        strokeDasharray={c}
+        strokeDashoffset={c * (1 - Math.min(100, percent) / 100)}
+        transform="rotate(-90 20 20)"
+      />
+    </svg>
+  );
+}
+
 function ProgressDialog({ progress }: { progress: ValueNotifier<number> }) {
   const p = useNotifierValue(progress, 0);
   return (
     <div className="orvan-card" style={{ borderRadius: 8, padding: 20, display: 'flex', alignItems: 'center', gap: 16 }}>
-      {p === 0 ? <IonSpinner name="circular" /> : <progress max={100} value={p} aria-label="progress" />}
+      {p === 0 ? <IonSpinner name="circular" /> : <CircularProgress percent={p} />}
       <span>File Downloading...</span>
     </div>
   );
