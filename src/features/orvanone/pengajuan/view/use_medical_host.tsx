@@ -109,7 +109,7 @@ export function useMedicalHost(o: MedicalHostOptions): void {
       onError(s, (m) => {
         // the request is submitted; what was not sent stays in the box for another try
         later(backToForm);
-        showToast(`Upload lampiran gagal: ${m}`);
+        showToast(m);
       });
   });
 
