@@ -5,6 +5,7 @@ import { DateConfig } from '../../../../config/date_config';
 import { showPermissionDialog } from '../../../../common/dialog/permission_dialog';
 import { PermissionHelper } from '../../../../helper/permission_helper';
 import { authProvider } from '../../auth/providers/auth_provider';
+import { locationStreamProvider } from '../../current_location/providers/location_provider';
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
 import { showNotificationProvider } from '../../notifikasi/providers/notifikasi_provider';
 import { endDateProvider, lantaiProvider, mainProvider, startDateProvider } from '../../radio/providers/radio_provider';
@@ -36,12 +37,13 @@ export async function onTabTapped(index: number): Promise<void> {
       loading.setLoading(store.get(kabaroProvider.notifier).loadData());
       break;
     case 'Personal':
-      resetMonth();
-      void loading.setLoadAll(loadPersonalTab());
+      void loading.setLoadAll(loadPersonalTab(resetMonth));
       break;
     case 'Workspace':
       void PermissionHelper.absenPermission().then((granted) => {
-        if (!granted) showPermissionDialog('location');
+        // the one position stream starts on the first read of its holder
+        if (granted) store.get(locationStreamProvider.notifier);
+        else showPermissionDialog('location');
       });
       resetMonth();
       void store.get(lantaiProvider.notifier).changeValue('All');

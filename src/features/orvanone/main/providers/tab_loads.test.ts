@@ -1,0 +1,41 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStore, resetAppStore } from '../../../../config/providers';
+import { setSettings, type Settings } from '../../../../config/settings';
+import { geolocation } from '../../../../platform/geolocation';
+import { mainProvider } from '../../radio/providers/radio_provider';
+
+const permission = vi.hoisted(() => ({ granted: true, dialogs: [] as string[] }));
+vi.mock('../../../../helper/permission_helper', () => ({
+  PermissionHelper: { absenPermission: () => Promise.resolve(permission.granted) },
+}));
+vi.mock('../../../../common/dialog/permission_dialog', () => ({
+  showPermissionDialog: (name: string) => void permission.dialogs.push(name),
+}));
+
+const { onTabTapped } = await import('./tab_loads');
+
+beforeAll(() => setSettings({ mainServer: 'http://bo.test/main' } as Settings));
+beforeEach(() => {
+  resetAppStore();
+  permission.dialogs = [];
+});
+
+describe('Workspace tab', () => {
+  it.each([
+    ['granted', true, 1, []],
+    ['refused', false, 0, ['location']],
+  ] as const)('location permission %s: the stream starts only when granted; the tab switches either way', async (_name, granted, streams, dialogs) => {
+    permission.granted = granted;
+    const watch = vi.spyOn(geolocation, 'watchPosition').mockReturnValue(() => undefined);
+    try {
+      await onTabTapped(1);
+      await vi.waitFor(() => expect(permission.dialogs.length + watch.mock.calls.length).toBeGreaterThan(0));
+      expect(watch).toHaveBeenCalledTimes(streams);
+      expect(permission.dialogs).toEqual(dialogs);
+      // the switch happens whatever the answer
+      expect(appStore().get(mainProvider.state)).toBe(1);
+    } finally {
+      watch.mockRestore();
+    }
+  });
+});
