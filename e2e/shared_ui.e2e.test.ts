@@ -55,6 +55,8 @@ describe('selfie camera', () => {
       const v = document.querySelector('[data-testid="camera-preview"]') as HTMLVideoElement | null;
       return !!v && v.videoWidth > 0 && !v.paused;
     });
+    // the face outline picture is served with the app and drawn over the preview
+    await page.waitForFunction(() => ((document.querySelector('[data-testid="face-overlay"]') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
     await page.getByRole('button', { name: 'Ambil foto' }).click();
     await page.getByTestId('overlay-camera').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('selfie-path').textContent()).toMatch(/selfie\.jpg$/);
@@ -92,6 +94,7 @@ describe('camera photo', () => {
     const fixture = path.join(mkdtempSync(path.join(tmpdir(), 'orvan-exif-')), 'orientation6.jpg');
     writeFileSync(fixture, jpeg);
 
+    await page.waitForFunction(() => ((document.querySelector('[data-testid="photo-placeholder"]') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload Image' }).click();
     await (await chooser).setFiles(fixture);
