@@ -92,6 +92,19 @@ describe('CustomAlertDialog', () => {
   });
 });
 
+describe('back button', () => {
+  it.each([
+    ['CustomAlertDialog refuses it by itself', <CustomAlertDialog key="a" isCheckIn={false} htmlText="<p>x</p>" />, ['/', 'plain']],
+    ['CustomAgreementDialog closes on it', <CustomAgreementDialog key="b" data="<p>x</p>" authModel={auth} />, ['/']],
+  ])('%s', async (_n, node, after) => {
+    void appNavigator.showDialog((e) => <DialogFrame entry={e}>{node}</DialogFrame>, { name: 'plain' });
+    await flush();
+    await act(() => appNavigator.back());
+    await act(() => appNavigator.back());
+    expect(names()).toEqual(after);
+  });
+});
+
 describe('CustomAgreementDialog', () => {
   it('"Setuju" needs the check box, accepts once, lifts the capture block and opens "/main" alone', async () => {
     void appNavigator.pushNamed('/peraturanPerusahaan_auth');

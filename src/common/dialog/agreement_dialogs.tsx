@@ -8,10 +8,11 @@ import { acceptCheckEulaProvider, acceptEulaLoginProvider } from '../../features
 import type { AuthModel } from '../../features/orvanone/auth/model/auth_model';
 import { togglePerPeProvider } from '../../features/orvanone/toggle/providers/toggle_provider';
 import { DimmensionScreen } from '../../helper/dimmension_screen';
-import { appNavigator, useRouteEntry } from '../../helper/navigator';
+import { appNavigator, useRouteEntry, useWillPop } from '../../helper/navigator';
 import { antiScreenRecordOff } from '../../platform/screen_capture';
 import { screenHeight, screenWidth } from '../function/screen_metrics';
 import { showToast } from '../function/show_toast';
+import { blockBackNavigation } from '../widget/shared_callbacks';
 import { SafeHtml } from './safe_html';
 
 export interface CustomAlertDialogProps {
@@ -21,9 +22,10 @@ export interface CustomAlertDialogProps {
   htmlText: string;
 }
 
-/** An agreement text with one button "Lanjut"; its callers block back and outside taps. */
+/** An agreement text with one button "Lanjut"; it refuses the back button itself, its callers refuse outside taps. */
 export function CustomAlertDialog({ auth, isCheckIn, htmlText }: CustomAlertDialogProps) {
   const entry = useRouteEntry();
+  useWillPop(blockBackNavigation);
   const W = screenWidth();
   useListen(acceptCheckEulaProvider.state, (_prev, next) => {
     next.maybeWhen(() => undefined, {
