@@ -1,5 +1,6 @@
 // One floating message at a time; a new one replaces the one showing at once.
 import { useSyncExternalStore } from 'react';
+import { scaleFont } from '../../helper/dimmension_screen';
 import { scaledFont, screenWidth } from './screen_metrics';
 import './show_toast.css';
 
@@ -28,7 +29,7 @@ function emit(): void {
 
 /** Width of the message box: 8.5 scaled per character, kept within 0.3·W and 0.85·W. */
 export function toastWidth(message: string, width = screenWidth()): number {
-  const b = [...message].length * ((8.5 * width) / 300);
+  const b = [...message].length * scaleFont(8.5, width);
   return Math.min(Math.max(b, 0.3 * width), 0.85 * width);
 }
 
