@@ -45,6 +45,9 @@ export function showRequestDetail(row: PersonalMyapprovalModel): void {
   const k = historyKindOf(row);
   if (k.kind === MyApprovalType.medical && row.isNewMedical === 'Y') void s.get(myapprovalNewMedicApprovalProvider.notifier).loadData(row);
   else void s.get(myapprovalNewapprovalProvider.notifier).loadData(row);
+  // a medical row marked neither way opens the lines screen: without its own lines it would show the last claim's
+  if (k.kind === MyApprovalType.medical && row.isNewMedical !== 'Y' && row.isNewMedical !== 'N')
+    void s.get(myapprovalNewMedicApprovalProvider.notifier).loadData(row);
   void s.get(attachmentProvider.notifier).loadData(row.noDataApproval, k.attachmentType);
   s.get(revisiProvider.notifier).setDefault(true);
   void DimmensionScreen.go(HISTORY_DETAIL_ROUTE, { args: [k.kind, row.isNewMedical] });

@@ -152,6 +152,18 @@ describe('dialog actions', () => {
     expect(appStore().get(revisiProvider.state)).toBe(true);
   });
 
+  it('DETAIL of a medical row marked neither "Y" nor "N" also loads its lines for the lines screen it opens', async () => {
+    await showRows([row({ NamaTipeApproval: 'MEDICAL', isNewMedikal: '' })]);
+    fireEvent.click(within(await openRow()).getByText('DETAIL'));
+    await flush();
+    expect(detailPaths()).toEqual([
+      ['approval/ShowNewApprovalDetail.ashx', 'MEDIKAL'],
+      ['approval/ShowNewApprovalDetail2.ashx', 'MEDIKAL2'],
+      ['attachment/ShowAttachment.ashx', 'ApprovalMedikal'],
+    ]);
+    expect(pushed().at(-1)).toEqual(['/personalMyapprovalDetailView', [1, '']]);
+  });
+
   it.each([
     ['IJIN', 'N', '/approvalIzinDetail', [['approval/ShowNewApprovalDetail.ashx', 'IJIN']]],
     ['CUTI KADEPT UP', 'N', '/approvalCutiDetail', [['approval/ShowNewApprovalDetail.ashx', 'CUTI']]],
