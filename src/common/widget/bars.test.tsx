@@ -5,7 +5,7 @@ import { dataState, errorState, loadingState } from '../../config/provider_state
 import { appStore, resetAppStore } from '../../config/providers';
 import { ErrorState } from '../../config/server_exception';
 import { nameProvider, pageProvider, startDateProvider } from '../../features/orvanone/radio/providers/radio_provider';
-import { showsUnreadDot } from './custom_app_bar';
+import { showsUnreadDot, TabBarWidget } from './custom_app_bar';
 import { CustomCalendarWidget, registerCalendarReload } from './custom_calendar_widget';
 import { CustomSearchBar, setEmployeeSearches } from './custom_search_bar';
 import { TextController } from './text_controller';
@@ -31,6 +31,24 @@ describe('bell dot', () => {
     ['three', dataState(3), true],
     ['negative', dataState(-1), true],
   ])('%s', (_n, state, shown) => expect(showsUnreadDot(state)).toBe(shown));
+});
+
+describe('TabBarWidget', () => {
+  it.each([
+    ['too narrow a tab shrinks it whole', 60, 'scale(0.5)'],
+    ['a roomy tab does not enlarge it', 300, ''],
+  ])('shows the text upper-cased; %s', (_n, room, transform) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(room);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(120);
+    try {
+      render(<TabBarWidget text="History Point" />);
+      const label = screen.getByTestId('tab-label');
+      expect(label.textContent).toBe('HISTORY POINT');
+      expect(label.style.transform).toBe(transform);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
 });
 
 describe('CustomSearchBar', () => {

@@ -1,6 +1,7 @@
 // The home shell's bar, the tab label and the wave band of the sign-in screens.
 import { IonIcon, IonToolbar } from '@ionic/react';
 import { chatbubbles, notifications } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ConfigColor, cssColor } from '../../config/colors';
 import type { ProviderState } from '../../config/provider_state';
 import { appStore, useWatch } from '../../config/providers';
@@ -70,12 +71,29 @@ export function CustomAppBar({ title }: { title: string }) {
   );
 }
 
-/** The label of one tab: upper case, white, fitted to the tab. */
+/** How much a label of natural width `need` shrinks to fit `room`, proportions kept; never enlarged. */
+function fitScale(need: number, room: number): number {
+  return room > 0 && need > room ? room / need : 1;
+}
+
+/** The label of one tab: upper case, white, shrunk as a whole to fit its tab. */
 export function TabBarWidget({ text }: { text: string }) {
   const W = screenWidth();
+  const box = useRef<HTMLSpanElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    if (box.current && label.current) setScale(fitScale(label.current.scrollWidth, box.current.clientWidth));
+  }, [text, W]);
   return (
-    <span style={{ color: '#fff', fontSize: W / 30, fontWeight: 500, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', display: 'block' }}>
-      {text.toUpperCase()}
+    <span ref={box} style={{ display: 'block', textAlign: 'center', overflow: 'hidden' }}>
+      <span
+        ref={label}
+        data-testid="tab-label"
+        style={{ display: 'inline-block', whiteSpace: 'nowrap', color: '#fff', fontSize: W / 30, fontWeight: 500, transform: scale === 1 ? undefined : `scale(${scale})`, transformOrigin: 'center' }}
+      >
+        {text.toUpperCase()}
+      </span>
     </span>
   );
 }
