@@ -9,9 +9,6 @@ import type { UserInput } from '../../auth/model/user_input';
 import { authRepositoryImplProvider } from '../../auth/repository/auth_repository';
 import { NotifikasiQDTModel, NotifikasiRCModel } from '../model/notifikasi_model';
 
-const RC_LIST = 'IndikatorRC/SelectNotifikasiIndikatorRC.ashx';
-const RC_COUNT = 'IndikatorRC/SelectAvailableNotifikasiRC.ashx';
-
 function accepted(result: DTOResult): DTOResult {
   if (result.errorCode !== '0') throw serverFailure(result);
   return result;
@@ -40,7 +37,7 @@ export class NotifikasiRepositoryImpl implements NotifikasiRepository {
   }
 
   async notificationRavuRetrieve(rcUserId: string): Promise<NotifikasiRCModel[]> {
-    const r = accepted(await this.request.get(this.config.retrieveRCURL(`${RC_LIST}?userId=${rcUserId}`)));
+    const r = accepted(await this.request.get(this.config.retrieveRCURL(`${this.config.selectNotifikasiIndikatorRC}?userId=${encodeURIComponent(rcUserId)}`)));
     return decodeRecords(() => r.dataValue.map((m) => NotifikasiRCModel.fromMap(m)));
   }
 
@@ -50,7 +47,7 @@ export class NotifikasiRepositoryImpl implements NotifikasiRepository {
   }
 
   async availableNotificationRC(rcUserId: string): Promise<number> {
-    const r = accepted(await this.request.get(this.config.retrieveRCURL(`${RC_COUNT}?userId=${rcUserId}`)));
+    const r = accepted(await this.request.get(this.config.retrieveRCURL(`${this.config.selectAvailableNotifikasiRC}?userId=${encodeURIComponent(rcUserId)}`)));
     return r.dataValue.length;
   }
 
