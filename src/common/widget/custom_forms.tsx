@@ -122,7 +122,8 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
     },
     onClick: onTap,
     inputMode: keyboardType === 'number' ? ('numeric' as const) : undefined,
-    enterKeyHint: 'done' as const,
+    // a multi-line field keeps the keyboard's line-break key
+    enterKeyHint: isMultiline ? undefined : ('done' as const),
     style,
   };
   const lines = Math.min(6, Math.max(1, text.split('\n').length));
