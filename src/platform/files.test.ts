@@ -4,6 +4,7 @@ const h = vi.hoisted(() => ({
   writes: [] as { path: string; directory: string }[],
   opened: [] as { filePath: string; contentType: string }[],
   externalRefused: false,
+  noViewer: false,
 }));
 
 vi.mock('@capacitor/core', async (orig) => ({
@@ -21,7 +22,12 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 vi.mock('@capacitor-community/file-opener', () => ({
-  FileOpener: { open: async (o: { filePath: string; contentType: string }) => void h.opened.push(o) },
+  FileOpener: {
+    open: async (o: { filePath: string; contentType: string }) => {
+      if (h.noViewer) throw new Error('no app can open this file');
+      h.opened.push(o);
+    },
+  },
 }));
 
 const { files } = await import('./files');
@@ -31,6 +37,7 @@ describe('files on Android', () => {
     h.writes.length = 0;
     h.opened.length = 0;
     h.externalRefused = false;
+    h.noViewer = false;
   });
 
   it.each([
@@ -41,5 +48,11 @@ describe('files on Android', () => {
     await files.saveAndOpen(new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'Download/slip.pdf', 'slip.pdf');
     expect(h.writes).toEqual([{ path: 'Download/slip.pdf', directory }]);
     expect(h.opened).toEqual([{ filePath: `file:///${directory}/Download/slip.pdf`, contentType: 'application/pdf' }]);
+  });
+
+  it('a saved download with no viewer on the phone is not a failed download', async () => {
+    h.noViewer = true;
+    await expect(files.saveAndOpen(new Blob(['x'], { type: 'application/x-unknown' }), 'Download/a.bin', 'a.bin')).resolves.toBeUndefined();
+    expect(h.writes).toHaveLength(1);
   });
 });

@@ -30,7 +30,10 @@ const androidFiles: FileStore = {
       // newer Android keeps apps out of the shared folders: the app's own documents still open
       ({ uri } = await Filesystem.writeFile({ path: relativePath, data, directory: Directory.Documents, recursive: true }));
     }
-    await FileOpener.open({ filePath: uri, contentType: blob.type || 'application/octet-stream' });
+    // the file is saved; whether a viewer takes it is the phone's business
+    await FileOpener.open({ filePath: uri, contentType: blob.type || 'application/octet-stream' }).catch((e: unknown) =>
+      console.warn('no viewer opened the download', String(e)),
+    );
   },
   async openBytes(bytes, name, mimeType) {
     const data = await blobToBase64(new Blob([bytes as BlobPart], { type: mimeType }));
