@@ -43,6 +43,7 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
   vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(4);
+  vi.spyOn(HTMLVideoElement.prototype, 'videoWidth', 'get').mockReturnValue(640);
   cam.codes = [];
   render(<DialogLayer />);
 });
@@ -137,6 +138,21 @@ describe('selfie camera', () => {
     expect(f.holder.value?.path).toBe(f.pathField.text);
     expect(track.stop).toHaveBeenCalled();
     expect(screen.queryByTestId('overlay-camera')).toBeNull();
+  });
+
+  it('offers the shutter only once the preview shows frames', async () => {
+    const readyState = vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(0);
+    const width = vi.spyOn(HTMLVideoElement.prototype, 'videoWidth', 'get').mockReturnValue(0);
+    cam.open.mockResolvedValue(fakeStream().stream);
+    void openOverlayCamera(fields());
+    await flush();
+    expect(screen.queryByRole('button', { name: 'Ambil foto' })).toBeNull();
+    width.mockReturnValue(640);
+    readyState.mockReturnValue(4);
+    await act(async () => {
+      screen.getByTestId('camera-preview').dispatchEvent(new Event('loadeddata'));
+    });
+    expect(screen.getByRole('button', { name: 'Ambil foto' })).toBeTruthy();
   });
 
   it.each([

@@ -42,10 +42,15 @@ export function OverlayCamera({ pathField, base64Field, holder, onClose }: Overl
         stream.current = s;
         const v = video.current;
         if (v) {
+          // the shutter appears once the preview shows frames: a capture before that has nothing to draw
+          const onFrames = () => {
+            if (alive && v.videoWidth > 0) setReady(true);
+          };
+          v.addEventListener('loadeddata', onFrames, { once: true });
           v.srcObject = s;
           void v.play().catch(() => {});
-        }
-        setReady(true);
+          if (v.readyState >= 2) onFrames();
+        } else setReady(true);
       },
       (e: unknown) => {
         console.log(e instanceof CameraError && e.code === 'CameraAccessDenied' ? 'User denied camera access.' : 'Handle other errors.');
