@@ -1,24 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, startStack, type Phone, type Stack } from './support/harness';
+import type { Phone } from './support/harness';
+import { shell, signIn, text, useStack } from './support/journey';
 
 // beside the stand-in's first office (radius 150 m)
 const OFFICE = { latitude: -6.2, longitude: 106.8166 };
 const FAR = { latitude: -6.25, longitude: 106.9 };
 
-let stack: Stack;
+const { stack, openPhone } = useStack();
 let phone: Phone | undefined;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-afterAll(async () => {
-  await stack?.close();
-});
 
 /** Width and height from a JPEG's start-of-frame segment. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -33,20 +23,10 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   return { width: 0, height: 0 };
 }
 
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-
-async function signIn(page: Page, nik = '12345678', password = 'Abc123!') {
-  await page.getByLabel('NIK').waitFor({ timeout: 20000 });
-  await page.getByLabel('NIK').fill(nik);
-  await page.getByRole('textbox', { name: 'Password' }).fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
-
 async function openAttendance(p: Phone) {
   await signIn(p.page);
-  const shell = p.page.locator('[data-route="/main"]').last();
-  await shell.waitFor({ timeout: 20000 });
-  await shell.getByRole('tab').filter({ hasText: 'Personal' }).click();
+  await shell(p.page).waitFor({ timeout: 20000 });
+  await shell(p.page).getByRole('tab').filter({ hasText: 'Personal' }).click();
   await p.page.getByTestId('absen-card').waitFor({ timeout: 20000 });
 }
 

@@ -3,19 +3,18 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { openPhone, startStack, type Phone, type Stack } from './support/harness';
+import { openPhone, type Phone } from './support/harness';
+import { navigatorReady, pushNamed, useStack } from './support/journey';
 
-let stack: Stack;
+const { stack } = useStack();
 let phone: Phone;
 
 beforeAll(async () => {
-  stack = await startStack();
   phone = await openPhone(stack);
 });
 
 afterAll(async () => {
   await phone?.close();
-  await stack?.close();
 });
 
 describe('foundation', () => {
@@ -24,11 +23,8 @@ describe('foundation', () => {
   });
 
   it('shows the page-not-found page for a route name that does not exist', async () => {
-    await phone.page.waitForFunction(() => 'navigator' in ((window as unknown as { __orvan?: object }).__orvan ?? {}));
-    await phone.page.evaluate(() => {
-      const w = window as unknown as { __orvan: { navigator: { pushNamed(name: string): unknown } } };
-      void w.__orvan.navigator.pushNamed('/nope');
-    });
+    await navigatorReady(phone.page);
+    await pushNamed(phone.page, '/nope');
     await phone.page.getByText('Page not found :(').first().waitFor({ state: 'visible' });
   });
 

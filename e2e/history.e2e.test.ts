@@ -1,32 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, startStack, type Phone, type Stack } from './support/harness';
+import type { Phone } from './support/harness';
+import { confirmSubmit, pad, route, signIn, text, top, useStack } from './support/journey';
 
-let stack: Stack;
+const { stack, openPhone } = useStack();
 let phone: Phone | undefined;
 
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-afterAll(async () => {
-  await stack?.close();
-});
-
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const top = (page: Page) => page.evaluate(() => (window as unknown as { __orvan: { navigator: { top: { name: string } } } }).__orvan.navigator.top.name);
-const pad = (n: number) => String(n).padStart(2, '0');
-
-async function signIn(page: Page) {
-  await page.getByLabel('NIK').waitFor({ timeout: 20000 });
-  await page.getByLabel('NIK').fill('12345678');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Abc123!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 async function openHistory(page: Page) {
   await page.getByRole('tab', { name: 'Personal' }).click();
@@ -127,9 +106,7 @@ describe('request history', () => {
     const note = route(page, '/approvalIzinDetail').getByLabel('Keterangan');
     await expect.poll(() => note.inputValue(), { timeout: 15000 }).toBe('Mengantar anak ke dokter');
     await note.fill('Mengantar anak ke dokter gigi');
-    await page.getByRole('button', { name: 'SUBMIT' }).last().click();
-    await text(page, 'Apakah anda yakin ?').waitFor();
-    await page.getByRole('dialog', { name: 'Konfirmasi' }).getByRole('button', { name: 'SUBMIT' }).click();
+    await confirmSubmit(page);
     await text(page, 'Sukses!').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => top(page)).toBe('/main');

@@ -1,31 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { samplePortrait } from '../backoffice/png';
-import { openPhone, startStack, type Phone, type Stack } from './support/harness';
+import { openPhone, type Phone } from './support/harness';
+import { navigatorEntries, settled, shell, signInOnLogin, useStack } from './support/journey';
 
-let stack: Stack;
+const { stack } = useStack();
 let phone: Phone;
 
 beforeAll(async () => {
-  stack = await startStack();
   await stack.control.flag('unreadCount', '3');
   phone = await openPhone(stack);
   const { page } = phone;
-  await page.locator('[data-route="/login"]').waitFor();
-  await page.getByRole('textbox', { name: 'NIK', exact: true }).fill('12345678');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Abc123!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await signInOnLogin(page, '12345678', 'Abc123!');
   await page.locator('[data-route="/main"]').waitFor();
 });
 
 afterAll(async () => {
   await phone?.close();
-  await stack?.close();
 });
-
-// a state the app reaches on its own time; the one-second default is too short on a loaded machine
-const settled = { timeout: 15_000 };
-const shell = (page: Page) => page.locator('[data-route="/main"]').last();
 // the shell's own alert; the background task's count alert goes on "ORVAN One 3"
 const notices = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { __orvanNotifications?: { id: number; body: string; channelId: string }[] }).__orvanNotifications ?? [])).filter(
@@ -119,7 +111,7 @@ describe('home shell', () => {
     await page.locator('[data-route="/login"]').last().waitFor();
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(500);
-    const stackNames = await page.evaluate(() => (window as unknown as { __orvan: { navigator: { stack: { name: string }[] } } }).__orvan.navigator.stack.map((e) => e.name));
+    const stackNames = (await navigatorEntries(page)).map((e) => e.name);
     expect(stackNames).toEqual(['/login']);
   });
 });

@@ -1,49 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { samplePortrait } from '../backoffice/png';
-import { openPhone, startStack, type Phone, type Stack } from './support/harness';
+import type { Phone } from './support/harness';
+import { attachPicture, confirmSubmit, openRequestGrid, openRequestKind, route, signIn, text, top, useStack } from './support/journey';
 
-let stack: Stack;
+const { stack, openPhone } = useStack();
 let phone: Phone | undefined;
 
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-afterAll(async () => {
-  await stack?.close();
-});
-
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const top = (page: Page) => page.evaluate(() => (window as unknown as { __orvan: { navigator: { top: { name: string } } } }).__orvan.navigator.top.name);
-
-async function signIn(page: Page) {
-  await page.getByLabel('NIK').waitFor({ timeout: 20000 });
-  await page.getByLabel('NIK').fill('12345678');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Abc123!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 async function openMedicalList(page: Page) {
-  await page.getByRole('tab', { name: 'Personal' }).click();
-  await page.getByRole('tab', { name: 'Approval' }).click();
-  await page.getByTestId('request-grid').waitFor({ timeout: 20000 });
-  await page.getByTestId('request-grid').getByRole('button', { name: 'Medical' }).click();
-  await route(page, '/persApproval').waitFor();
-}
-
-async function attach(page: Page, description: string) {
-  await page.getByRole('button', { name: 'UPLOAD' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'IMG_20240312.png', mimeType: 'image/png', buffer: samplePortrait() });
-  await page.getByPlaceholder('Tulis deskripsi file').fill(description);
-  await page.getByRole('dialog', { name: 'Deskripsi file' }).getByRole('button', { name: 'SUBMIT' }).click();
-  await page.getByText(description).first().waitFor();
+  await openRequestGrid(page);
+  await openRequestKind(page, 'Medical');
 }
 
 const form = async (path: string) => (await stack.control.requests(path, 'main')).map((r) => r.formEntries);
@@ -126,7 +92,7 @@ describe('medical claim with detail lines', () => {
     // submit needs an attachment
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await text(page, 'Harap mengisi lampiran medikal').waitFor();
-    await attach(page, 'Kwitansi klinik');
+    await attachPicture(page, 'Kwitansi klinik');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await text(page, 'Apakah Anda yakin untuk Meng-submit data berikut ?').waitFor();
     await page.getByRole('button', { name: 'Ya' }).click();
@@ -160,10 +126,8 @@ describe('single-line medical claim', () => {
     await page.getByLabel('Diagnosa').fill('Demam tinggi');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await text(page, 'Harap mengisi lampiran medikal').waitFor();
-    await attach(page, 'Resep dokter');
-    await page.getByRole('button', { name: 'SUBMIT' }).last().click();
-    await text(page, 'Apakah anda yakin ?').waitFor();
-    await page.getByRole('dialog', { name: 'Konfirmasi' }).getByRole('button', { name: 'SUBMIT' }).click();
+    await attachPicture(page, 'Resep dokter');
+    await confirmSubmit(page);
     await text(page, 'Sukses!').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => top(page)).toBe('/persApproval');

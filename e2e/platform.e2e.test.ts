@@ -1,29 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, startStack, type Phone, type Stack } from './support/harness';
+import { openPhone, type Phone } from './support/harness';
+import { navigatorEntries, navigatorReady, pushNamed, useStack } from './support/journey';
 
-let stack: Stack;
+const { stack } = useStack();
 let phone: Phone;
 
 type Nav = {
-  stack: readonly { name: string; kind: string }[];
-  pushNamed(name: string): unknown;
   pushNamedAndRemoveUntil(name: string, args: unknown, keep: unknown): unknown;
 };
 
-const pageNames = () =>
-  phone.page.evaluate(() =>
-    (window as unknown as { __orvan: { navigator: Nav } }).__orvan.navigator.stack.filter((e) => e.kind === 'page').map((e) => e.name),
-  );
+const pageNames = async () => (await navigatorEntries(phone.page)).filter((e) => e.kind === 'page').map((e) => e.name);
 
 beforeAll(async () => {
-  stack = await startStack();
   phone = await openPhone(stack);
-  await phone.page.waitForFunction(() => 'navigator' in ((window as unknown as { __orvan?: object }).__orvan ?? {}));
+  await navigatorReady(phone.page);
 });
 
 afterAll(async () => {
   await phone?.close();
-  await stack?.close();
 });
 
 describe('platform in the browser', () => {
@@ -32,9 +26,7 @@ describe('platform in the browser', () => {
   });
 
   it('treats history back as the phone back button: the top page is popped, the app stays', async () => {
-    await phone.page.evaluate(() => {
-      void (window as unknown as { __orvan: { navigator: Nav } }).__orvan.navigator.pushNamed('/nope');
-    });
+    await pushNamed(phone.page, '/nope');
     await phone.page.getByText('Page not found :(').first().waitFor({ state: 'visible' });
     const before = await pageNames();
     expect(before.at(-1)).toBe('/nope');

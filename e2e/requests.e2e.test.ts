@@ -1,25 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { samplePortrait } from '../backoffice/png';
-import { openPhone, startStack, type Phone, type Stack } from './support/harness';
+import type { Phone } from './support/harness';
+import { attachPicture, confirmSubmit, openRequestGrid, openRequestKind, pad, route, signIn, text, top, useStack } from './support/journey';
 
-let stack: Stack;
+const { stack, openPhone } = useStack();
 let phone: Phone | undefined;
 
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
-afterAll(async () => {
-  await stack?.close();
-});
-
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const pad = (n: number) => String(n).padStart(2, '0');
 const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
@@ -29,24 +15,6 @@ const nextWeekday = (d: Date) => {
   while (isWeekend(x)) x = addDays(x, 1);
   return x;
 };
-
-async function signIn(page: Page) {
-  await page.getByLabel('NIK').waitFor({ timeout: 20000 });
-  await page.getByLabel('NIK').fill('12345678');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Abc123!');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
-
-async function openGrid(page: Page) {
-  await page.getByRole('tab', { name: 'Personal' }).click();
-  await page.getByRole('tab', { name: 'Approval' }).click();
-  await page.getByTestId('request-grid').waitFor({ timeout: 20000 });
-}
-
-async function openKind(page: Page, title: string) {
-  await page.getByTestId('request-grid').getByRole('button', { name: title }).click();
-  await route(page, '/persApproval').waitFor();
-}
 
 function dayButton(page: Page, d: Date) {
   return page.locator(`ion-datetime button[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`).first();
@@ -83,25 +51,6 @@ async function expectToast(page: Page, message: string) {
   await text(page, message).waitFor({ timeout: 5000 });
 }
 
-async function attach(page: Page, description: string, name = 'IMG_20240312.png') {
-  await page.getByRole('button', { name: 'UPLOAD' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: samplePortrait() });
-  await text(page, 'Deskripsi file*').waitFor();
-  await page.getByRole('dialog', { name: 'Deskripsi file' }).getByRole('button', { name: 'SUBMIT' }).click();
-  await text(page, 'Mohon mengisi deskripsi file').waitFor();
-  await page.getByPlaceholder('Tulis deskripsi file').fill(description);
-  await page.getByRole('dialog', { name: 'Deskripsi file' }).getByRole('button', { name: 'SUBMIT' }).click();
-  await page.getByText(description).first().waitFor();
-}
-
-async function confirmSubmit(page: Page) {
-  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
-  await text(page, 'Apakah anda yakin ?').waitFor();
-  await page.getByRole('dialog', { name: 'Konfirmasi' }).getByRole('button', { name: 'SUBMIT' }).click();
-}
-
 describe('Personal tab', () => {
   it('shows the inner tabs and the request tiles the menu grants, without type 2', async () => {
     await stack.control.reset();
@@ -110,7 +59,7 @@ describe('Personal tab', () => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Personal' }).click();
     for (const t of ['ATTENDANCE', 'APPROVAL', 'MY APROVAL']) await text(page, t).waitFor();
-    await openGrid(page);
+    await openRequestGrid(page);
     await expect.poll(() => page.getByTestId('approval-card').allTextContents()).toEqual(['Izin', 'Lembur', 'Cuti', 'Medical']);
   });
 
@@ -119,7 +68,7 @@ describe('Personal tab', () => {
     await stack.control.flag('menu', 'cuti kadept up,BPKB');
     phone = await openPhone(stack);
     await signIn(phone.page);
-    await openGrid(phone.page);
+    await openRequestGrid(phone.page);
     await expect.poll(() => phone!.page.getByTestId('approval-card').allTextContents()).toEqual(['Cuti']);
   });
 });
@@ -134,8 +83,8 @@ describe('leave request', () => {
     phone = await openPhone(stack);
     const page = phone.page;
     await signIn(page);
-    await openGrid(page);
-    await openKind(page, 'Cuti');
+    await openRequestGrid(page);
+    await openRequestKind(page, 'Cuti');
     await page.getByRole('button', { name: 'tambah' }).click();
     const form = route(page, '/approvalCutiDetail');
     await form.waitFor();
@@ -183,14 +132,14 @@ describe('leave request', () => {
       JumlahHari: String(Math.round((end.getTime() - start.getTime()) / 86400000)),
     });
 
-    await attach(page, 'Tiket pesawat');
+    await attachPicture(page, 'Tiket pesawat', { emptyFirst: true });
     await text(page, 'IMG_....png').waitFor();
 
     // the pending attachment survives a reload
     await page.reload();
     await route(page, '/main').waitFor({ timeout: 30000 });
-    await openGrid(page);
-    await openKind(page, 'Cuti');
+    await openRequestGrid(page);
+    await openRequestKind(page, 'Cuti');
     await page.getByTestId('approval-list-card').first().click();
     await route(page, '/approvalCutiDetail').waitFor();
     await page.getByText('Tiket pesawat').first().waitFor({ timeout: 15000 });
@@ -199,7 +148,7 @@ describe('leave request', () => {
     await confirmSubmit(page);
     await text(page, 'Sukses!').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __orvan: { navigator: { top: { name: string } } } }).__orvan.navigator.top.name)).toBe('/persApproval');
+    await expect.poll(() => top(page)).toBe('/persApproval');
 
     const [submitted] = await stack.control.requests('approval/UpdateCuti.ashx', 'main');
     expect(submitted.form).toMatchObject({ StatusApproval: 'N', NO_DATA_APPROVAL: stored ? '500' : '' });
@@ -213,7 +162,7 @@ describe('leave request', () => {
 });
 
 async function newRequest(page: Page, kind: string, formRoute: string) {
-  await openKind(page, kind);
+  await openRequestKind(page, kind);
   await page.getByRole('button', { name: 'tambah' }).click();
   await route(page, formRoute).waitFor();
 }
@@ -224,7 +173,7 @@ describe('permission and overtime', () => {
     phone = await openPhone(stack);
     const page = phone.page;
     await signIn(page);
-    await openGrid(page);
+    await openRequestGrid(page);
     await newRequest(page, 'Izin', '/approvalIzinDetail');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expectToast(page, 'Harap pilih keperluan');
@@ -271,7 +220,7 @@ describe('permission and overtime', () => {
     phone = await openPhone(stack);
     const page = phone.page;
     await signIn(page);
-    await openGrid(page);
+    await openRequestGrid(page);
     await newRequest(page, 'Lembur', '/approvalLemburDetail');
     await page.getByLabel('Alasan lembur').fill('Closing bulanan');
     await page.getByLabel('Keterangan lembur').fill('Laporan akhir bulan');
@@ -289,8 +238,8 @@ describe('permission and overtime', () => {
 
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expectToast(page, 'Lampiran lembur harus diisi');
-    await attach(page, 'Foto pertama', 'IMG_1.png');
-    await attach(page, 'Foto kedua', 'IMG_2.png');
+    await attachPicture(page, 'Foto pertama', { name: 'IMG_1.png', emptyFirst: true });
+    await attachPicture(page, 'Foto kedua', { name: 'IMG_2.png', emptyFirst: true });
 
     await stack.control.flag('attachmentFail', 'Foto kedua');
     await confirmSubmit(page);

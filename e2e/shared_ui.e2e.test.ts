@@ -1,30 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openPhone, startStack, type Phone, type Stack } from './support/harness';
+import { openPhone, type Phone } from './support/harness';
+import { navigatorReady, pushNamed, useStack } from './support/journey';
 
-let stack: Stack;
+const { stack } = useStack();
 const phones: Phone[] = [];
-
-beforeAll(async () => {
-  stack = await startStack();
-});
 
 afterAll(async () => {
   for (const p of phones) await p.close();
-  await stack?.close();
 });
 
 async function demoPhone(opts: Parameters<typeof openPhone>[1]): Promise<Page> {
   const phone = await openPhone(stack, opts);
   phones.push(phone);
   const page = phone.page;
-  await page.waitForFunction(() => 'navigator' in ((window as unknown as { __orvan?: object }).__orvan ?? {}));
-  await page.evaluate(() => {
-    void (window as unknown as { __orvan: { navigator: { pushNamed(n: string): unknown } } }).__orvan.navigator.pushNamed('/__sharedUiDemo');
-  });
+  await navigatorReady(page);
+  await pushNamed(page, '/__sharedUiDemo');
   await page.getByText('Shared UI').waitFor();
   return page;
 }
@@ -131,10 +125,8 @@ describe('QR scanner', () => {
     const page = phone.page;
     const cdp = await phone.context.newCDPSession(page);
     await cdp.send('Browser.setPermission', { permission: { name: 'camera' }, setting: 'denied', origin: new URL(stack.appUrl).origin });
-    await page.waitForFunction(() => 'navigator' in ((window as unknown as { __orvan?: object }).__orvan ?? {}));
-    await page.evaluate(() => {
-      void (window as unknown as { __orvan: { navigator: { pushNamed(n: string): unknown } } }).__orvan.navigator.pushNamed('/__sharedUiDemo');
-    });
+    await navigatorReady(page);
+    await pushNamed(page, '/__sharedUiDemo');
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await page.getByText('No Permission').waitFor();
     expect(await page.getByTestId('qr-result').textContent()).toBe('');

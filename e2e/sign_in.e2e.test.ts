@@ -1,35 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openPhone, startStack, type Phone, type Stack } from './support/harness';
+import { describe, expect, it } from 'vitest';
+import type { Phone } from './support/harness';
+import { route, settled, signInOnLogin, toast, useStack } from './support/journey';
 
-let stack: Stack;
+const { stack, openPhone } = useStack({ resetAfterEach: true });
 let phone: Phone | undefined;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-  await stack.control.reset();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-// a state the app reaches on its own time; the one-second default is too short on a loaded machine
-const settled = { timeout: 15_000 };
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-async function signIn(page: Page, nik: string, password: string) {
-  await route(page, '/login').waitFor();
-  await page.getByRole('textbox', { name: 'NIK', exact: true }).fill(nik);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
 
 describe('sign-in', () => {
   it('shows the version on the splash, then the login checks with their toasts, and signs in', async () => {
@@ -80,7 +54,7 @@ describe('sign-in', () => {
   it('does not keep a refused password for the next start', async () => {
     phone = await openPhone(stack);
     const { page } = phone;
-    await signIn(page, '12345678', 'wrong1');
+    await signInOnLogin(page, '12345678', 'wrong1');
     await toast(page, 'NIK atau password yang dimasukkan salah').waitFor();
     await stack.control.clearRequests();
     await page.reload();
@@ -92,7 +66,7 @@ describe('sign-in', () => {
     phone = await openPhone(stack);
     const { page } = phone;
     await stack.control.scenario('main', 'auth/SignIn.ashx', { errorCode: '9', errorMessage: 'Akun terkunci sementara', times: 1 });
-    await signIn(page, '12345678', 'Abc123!');
+    await signInOnLogin(page, '12345678', 'Abc123!');
     await toast(page, 'Akun terkunci sementara').waitFor();
     expect(await route(page, '/login').isVisible()).toBe(true);
   });
@@ -100,7 +74,7 @@ describe('sign-in', () => {
   it('leads code "7" to the password change with its rule toasts, then to the home shell', async () => {
     phone = await openPhone(stack);
     const { page } = phone;
-    await signIn(page, '22222222', 'Abc123!');
+    await signInOnLogin(page, '22222222', 'Abc123!');
     await route(page, '/changePassword').waitFor();
     expect(await page.getByRole('textbox', { name: 'Kembali', exact: true }).isVisible()).toBe(false);
     const change = page.getByRole('button', { name: 'CHANGE PASSWORD' });
@@ -157,7 +131,7 @@ describe('sign-in', () => {
   it('shows the company rules before the home shell when they are not accepted', async () => {
     phone = await openPhone(stack);
     const { page } = phone;
-    await signIn(page, '33333333', 'Abc123!');
+    await signInOnLogin(page, '33333333', 'Abc123!');
     await route(page, '/peraturanPerusahaan_auth').waitFor();
     await page.getByRole('button', { name: 'Lanjut' }).click();
     await page.getByRole('button', { name: 'Setuju' }).click();
@@ -173,7 +147,7 @@ describe('sign-in', () => {
   it('sends an employee with attendance-photo rules "Tidak" to the reference-selfie registration', async () => {
     phone = await openPhone(stack);
     const { page } = phone;
-    await signIn(page, '44444444', 'Abc123!');
+    await signInOnLogin(page, '44444444', 'Abc123!');
     await route(page, '/daftarFotoAbsen').waitFor();
   });
 });

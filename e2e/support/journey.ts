@@ -1,0 +1,146 @@
+// Steps and lookups the browser journeys share, and the per-file stand-in lifecycle.
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { Page } from 'playwright-core';
+import { samplePortrait } from '../../backoffice/png';
+import { openPhone, startStack, type Phone, type PhoneOptions, type Stack } from './harness';
+
+/** A state the app reaches on its own time; the one-second default is too short on a loaded machine. */
+export const settled = { timeout: 15_000 };
+
+export const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The first element showing exactly `t`. */
+export const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
+/** A toast is found by its exact text, like any other. */
+export const toast = text;
+/** The newest page of the route `name`. */
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+/** The home shell. */
+export const shell = (page: Page) => route(page, '/main');
+
+type OrvanWindow = {
+  __orvan: { navigator: { top: { name: string }; stack: readonly { name: string; kind: string }[]; pushNamed(name: string): unknown } };
+};
+
+/** The route name on top of the app's navigator. */
+export const top = (page: Page) => page.evaluate(() => (window as unknown as OrvanWindow).__orvan.navigator.top.name);
+
+/** The navigator's entries, pages and dialogs, bottom first. */
+export const navigatorEntries = (page: Page) =>
+  page.evaluate(() => (window as unknown as OrvanWindow).__orvan.navigator.stack.map((e) => ({ name: e.name, kind: e.kind })));
+
+/** Waits until the test hooks expose the navigator. */
+export async function navigatorReady(page: Page) {
+  await page.waitForFunction(() => 'navigator' in ((window as unknown as { __orvan?: object }).__orvan ?? {}));
+}
+
+/** Pushes a route by name, without waiting for it to open. */
+export async function pushNamed(page: Page, name: string) {
+  await page.evaluate((n) => {
+    void (window as unknown as OrvanWindow).__orvan.navigator.pushNamed(n);
+  }, name);
+}
+
+/** Signs in from the first screen, found by its labels (waits for the splash to end). */
+export async function signIn(page: Page, nik = '12345678', password = 'Abc123!') {
+  await page.getByLabel('NIK').waitFor({ timeout: 20000 });
+  await page.getByLabel('NIK').fill(nik);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Signs in on the login route, its fields found by their exact names. */
+export async function signInOnLogin(page: Page, nik: string, password: string) {
+  await route(page, '/login').waitFor();
+  await page.getByRole('textbox', { name: 'NIK', exact: true }).fill(nik);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Personal tab, its Approval tab, and the grid of request kinds. */
+export async function openRequestGrid(page: Page) {
+  await page.getByRole('tab', { name: 'Personal' }).click();
+  await page.getByRole('tab', { name: 'Approval' }).click();
+  await page.getByTestId('request-grid').waitFor({ timeout: 20000 });
+}
+
+/** From the grid, the list of one request kind. */
+export async function openRequestKind(page: Page, title: string) {
+  await page.getByTestId('request-grid').getByRole('button', { name: title }).click();
+  await route(page, '/persApproval').waitFor();
+}
+
+/**
+ * Attaches the sample picture from the gallery with a description.
+ * `emptyFirst` first submits without a description and waits for the refusal.
+ */
+export async function attachPicture(page: Page, description: string, opts: { name?: string; emptyFirst?: boolean } = {}) {
+  await page.getByRole('button', { name: 'UPLOAD' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: opts.name ?? 'IMG_20240312.png', mimeType: 'image/png', buffer: samplePortrait() });
+  if (opts.emptyFirst) {
+    await text(page, 'Deskripsi file*').waitFor();
+    await page.getByRole('dialog', { name: 'Deskripsi file' }).getByRole('button', { name: 'SUBMIT' }).click();
+    await text(page, 'Mohon mengisi deskripsi file').waitFor();
+  }
+  await page.getByPlaceholder('Tulis deskripsi file').fill(description);
+  await page.getByRole('dialog', { name: 'Deskripsi file' }).getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByText(description).first().waitFor();
+}
+
+/** SUBMIT on a request form, then SUBMIT in its "Apakah anda yakin ?" confirmation. */
+export async function confirmSubmit(page: Page) {
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  await text(page, 'Apakah anda yakin ?').waitFor();
+  await page.getByRole('dialog', { name: 'Konfirmasi' }).getByRole('button', { name: 'SUBMIT' }).click();
+}
+
+/**
+ * Starts the stand-in and the built app before the file's tests and closes them after.
+ * `stack` may be passed around at once; it is usable from the first hook on.
+ * Phones from the returned `openPhone` are closed after each test (then, with
+ * `resetAfterEach`, the stand-in's state is reset).
+ */
+export function useStack(opts: { resetAfterEach?: boolean } = {}) {
+  let running: Stack | undefined;
+  const phones: Phone[] = [];
+  const started = () => {
+    if (!running) throw new Error('the stand-in is not started yet: use it inside a hook or a test');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStack();
+  });
+  afterEach(async () => {
+    for (const p of phones.splice(0)) await p.close();
+    if (opts.resetAfterEach) await running?.control.reset();
+  });
+  afterAll(async () => {
+    for (const p of phones.splice(0)) await p.close();
+    await running?.close();
+  });
+  const stack: Stack = {
+    get appUrl() {
+      return started().appUrl;
+    },
+    get backofficeUrl() {
+      return started().backofficeUrl;
+    },
+    get control() {
+      return started().control;
+    },
+    get backoffice() {
+      return started().backoffice;
+    },
+    close: () => started().close(),
+  };
+  return {
+    stack,
+    async openPhone(target: Pick<Stack, 'appUrl'>, phoneOpts?: PhoneOptions): Promise<Phone> {
+      const phone = await openPhone(target, phoneOpts);
+      phones.push(phone);
+      return phone;
+    },
+  };
+}
