@@ -24,7 +24,9 @@ async function signInLines(): Promise<string[]> {
     if (mod.sampleSignIns?.length) {
       return [
         'Sample sign-ins:',
-        ...mod.sampleSignIns.map((u) => `  NIK "${u.nik}", password "${u.password}"${u.leadsTo ? ` -> ${u.leadsTo}` : ''}`),
+        ...mod.sampleSignIns.map(
+          (u) => `  NIK "${u.nik}", password "${u.password}"${u.leadsTo ? ` -> ${u.leadsTo}` : ''}`,
+        ),
       ];
     }
   } catch {

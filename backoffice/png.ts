@@ -28,7 +28,11 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** Encodes an RGB picture; `pixel(x, y)` gives [r, g, b]. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => [number, number, number],
+): Buffer {
   const rowLen = width * 3 + 1;
   const rawData = Buffer.alloc(rowLen * height);
   for (let y = 0; y < height; y++) {

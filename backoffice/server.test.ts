@@ -50,7 +50,11 @@ describe('endpoints and the request log', () => {
     const res = await postForm(endpoint('main', 'test/Echo.ashx?userId=42'), 'zeta=1&alpha=caf%C3%A9&mid=a+b&empty=');
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(await res.json()).toEqual([
-      { ErrorCode: '0', ErrorMessage: '', DataValue: [{ method: 'POST', fields: 'zeta,alpha,mid,empty', query: '42' }] },
+      {
+        ErrorCode: '0',
+        ErrorMessage: '',
+        DataValue: [{ method: 'POST', fields: 'zeta,alpha,mid,empty', query: '42' }],
+      },
     ]);
     const [seen] = await control.requests('test/Echo.ashx', 'main');
     expect(seen.formEntries).toEqual([
@@ -245,7 +249,8 @@ describe('CORS', () => {
 
 describe('reset and flags', () => {
   it('clears flags, scenarios and the log, and rebuilds sample data', async () => {
-    const count = async () => (await (await fetch(endpoint('custody', 'StockOpname/Count.ashx'))).json())[0].DataValue[0];
+    const count = async () =>
+      (await (await fetch(endpoint('custody', 'StockOpname/Count.ashx'))).json())[0].DataValue[0];
     await control.flag('mode', 'Tidak');
     await count();
     expect(await count()).toEqual({ n: 2, flag: 'Tidak' });
@@ -282,7 +287,9 @@ describe('documents, pages and tiles', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
     bo.bo.handle('main', 'FotoKaryawan/99/*', () => fail('1', 'x'));
     expect((await fetch(endpoint('main', 'FotoKaryawan/99/a.jpg'))).headers.get('content-type')).toMatch(/json/);
-    expect((await fetch(endpoint('main', 'FotoKaryawan/12345678/foto.jpg'))).headers.get('content-type')).toBe('image/png');
+    expect((await fetch(endpoint('main', 'FotoKaryawan/12345678/foto.jpg'))).headers.get('content-type')).toBe(
+      'image/png',
+    );
   });
 
   it.each([
@@ -300,8 +307,12 @@ describe('documents, pages and tiles', () => {
   });
 
   it('shows the company rules title and escapes what the marketing page echoes', async () => {
-    expect(await (await fetch(`${bo.url}/pages/peraturan-perusahaan.html`)).text()).toContain('<title>Peraturan Perusahaan</title>');
-    const page = await (await fetch(`${bo.url}/marketing/x?q=${encodeURIComponent('<script>alert(1)</script>')}`)).text();
+    expect(await (await fetch(`${bo.url}/pages/peraturan-perusahaan.html`)).text()).toContain(
+      '<title>Peraturan Perusahaan</title>',
+    );
+    const page = await (
+      await fetch(`${bo.url}/marketing/x?q=${encodeURIComponent('<script>alert(1)</script>')}`)
+    ).text();
     expect(page).not.toContain('<script>');
     expect(page).toContain('&lt;script&gt;');
   });
@@ -331,7 +342,10 @@ describe('static app server', () => {
   });
 
   it('serves the generated config.json', async () => {
-    expect(await (await fetch(app.url + 'config.json')).json()).toEqual({ mainServer: 'http://stand-in/main', testHooks: true });
+    expect(await (await fetch(app.url + 'config.json')).json()).toEqual({
+      mainServer: 'http://stand-in/main',
+      testHooks: true,
+    });
   });
 
   it.each([
@@ -363,7 +377,9 @@ describe('realtime database', () => {
       expect(running.firebaseUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\?ns=orvan-one-local$/);
       const db = getDatabase(app);
       await set(ref(db, 'rooms/r1'), { title: 'halo' });
-      const value = await new Promise((resolve) => onValue(ref(db, 'rooms/r1'), (s) => resolve(s.val()), { onlyOnce: true }));
+      const value = await new Promise((resolve) =>
+        onValue(ref(db, 'rooms/r1'), (s) => resolve(s.val()), { onlyOnce: true }),
+      );
       expect(value).toEqual({ title: 'halo' });
       goOffline(db);
     } finally {

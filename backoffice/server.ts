@@ -4,18 +4,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
-import {
-  type BoAnswer,
-  escapeHtml,
-  fail,
-  failTrevo,
-  htmlPage,
-  json,
-  ok,
-  okSelvo,
-  okTrevo,
-  raw,
-} from './envelope';
+import { type BoAnswer, escapeHtml, fail, failTrevo, htmlPage, json, ok, okSelvo, okTrevo, raw } from './envelope';
 import { greyTile, sampleDocumentPicture, samplePdf, samplePortrait } from './png';
 
 export type ServerName = 'main' | 'custody' | 'collection' | 'trevo' | 'selvo';
@@ -310,7 +299,8 @@ export class Backoffice {
     if (stored) return raw(200, stored.contentType, stored.body);
     const ext = pathname.slice(pathname.lastIndexOf('.') + 1).toLowerCase();
     if (pathname.startsWith('/docs/')) {
-      if (['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'].includes(ext)) return raw(200, 'image/png', sampleDocumentPicture());
+      if (['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'].includes(ext))
+        return raw(200, 'image/png', sampleDocumentPicture());
       if (ext === 'pdf') return raw(200, 'application/pdf', samplePdf(pathname.split('/').pop() ?? 'Dokumen'));
       return notFoundPage(pathname);
     }
@@ -450,9 +440,7 @@ function companyRulesPage(): BoAnswer {
 }
 
 function marketingPage(pathname: string, url: URL): BoAnswer {
-  const params = [...url.searchParams]
-    .map(([k, v]) => `<li><b>${escapeHtml(k)}</b>: ${escapeHtml(v)}</li>`)
-    .join('');
+  const params = [...url.searchParams].map(([k, v]) => `<li><b>${escapeHtml(k)}</b>: ${escapeHtml(v)}</li>`).join('');
   return htmlPage(
     200,
     'Dashboard Marketing',

@@ -35,7 +35,9 @@ async function startCheckIn(p: Phone, at = OFFICE) {
   await p.page.locator('[data-route="/checkIn"]').waitFor();
   // Chromium's emulation gives a watch its first fix only on the next change
   await p.context.setGeolocation(at);
-  await expect.poll(() => p.page.getByTestId('office-map').getAttribute('data-position'), { timeout: 15000 }).not.toBe('');
+  await expect
+    .poll(() => p.page.getByTestId('office-map').getAttribute('data-position'), { timeout: 15000 })
+    .not.toBe('');
 }
 
 /** "Upload Image", then the shot from the live (fake) camera. */
@@ -72,7 +74,11 @@ describe('attendance section', () => {
     await expect.poll(() => cards.count()).toBe(3);
     // the server sends the oldest first; the list shows the newest first, labels as they stand
     const rows = await cards.evaluateAll((els) =>
-      els.map((card) => Array.from(card.querySelectorAll('*')).filter((e) => e.children.length === 0 && e.textContent !== '').map((e) => e.textContent)),
+      els.map((card) =>
+        Array.from(card.querySelectorAll('*'))
+          .filter((e) => e.children.length === 0 && e.textContent !== '')
+          .map((e) => e.textContent),
+      ),
     );
     expect(rows).toEqual([
       ['Rabu,', '03-07-2024', 'Check In       : ', 'Check Out    : --:--', 'Status           : Alpha'],
@@ -85,7 +91,9 @@ describe('attendance section', () => {
     await stack.control.flag('absenAllowed', 'false');
     phone = await openPhone(stack, { geolocation: OFFICE, camera: 'selfie' });
     await openAttendance(phone);
-    await phone.page.getByText('Anda belum mendapatkan akses untuk melakukan pencatatan kehadiran', { exact: false }).waitFor();
+    await phone.page
+      .getByText('Anda belum mendapatkan akses untuk melakukan pencatatan kehadiran', { exact: false })
+      .waitFor();
     expect(await phone.page.getByRole('button', { name: 'CHECK IN' }).isDisabled()).toBe(true);
     await stack.control.flag('absenAllowed', null);
   });
@@ -110,7 +118,9 @@ describe('check-in', () => {
     expect(await page.getByRole('button', { name: 'Lanjut' }).count()).toBe(0);
     await expect.poll(() => page.getByTestId('office-map').getAttribute('data-offices'), { timeout: 15000 }).toBe('2');
     await fillCheckIn(page);
-    await expect.poll(() => page.locator('.attendance-submit').getAttribute('data-radius'), { timeout: 15000 }).toBe('true');
+    await expect
+      .poll(() => page.locator('.attendance-submit').getAttribute('data-radius'), { timeout: 15000 })
+      .toBe('true');
     await page.locator('.attendance-submit').click();
     await text(page, 'Apakah anda yakin untuk melakukan check-in dengan WFO ?').waitFor();
     await page.getByRole('button', { name: 'Yes' }).click();
@@ -139,7 +149,11 @@ describe('check-in', () => {
 
   it.each([
     ['outside every radius', { geolocation: FAR }, 'Anda diluar batas maksimal radius'],
-    ['a mocked location', { geolocation: OFFICE, localStorage: { 'orvan.test.mockLocation': 'true' } }, 'Lokasi GPS Anda Tidak Sesuai'],
+    [
+      'a mocked location',
+      { geolocation: OFFICE, localStorage: { 'orvan.test.mockLocation': 'true' } },
+      'Lokasi GPS Anda Tidak Sesuai',
+    ],
     [
       'automatic time off',
       { geolocation: OFFICE, localStorage: { 'orvan.test.autoTime': 'false' } },
@@ -152,7 +166,9 @@ describe('check-in', () => {
     await startCheckIn(phone, opts.geolocation);
     await fillCheckIn(phone.page);
     if (message.startsWith('Anda diluar')) {
-      await expect.poll(() => phone!.page.locator('.attendance-submit').getAttribute('data-radius'), { timeout: 15000 }).toBe('false');
+      await expect
+        .poll(() => phone!.page.locator('.attendance-submit').getAttribute('data-radius'), { timeout: 15000 })
+        .toBe('false');
     }
     await phone.page.locator('.attendance-submit').click();
     await text(phone.page, message).waitFor();
@@ -167,7 +183,9 @@ describe('work from home', () => {
     await openAttendance(phone);
     await startCheckIn(phone, FAR);
     await fillCheckIn(phone.page, 'WFH');
-    await expect.poll(() => phone!.page.locator('.attendance-submit').getAttribute('data-radius'), { timeout: 15000 }).toBe('false');
+    await expect
+      .poll(() => phone!.page.locator('.attendance-submit').getAttribute('data-radius'), { timeout: 15000 })
+      .toBe('false');
     await phone.page.locator('.attendance-submit').click();
     await text(phone.page, 'Apakah anda yakin untuk melakukan check-in dengan WFH ?').waitFor();
     expect(await phone.page.getByText('Anda diluar batas maksimal radius').count()).toBe(0);
@@ -176,37 +194,47 @@ describe('work from home', () => {
 
 describe('refused by the server', () => {
   it.each([
-    ['check-in without a message', 'absen/CheckIn.ashx', '', 'Gagal Melakukan Absensi. Silahkan Cek koneksi internet anda.'],
+    [
+      'check-in without a message',
+      'absen/CheckIn.ashx',
+      '',
+      'Gagal Melakukan Absensi. Silahkan Cek koneksi internet anda.',
+    ],
     ['check-out with its message', 'absen/CheckOut.ashx', 'Jam kerja belum selesai', 'Jam kerja belum selesai'],
     ['check-out without a message', 'absen/CheckOut.ashx', '', 'Something Wrong'],
-  ])('%s: the toast, the wait dialog closes, the screen keeps its entries', async (_name, endpoint, errorMessage, toast) => {
-    const out = endpoint.includes('CheckOut');
-    const route = out ? '/checkOut' : '/checkIn';
-    await stack.control.reset();
-    if (out) await stack.control.flag('absenToday', 'in');
-    await stack.control.scenario('main', endpoint, { errorCode: '1', errorMessage, times: 1 });
-    phone = await openPhone(stack, { geolocation: OFFICE, camera: 'selfie' });
-    await openAttendance(phone);
-    const page = phone.page;
-    if (out) {
-      await page.getByRole('button', { name: 'CHECK OUT' }).click();
-      await page.locator('[data-route="/checkOut"]').waitFor();
-      await phone.context.setGeolocation(OFFICE);
-      await expect.poll(() => page.getByTestId('office-map').getAttribute('data-position'), { timeout: 15000 }).not.toBe('');
-      await takeSelfie(page, '/checkOut');
-      await page.getByPlaceholder('Keterangan').fill('Pulang');
-    } else {
-      await startCheckIn(phone);
-      await fillCheckIn(page);
-    }
-    await page.locator('.attendance-submit').click();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    await text(page, toast).waitFor({ timeout: 15000 });
-    await page.locator('[data-dialog="loadingDialog"]').waitFor({ state: 'detached' });
-    expect(await stack.control.requests(endpoint, 'main')).toHaveLength(1);
-    expect(await page.locator(`[data-route="${route}"] img[alt="foto"]`).count()).toBe(1);
-    expect(await page.getByPlaceholder('Keterangan').inputValue()).not.toBe('');
-  });
+  ])(
+    '%s: the toast, the wait dialog closes, the screen keeps its entries',
+    async (_name, endpoint, errorMessage, toast) => {
+      const out = endpoint.includes('CheckOut');
+      const route = out ? '/checkOut' : '/checkIn';
+      await stack.control.reset();
+      if (out) await stack.control.flag('absenToday', 'in');
+      await stack.control.scenario('main', endpoint, { errorCode: '1', errorMessage, times: 1 });
+      phone = await openPhone(stack, { geolocation: OFFICE, camera: 'selfie' });
+      await openAttendance(phone);
+      const page = phone.page;
+      if (out) {
+        await page.getByRole('button', { name: 'CHECK OUT' }).click();
+        await page.locator('[data-route="/checkOut"]').waitFor();
+        await phone.context.setGeolocation(OFFICE);
+        await expect
+          .poll(() => page.getByTestId('office-map').getAttribute('data-position'), { timeout: 15000 })
+          .not.toBe('');
+        await takeSelfie(page, '/checkOut');
+        await page.getByPlaceholder('Keterangan').fill('Pulang');
+      } else {
+        await startCheckIn(phone);
+        await fillCheckIn(page);
+      }
+      await page.locator('.attendance-submit').click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await text(page, toast).waitFor({ timeout: 15000 });
+      await page.locator('[data-dialog="loadingDialog"]').waitFor({ state: 'detached' });
+      expect(await stack.control.requests(endpoint, 'main')).toHaveLength(1);
+      expect(await page.locator(`[data-route="${route}"] img[alt="foto"]`).count()).toBe(1);
+      expect(await page.getByPlaceholder('Keterangan').inputValue()).not.toBe('');
+    },
+  );
 });
 
 describe('check-out', () => {
@@ -231,7 +259,9 @@ describe('check-out', () => {
     await page.getByRole('button', { name: 'CHECK OUT' }).click();
     await page.locator('[data-route="/checkOut"]').waitFor();
     await phone.context.setGeolocation(OFFICE);
-    await expect.poll(() => page.getByTestId('office-map').getAttribute('data-position'), { timeout: 15000 }).not.toBe('');
+    await expect
+      .poll(() => page.getByTestId('office-map').getAttribute('data-position'), { timeout: 15000 })
+      .not.toBe('');
     await takeSelfie(page, '/checkOut');
     await page.locator('.attendance-submit').click();
     await text(page, 'Mohon isi keterangan.').waitFor();

@@ -30,7 +30,11 @@ describe('foundation', () => {
 
   it('answers a cross-origin form POST from the page with a scenario and records its fields in order', async () => {
     await stack.control.reset();
-    await stack.control.scenario('main', 'auth/SignIn.ashx', { errorCode: '5', errorMessage: 'Password salah', times: 1 });
+    await stack.control.scenario('main', 'auth/SignIn.ashx', {
+      errorCode: '5',
+      errorMessage: 'Password salah',
+      times: 1,
+    });
     const url = `${stack.backofficeUrl}/main/ORVANOne/auth/SignIn.ashx`;
     const post = (u: string) =>
       phone.page.evaluate(async (target) => {
@@ -137,7 +141,9 @@ describe('phone options', () => {
       const frame = await cameraFrame(qrPhone.page);
       expect(frame.width).toBe(640);
       const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
-      prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) } });
+      prepareZXingModule({
+        overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+      });
       const found = await readBarcodes(new Uint8Array(frame.png), { formats: ['QRCode'] });
       expect(found.map((b) => b.text)).toEqual(['BPKB-QR-0001']);
     } finally {

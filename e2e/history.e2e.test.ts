@@ -6,7 +6,6 @@ import { confirmSubmit, pad, route, signIn, text, top, useStack } from './suppor
 const { stack, openPhone } = useStack();
 let phone: Phone | undefined;
 
-
 async function openHistory(page: Page) {
   await page.getByRole('tab', { name: 'Personal' }).click();
   await page.getByRole('tab', { name: 'My Aproval' }).click();
@@ -62,8 +61,12 @@ describe('request history', () => {
     await back(page);
 
     await openDetail(page, 'LBR/9103', 'LEMBUR APPROVAL');
-    await expect.poll(() => page.getByRole('button', { name: 'Realisasi Sampai', exact: true }).textContent()).toBe('21.15');
-    await expect.poll(() => page.getByRole('button', { name: 'Waktu Sampai', exact: true }).textContent()).toBe('20.00');
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Realisasi Sampai', exact: true }).textContent())
+      .toBe('21.15');
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Waktu Sampai', exact: true }).textContent())
+      .toBe('20.00');
     await route(page, '/personalMyapprovalDetailView').getByText('Tidak Ada File').waitFor();
     await back(page);
 
@@ -81,11 +84,17 @@ describe('request history', () => {
     // a range of three months ago holds the older request only
     const old = new Date(now.getFullYear(), now.getMonth() - 3, 1);
     await page.getByRole('button', { name: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-01` }).click();
-    await page.locator('ion-datetime').first().evaluate((el, v) => {
-      const dt = el as HTMLElement & { value: string };
-      dt.value = v;
-      dt.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
-    }, `${old.getFullYear()}-${pad(old.getMonth() + 1)}-01T00:00:00`);
+    await page
+      .locator('ion-datetime')
+      .first()
+      .evaluate(
+        (el, v) => {
+          const dt = el as HTMLElement & { value: string };
+          dt.value = v;
+          dt.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } }));
+        },
+        `${old.getFullYear()}-${pad(old.getMonth() + 1)}-01T00:00:00`,
+      );
     await page.locator('.orvan-picker-ok').click();
     await expect.poll(() => page.getByTestId('history-row').count(), { timeout: 15000 }).toBe(6);
     const last = (await stack.control.requests('approval/ShowHistoryApproval.ashx', 'main')).at(-1)!;
@@ -111,7 +120,10 @@ describe('request history', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => top(page)).toBe('/main');
     const [submit] = await stack.control.requests('approval/UpdateIjin.ashx', 'main');
-    expect(submit.form).toMatchObject({ NO_DATA_APPROVAL: '9101', KeteranganApproval: 'Mengantar anak ke dokter gigi' });
+    expect(submit.form).toMatchObject({
+      NO_DATA_APPROVAL: '9101',
+      KeteranganApproval: 'Mengantar anak ke dokter gigi',
+    });
     // the history of the month is loaded again and shows the resubmitted request
     await expect.poll(() => row(page, 'IJN/9101').textContent(), { timeout: 15000 }).toContain('Status Pengajuan: S');
   });

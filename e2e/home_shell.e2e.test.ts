@@ -20,15 +20,21 @@ afterAll(async () => {
 });
 // the shell's own alert; the background task's count alert goes on "ORVAN One 3"
 const notices = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as { __orvanNotifications?: { id: number; body: string; channelId: string }[] }).__orvanNotifications ?? [])).filter(
-    (n) => n.channelId === 'ORVAN One 7',
-  );
+  (
+    await page.evaluate(
+      () =>
+        (window as unknown as { __orvanNotifications?: { id: number; body: string; channelId: string }[] })
+          .__orvanNotifications ?? [],
+    )
+  ).filter((n) => n.channelId === 'ORVAN One 7');
 
 describe('home shell', () => {
   it('has five tabs, and a tab change reloads under the wait dialog', async () => {
     const { page } = phone;
     const tabs = shell(page).getByRole('tab');
-    await expect.poll(() => tabs.allTextContents(), settled).toEqual(['Profile', 'Workspace', 'Personal', 'Calendar', 'News']);
+    await expect
+      .poll(() => tabs.allTextContents(), settled)
+      .toEqual(['Profile', 'Workspace', 'Personal', 'Calendar', 'News']);
     await stack.control.scenario('main', 'kalender/Kalender.ashx', { delayMs: 800, times: 1 });
     await shell(page).getByRole('tab', { name: 'Calendar' }).click();
     await page.getByText('Harap tunggu').first().waitFor();
@@ -63,7 +69,9 @@ describe('home shell', () => {
     expect(rows[0]).toContain('05/03/2024 13:00:00');
     expect(rows[1]).toContain('CUTI/2024/0001');
     expect(rows[1]).toContain('Pengajuan cuti anda telah disetujui.\nTerima kasih.');
-    await expect.poll(async () => (await stack.control.requests('notification/UpdateNotification.ashx', 'main')).length, settled).toBe(1);
+    await expect
+      .poll(async () => (await stack.control.requests('notification/UpdateNotification.ashx', 'main')).length, settled)
+      .toBe(1);
     await list.getByRole('button', { name: 'Kembali' }).click();
     await shell(page).getByRole('tab', { name: 'Profile' }).waitFor();
     await dot.waitFor({ state: 'detached' });
@@ -77,7 +85,10 @@ describe('home shell', () => {
       await shell(page).getByText(text, { exact: true }).first().waitFor();
     }
     await shell(page).getByRole('button', { name: 'Tampilkan jumlah', exact: true }).click();
-    await shell(page).getByText(/^Rp\. \d/).first().waitFor();
+    await shell(page)
+      .getByText(/^Rp\. \d/)
+      .first()
+      .waitFor();
     await shell(page).getByRole('button', { name: 'Sembunyikan jumlah', exact: true }).click();
     await shell(page).getByText('Rp. **********', { exact: true }).waitFor();
   });
@@ -89,7 +100,9 @@ describe('home shell', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
     await (await chooser).setFiles({ name: 'IMG_PROFIL.png', mimeType: 'image/png', buffer: samplePortrait() });
-    await expect.poll(async () => (await stack.control.requests('profile/StoreImageProfile.ashx', 'main')).length, settled).toBe(1);
+    await expect
+      .poll(async () => (await stack.control.requests('profile/StoreImageProfile.ashx', 'main')).length, settled)
+      .toBe(1);
     const [upload] = await stack.control.requests('profile/StoreImageProfile.ashx', 'main');
     expect(upload.formEntries.map(([k]) => k)).toEqual(['USER_ID', 'USER_PASSWORD', 'base64', 'IMAGE_NAME']);
     expect(upload.form).toMatchObject({ USER_ID: '12345678', USER_PASSWORD: 'Abc123!', IMAGE_NAME: 'IMG_PROFIL.png' });
@@ -97,9 +110,13 @@ describe('home shell', () => {
     expect(upload.form.base64).toMatch(/^[A-Za-z0-9+/]+=*$/);
     expect(Buffer.from(upload.form.base64, 'base64').subarray(1, 4).toString()).toBe('PNG');
     // the re-sign-in ends under the wait dialog and the new photo is asked for
-    await expect.poll(async () => (await stack.control.requests('auth/SignIn.ashx', 'main')).length, settled).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await stack.control.requests('auth/SignIn.ashx', 'main')).length, settled)
+      .toBeGreaterThan(0);
     await page.getByText('Harap tunggu').first().waitFor({ state: 'detached' });
-    await expect.poll(() => shell(page).getByTestId('profile-photo').getAttribute('src'), settled).toMatch(/IMG_PROFIL\.png$/);
+    await expect
+      .poll(() => shell(page).getByTestId('profile-photo').getAttribute('src'), settled)
+      .toMatch(/IMG_PROFIL\.png$/);
     expect(await page.getByRole('button', { name: 'Gallery' }).count()).toBe(0);
   });
 

@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Phone } from './support/harness';
-import { attachPicture, confirmSubmit, openRequestGrid, openRequestKind, route, signIn, text, top, useStack } from './support/journey';
+import {
+  attachPicture,
+  confirmSubmit,
+  openRequestGrid,
+  openRequestKind,
+  route,
+  signIn,
+  text,
+  top,
+  useStack,
+} from './support/journey';
 
 const { stack, openPhone } = useStack();
 let phone: Phone | undefined;
-
 
 async function openMedicalList(page: Page) {
   await openRequestGrid(page);
@@ -45,10 +54,34 @@ describe('medical claim with detail lines', () => {
 
     const [first] = await form('approval/StoreMedikal2.ashx');
     expect(first.map(([k]) => k)).toEqual([
-      'USER_ID', 'USER_PASSWORD', 'DisubmitOleh', 'KodeCabang', 'NoDataTipeApproval', 'StatusApproval', 'NO_DATA_APPROVAL', 'GolonganKerja',
-      'KeteranganPayroll', 'KeteranganApproval', 'MulaiKerja', 'StatusKaryawan', 'StatusNikah', 'TipeMedikal', 'NominalPengajuan', 'DiagnosaPenyakit', 'HubunganKary', 'NamaKary',
+      'USER_ID',
+      'USER_PASSWORD',
+      'DisubmitOleh',
+      'KodeCabang',
+      'NoDataTipeApproval',
+      'StatusApproval',
+      'NO_DATA_APPROVAL',
+      'GolonganKerja',
+      'KeteranganPayroll',
+      'KeteranganApproval',
+      'MulaiKerja',
+      'StatusKaryawan',
+      'StatusNikah',
+      'TipeMedikal',
+      'NominalPengajuan',
+      'DiagnosaPenyakit',
+      'HubunganKary',
+      'NamaKary',
     ]);
-    expect(Object.fromEntries(first)).toMatchObject({ NoDataTipeApproval: '24', StatusApproval: 'N', NO_DATA_APPROVAL: '-1', TipeMedikal: '261', NominalPengajuan: '1500000', HubunganKary: 'Istri', NamaKary: 'Siti Aminah' });
+    expect(Object.fromEntries(first)).toMatchObject({
+      NoDataTipeApproval: '24',
+      StatusApproval: 'N',
+      NO_DATA_APPROVAL: '-1',
+      TipeMedikal: '261',
+      NominalPengajuan: '1500000',
+      HubunganKary: 'Istri',
+      NamaKary: 'Siti Aminah',
+    });
 
     // add a second line
     await page.getByRole('button', { name: 'Add New' }).click();
@@ -86,7 +119,16 @@ describe('medical claim with detail lines', () => {
     ]);
     expect(lines[0].NO_DATA_APPROVAL_MEDIKAL_DTL).toBe('');
     expect((await form('approval/StoreMedikalDtl.ashx'))[0].map(([k]) => k)).toEqual([
-      'USER_ID', 'USER_PASSWORD', 'TipeMedikal', 'NominalPengajuan', 'DiagnosaPenyakit', 'HubunganKary', 'NamaKary', 'NO_DATA_APPROVAL', 'USER_ACTION', 'NO_DATA_APPROVAL_MEDIKAL_DTL',
+      'USER_ID',
+      'USER_PASSWORD',
+      'TipeMedikal',
+      'NominalPengajuan',
+      'DiagnosaPenyakit',
+      'HubunganKary',
+      'NamaKary',
+      'NO_DATA_APPROVAL',
+      'USER_ACTION',
+      'NO_DATA_APPROVAL_MEDIKAL_DTL',
     ]);
 
     // submit needs an attachment
@@ -102,12 +144,31 @@ describe('medical claim with detail lines', () => {
 
     const [submit] = await form('approval/UpdateMedikal2.ashx');
     expect(submit.map(([k]) => k)).toEqual([
-      'USER_ID', 'USER_PASSWORD', 'DisubmitOleh', 'KodeCabang', 'StatusApproval', 'NO_DATA_APPROVAL', 'GolonganKerja', 'KeteranganPayroll',
-      'KeteranganApproval', 'MulaiKerja', 'StatusKaryawan', 'StatusNikah', 'TotalBiaya',
+      'USER_ID',
+      'USER_PASSWORD',
+      'DisubmitOleh',
+      'KodeCabang',
+      'StatusApproval',
+      'NO_DATA_APPROVAL',
+      'GolonganKerja',
+      'KeteranganPayroll',
+      'KeteranganApproval',
+      'MulaiKerja',
+      'StatusKaryawan',
+      'StatusNikah',
+      'TotalBiaya',
     ]);
-    expect(Object.fromEntries(submit)).toMatchObject({ StatusApproval: 'S', TotalBiaya: '250000', KeteranganApproval: 'Berobat keluarga' });
+    expect(Object.fromEntries(submit)).toMatchObject({
+      StatusApproval: 'S',
+      TotalBiaya: '250000',
+      KeteranganApproval: 'Berobat keluarga',
+    });
     const [upload] = await stack.control.requests('attachment/StoreAttachment.ashx', 'main');
-    expect(upload.form).toMatchObject({ TIPE_APPROVAL: 'ApprovalMedikal', DESCRIPTION: 'Kwitansi klinik', NO_DATA_APPROVAL: submit.find(([k]) => k === 'NO_DATA_APPROVAL')![1] });
+    expect(upload.form).toMatchObject({
+      TIPE_APPROVAL: 'ApprovalMedikal',
+      DESCRIPTION: 'Kwitansi klinik',
+      NO_DATA_APPROVAL: submit.find(([k]) => k === 'NO_DATA_APPROVAL')![1],
+    });
   });
 });
 
@@ -133,12 +194,30 @@ describe('single-line medical claim', () => {
     await expect.poll(() => top(page)).toBe('/persApproval');
 
     const [submit] = await form('approval/UpdateMedikal.ashx');
-    expect(Object.fromEntries(submit)).toMatchObject({ NoDataTipeApproval: '24', StatusApproval: 'S', NO_DATA_APPROVAL: '450', DiagnosaPenyakit: 'Demam tinggi', TotalBiaya: '250000', TipeMedikal: '261' });
-    expect(submit.map(([k]) => k).slice(0, 4)).toEqual(['NoDataTipeApproval', 'DisubmitOleh', 'KodeCabang', 'StatusApproval']);
+    expect(Object.fromEntries(submit)).toMatchObject({
+      NoDataTipeApproval: '24',
+      StatusApproval: 'S',
+      NO_DATA_APPROVAL: '450',
+      DiagnosaPenyakit: 'Demam tinggi',
+      TotalBiaya: '250000',
+      TipeMedikal: '261',
+    });
+    expect(submit.map(([k]) => k).slice(0, 4)).toEqual([
+      'NoDataTipeApproval',
+      'DisubmitOleh',
+      'KodeCabang',
+      'StatusApproval',
+    ]);
     const [upload] = await stack.control.requests('attachment/StoreAttachment.ashx', 'main');
-    expect(upload.form).toMatchObject({ TIPE_APPROVAL: 'ApprovalMedikal', NO_DATA_APPROVAL: '450', NOMOR_APPROVAL: 'MED/450' });
+    expect(upload.form).toMatchObject({
+      TIPE_APPROVAL: 'ApprovalMedikal',
+      NO_DATA_APPROVAL: '450',
+      NOMOR_APPROVAL: 'MED/450',
+    });
     // the list reached from is the type-6 list
-    const lists = (await stack.control.requests('approval/ShowNewApproval2.ashx', 'main')).map((r) => r.form.TipeApproval);
+    const lists = (await stack.control.requests('approval/ShowNewApproval2.ashx', 'main')).map(
+      (r) => r.form.TipeApproval,
+    );
     expect(lists.at(-1)).toBe('MEDICAL');
   });
 });

@@ -40,7 +40,11 @@ describe('platform in the browser', () => {
 
   it('back on the only page leaves the app', async () => {
     await phone.page.evaluate(() => {
-      void (window as unknown as { __orvan: { navigator: Nav } }).__orvan.navigator.pushNamedAndRemoveUntil('/nope', undefined, null);
+      void (window as unknown as { __orvan: { navigator: Nav } }).__orvan.navigator.pushNamedAndRemoveUntil(
+        '/nope',
+        undefined,
+        null,
+      );
     });
     await expect.poll(pageNames).toEqual(['/nope']);
     await phone.page.goBack();

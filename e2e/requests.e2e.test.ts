@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Phone } from './support/harness';
-import { attachPicture, confirmSubmit, openRequestGrid, openRequestKind, pad, route, signIn, text, top, useStack } from './support/journey';
+import {
+  attachPicture,
+  confirmSubmit,
+  openRequestGrid,
+  openRequestKind,
+  pad,
+  route,
+  signIn,
+  text,
+  top,
+  useStack,
+} from './support/journey';
 
 const { stack, openPhone } = useStack();
 let phone: Phone | undefined;
@@ -17,7 +28,11 @@ const nextWeekday = (d: Date) => {
 };
 
 function dayButton(page: Page, d: Date) {
-  return page.locator(`ion-datetime button[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`).first();
+  return page
+    .locator(
+      `ion-datetime button[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`,
+    )
+    .first();
 }
 
 async function pickDate(page: Page, field: string, d: Date) {
@@ -33,16 +48,16 @@ async function pickTime(page: Page, field: string, hhmm: string) {
   // the picker writes through its own control; set the field the way a pick does
   await page.getByRole('button', { name: field, exact: true }).click();
   const [h, m] = hhmm.split(':');
-  await page.locator('ion-datetime').first().evaluate(
-    (el, v) => {
+  await page
+    .locator('ion-datetime')
+    .first()
+    .evaluate((el, v) => {
       const dt = el as HTMLElement & { value: string };
       const day = new Date();
       const p = (n: number) => String(n).padStart(2, '0');
       dt.value = `${day.getFullYear()}-${p(day.getMonth() + 1)}-${p(day.getDate())}T${v}:00`;
       dt.dispatchEvent(new CustomEvent('ionChange', { detail: { value: dt.value } }));
-    },
-    `${h}:${m}`,
-  );
+    }, `${h}:${m}`);
   await page.locator('.orvan-picker-ok').click();
   await expect.poll(() => page.getByRole('button', { name: field, exact: true }).textContent()).toBe(hhmm);
 }
@@ -60,7 +75,9 @@ describe('Personal tab', () => {
     await page.getByRole('tab', { name: 'Personal' }).click();
     for (const t of ['ATTENDANCE', 'APPROVAL', 'MY APROVAL']) await text(page, t).waitFor();
     await openRequestGrid(page);
-    await expect.poll(() => page.getByTestId('approval-card').allTextContents()).toEqual(['Izin', 'Lembur', 'Cuti', 'Medical']);
+    await expect
+      .poll(() => page.getByTestId('approval-card').allTextContents())
+      .toEqual(['Izin', 'Lembur', 'Cuti', 'Medical']);
   });
 
   it('a menu with leave alone gives one tile', async () => {
@@ -79,7 +96,10 @@ describe('leave request', () => {
     const start = nextWeekday(new Date());
     const holiday = nextWeekday(start);
     const end = nextWeekday(holiday);
-    await stack.control.flag('holiday', `${pad(holiday.getMonth() + 1)}/${pad(holiday.getDate())}/${holiday.getFullYear()}`);
+    await stack.control.flag(
+      'holiday',
+      `${pad(holiday.getMonth() + 1)}/${pad(holiday.getDate())}/${holiday.getFullYear()}`,
+    );
     phone = await openPhone(stack);
     const page = phone.page;
     await signIn(page);
@@ -119,8 +139,20 @@ describe('leave request', () => {
     await text(page, 'Tidak ada file').waitFor();
     const [stored] = await stack.control.requests('approval/StoreCuti.ashx', 'main');
     expect(stored.formEntries.map(([k]) => k)).toEqual([
-      'DisubmitOleh', 'KodeCabang', 'NoDataTipeApproval', 'StatusApproval', 'JumlahHari', 'KeteranganApproval', 'MulaiKerja',
-      'NoDataReferensiJenisCuti', 'SaldoCuti', 'TanggalMulaiCuti', 'TanggalSelesaiCuti', 'USER_ID', 'USER_PASSWORD', 'NO_DATA_APPROVAL',
+      'DisubmitOleh',
+      'KodeCabang',
+      'NoDataTipeApproval',
+      'StatusApproval',
+      'JumlahHari',
+      'KeteranganApproval',
+      'MulaiKerja',
+      'NoDataReferensiJenisCuti',
+      'SaldoCuti',
+      'TanggalMulaiCuti',
+      'TanggalSelesaiCuti',
+      'USER_ID',
+      'USER_PASSWORD',
+      'NO_DATA_APPROVAL',
     ]);
     expect(stored.form).toMatchObject({
       NoDataTipeApproval: '26',
@@ -143,7 +175,9 @@ describe('leave request', () => {
     await page.getByTestId('approval-list-card').first().click();
     await route(page, '/approvalCutiDetail').waitFor();
     await page.getByText('Tiket pesawat').first().waitFor({ timeout: 15000 });
-    await expect.poll(() => page.getByRole('button', { name: 'Tanggal dari', exact: true }).textContent()).toBe(iso(start));
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Tanggal dari', exact: true }).textContent())
+      .toBe(iso(start));
 
     await confirmSubmit(page);
     await text(page, 'Sukses!').waitFor({ timeout: 15000 });
@@ -155,9 +189,22 @@ describe('leave request', () => {
     const uploads = await stack.control.requests('attachment/StoreAttachment.ashx', 'main');
     expect(uploads).toHaveLength(1);
     expect(uploads[0].formEntries.map(([k]) => k)).toEqual([
-      'NO_DATA_APPROVAL', 'TIPE_APPROVAL', 'NOMOR_APPROVAL', 'DESCRIPTION', 'FILE_NAME', 'base64', 'USER_ID', 'USER_PASSWORD', 'DISUBMIT_OLEH',
+      'NO_DATA_APPROVAL',
+      'TIPE_APPROVAL',
+      'NOMOR_APPROVAL',
+      'DESCRIPTION',
+      'FILE_NAME',
+      'base64',
+      'USER_ID',
+      'USER_PASSWORD',
+      'DISUBMIT_OLEH',
     ]);
-    expect(uploads[0].form).toMatchObject({ NO_DATA_APPROVAL: '500', TIPE_APPROVAL: 'ApprovalCuti', FILE_NAME: 'IMG_20240312.png', DESCRIPTION: 'Tiket pesawat' });
+    expect(uploads[0].form).toMatchObject({
+      NO_DATA_APPROVAL: '500',
+      TIPE_APPROVAL: 'ApprovalCuti',
+      FILE_NAME: 'IMG_20240312.png',
+      DESCRIPTION: 'Tiket pesawat',
+    });
   });
 });
 
@@ -186,7 +233,14 @@ describe('permission and overtime', () => {
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByRole('button', { name: 'UPLOAD' }).waitFor({ timeout: 15000 });
     const [saved] = await stack.control.requests('approval/StoreIjin.ashx', 'main');
-    expect(saved.form).toMatchObject({ NoDataTipeApproval: '22', StatusApproval: 'N', WaktuIjinDari: '08.30', WaktuIjinSampai: '17.30', TanggalIjin: iso(day), NoDataReferensiIjin: '251' });
+    expect(saved.form).toMatchObject({
+      NoDataTipeApproval: '22',
+      StatusApproval: 'N',
+      WaktuIjinDari: '08.30',
+      WaktuIjinSampai: '17.30',
+      TanggalIjin: iso(day),
+      NoDataReferensiIjin: '251',
+    });
     expect(saved.form.HariIjin).toBe(new Intl.DateTimeFormat('id-ID', { weekday: 'long' }).format(day));
 
     await confirmSubmit(page);
@@ -256,7 +310,13 @@ describe('permission and overtime', () => {
     expect(uploads.map((u) => u.form.DESCRIPTION)).toEqual(['Foto kedua']);
     expect(uploads[0].form.TIPE_APPROVAL).toBe('ApprovalLembur');
     const [submitted] = await stack.control.requests('approval/UpdateLembur.ashx', 'main');
-    expect(submitted.form).toMatchObject({ StatusApproval: 'S', RencanaLemburFrom: '17.00', RencanaLemburTo: '20.00', RealisasiLemburFrom: '17.30', RealisasiLemburTo: '19.45' });
+    expect(submitted.form).toMatchObject({
+      StatusApproval: 'S',
+      RencanaLemburFrom: '17.00',
+      RencanaLemburTo: '20.00',
+      RealisasiLemburFrom: '17.30',
+      RealisasiLemburTo: '19.45',
+    });
   });
 });
 

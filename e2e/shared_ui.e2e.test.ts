@@ -34,8 +34,18 @@ function decodeInPage(page: Page, base64: string, points: [number, number][] = [
       canvas.height = bitmap.height;
       const ctx = canvas.getContext('2d')!;
       ctx.drawImage(bitmap, 0, 0);
-      const colours = pts.map(([fx, fy]) => Array.from(ctx.getImageData(Math.floor(fx * bitmap.width), Math.floor(fy * bitmap.height), 1, 1).data.slice(0, 3)));
-      return { soi: bytes[0] === 0xff && bytes[1] === 0xd8, hasExif: b64.includes('RXhpZg'), width: bitmap.width, height: bitmap.height, colours };
+      const colours = pts.map(([fx, fy]) =>
+        Array.from(
+          ctx.getImageData(Math.floor(fx * bitmap.width), Math.floor(fy * bitmap.height), 1, 1).data.slice(0, 3),
+        ),
+      );
+      return {
+        soi: bytes[0] === 0xff && bytes[1] === 0xd8,
+        hasExif: b64.includes('RXhpZg'),
+        width: bitmap.width,
+        height: bitmap.height,
+        colours,
+      };
     },
     { b64: base64, pts: points },
   );
@@ -50,7 +60,10 @@ describe('selfie camera', () => {
       return !!v && v.videoWidth > 0 && !v.paused;
     });
     // the face outline picture is served with the app and drawn over the preview
-    await page.waitForFunction(() => ((document.querySelector('[data-testid="face-overlay"]') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
+    await page.waitForFunction(
+      () =>
+        ((document.querySelector('[data-testid="face-overlay"]') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0,
+    );
     await page.getByRole('button', { name: 'Ambil foto' }).click();
     await page.getByTestId('overlay-camera').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('selfie-path').textContent()).toMatch(/selfie\.jpg$/);
@@ -79,16 +92,52 @@ describe('camera photo', () => {
       return Array.from(new Uint8Array(await blob.arrayBuffer()));
     });
     const exif = Buffer.from([
-      0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, // APP1 "Exif"
-      0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, // big-endian TIFF, IFD0 at 8
-      0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, // Orientation = 6
-      0x00, 0x00, 0x00, 0x00,
+      0xff,
+      0xe1,
+      0x00,
+      0x22,
+      0x45,
+      0x78,
+      0x69,
+      0x66,
+      0x00,
+      0x00, // APP1 "Exif"
+      0x4d,
+      0x4d,
+      0x00,
+      0x2a,
+      0x00,
+      0x00,
+      0x00,
+      0x08, // big-endian TIFF, IFD0 at 8
+      0x00,
+      0x01,
+      0x01,
+      0x12,
+      0x00,
+      0x03,
+      0x00,
+      0x00,
+      0x00,
+      0x01,
+      0x00,
+      0x06,
+      0x00,
+      0x00, // Orientation = 6
+      0x00,
+      0x00,
+      0x00,
+      0x00,
     ]);
     const jpeg = Buffer.concat([Buffer.from(plain.slice(0, 2)), exif, Buffer.from(plain.slice(2))]);
     const fixture = path.join(mkdtempSync(path.join(tmpdir(), 'orvan-exif-')), 'orientation6.jpg');
     writeFileSync(fixture, jpeg);
 
-    await page.waitForFunction(() => ((document.querySelector('[data-testid="photo-placeholder"]') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
+    await page.waitForFunction(
+      () =>
+        ((document.querySelector('[data-testid="photo-placeholder"]') as HTMLImageElement | null)?.naturalWidth ?? 0) >
+        0,
+    );
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload Image' }).click();
     await (await chooser).setFiles(fixture);
@@ -113,7 +162,9 @@ describe('QR scanner', () => {
     const page = await demoPhone({ camera: { qrText: 'ORVAN-QR-BPKB-0042' } });
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await page.getByTestId('qr-scanner').waitFor();
-    await expect.poll(() => page.getByTestId('qr-result').textContent(), { timeout: 30_000 }).toBe('ORVAN-QR-BPKB-0042');
+    await expect
+      .poll(() => page.getByTestId('qr-result').textContent(), { timeout: 30_000 })
+      .toBe('ORVAN-QR-BPKB-0042');
     await page.getByTestId('qr-scanner').waitFor({ state: 'detached' });
     const cutout = await page.getByTestId('qr-cutout').count();
     expect(cutout).toBe(0);
@@ -124,7 +175,11 @@ describe('QR scanner', () => {
     phones.push(phone);
     const page = phone.page;
     const cdp = await phone.context.newCDPSession(page);
-    await cdp.send('Browser.setPermission', { permission: { name: 'camera' }, setting: 'denied', origin: new URL(stack.appUrl).origin });
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'camera' },
+      setting: 'denied',
+      origin: new URL(stack.appUrl).origin,
+    });
     await navigatorReady(page);
     await pushNamed(page, '/__sharedUiDemo');
     await page.getByRole('button', { name: 'Scan QR' }).click();

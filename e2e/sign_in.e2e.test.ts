@@ -10,7 +10,10 @@ describe('sign-in', () => {
     phone = await openPhone(stack);
     const { page } = phone;
     // the version shows once the version check has answered, and stays while the splash holds
-    await page.getByTestId('splash-version').filter({ hasText: /^v\d+\.\d+\.\d+$/ }).waitFor();
+    await page
+      .getByTestId('splash-version')
+      .filter({ hasText: /^v\d+\.\d+\.\d+$/ })
+      .waitFor();
     await route(page, '/login').waitFor();
 
     await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -42,7 +45,9 @@ describe('sign-in', () => {
       ['USER_ID', '12345678'],
       ['USER_PASSWORD', 'Abc123!'],
     ]);
-    const masters = (await stack.control.requests('auth/ShowAgreement.ashx', 'main')).map((r) => r.form.NoDataKetentuanMaster);
+    const masters = (await stack.control.requests('auth/ShowAgreement.ashx', 'main')).map(
+      (r) => r.form.NoDataKetentuanMaster,
+    );
     expect(masters).toEqual(['99', '100', '101']);
 
     // after a reload the stored sign-in signs in again, without the login screen
@@ -65,7 +70,11 @@ describe('sign-in', () => {
   it('shows an unrecognised refusal as a toast', async () => {
     phone = await openPhone(stack);
     const { page } = phone;
-    await stack.control.scenario('main', 'auth/SignIn.ashx', { errorCode: '9', errorMessage: 'Akun terkunci sementara', times: 1 });
+    await stack.control.scenario('main', 'auth/SignIn.ashx', {
+      errorCode: '9',
+      errorMessage: 'Akun terkunci sementara',
+      times: 1,
+    });
     await signInOnLogin(page, '12345678', 'Abc123!');
     await toast(page, 'Akun terkunci sementara').waitFor();
     expect(await route(page, '/login').isVisible()).toBe(true);
@@ -82,7 +91,12 @@ describe('sign-in', () => {
       ['abc123!', 'Xyz789!', 'Xyz789!', 'Password Lama Anda Salah'],
       ['Abc123!', '', '', 'New Password tidak boleh kosong'],
       ['Abc123!', 'short', '', 'Confirm Password tidak boleh kosong'],
-      ['Abc123!', 'nosymbol1', 'other', 'New Password harus terdiri dari 6-10 karakter dengan campuran huruf, angka, dan simbol (!@#$%^&*)'],
+      [
+        'Abc123!',
+        'nosymbol1',
+        'other',
+        'New Password harus terdiri dari 6-10 karakter dengan campuran huruf, angka, dan simbol (!@#$%^&*)',
+      ],
       ['Abc123!', 'Xyz789!', 'Xyz789?', 'New Password berbeda dengan confirm password'],
     ];
     for (const [old, next, confirm, message] of cases) {
@@ -97,7 +111,12 @@ describe('sign-in', () => {
     await change.click();
     await route(page, '/main').waitFor();
     const [req] = await stack.control.requests('auth/ChangePassword.ashx', 'main');
-    expect(req.formEntries.map(([k]) => k)).toEqual(['USER_ID', 'USER_PASSWORD', 'USER_OLD_PASSWORD', 'USER_NEW_PASSWORD']);
+    expect(req.formEntries.map(([k]) => k)).toEqual([
+      'USER_ID',
+      'USER_PASSWORD',
+      'USER_OLD_PASSWORD',
+      'USER_NEW_PASSWORD',
+    ]);
     expect(req.form.USER_NEW_PASSWORD).toBe('Xyz789!');
   });
 
@@ -140,7 +159,11 @@ describe('sign-in', () => {
     await dialog.getByRole('button', { name: 'Setuju' }).click();
     await route(page, '/main').waitFor();
     await expect
-      .poll(async () => (await stack.control.requests('absen/AcceptEula.ashx', 'main')).map((r) => r.form.NoDataKetentuanMaster), settled)
+      .poll(
+        async () =>
+          (await stack.control.requests('absen/AcceptEula.ashx', 'main')).map((r) => r.form.NoDataKetentuanMaster),
+        settled,
+      )
       .toEqual(['100']);
   });
 

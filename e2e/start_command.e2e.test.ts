@@ -47,7 +47,10 @@ describe('the start command', () => {
     // the served settings point the app at this stand-in
     const config = (await (await fetch(new URL('config.json', appUrl))).json()) as { mainServer: string };
     expect(config.mainServer.startsWith(backofficeUrl.replace(/\/$/, ''))).toBe(true);
-    const res = await fetch(`${config.mainServer}/ORVANOne/auth/CekVersi.ashx`, { method: 'POST', body: new URLSearchParams() });
+    const res = await fetch(`${config.mainServer}/ORVANOne/auth/CekVersi.ashx`, {
+      method: 'POST',
+      body: new URLSearchParams(),
+    });
     expect(Array.isArray(await res.json())).toBe(true);
   });
 });

@@ -11,7 +11,15 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.wasm': 'application/wasm', '.png': 'image/png', '.svg': 'image/svg+xml' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
 
 async function buildAll() {
   await build({ logLevel: 'warn', build: { outDir: 'dist-bench-app', emptyOutDir: true } });
@@ -32,10 +40,16 @@ function serve(dir) {
     if (!file.startsWith(resolve(dir))) return res.writeHead(403).end();
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     const body = gzipSync(readFileSync(file));
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'content-encoding': 'gzip', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'content-encoding': 'gzip',
+      'cache-control': 'no-store',
+    });
     res.end(body);
   });
-  return new Promise((r) => server.listen(0, '127.0.0.1', () => r({ server, url: `http://127.0.0.1:${server.address().port}/` })));
+  return new Promise((r) =>
+    server.listen(0, '127.0.0.1', () => r({ server, url: `http://127.0.0.1:${server.address().port}/` })),
+  );
 }
 
 async function measure(browser, url) {
@@ -87,13 +101,28 @@ await buildAll();
 const exe = ensureChromium();
 const app = await serve(resolve('dist-bench-app'));
 const bare = await serve(resolve('dist-bench-bare'));
-const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const browser = await chromium.launch({
+  executablePath: exe,
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
 try {
   const a = await measure(browser, app.url);
   const b = await measure(browser, bare.url);
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-  console.log(`first screen painted (median of ${RUNS}, 4x CPU slowdown): app ${a.median.toFixed(0)} ms, bare ${b.median.toFixed(0)} ms, ratio ${(a.median / b.median).toFixed(2)}`);
-  console.log(`JavaScript loaded before it (gzip): app ${kb(a.jsBytes)}, bare ${kb(b.jsBytes)}, ratio ${(a.jsBytes / b.jsBytes).toFixed(2)}`);
+  console.log(
+    `first screen painted (median of ${RUNS}, 4x CPU slowdown): app ${a.median.toFixed(0)} ms, bare ${b.median.toFixed(0)} ms, ratio ${(a.median / b.median).toFixed(2)}`,
+  );
+  console.log(
+    `JavaScript loaded before it (gzip): app ${kb(a.jsBytes)}, bare ${kb(b.jsBytes)}, ratio ${(a.jsBytes / b.jsBytes).toFixed(2)}`,
+  );
   console.log('largest app chunks (gzip):');
   for (const c of chunkSizes('dist-bench-app').slice(0, 8)) console.log(`  ${kb(c.gz).padStart(10)}  ${c.f}`);
 } finally {

@@ -17,7 +17,7 @@ export function findChromium() {
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
-  console.log('Chromium is missing: installing Debian\'s chromium…');
+  console.log("Chromium is missing: installing Debian's chromium…");
   const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
   execSync(`${sudo}apt-get update && ${sudo}apt-get install -y chromium`, { stdio: 'inherit', shell: '/bin/sh' });
   const after = findChromium();

@@ -19,7 +19,11 @@ function counts(file) {
   if (!existsSync(file)) return null;
   try {
     const j = JSON.parse(readFileSync(file, 'utf8'));
-    return { passed: j.numPassedTests ?? 0, failed: j.numFailedTests ?? 0, skipped: (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0) };
+    return {
+      passed: j.numPassedTests ?? 0,
+      failed: j.numFailedTests ?? 0,
+      skipped: (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0),
+    };
   } catch {
     return null;
   }
@@ -29,10 +33,29 @@ for (const f of ['unit.json', 'e2e.json']) rmSync(`${out}/${f}`, { force: true }
 
 const chromium = ensureChromium();
 run('type check', 'npx', ['tsc', '-p', '.']);
-run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/unit.json`]);
+run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${out}/unit.json`,
+]);
 const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 if (built) {
-  run('browser journeys', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/e2e.json`], { CHROMIUM_PATH: chromium, ORVAN_DIST: 'dist' });
+  run(
+    'browser journeys',
+    'npx',
+    [
+      'vitest',
+      'run',
+      '-c',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${out}/e2e.json`,
+    ],
+    { CHROMIUM_PATH: chromium, ORVAN_DIST: 'dist' },
+  );
 }
 
 const total = { passed: 0, failed: 0, skipped: 0 };

@@ -30,7 +30,8 @@ export const SAMPLE_OFFICES: Row[] = [
   { KoordinatCabang: '-6.2001,106.8167', IsRadius: 'false', Radius: '5000' },
 ];
 
-export const RULES_HTML = '<p><b>Ketentuan Absensi</b></p><p>Absen dilakukan di dalam radius kantor dengan foto diri.</p>';
+export const RULES_HTML =
+  '<p><b>Ketentuan Absensi</b></p><p>Absen dilakukan di dalam radius kantor dengan foto diri.</p>';
 
 function sampleHistory(): Row[] {
   // oldest first, as the server sends it
@@ -134,7 +135,13 @@ export function register(bo: Backoffice): void {
       keteranganOut: '',
     };
     s.days[key] = day;
-    s.history.push({ Tanggal: date, Hari: 'Hari ini', WaktuCheckIn: day.waktuCheckin, WaktuCheckOut: '', StatusAbsen: 'Hadir' });
+    s.history.push({
+      Tanggal: date,
+      Hari: 'Hari ini',
+      WaktuCheckIn: day.waktuCheckin,
+      WaktuCheckOut: '',
+      StatusAbsen: 'Hadir',
+    });
     return ok([
       {
         NoDataAbsensi: day.noDataAbsensi,

@@ -27,12 +27,52 @@ export const sampleSignIns: ReadonlyArray<{ nik: string; password: string; leads
 ];
 
 function initialUsers(): SampleUser[] {
-  const base = { password: 'Abc123!', mustChangePassword: false, agreement99: 'Ya', agreement100: 'Ya', agreement101: 'Ya', isVCard: true };
+  const base = {
+    password: 'Abc123!',
+    mustChangePassword: false,
+    agreement99: 'Ya',
+    agreement100: 'Ya',
+    agreement101: 'Ya',
+    isVCard: true,
+  };
   return [
-    { ...base, noDataKaryawan: 1001, nik: '12345678', nama: 'Budi Santoso', jabatan: 'Staff IT Development', fotoKaryawan: 'budi.jpg' },
-    { ...base, noDataKaryawan: 1002, nik: '22222222', nama: 'Citra Lestari', jabatan: 'Staff Keuangan', fotoKaryawan: '', mustChangePassword: true, isVCard: false },
-    { ...base, noDataKaryawan: 1003, nik: '33333333', nama: 'Dewi Anggraini', jabatan: 'Staff HRD', fotoKaryawan: '', agreement99: 'Tidak', agreement100: 'Tidak' },
-    { ...base, noDataKaryawan: 1004, nik: '44444444', nama: 'Eko Prasetyo', jabatan: 'Marketing Officer', fotoKaryawan: '', agreement101: 'Tidak' },
+    {
+      ...base,
+      noDataKaryawan: 1001,
+      nik: '12345678',
+      nama: 'Budi Santoso',
+      jabatan: 'Staff IT Development',
+      fotoKaryawan: 'budi.jpg',
+    },
+    {
+      ...base,
+      noDataKaryawan: 1002,
+      nik: '22222222',
+      nama: 'Citra Lestari',
+      jabatan: 'Staff Keuangan',
+      fotoKaryawan: '',
+      mustChangePassword: true,
+      isVCard: false,
+    },
+    {
+      ...base,
+      noDataKaryawan: 1003,
+      nik: '33333333',
+      nama: 'Dewi Anggraini',
+      jabatan: 'Staff HRD',
+      fotoKaryawan: '',
+      agreement99: 'Tidak',
+      agreement100: 'Tidak',
+    },
+    {
+      ...base,
+      noDataKaryawan: 1004,
+      nik: '44444444',
+      nama: 'Eko Prasetyo',
+      jabatan: 'Marketing Officer',
+      fotoKaryawan: '',
+      agreement101: 'Tidak',
+    },
   ];
 }
 
@@ -134,7 +174,16 @@ export function register(bo: Backoffice): void {
     const u = findUser(bo, req.form.NIK);
     if (!u) return fail('1', 'Data karyawan tidak ditemukan');
     return ok([
-      { NoPeg: u.nik, NmDepar: 'TI', TglMasuk: '2019-03-01', StatusKary: 'Tetap', NmGolongan: 'III/A', KDWP: 'JKT', Keluarga: 'K/1', SaldoCuti: '12' },
+      {
+        NoPeg: u.nik,
+        NmDepar: 'TI',
+        TglMasuk: '2019-03-01',
+        StatusKary: 'Tetap',
+        NmGolongan: 'III/A',
+        KDWP: 'JKT',
+        Keluarga: 'K/1',
+        SaldoCuti: '12',
+      },
     ]);
   });
 
@@ -142,7 +191,8 @@ export function register(bo: Backoffice): void {
     const u = findUserByNo(bo, req.form.NoDataKaryawan);
     const master = req.form.NoDataKetentuanMaster;
     if (!u) return fail('1', 'Karyawan tidak ditemukan');
-    let terima = master === '99' ? u.agreement99 : master === '100' ? u.agreement100 : master === '101' ? u.agreement101 : 'Ya';
+    let terima =
+      master === '99' ? u.agreement99 : master === '100' ? u.agreement100 : master === '101' ? u.agreement101 : 'Ya';
     if (master === '99' && bo.flags.agreement99) terima = bo.flags.agreement99;
     if (master === '101' && bo.flags.agreement101) terima = bo.flags.agreement101;
     return ok([

@@ -44,7 +44,9 @@ function today(): string {
 
 /** The handler registered before this file for `path`, so this one can hand on what it does not own. */
 export function previousHandler(bo: Backoffice, path: string): BoHandler {
-  const find = (bo as unknown as { findHandler(server: string, path: string): BoHandler | undefined }).findHandler.bind(bo);
+  const find = (bo as unknown as { findHandler(server: string, path: string): BoHandler | undefined }).findHandler.bind(
+    bo,
+  );
   return find('main', path) ?? (() => fail('1', 'Tidak ditemukan'));
 }
 
@@ -90,7 +92,13 @@ export function register(bo: Backoffice): void {
         status: 'N',
         tanggalTransaksi: today(),
         isNewMedikal: 'N',
-        fields: { TipeMedikal: '261', DiagnosaPenyakit: 'Demam', HubunganNamaDirawat: 'Anak - Andi Santoso', TotalBiaya: '250000', KeteranganApproval: 'Berobat jalan' },
+        fields: {
+          TipeMedikal: '261',
+          DiagnosaPenyakit: 'Demam',
+          HubunganNamaDirawat: 'Anak - Andi Santoso',
+          TotalBiaya: '250000',
+          KeteranganApproval: 'Berobat jalan',
+        },
       });
     }
     return s;
@@ -100,7 +108,15 @@ export function register(bo: Backoffice): void {
   const newClaim = (isNewMedikal: string): SavedRequest => {
     const s = shared();
     const n = s.nextNo++;
-    const r = { noDataApproval: String(n), nomorApproval: `MED/${n}`, kind: 'MEDICAL', status: 'N', tanggalTransaksi: today(), isNewMedikal, fields: {} };
+    const r = {
+      noDataApproval: String(n),
+      nomorApproval: `MED/${n}`,
+      kind: 'MEDICAL',
+      status: 'N',
+      tanggalTransaksi: today(),
+      isNewMedikal,
+      fields: {},
+    };
     s.requests.push(r);
     return r;
   };
@@ -120,7 +136,16 @@ export function register(bo: Backoffice): void {
       if (f.NO_DATA_APPROVAL !== '-1') return fail('1', 'Pengajuan tidak ditemukan');
       r = newClaim('Y');
       const m = medical();
-      m.lines[r.noDataApproval] = [{ dtl: String(m.nextDtl++), tipe: f.TipeMedikal, nama: f.NamaKary, hubungan: f.HubunganKary, diagnosa: f.DiagnosaPenyakit, nominal: f.NominalPengajuan }];
+      m.lines[r.noDataApproval] = [
+        {
+          dtl: String(m.nextDtl++),
+          tipe: f.TipeMedikal,
+          nama: f.NamaKary,
+          hubungan: f.HubunganKary,
+          diagnosa: f.DiagnosaPenyakit,
+          nominal: f.NominalPengajuan,
+        },
+      ];
     }
     r.fields = { ...r.fields, KeteranganApproval: f.KeteranganApproval ?? '' };
     return ok([{ NoApproval: r.nomorApproval, NoDataApproval: r.noDataApproval }]);
@@ -133,7 +158,13 @@ export function register(bo: Backoffice): void {
     if (!r) return fail('1', 'Pengajuan tidak ditemukan');
     const m = medical();
     const lines = (m.lines[r.noDataApproval] ??= []);
-    const values = { tipe: f.TipeMedikal, nama: f.NamaKary, hubungan: f.HubunganKary, diagnosa: f.DiagnosaPenyakit, nominal: f.NominalPengajuan };
+    const values = {
+      tipe: f.TipeMedikal,
+      nama: f.NamaKary,
+      hubungan: f.HubunganKary,
+      diagnosa: f.DiagnosaPenyakit,
+      nominal: f.NominalPengajuan,
+    };
     let dtl = f.NO_DATA_APPROVAL_MEDIKAL_DTL;
     if (f.USER_ACTION === 'Add') {
       dtl = String(m.nextDtl++);
@@ -147,7 +178,14 @@ export function register(bo: Backoffice): void {
         lines.splice(i, 1);
       } else return fail('1', 'Aksi tidak dikenal');
     }
-    return ok([{ NoDataApproval: Number(r.noDataApproval), NoDataApprovalMedikal: `M${r.noDataApproval}`, NoDataApprovalMedikalDtl: dtl, NomorApproval: r.nomorApproval }]);
+    return ok([
+      {
+        NoDataApproval: Number(r.noDataApproval),
+        NoDataApprovalMedikal: `M${r.noDataApproval}`,
+        NoDataApprovalMedikalDtl: dtl,
+        NomorApproval: r.nomorApproval,
+      },
+    ]);
   });
 
   bo.handle('main', 'approval/ShowDetailApproval2.ashx', (req) => {

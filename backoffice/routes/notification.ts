@@ -15,8 +15,24 @@ export interface SampleNotification {
 
 function initialNotifications(): SampleNotification[] {
   return [
-    { NoDataNotifikasi: 1, NoDataKaryawan: 1001, NoDataTransaksi: 501, NomorTransaksi: 'CUTI/2024/0001', Keterangan: 'Pengajuan cuti anda telah disetujui.\\n Terima kasih.', WaktuDiubah: '05/03/2024 09:10:00', read: false },
-    { NoDataNotifikasi: 2, NoDataKaryawan: 1001, NoDataTransaksi: 502, NomorTransaksi: 'IJIN/2024/0007', Keterangan: 'Pengajuan ijin anda menunggu persetujuan.', WaktuDiubah: '05/03/2024 13:00:00', read: false },
+    {
+      NoDataNotifikasi: 1,
+      NoDataKaryawan: 1001,
+      NoDataTransaksi: 501,
+      NomorTransaksi: 'CUTI/2024/0001',
+      Keterangan: 'Pengajuan cuti anda telah disetujui.\\n Terima kasih.',
+      WaktuDiubah: '05/03/2024 09:10:00',
+      read: false,
+    },
+    {
+      NoDataNotifikasi: 2,
+      NoDataKaryawan: 1001,
+      NoDataTransaksi: 502,
+      NomorTransaksi: 'IJIN/2024/0007',
+      Keterangan: 'Pengajuan ijin anda menunggu persetujuan.',
+      WaktuDiubah: '05/03/2024 13:00:00',
+      read: false,
+    },
   ];
 }
 
@@ -31,7 +47,11 @@ export function register(bo: Backoffice): void {
   bo.handle('main', 'notification/IndexNotification.ashx', (req) => {
     const no = req.form.NoDataKaryawan;
     if (!findUserByNo(bo, no)) return fail('1', 'Karyawan tidak ditemukan');
-    return ok(list().filter((n) => String(n.NoDataKaryawan) === no).map(fields));
+    return ok(
+      list()
+        .filter((n) => String(n.NoDataKaryawan) === no)
+        .map(fields),
+    );
   });
 
   // flag 'unreadCount' overrides the number of unread records answered
@@ -41,7 +61,11 @@ export function register(bo: Backoffice): void {
       const n = Math.max(0, Number(bo.flags.unreadCount) || 0);
       return ok(Array.from({ length: n }, (_, i) => ({ NoDataNotifikasi: i + 1 })));
     }
-    return ok(list().filter((n) => String(n.NoDataKaryawan) === no && !n.read).map(fields));
+    return ok(
+      list()
+        .filter((n) => String(n.NoDataKaryawan) === no && !n.read)
+        .map(fields),
+    );
   });
 
   bo.handle('main', 'notification/UpdateNotification.ashx', (req) => {

@@ -64,7 +64,12 @@ const KIND_BY_STORE: Record<string, SavedRequest['kind']> = {
   'approval/StoreCuti.ashx': 'cuti kadept up',
   'approval/StoreMedikal2.ashx': 'MEDICAL',
 };
-const PREFIX: Record<SavedRequest['kind'], string> = { ijin: 'IJN', lembur: 'LBR', 'cuti kadept up': 'CTI', MEDICAL: 'MED' };
+const PREFIX: Record<SavedRequest['kind'], string> = {
+  ijin: 'IJN',
+  lembur: 'LBR',
+  'cuti kadept up': 'CTI',
+  MEDICAL: 'MED',
+};
 
 function today(): string {
   const d = new Date();
@@ -77,17 +82,59 @@ function signedIn(req: BoRequest): boolean {
 
 function detailOf(r: SavedRequest): Row {
   const f = r.fields;
-  const base: Row = { NoApproval: r.nomorApproval, NoDataApproval: r.noDataApproval, NoDataTipeApproval: f.NoDataTipeApproval ?? '', KeteranganApproval: f.KeteranganApproval ?? '' };
+  const base: Row = {
+    NoApproval: r.nomorApproval,
+    NoDataApproval: r.noDataApproval,
+    NoDataTipeApproval: f.NoDataTipeApproval ?? '',
+    KeteranganApproval: f.KeteranganApproval ?? '',
+  };
   if (r.kind === 'ijin') {
-    const name = REFERENSI['25'].find((x) => String(x.NoDataReferensiDetil) === f.NoDataReferensiIjin)?.NamaReferensiDetil ?? '';
-    return { ...base, NoDataApprovalIjin: r.noDataApproval, NoDataReferensiIjin: f.NoDataReferensiIjin, NamaReferensiDetil: name, HariIjin: f.HariIjin, TanggalIjin: (f.TanggalIjin ?? '').replaceAll('-', '/'), WaktuDari: f.WaktuIjinDari, WaktuSampai: f.WaktuIjinSampai, NIKPemohon: f.NIKPemohon, NamaPemohon: f.NamaPemohon, NamaDepartemen: f.NamaDepartemen };
+    const name =
+      REFERENSI['25'].find((x) => String(x.NoDataReferensiDetil) === f.NoDataReferensiIjin)?.NamaReferensiDetil ?? '';
+    return {
+      ...base,
+      NoDataApprovalIjin: r.noDataApproval,
+      NoDataReferensiIjin: f.NoDataReferensiIjin,
+      NamaReferensiDetil: name,
+      HariIjin: f.HariIjin,
+      TanggalIjin: (f.TanggalIjin ?? '').replaceAll('-', '/'),
+      WaktuDari: f.WaktuIjinDari,
+      WaktuSampai: f.WaktuIjinSampai,
+      NIKPemohon: f.NIKPemohon,
+      NamaPemohon: f.NamaPemohon,
+      NamaDepartemen: f.NamaDepartemen,
+    };
   }
   if (r.kind === 'lembur') {
-    return { ...base, NoDataApprovalLembur: r.noDataApproval, HariLembur: f.HariLembur, TanggalLembur: (f.TanggalLembur ?? '').replaceAll('-', '/'), RencanaLemburDari: f.RencanaLemburFrom, RencanaLemburSampai: f.RencanaLemburTo, RealisasiLemburDari: f.RealisasiLemburFrom, RealisasiLemburSampai: f.RealisasiLemburTo, AlasanLembur: f.AlasanLembur, NIKPemohon: f.NIKPemohon, NamaPemohon: f.NamaPemohon, NamaDepartemen: f.NamaDepartemen };
+    return {
+      ...base,
+      NoDataApprovalLembur: r.noDataApproval,
+      HariLembur: f.HariLembur,
+      TanggalLembur: (f.TanggalLembur ?? '').replaceAll('-', '/'),
+      RencanaLemburDari: f.RencanaLemburFrom,
+      RencanaLemburSampai: f.RencanaLemburTo,
+      RealisasiLemburDari: f.RealisasiLemburFrom,
+      RealisasiLemburSampai: f.RealisasiLemburTo,
+      AlasanLembur: f.AlasanLembur,
+      NIKPemohon: f.NIKPemohon,
+      NamaPemohon: f.NamaPemohon,
+      NamaDepartemen: f.NamaDepartemen,
+    };
   }
   if (r.kind === 'cuti kadept up') {
-    const name = REFERENSI['27'].find((x) => String(x.NoDataReferensiDetil) === f.NoDataReferensiJenisCuti)?.NamaReferensiDetil ?? '';
-    return { ...base, NoDataApprovalCuti: r.noDataApproval, NoDataReferensiJenisCuti: f.NoDataReferensiJenisCuti, NamaReferensiDetil: name, TanggalMulaiCuti: (f.TanggalMulaiCuti ?? '').replaceAll('-', '/'), TanggalSelesaiCuti: (f.TanggalSelesaiCuti ?? '').replaceAll('-', '/'), JumlahHari: f.JumlahHari, SaldoCuti: f.SaldoCuti };
+    const name =
+      REFERENSI['27'].find((x) => String(x.NoDataReferensiDetil) === f.NoDataReferensiJenisCuti)?.NamaReferensiDetil ??
+      '';
+    return {
+      ...base,
+      NoDataApprovalCuti: r.noDataApproval,
+      NoDataReferensiJenisCuti: f.NoDataReferensiJenisCuti,
+      NamaReferensiDetil: name,
+      TanggalMulaiCuti: (f.TanggalMulaiCuti ?? '').replaceAll('-', '/'),
+      TanggalSelesaiCuti: (f.TanggalSelesaiCuti ?? '').replaceAll('-', '/'),
+      JumlahHari: f.JumlahHari,
+      SaldoCuti: f.SaldoCuti,
+    };
   }
   return base;
 }
@@ -96,7 +143,11 @@ export function register(bo: Backoffice): void {
   const store = () => bo.sample<PengajuanStore>('pengajuan', () => ({ nextNo: 500, requests: [], attachments: [] }));
 
   bo.handle('main', 'auth/GetMenu.ashx', () =>
-    okStrings((bo.flags.menu ?? 'ijin,medical,lembur,cuti kadept up,BPKB,RAVU,DASHBOARD,INSENTIF').split(',').filter((c) => c !== '')),
+    okStrings(
+      (bo.flags.menu ?? 'ijin,medical,lembur,cuti kadept up,BPKB,RAVU,DASHBOARD,INSENTIF')
+        .split(',')
+        .filter((c) => c !== ''),
+    ),
   );
 
   bo.handle('main', 'general/ShowReferensiDetil.ashx', (req) => {
@@ -107,19 +158,53 @@ export function register(bo: Backoffice): void {
 
   bo.handle('main', 'general/ShowReferensiDetil2.ashx', () =>
     ok([
-      { NoDataReferensiDetil: 301, NoDataReferensi: 30, KodeReferensi: 'ORVANOne_JADWAL_KERJA', NamaReferensi: 'Jadwal Kerja', KodeReferensiDetil: 'WFO', NamaReferensiDetil: 'WFO', isAktif: true },
-      { NoDataReferensiDetil: 302, NoDataReferensi: 30, KodeReferensi: 'ORVANOne_JADWAL_KERJA', NamaReferensi: 'Jadwal Kerja', KodeReferensiDetil: 'WFH', NamaReferensiDetil: 'WFH', isAktif: true },
+      {
+        NoDataReferensiDetil: 301,
+        NoDataReferensi: 30,
+        KodeReferensi: 'ORVANOne_JADWAL_KERJA',
+        NamaReferensi: 'Jadwal Kerja',
+        KodeReferensiDetil: 'WFO',
+        NamaReferensiDetil: 'WFO',
+        isAktif: true,
+      },
+      {
+        NoDataReferensiDetil: 302,
+        NoDataReferensi: 30,
+        KodeReferensi: 'ORVANOne_JADWAL_KERJA',
+        NamaReferensi: 'Jadwal Kerja',
+        KodeReferensiDetil: 'WFH',
+        NamaReferensiDetil: 'WFH',
+        isAktif: true,
+      },
     ]),
   );
 
   bo.handle('main', 'general/ShowDataEmpFamily.ashx', () =>
     ok([
-      { No: 1, NIK: '3201010101010001', NAME: 'Siti Aminah', GENDER: 'P', UMUR: 34, EMPLOYEE_NAME: 'Budi Santoso', RELATION: 'Istri' },
-      { No: 2, NIK: '3201010101010002', NAME: 'Andi Santoso', GENDER: 'L', UMUR: 7, EMPLOYEE_NAME: 'Budi Santoso', RELATION: 'Anak' },
+      {
+        No: 1,
+        NIK: '3201010101010001',
+        NAME: 'Siti Aminah',
+        GENDER: 'P',
+        UMUR: 34,
+        EMPLOYEE_NAME: 'Budi Santoso',
+        RELATION: 'Istri',
+      },
+      {
+        No: 2,
+        NIK: '3201010101010002',
+        NAME: 'Andi Santoso',
+        GENDER: 'L',
+        UMUR: 7,
+        EMPLOYEE_NAME: 'Budi Santoso',
+        RELATION: 'Anak',
+      },
     ]),
   );
 
-  bo.handle('main', 'kalender/tanggallibur.ashx', () => ok([{ TanggalStart: today(), Keterangan: 'Hari libur', ListTanggalLibur: holidays(bo) }]));
+  bo.handle('main', 'kalender/tanggallibur.ashx', () =>
+    ok([{ TanggalStart: today(), Keterangan: 'Hari libur', ListTanggalLibur: holidays(bo) }]),
+  );
 
   bo.handle('main', 'approval/ShowTotalPengajuan.ashx', (req) =>
     ok([{ NoDataKaryawan: req.form.NoDataKaryawan ?? '', TotalIjin: '6', TotalMedikal: 'Rp 1.250.000' }]),
@@ -157,7 +242,15 @@ export function register(bo: Backoffice): void {
       let r = s.requests.find((x) => x.noDataApproval === no && no !== '-1');
       if (!r) {
         const n = s.nextNo++;
-        r = { noDataApproval: String(n), nomorApproval: `${PREFIX[kind]}/${n}`, kind, status: 'N', tanggalTransaksi: today(), isNewMedikal: kind === 'MEDICAL' ? 'Y' : 'N', fields: {} };
+        r = {
+          noDataApproval: String(n),
+          nomorApproval: `${PREFIX[kind]}/${n}`,
+          kind,
+          status: 'N',
+          tanggalTransaksi: today(),
+          isNewMedikal: kind === 'MEDICAL' ? 'Y' : 'N',
+          fields: {},
+        };
         s.requests.push(r);
       }
       r.fields = { ...req.form };
@@ -184,7 +277,8 @@ export function register(bo: Backoffice): void {
 
   bo.handle('main', 'attachment/StoreAttachment.ashx', (req) => {
     if (!signedIn(req)) return fail('1', 'User tidak valid');
-    if (bo.flags.attachmentFail && req.form.DESCRIPTION === bo.flags.attachmentFail) return fail('1', 'Upload file gagal');
+    if (bo.flags.attachmentFail && req.form.DESCRIPTION === bo.flags.attachmentFail)
+      return fail('1', 'Upload file gagal');
     const base64 = req.form.base64 ?? '';
     if (base64 === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return fail('1', 'File tidak valid');
     store().attachments.push({
@@ -200,7 +294,9 @@ export function register(bo: Backoffice): void {
   bo.handle('main', 'attachment/ShowAttachment.ashx', (req) =>
     ok(
       store()
-        .attachments.filter((a) => a.noDataApproval === req.form.NO_DATA_APPROVAL && a.tipeApproval === req.form.TIPE_APPROVAL)
+        .attachments.filter(
+          (a) => a.noDataApproval === req.form.NO_DATA_APPROVAL && a.tipeApproval === req.form.TIPE_APPROVAL,
+        )
         .map((a, i) => ({
           NoDataApprovalAttachment: String(i + 1),
           NoDataApproval: a.noDataApproval,

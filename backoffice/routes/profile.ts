@@ -4,8 +4,6 @@ import { fail, ok, raw } from '../envelope';
 import { findUser, signedIn } from './auth';
 import { samplePortrait } from '../png';
 
-
-
 export interface UploadedPhoto {
   nik: string;
   name: string;

@@ -19,7 +19,13 @@ export const route = (page: Page, name: string) => page.locator(`[data-route="${
 export const shell = (page: Page) => route(page, '/main');
 
 type OrvanWindow = {
-  __orvan: { navigator: { top: { name: string }; stack: readonly { name: string; kind: string }[]; pushNamed(name: string): unknown } };
+  __orvan: {
+    navigator: {
+      top: { name: string };
+      stack: readonly { name: string; kind: string }[];
+      pushNamed(name: string): unknown;
+    };
+  };
 };
 
 /** The route name on top of the app's navigator. */
@@ -27,7 +33,9 @@ export const top = (page: Page) => page.evaluate(() => (window as unknown as Orv
 
 /** The navigator's entries, pages and dialogs, bottom first. */
 export const navigatorEntries = (page: Page) =>
-  page.evaluate(() => (window as unknown as OrvanWindow).__orvan.navigator.stack.map((e) => ({ name: e.name, kind: e.kind })));
+  page.evaluate(() =>
+    (window as unknown as OrvanWindow).__orvan.navigator.stack.map((e) => ({ name: e.name, kind: e.kind })),
+  );
 
 /** Waits until the test hooks expose the navigator. */
 export async function navigatorReady(page: Page) {
@@ -74,11 +82,17 @@ export async function openRequestKind(page: Page, title: string) {
  * Attaches the sample picture from the gallery with a description.
  * `emptyFirst` first submits without a description and waits for the refusal.
  */
-export async function attachPicture(page: Page, description: string, opts: { name?: string; emptyFirst?: boolean } = {}) {
+export async function attachPicture(
+  page: Page,
+  description: string,
+  opts: { name?: string; emptyFirst?: boolean } = {},
+) {
   await page.getByRole('button', { name: 'UPLOAD' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: opts.name ?? 'IMG_20240312.png', mimeType: 'image/png', buffer: samplePortrait() });
+  await (
+    await chooser
+  ).setFiles({ name: opts.name ?? 'IMG_20240312.png', mimeType: 'image/png', buffer: samplePortrait() });
   if (opts.emptyFirst) {
     await text(page, 'Deskripsi file*').waitFor();
     await page.getByRole('dialog', { name: 'Deskripsi file' }).getByRole('button', { name: 'SUBMIT' }).click();

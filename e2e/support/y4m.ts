@@ -53,7 +53,8 @@ export function makeSelfieY4m(outPath: string): string {
     const cy = 220;
     const inFace = (x: number, yy: number) => (x - cx) ** 2 / 110 ** 2 + (yy - cy) ** 2 / 145 ** 2 <= 1;
     const inEye = (x: number, yy: number) =>
-      ((x - (cx - 40)) ** 2 + (yy - (cy - 30)) ** 2 <= 14 ** 2) || ((x - (cx + 40)) ** 2 + (yy - (cy - 30)) ** 2 <= 14 ** 2);
+      (x - (cx - 40)) ** 2 + (yy - (cy - 30)) ** 2 <= 14 ** 2 ||
+      (x - (cx + 40)) ** 2 + (yy - (cy - 30)) ** 2 <= 14 ** 2;
     const inMouth = (x: number, yy: number) => Math.abs(x - cx) < 45 && yy > cy + 55 && yy < cy + 68;
     for (let yy = 0; yy < H; yy++) {
       for (let x = 0; x < W; x++) {

@@ -16,7 +16,9 @@ export class BackgroundServerConfig {
 }
 
 export class BackgroundServerRequest {
-  constructor(private readonly fetcher: (url: string, init: RequestInit) => Promise<Response> = (u, i) => fetch(u, i)) {}
+  constructor(
+    private readonly fetcher: (url: string, init: RequestInit) => Promise<Response> = (u, i) => fetch(u, i),
+  ) {}
 
   /** A form POST decoded as the main server's envelope; throws on anything else. */
   async post(body: Record<string, string>, url: string): Promise<BackgroundEnvelope> {
@@ -32,7 +34,11 @@ export class BackgroundServerRequest {
     const first = Array.isArray(parsed) ? (parsed[0] as Record<string, unknown> | undefined) : undefined;
     if (!first || typeof first !== 'object') throw new Error('Bad response format');
     const dv = first.DataValue;
-    const rows = Array.isArray(dv) ? dv : Array.isArray((dv as { Data?: unknown } | null)?.Data) ? (dv as { Data: unknown[] }).Data : [];
+    const rows = Array.isArray(dv)
+      ? dv
+      : Array.isArray((dv as { Data?: unknown } | null)?.Data)
+        ? (dv as { Data: unknown[] }).Data
+        : [];
     return {
       errorCode: first.ErrorCode === undefined || first.ErrorCode === null ? '' : String(first.ErrorCode),
       errorMessage: typeof first.ErrorMessage === 'string' ? first.ErrorMessage : '',
@@ -52,12 +58,18 @@ export function serverDeps(request: BackgroundServerRequest, config: BackgroundS
   return {
     today,
     async availableNotification(noDataKaryawan: string): Promise<number> {
-      const r = await request.post({ NoDataKaryawan: noDataKaryawan }, config.retrieveURL('notification/ShowNotification.ashx'));
+      const r = await request.post(
+        { NoDataKaryawan: noDataKaryawan },
+        config.retrieveURL('notification/ShowNotification.ashx'),
+      );
       if (r.errorCode !== '0') throw new Error(r.errorMessage);
       return r.dataValue.length;
     },
     async statusAbsensi(noDataKaryawan: string, date: string): Promise<number> {
-      const r = await request.post({ NoDataKaryawan: noDataKaryawan, TanggalAbsensi: date }, config.retrieveURL('absen/CheckAbsen.ashx'));
+      const r = await request.post(
+        { NoDataKaryawan: noDataKaryawan, TanggalAbsensi: date },
+        config.retrieveURL('absen/CheckAbsen.ashx'),
+      );
       if (r.errorCode !== '0') throw new Error(r.errorMessage);
       const s = String(r.dataValue[0]?.StatusAbsensi ?? '').trim();
       return /^[+-]?\d+$/.test(s) ? Number.parseInt(s, 10) : 0;

@@ -31,7 +31,9 @@ interface Phone {
   dispatch(event: keyof typeof BACKGROUND_RUNNER.events, args?: Record<string, unknown>): Promise<unknown>;
 }
 
-function phone(stored: Record<string, string> = { backgroundMainServer: 'http://srv/main', noDataKaryawan: '1001' }): Phone {
+function phone(
+  stored: Record<string, string> = { backgroundMainServer: 'http://srv/main', noDataKaryawan: '1001' },
+): Phone {
   const p: Phone = {
     kv: new Map(Object.entries(stored)),
     posted: [],
@@ -63,7 +65,10 @@ function phone(stored: Record<string, string> = { backgroundMainServer: 'http://
           const path = url.replace(/^.*\/ORVANOne\//, '');
           const a = p.answers[path] ?? [];
           if (a === 'drop') throw new TypeError('Network request failed');
-          return { text: async () => (typeof a === 'string' ? a : JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: a }])) };
+          return {
+            text: async () =>
+              typeof a === 'string' ? a : JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: a }]),
+          };
         },
         Date: RunnerDate,
         console,
@@ -79,7 +84,8 @@ function phone(stored: Record<string, string> = { backgroundMainServer: 'http://
 
 const NOTIF = { name: 'ORVAN One Notif', everyMs: 3 * HOUR };
 const CHECKOUT = { name: 'ORVAN One Checkout', everyMs: HOUR };
-const envelope = (code: string, rows: unknown[] = []) => JSON.stringify([{ ErrorCode: code, ErrorMessage: 'x', DataValue: rows }]);
+const envelope = (code: string, rows: unknown[] = []) =>
+  JSON.stringify([{ ErrorCode: code, ErrorMessage: 'x', DataValue: rows }]);
 
 describe('background runner bundle', () => {
   it('answers every event its configuration names', async () => {
@@ -91,9 +97,15 @@ describe('background runner bundle', () => {
 
   it('posts the unread-count notice on registration, with the stored number and the main server', async () => {
     const p = phone();
-    p.answers['notification/ShowNotification.ashx'] = [{ NoDataNotifikasi: 1 }, { NoDataNotifikasi: 2 }, { NoDataNotifikasi: 3 }];
+    p.answers['notification/ShowNotification.ashx'] = [
+      { NoDataNotifikasi: 1 },
+      { NoDataNotifikasi: 2 },
+      { NoDataNotifikasi: 3 },
+    ];
     await p.dispatch('schedule', NOTIF);
-    expect(p.requests).toEqual([{ url: 'http://srv/main/ORVANOne/notification/ShowNotification.ashx', body: 'NoDataKaryawan=1001' }]);
+    expect(p.requests).toEqual([
+      { url: 'http://srv/main/ORVANOne/notification/ShowNotification.ashx', body: 'NoDataKaryawan=1001' },
+    ]);
     expect(p.posted).toHaveLength(1);
     expect(p.posted[0]).toMatchObject({
       id: 0,
@@ -106,12 +118,21 @@ describe('background runner bundle', () => {
   });
 
   it('posts the check-out reminder only for status 1, asking with today\u2019s date', async () => {
-    for (const [status, posts] of [['1', 1], ['0', 0], ['2', 0]] as const) {
+    for (const [status, posts] of [
+      ['1', 1],
+      ['0', 0],
+      ['2', 0],
+    ] as const) {
       const p = phone();
       p.answers['absen/CheckAbsen.ashx'] = [{ StatusAbsensi: status }];
       await p.dispatch('schedule', CHECKOUT);
-      expect(p.requests[0]).toEqual({ url: 'http://srv/main/ORVANOne/absen/CheckAbsen.ashx', body: 'NoDataKaryawan=1001&TanggalAbsensi=2024-03-05' });
-      expect(p.posted.map((n) => [n.body, n.channelId])).toEqual(posts ? [['Jangan lupa absen pulang.', 'ORVAN One 7']] : []);
+      expect(p.requests[0]).toEqual({
+        url: 'http://srv/main/ORVANOne/absen/CheckAbsen.ashx',
+        body: 'NoDataKaryawan=1001&TanggalAbsensi=2024-03-05',
+      });
+      expect(p.posted.map((n) => [n.body, n.channelId])).toEqual(
+        posts ? [['Jangan lupa absen pulang.', 'ORVAN One 7']] : [],
+      );
     }
   });
 

@@ -3,7 +3,11 @@
 import { BACKGROUND_RUNNER } from '../platform/background_runner_config';
 import { runnerHandlers, type RunnerEnv, type RunnerKV, type RunnerNotice } from './runner_tasks';
 
-type Handler = (resolve: (value?: unknown) => void, reject: (reason?: unknown) => void, args: Record<string, unknown> | undefined) => void;
+type Handler = (
+  resolve: (value?: unknown) => void,
+  reject: (reason?: unknown) => void,
+  args: Record<string, unknown> | undefined,
+) => void;
 
 declare const addEventListener: (event: string, handler: Handler) => void;
 declare const CapacitorKV: RunnerKV;

@@ -2,7 +2,15 @@
 // runner's key-value store, the due runs on each tick, and the task bodies over
 // the runner's own fetch, store and notifications. No DOM, no application state.
 import { BackgroundServerConfig, BackgroundServerRequest, serverDeps } from './background_server';
-import { CHECKOUT_TASK, CHECKOUT_UNIQUE_NAME, NOTIF_TASK, NOTIF_UNIQUE_NAME, runTask, type LocalNotice, type TaskDeps } from './tasks';
+import {
+  CHECKOUT_TASK,
+  CHECKOUT_UNIQUE_NAME,
+  NOTIF_TASK,
+  NOTIF_UNIQUE_NAME,
+  runTask,
+  type LocalNotice,
+  type TaskDeps,
+} from './tasks';
 
 /** The store key under which the app leaves the main-server address for the runner. */
 export const MAIN_SERVER_KEY = 'backgroundMainServer';
@@ -29,7 +37,10 @@ export interface RunnerNotice {
 export interface RunnerEnv {
   kv: RunnerKV;
   schedule(notices: RunnerNotice[]): void;
-  fetch(url: string, init: { method: string; headers: Record<string, string>; body: string }): Promise<{ text(): Promise<string> }>;
+  fetch(
+    url: string,
+    init: { method: string; headers: Record<string, string>; body: string },
+  ): Promise<{ text(): Promise<string> }>;
   now(): number;
 }
 
@@ -58,7 +69,8 @@ function readRegistrations(kv: RunnerKV): Registrations {
     if (!parsed || typeof parsed !== 'object') return {};
     const out: Registrations = {};
     for (const [name, r] of Object.entries(parsed as Record<string, Partial<Registration>>)) {
-      if (typeof r?.everyMs === 'number' && r.everyMs > 0 && typeof r.nextAt === 'number') out[name] = { everyMs: r.everyMs, nextAt: r.nextAt };
+      if (typeof r?.everyMs === 'number' && r.everyMs > 0 && typeof r.nextAt === 'number')
+        out[name] = { everyMs: r.everyMs, nextAt: r.nextAt };
     }
     return out;
   } catch {
@@ -75,8 +87,13 @@ const bareIcon = (icon: string) => icon.replace(/^@?(mipmap|drawable)\//, '') ||
 
 function runnerDeps(env: RunnerEnv): TaskDeps {
   const mainServer = readText(env.kv, MAIN_SERVER_KEY);
-  const request = new BackgroundServerRequest((url, init) =>
-    env.fetch(url, { method: String(init.method), headers: init.headers as Record<string, string>, body: String(init.body) }) as Promise<Response>,
+  const request = new BackgroundServerRequest(
+    (url, init) =>
+      env.fetch(url, {
+        method: String(init.method),
+        headers: init.headers as Record<string, string>,
+        body: String(init.body),
+      }) as Promise<Response>,
   );
   const server = serverDeps(request, new BackgroundServerConfig(mainServer ?? ''));
   return {
@@ -85,7 +102,16 @@ function runnerDeps(env: RunnerEnv): TaskDeps {
     readNoDataKaryawan: async () => (mainServer ? readText(env.kv, 'noDataKaryawan') : undefined),
     notify: async (n: LocalNotice) =>
       env.schedule([
-        { id: n.id, title: n.title, body: n.body, scheduleAt: new Date(env.now()), channelId: n.channel.id, smallIcon: bareIcon(n.smallIcon), autoCancel: true, extra: { payload: n.payload } },
+        {
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          scheduleAt: new Date(env.now()),
+          channelId: n.channel.id,
+          smallIcon: bareIcon(n.smallIcon),
+          autoCancel: true,
+          extra: { payload: n.payload },
+        },
       ]),
   };
 }

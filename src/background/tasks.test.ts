@@ -13,7 +13,9 @@ describe('registration window', () => {
     [16, 30, false],
   ])('%i:%i registers the check-out reminder: %s', (h, m, yes) => {
     expect(inCheckoutWindow(at(h, m))).toBe(yes);
-    expect(registrationsAt(at(h, m)).map((r) => r.uniqueName)).toEqual(yes ? ['ORVAN One Notif', 'ORVAN One Checkout'] : ['ORVAN One Notif']);
+    expect(registrationsAt(at(h, m)).map((r) => r.uniqueName)).toEqual(
+      yes ? ['ORVAN One Notif', 'ORVAN One Checkout'] : ['ORVAN One Notif'],
+    );
   });
 
   it('registers with the periods and the one empty input entry', () => {
@@ -42,7 +44,11 @@ describe('task bodies', () => {
     const five = deps({ availableNotification: async () => 5 });
     await runTask('GetNotification', five);
     expect(five.notify).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 0, body: 'Ada 5 notifikasi yang harus anda lihat.', channel: expect.objectContaining({ id: 'ORVAN One 3' }) }),
+      expect.objectContaining({
+        id: 0,
+        body: 'Ada 5 notifikasi yang harus anda lihat.',
+        channel: expect.objectContaining({ id: 'ORVAN One 3' }),
+      }),
     );
   });
 
@@ -54,14 +60,26 @@ describe('task bodies', () => {
     const inside = deps({ statusAbsensi: asked });
     await runTask('GetCheckout', inside);
     expect(asked).toHaveBeenCalledWith('1001', '2024-03-05');
-    expect(inside.notify).toHaveBeenCalledWith(expect.objectContaining({ body: 'Jangan lupa absen pulang.', channel: expect.objectContaining({ id: 'ORVAN One 7' }) }));
+    expect(inside.notify).toHaveBeenCalledWith(
+      expect.objectContaining({
+        body: 'Jangan lupa absen pulang.',
+        channel: expect.objectContaining({ id: 'ORVAN One 7' }),
+      }),
+    );
   });
 
   it('makes no request without a stored employee number, swallows failures and ignores other names', async () => {
     const count = vi.fn(async () => 3);
-    expect(await runTask('GetNotification', deps({ readNoDataKaryawan: async () => undefined, availableNotification: count }))).toBe(true);
+    expect(
+      await runTask(
+        'GetNotification',
+        deps({ readNoDataKaryawan: async () => undefined, availableNotification: count }),
+      ),
+    ).toBe(true);
     expect(count).not.toHaveBeenCalled();
-    expect(await runTask('GetNotification', deps({ availableNotification: async () => Promise.reject(new Error('down')) }))).toBe(true);
+    expect(
+      await runTask('GetNotification', deps({ availableNotification: async () => Promise.reject(new Error('down')) })),
+    ).toBe(true);
     const other = deps({ availableNotification: count });
     expect(await runTask('Something', other)).toBe(true);
     expect(count).not.toHaveBeenCalled();

@@ -14,7 +14,16 @@ describe('cssColor', () => {
 
   it('has the ten chart colours, blue first and indigo last', () => {
     expect(ConfigColor.chartColors.map(cssColor)).toEqual([
-      '#2196f3', '#ff9800', '#9e9e9e', '#ffeb3b', '#f44336', '#00bcd4', '#9c27b0', '#4caf50', '#e91e63', '#3f51b5',
+      '#2196f3',
+      '#ff9800',
+      '#9e9e9e',
+      '#ffeb3b',
+      '#f44336',
+      '#00bcd4',
+      '#9c27b0',
+      '#4caf50',
+      '#e91e63',
+      '#3f51b5',
     ]);
   });
 });

@@ -11,7 +11,11 @@ describe('redactForLog', () => {
     ['a query password', 'http://h/a.ashx?id=1&pass=z', 'http://h/a.ashx?id=1&pass=***'],
     ['a photo', `{"Foto":"${b64}"}`, `{"Foto":"<base64 ${b64.length} chars>"}`],
     ['a photo with escaped slashes', `{"Foto":"${'ab\\/'.repeat(70)}"}`, '{"Foto":"<base64 280 chars>"}'],
-    ['ordinary text', '[{"ErrorCode":"0","ErrorMessage":"Berhasil passed"}]', '[{"ErrorCode":"0","ErrorMessage":"Berhasil passed"}]'],
+    [
+      'ordinary text',
+      '[{"ErrorCode":"0","ErrorMessage":"Berhasil passed"}]',
+      '[{"ErrorCode":"0","ErrorMessage":"Berhasil passed"}]',
+    ],
   ])('%s', (_n, input, want) => {
     expect(redactForLog(input)).toBe(want);
   });

@@ -76,7 +76,8 @@ export const argOf = {
     return raw;
   },
   object<T>(raw: unknown, guard?: (v: unknown) => v is T): T {
-    if (raw === null || typeof raw !== 'object' || (guard && !guard(raw))) throw new TypeError('route argument of wrong type');
+    if (raw === null || typeof raw !== 'object' || (guard && !guard(raw)))
+      throw new TypeError('route argument of wrong type');
     return raw as T;
   },
 };

@@ -91,7 +91,9 @@ describe('equality and text forms', () => {
     expect(dataState(1).equals(dataState(2))).toBe(false);
     expect(dataState([{ a: 1 }, 'b']).equals(dataState([{ a: 1 }, 'b']))).toBe(true);
     expect(dataState([{ a: 1 }]).equals(dataState([{ a: 2 }]))).toBe(false);
-    expect(dataState(noInternet).equals(dataState(new ErrorState(true, false, false, 'No Internet connection')))).toBe(true);
+    expect(dataState(noInternet).equals(dataState(new ErrorState(true, false, false, 'No Internet connection')))).toBe(
+      true,
+    );
     expect(dataState(1).equals(errorState(noInternet))).toBe(false);
   });
 

@@ -19,10 +19,26 @@ describe('address builders', () => {
   const c = new ServerConfig(bases);
   it.each([
     ['retrieveURL', c.retrieveURL(c.checkAbsen), 'http://main.example:8090/main/ORVANOne/absen/CheckAbsen.ashx'],
-    ['retrieveBPKBURL', c.retrieveBPKBURL(c.getKodeQRBPKB), 'https://custody.example/Services/StockOpname/GetKodeQRBPKB.ashx'],
-    ['retrieveRCURL keeps the port', c.retrieveRCURL(c.selectDayToDay), 'http://collection.example:82/ProgramControl/IndikatorRC/SelectDayToDay.ashx'],
-    ['retrieveTrevoURL', c.retrieveTrevoURL(c.getUserReviseList), 'https://trevo.example/ORVANOne/get-user-revise-list.ashx'],
-    ['Selvo retrieveURL', new SelvoServerConfig().retrieveURL('select_login.ashx'), 'https://selvo.example/Ventra/Android/select_login.ashx'],
+    [
+      'retrieveBPKBURL',
+      c.retrieveBPKBURL(c.getKodeQRBPKB),
+      'https://custody.example/Services/StockOpname/GetKodeQRBPKB.ashx',
+    ],
+    [
+      'retrieveRCURL keeps the port',
+      c.retrieveRCURL(c.selectDayToDay),
+      'http://collection.example:82/ProgramControl/IndikatorRC/SelectDayToDay.ashx',
+    ],
+    [
+      'retrieveTrevoURL',
+      c.retrieveTrevoURL(c.getUserReviseList),
+      'https://trevo.example/ORVANOne/get-user-revise-list.ashx',
+    ],
+    [
+      'Selvo retrieveURL',
+      new SelvoServerConfig().retrieveURL('select_login.ashx'),
+      'https://selvo.example/Ventra/Android/select_login.ashx',
+    ],
   ])('%s', (_n, url, want) => {
     expect(url.href).toBe(want);
   });
@@ -45,7 +61,9 @@ describe('address builders', () => {
 
 describe('stand-alone addresses', () => {
   it('getImageUrl joins the photo path as plain text, unencoded', () => {
-    expect(getImageUrl('12345678/foto saya.jpg')).toBe('http://main.example:8090/main/ORVANOne/FotoKaryawan/12345678/foto saya.jpg');
+    expect(getImageUrl('12345678/foto saya.jpg')).toBe(
+      'http://main.example:8090/main/ORVANOne/FotoKaryawan/12345678/foto saya.jpg',
+    );
   });
 
   it('getMobileDocIRL is the document server address', () => {

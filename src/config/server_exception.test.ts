@@ -21,7 +21,9 @@ describe('ErrorState', () => {
   it('maps, serialises and prints its four fields in order', () => {
     const e = new ErrorState(false, true, false, 'Password salah');
     expect(Object.keys(e.toMap())).toEqual(['isNoInternet', 'isServerError', 'isOvertime', 'message']);
-    expect(e.toJson()).toBe('{"isNoInternet":false,"isServerError":true,"isOvertime":false,"message":"Password salah"}');
+    expect(e.toJson()).toBe(
+      '{"isNoInternet":false,"isServerError":true,"isOvertime":false,"message":"Password salah"}',
+    );
     expect(e.toString()).toBe(
       'ErrorState(isNoInternet: false, isServerError: true, isOvertime: false, message: Password salah)',
     );

@@ -31,7 +31,9 @@ export class ErrorState {
   }
 
   get hashCode(): number {
-    return boolHash(this.isNoInternet) ^ boolHash(this.isServerError) ^ boolHash(this.isOvertime) ^ textHash(this.message);
+    return (
+      boolHash(this.isNoInternet) ^ boolHash(this.isServerError) ^ boolHash(this.isOvertime) ^ textHash(this.message)
+    );
   }
 
   toMap(): { isNoInternet: boolean; isServerError: boolean; isOvertime: boolean; message: string } {
@@ -52,7 +54,12 @@ export class ErrorState {
   }
 }
 
-function fieldsText(e: { isNoInternet: boolean; isServerError: boolean; isOvertime: boolean; message: string }): string {
+function fieldsText(e: {
+  isNoInternet: boolean;
+  isServerError: boolean;
+  isOvertime: boolean;
+  message: string;
+}): string {
   return `isNoInternet: ${e.isNoInternet}, isServerError: ${e.isServerError}, isOvertime: ${e.isOvertime}, message: ${e.message}`;
 }
 

@@ -123,28 +123,55 @@ describe('decoding whatever the status', () => {
   });
 
   it.each([
-    ['a 500 HTML page to post', (s: ServerRequest) => s.post({}, url('/h')), 500, '<html><body>Server Error</body></html>'],
+    [
+      'a 500 HTML page to post',
+      (s: ServerRequest) => s.post({}, url('/h')),
+      500,
+      '<html><body>Server Error</body></html>',
+    ],
     ['an object to post', (s: ServerRequest) => s.post({}, url('/h')), 200, '{"ErrorCode":"0","DataValue":[]}'],
     ['an array to postTrevo', (s: ServerRequest) => s.postTrevo({}, url('/h')), 200, envelope()],
     ['an empty array to get', (s: ServerRequest) => s.get(url('/h')), 200, '[]'],
-    ['a record that is no object to postString', (s: ServerRequest) => s.postString({}, url('/h')), 200, envelope([{}])],
-    ['an empty list to postBoolSesat', (s: ServerRequest) => s.postBoolSesat({}, url('/h')), 200, '{"ErrorCode":"0","DataValue":[]}'],
+    [
+      'a record that is no object to postString',
+      (s: ServerRequest) => s.postString({}, url('/h')),
+      200,
+      envelope([{}]),
+    ],
+    [
+      'an empty list to postBoolSesat',
+      (s: ServerRequest) => s.postBoolSesat({}, url('/h')),
+      200,
+      '{"ErrorCode":"0","DataValue":[]}',
+    ],
   ])('%s fails with "Bad response format", all flags false', async (_n, call, status, body) => {
     answer('/h', status, 'application/json; charset=utf-8', body);
     const e = (await failureOf(call(svc))) as ServerException;
-    expect(e.errorState.toMap()).toEqual({ isNoInternet: false, isServerError: false, isOvertime: false, message: 'Bad response format' });
+    expect(e.errorState.toMap()).toEqual({
+      isNoInternet: false,
+      isServerError: false,
+      isOvertime: false,
+      message: 'Bad response format',
+    });
   });
 
   it('postString picks the framing by isTrevo; dataValueSesat alone changes nothing', async () => {
     answer('/arr', 200, 'application/json', envelope(['a']));
     answer('/obj', 200, 'application/json', '{"ErrorCode":"0","DataValue":"satu"}');
     expect((await svc.postString({}, url('/arr'), { dataValueSesat: true })).dataValue).toEqual(['a']);
-    expect((await svc.postString({}, url('/obj'), { isTrevo: true, dataValueSesat: true })).dataValue).toEqual(['satu']);
+    expect((await svc.postString({}, url('/obj'), { isTrevo: true, dataValueSesat: true })).dataValue).toEqual([
+      'satu',
+    ]);
     expect(await messageOf(svc.postString({}, url('/obj'), { isTrevo: true }))).toBe('Bad response format');
   });
 
   it('getMarketingApproval reads the Selvo envelope', async () => {
-    answer('/m', 200, 'application/json', JSON.stringify([{ ErrorCode: 0, DataValue: [{ id: 1 }], lingkungan: [], bank: { Data: [{ b: 2 }] } }]));
+    answer(
+      '/m',
+      200,
+      'application/json',
+      JSON.stringify([{ ErrorCode: 0, DataValue: [{ id: 1 }], lingkungan: [], bank: { Data: [{ b: 2 }] } }]),
+    );
     const r = await svc.getMarketingApproval(url('/m?nik=1'));
     expect([r.dataValue, r.lingkungan, r.bank]).toEqual([[{ id: 1 }], [], [{ b: 2 }]]);
     expect(received[0].method).toBe('GET');
@@ -159,7 +186,12 @@ describe('what is sent', () => {
     expect(r.method).toBe('POST');
     expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
     expect(r.body.toString()).toBe('USER_ID=123&Keterangan=Sakit+%26+demam&Nama=Ad%C3%A9&USER_PASSWORD=a%3Db');
-    expect([...new URLSearchParams(r.body.toString()).keys()]).toEqual(['USER_ID', 'Keterangan', 'Nama', 'USER_PASSWORD']);
+    expect([...new URLSearchParams(r.body.toString()).keys()]).toEqual([
+      'USER_ID',
+      'Keterangan',
+      'Nama',
+      'USER_PASSWORD',
+    ]);
     expect(r.headers.authorization).toBeUndefined();
     expect(r.headers.cookie).toBeUndefined();
   });
@@ -233,7 +265,12 @@ describe('multipart upload', () => {
   });
 
   it('decodes the answer as UTF-8 whatever its charset says', async () => {
-    answer('/u', 200, 'text/plain; charset=iso-8859-1', Buffer.from('{"ErrorCode":"0","DataValue":"Dokumen tersimpan é"}'));
+    answer(
+      '/u',
+      200,
+      'text/plain; charset=iso-8859-1',
+      Buffer.from('{"ErrorCode":"0","DataValue":"Dokumen tersimpan é"}'),
+    );
     expect((await svc.postMultipartTrevo({}, url('/u'))).dataValue).toEqual(['Dokumen tersimpan é']);
   });
 });
@@ -262,7 +299,12 @@ describe('transport failures', () => {
     const dead = new URL(`http://127.0.0.1:${port}/x`);
     for (const call of [() => svc.get(dead), () => svc.post({}, dead), () => svc.postBool({}, dead)]) {
       const e = (await failureOf(call())) as ServerException;
-      expect(e.errorState.toMap()).toEqual({ isNoInternet: true, isServerError: false, isOvertime: false, message: 'No Internet connection' });
+      expect(e.errorState.toMap()).toEqual({
+        isNoInternet: true,
+        isServerError: false,
+        isOvertime: false,
+        message: 'No Internet connection',
+      });
     }
   });
 
@@ -284,7 +326,12 @@ describe('transport failures', () => {
     const quick = new ServerRequest({ timeoutMs: 100 });
     for (const path of ['/slow', '/slowbody']) {
       const e = (await failureOf(quick.get(url(path)))) as ServerException;
-      expect(e.errorState.toMap()).toEqual({ isNoInternet: false, isServerError: false, isOvertime: false, message: 'Connection Timeout' });
+      expect(e.errorState.toMap()).toEqual({
+        isNoInternet: false,
+        isServerError: false,
+        isOvertime: false,
+        message: 'Connection Timeout',
+      });
     }
     expect(await messageOf(quick.getMarketingApproval(url('/slow')))).toBe('Connection Timeout');
   });
@@ -344,7 +391,12 @@ describe('decodeRecords', () => {
 describe('diagnostic log', () => {
   it('post logs the answer and the address, never the password or a photo', async () => {
     const photo = 'iVBORw0KGgo' + 'A'.repeat(600) + '==';
-    answer('/login', 200, 'application/json; charset=utf-8', envelope([{ NIK: '12345678', Password: 'Abc123!', FotoBase64: photo }]));
+    answer(
+      '/login',
+      200,
+      'application/json; charset=utf-8',
+      envelope([{ NIK: '12345678', Password: 'Abc123!', FotoBase64: photo }]),
+    );
     await svc.post({ USER_ID: '12345678', USER_PASSWORD: 'Abc123!', foto: photo }, url('/login'));
     const log = diagnosticLog.lines().join('\n');
     expect(log).toContain('/login');

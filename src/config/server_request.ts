@@ -285,11 +285,7 @@ export class ServerRequest {
    * Text fields in map order, then the file (if any) as the part "File". The file is
    * read before anything is sent: a file that cannot be read fails with its own error.
    */
-  async postMultipartTrevo(
-    fields: FormBody,
-    url: URL,
-    options: { file?: UploadFile } = {},
-  ): Promise<DTOResultString> {
+  async postMultipartTrevo(fields: FormBody, url: URL, options: { file?: UploadFile } = {}): Promise<DTOResultString> {
     const form = new FormData();
     for (const [k, v] of entriesOf(fields)) form.append(k, v);
     const file = options.file;

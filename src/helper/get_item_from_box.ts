@@ -13,7 +13,10 @@ function matches(value: HasNoDataApproval, noDataApproval: string): boolean {
 }
 
 /** Box key to stored item, for every item of the request, in box order. */
-export function retrieveMapItems<K, V extends HasNoDataApproval>(box: BoxEntries<K, V>, noDataApproval: string): Map<K, V> {
+export function retrieveMapItems<K, V extends HasNoDataApproval>(
+  box: BoxEntries<K, V>,
+  noDataApproval: string,
+): Map<K, V> {
   const out = new Map<K, V>();
   for (const [key, value] of box) {
     if (matches(value, noDataApproval) && !out.has(key)) out.set(key, value);
@@ -22,7 +25,10 @@ export function retrieveMapItems<K, V extends HasNoDataApproval>(box: BoxEntries
 }
 
 /** The stored items of the request, in box order. */
-export function retireveByNoDataApproval<K, V extends HasNoDataApproval>(box: BoxEntries<K, V>, noDataApproval: string): V[] {
+export function retireveByNoDataApproval<K, V extends HasNoDataApproval>(
+  box: BoxEntries<K, V>,
+  noDataApproval: string,
+): V[] {
   const out: V[] = [];
   for (const [, value] of box) if (matches(value, noDataApproval)) out.push(value);
   return out;

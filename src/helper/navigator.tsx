@@ -149,9 +149,7 @@ export class AppNavigator {
   private build(entry: NavEntry): { component: () => ReactNode; animated: boolean } {
     if (!this.resolver) throw new Error('navigator has no route resolver');
     const built = this.resolver(entry.name, entry.args);
-    const element = (
-      <EntryContext.Provider value={entry}>{this.pageFrame(entry, built.element)}</EntryContext.Provider>
-    );
+    const element = <EntryContext.Provider value={entry}>{this.pageFrame(entry, built.element)}</EntryContext.Provider>;
     return { component: () => element, animated: !built.isNoAnimated };
   }
 

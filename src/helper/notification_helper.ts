@@ -58,9 +58,16 @@ export interface Registration {
 /** What `schedule` registers at a given time. */
 export function registrationsAt(now: Date): Registration[] {
   const input = JSON.stringify({ '': '' });
-  const list: Registration[] = [{ uniqueName: NOTIF_UNIQUE_NAME, taskName: NOTIF_TASK, periodS: NOTIF_PERIOD_S, inputData: input }];
+  const list: Registration[] = [
+    { uniqueName: NOTIF_UNIQUE_NAME, taskName: NOTIF_TASK, periodS: NOTIF_PERIOD_S, inputData: input },
+  ];
   if (inCheckoutWindow(now)) {
-    list.push({ uniqueName: CHECKOUT_UNIQUE_NAME, taskName: CHECKOUT_TASK, periodS: CHECKOUT_PERIOD_S, inputData: input });
+    list.push({
+      uniqueName: CHECKOUT_UNIQUE_NAME,
+      taskName: CHECKOUT_TASK,
+      periodS: CHECKOUT_PERIOD_S,
+      inputData: input,
+    });
   }
   return list;
 }
@@ -95,15 +102,18 @@ export function schedule(now: Date = new Date()): void {
   const register = () => {
     for (const r of registrationsAt(now)) {
       try {
-        void Promise.resolve(scheduleTask(r.uniqueName, r.periodS * 1000, () => body(r.taskName, JSON.parse(r.inputData)))).catch(
-          () => undefined,
-        );
+        void Promise.resolve(
+          scheduleTask(r.uniqueName, r.periodS * 1000, () => body(r.taskName, JSON.parse(r.inputData))),
+        ).catch(() => undefined);
       } catch {
         // the scheduler is unavailable; the next sign-in registers again
       }
     }
   };
   // the runner's first run reads the server address, so it is stored first
-  if (isAndroid()) void prepareRunner().catch((e: unknown) => console.warn('background runner not prepared', e)).finally(register);
+  if (isAndroid())
+    void prepareRunner()
+      .catch((e: unknown) => console.warn('background runner not prepared', e))
+      .finally(register);
   else register();
 }

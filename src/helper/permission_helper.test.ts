@@ -19,8 +19,16 @@ function stubPermissionQuery(states: Query) {
 /** The browser's own location prompt: answers with a fix or an error code. */
 function stubGeolocation(answer: 'fix' | 1 | 2) {
   const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
-    if (answer === 'fix') ok({ coords: { latitude: -6.2, longitude: 106.8, accuracy: 5 }, timestamp: 1 } as GeolocationPosition);
-    else fail({ code: answer, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3, message: '' } as GeolocationPositionError);
+    if (answer === 'fix')
+      ok({ coords: { latitude: -6.2, longitude: 106.8, accuracy: 5 }, timestamp: 1 } as GeolocationPosition);
+    else
+      fail({
+        code: answer,
+        PERMISSION_DENIED: 1,
+        POSITION_UNAVAILABLE: 2,
+        TIMEOUT: 3,
+        message: '',
+      } as GeolocationPositionError);
   });
   Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { getCurrentPosition } });
   return getCurrentPosition;
@@ -46,7 +54,8 @@ describe('PermissionHelper in the browser', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => {
     vi.unstubAllGlobals();
-    for (const k of ['permissions', 'geolocation', 'mediaDevices']) delete (navigator as unknown as Record<string, unknown>)[k];
+    for (const k of ['permissions', 'geolocation', 'mediaDevices'])
+      delete (navigator as unknown as Record<string, unknown>)[k];
     localStorage.clear();
   });
 
@@ -69,7 +78,9 @@ describe('PermissionHelper in the browser', () => {
     stubPermissionQuery(states);
     stubGeolocation(2);
     // the user allowed it, but the position is not there yet
-    (navigator.permissions.query as ReturnType<typeof vi.fn>).mockResolvedValueOnce({ state: 'prompt' }).mockResolvedValueOnce({ state: 'granted' });
+    (navigator.permissions.query as ReturnType<typeof vi.fn>)
+      .mockResolvedValueOnce({ state: 'prompt' })
+      .mockResolvedValueOnce({ state: 'granted' });
     expect(await PermissionHelper.absenPermission()).toBe(true);
   });
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { LatLng, positionToLatLng, StringManipulation, textToLatLng, to24hours, toDouble, toInt } from './string_helper';
+import {
+  LatLng,
+  positionToLatLng,
+  StringManipulation,
+  textToLatLng,
+  to24hours,
+  toDouble,
+  toInt,
+} from './string_helper';
 
 describe('toInt', () => {
   it.each<[string, number]>([

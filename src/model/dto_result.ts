@@ -94,7 +94,11 @@ export class DTOResult {
   }
 
   static fromMap(m: JsonRecord): DTOResult {
-    return new DTOResult(codeText(m['ErrorCode']), messageText(m['ErrorMessage']), records(m['DataValue'], 'DataValue'));
+    return new DTOResult(
+      codeText(m['ErrorCode']),
+      messageText(m['ErrorMessage']),
+      records(m['DataValue'], 'DataValue'),
+    );
   }
 
   toString(): string {
@@ -180,7 +184,13 @@ export class DTOResultApproval {
     const message = messageText(m['ErrorMessage']);
     const data = records(m['DataValue'], 'DataValue');
     if (code !== '0') return new DTOResultApproval(code, message, data);
-    return new DTOResultApproval(code, message, data, records(m['lingkungan'], 'lingkungan'), records(m['bank'], 'bank'));
+    return new DTOResultApproval(
+      code,
+      message,
+      data,
+      records(m['lingkungan'], 'lingkungan'),
+      records(m['bank'], 'bank'),
+    );
   }
 
   toString(): string {

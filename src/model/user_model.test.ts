@@ -85,8 +85,16 @@ describe('UserModel.fromMap', () => {
     ['absent isVCard is false', { NoDataKaryawan: 12345 }, { noDataKaryawan: 12345, isVCard: false }],
     ['a whole number written with a fraction', { KodeCabang: 101.0 }, { kodeCabang: 101 }],
     ['a real number keeps its integer part', { KodeCabang: 101.9, isKeluar: -2.5 }, { kodeCabang: 101, isKeluar: -2 }],
-    ['null takes the default', { NIK: null, isAktif: null, NoDataEkstensi: null }, { nik: '', isAktif: false, noDataEkstensi: 0 }],
-    ['empty record gives defaults', {}, { noDataKaryawan: 0, nik: '', kodeCabang: 0, isVCard: false, namaKaryawan: '' }],
+    [
+      'null takes the default',
+      { NIK: null, isAktif: null, NoDataEkstensi: null },
+      { nik: '', isAktif: false, noDataEkstensi: 0 },
+    ],
+    [
+      'empty record gives defaults',
+      {},
+      { noDataKaryawan: 0, nik: '', kodeCabang: 0, isVCard: false, namaKaryawan: '' },
+    ],
     ['unknown keys are ignored', { Foo: 1, NamaKaryawan: 'X' }, { namaKaryawan: 'X' }],
   ])('%s', (_name, map, expected) => {
     expect(UserModel.fromMap(map)).toMatchObject(expected);

@@ -4,8 +4,7 @@ import { getImageUrl } from '../config/server_config';
 
 /** The company's office address on the virtual card's vCard; set at build time. */
 export const OFFICE_ADDRESS: string =
-  (import.meta.env.VITE_OFFICE_ADDRESS as string | undefined) ??
-  'Jl. Jend. Sudirman Kav. 52-53, Jakarta Selatan 12190';
+  (import.meta.env.VITE_OFFICE_ADDRESS as string | undefined) ?? 'Jl. Jend. Sudirman Kav. 52-53, Jakarta Selatan 12190';
 
 /** The virtual card's display record. */
 export class VirtualCardModel {

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // every layer takes its Android form here; the plugins are stand-ins that record calls
 const h = vi.hoisted(() => ({
-  geo: { requestPermissions: vi.fn(), checkPermissions: vi.fn(), getCurrentPosition: vi.fn(), watchPosition: vi.fn(), clearWatch: vi.fn() },
+  geo: {
+    requestPermissions: vi.fn(),
+    checkPermissions: vi.fn(),
+    getCurrentPosition: vi.fn(),
+    watchPosition: vi.fn(),
+    clearWatch: vi.fn(),
+  },
   camera: { requestPermissions: vi.fn() },
   notif: { requestPermissions: vi.fn(), createChannel: vi.fn(), schedule: vi.fn() },
   native: { requestPermissions: vi.fn(), setSecureWindow: vi.fn(), isMockLocation: vi.fn(), autoTime: vi.fn() },
@@ -25,7 +31,8 @@ vi.mock('@capacitor/app', () => ({ App: h.app }));
 vi.mock('@capacitor/background-runner', () => ({ BackgroundRunner: h.runner }));
 vi.mock('@capacitor/preferences', () => ({ Preferences: h.prefs }));
 
-const { PermissionHelper, checkMockLocation, checkAutoTime, checkAutoTimeZone } = await import('../helper/permission_helper');
+const { PermissionHelper, checkMockLocation, checkAutoTime, checkAutoTimeZone } =
+  await import('../helper/permission_helper');
 const { notifications } = await import('./notifications');
 const { device } = await import('./device');
 const { scheduleTask, cancelAll } = await import('./background');
@@ -35,7 +42,8 @@ const { BACKGROUND_RUNNER } = await import('./background_runner_config');
 const { preferences } = await import('./preferences');
 
 beforeEach(() => {
-  for (const plugin of Object.values(h)) for (const fn of Object.values(plugin)) (fn as ReturnType<typeof vi.fn>).mockReset();
+  for (const plugin of Object.values(h))
+    for (const fn of Object.values(plugin)) (fn as ReturnType<typeof vi.fn>).mockReset();
 });
 
 describe('Android permissions', () => {
@@ -66,7 +74,10 @@ describe('Android permissions', () => {
     h.camera.requestPermissions.mockResolvedValue({ camera: state, photos: state });
     expect(await PermissionHelper.cameraPermission()).toBe(expected);
     expect(await PermissionHelper.storagePerm()).toBe(expected);
-    expect(h.camera.requestPermissions.mock.calls).toEqual([[{ permissions: ['camera'] }], [{ permissions: ['photos'] }]]);
+    expect(h.camera.requestPermissions.mock.calls).toEqual([
+      [{ permissions: ['camera'] }],
+      [{ permissions: ['photos'] }],
+    ]);
   });
 
   it.each([
@@ -111,19 +122,42 @@ describe('Android notifications', () => {
     h.notif.createChannel.mockResolvedValue(undefined);
     h.notif.schedule.mockResolvedValue({ notifications: [{ id: 0 }] });
     const channel = { id: 'ORVAN One 7', name: 'ORVAN One 8', importance: 'max' as const, lights: false };
-    const notice = { id: 0, title: 'Anda memiliki Notifikasi baru', body: 'Jangan lupa absen pulang.', channel, payload: 'Default_Sound', smallIcon: '@mipmap/logo' };
+    const notice = {
+      id: 0,
+      title: 'Anda memiliki Notifikasi baru',
+      body: 'Jangan lupa absen pulang.',
+      channel,
+      payload: 'Default_Sound',
+      smallIcon: '@mipmap/logo',
+    };
     await notifications.show(notice);
     await notifications.show(notice);
     expect(h.notif.createChannel).toHaveBeenCalledTimes(1);
-    expect(h.notif.createChannel).toHaveBeenCalledWith({ id: 'ORVAN One 7', name: 'ORVAN One 8', description: undefined, importance: 5, vibration: true, lights: false });
+    expect(h.notif.createChannel).toHaveBeenCalledWith({
+      id: 'ORVAN One 7',
+      name: 'ORVAN One 8',
+      description: undefined,
+      importance: 5,
+      vibration: true,
+      lights: false,
+    });
     expect(h.notif.schedule.mock.calls[0][0].notifications[0]).toMatchObject({
-      id: 0, channelId: 'ORVAN One 7', smallIcon: 'logo', autoCancel: true, extra: { payload: 'Default_Sound' },
+      id: 0,
+      channelId: 'ORVAN One 7',
+      smallIcon: 'logo',
+      autoCancel: true,
+      extra: { payload: 'Default_Sound' },
     });
   });
 
   it('tries the channel again after a failed creation', async () => {
     h.notif.createChannel.mockRejectedValueOnce(new Error('busy')).mockResolvedValue(undefined);
-    const notice = { id: 0, title: 't', body: 'b', channel: { id: 'ORVAN One 3', name: 'ORVAN One 4', importance: 'max' as const } };
+    const notice = {
+      id: 0,
+      title: 't',
+      body: 'b',
+      channel: { id: 'ORVAN One 3', name: 'ORVAN One 4', importance: 'max' as const },
+    };
     await expect(notifications.show(notice)).rejects.toThrow('busy');
     await notifications.show(notice);
     expect(h.notif.createChannel).toHaveBeenCalledTimes(2);
@@ -152,7 +186,13 @@ describe('Android background tasks', () => {
       await vi.advanceTimersByTimeAsync(20_000_000);
       expect(fn).not.toHaveBeenCalled();
       expect(h.runner.dispatchEvent.mock.calls).toEqual([
-        [{ label: BACKGROUND_RUNNER.label, event: BACKGROUND_RUNNER.events.schedule, details: { name: 'ORVAN One Notif', everyMs: 10_800_000 } }],
+        [
+          {
+            label: BACKGROUND_RUNNER.label,
+            event: BACKGROUND_RUNNER.events.schedule,
+            details: { name: 'ORVAN One Notif', everyMs: 10_800_000 },
+          },
+        ],
         [{ label: BACKGROUND_RUNNER.label, event: BACKGROUND_RUNNER.events.cancelAll, details: {} }],
       ]);
     } finally {
@@ -190,7 +230,7 @@ describe('Android back button', () => {
 });
 
 describe('Android preferences', () => {
-  it('live in the background runner\'s store, so the task reads the same values', async () => {
+  it("live in the background runner's store, so the task reads the same values", async () => {
     h.prefs.configure.mockResolvedValue(undefined);
     h.prefs.get.mockResolvedValue({ value: '4711' });
     await preferences.set('noDataKaryawan', '4711');

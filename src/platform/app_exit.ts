@@ -19,7 +19,10 @@ class BrowserAppExit implements AppExitService {
   }
 }
 
-const form = lazyForm<AppExitService>(() => new AndroidAppExit(), () => new BrowserAppExit());
+const form = lazyForm<AppExitService>(
+  () => new AndroidAppExit(),
+  () => new BrowserAppExit(),
+);
 
 export function exitApp(): Promise<void> {
   return form().exit();

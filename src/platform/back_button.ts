@@ -25,7 +25,8 @@ class AndroidBackButton implements BackButtonSource {
 }
 
 const GUARD_KEY = 'orvanBackGuard';
-const isGuard = (state: unknown) => !!state && typeof state === 'object' && (state as Record<string, unknown>)[GUARD_KEY] === true;
+const isGuard = (state: unknown) =>
+  !!state && typeof state === 'object' && (state as Record<string, unknown>)[GUARD_KEY] === true;
 
 /**
  * The browser keeps one guard history entry above the page: history back leaves the guard,
@@ -45,7 +46,10 @@ export class BrowserBackButton implements BackButtonSource {
   }
 }
 
-const form = lazyForm<BackButtonSource>(() => new AndroidBackButton(), () => new BrowserBackButton());
+const form = lazyForm<BackButtonSource>(
+  () => new AndroidBackButton(),
+  () => new BrowserBackButton(),
+);
 
 /** Sends every back press (Android back button, browser history back) to `handler`. Returns the uninstaller. */
 export function installBackButton(handler: BackHandler, options: BackButtonOptions = {}): Uninstall {

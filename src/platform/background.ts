@@ -16,7 +16,8 @@ export interface BackgroundService {
 }
 
 function checkPeriod(everyMs: number): void {
-  if (!Number.isFinite(everyMs) || everyMs <= 0) throw new RangeError(`period must be a positive number of ms, got ${everyMs}`);
+  if (!Number.isFinite(everyMs) || everyMs <= 0)
+    throw new RangeError(`period must be a positive number of ms, got ${everyMs}`);
 }
 
 /**
@@ -105,7 +106,10 @@ export class BrowserBackground implements BackgroundService {
   }
 }
 
-const form = lazyForm<BackgroundService>(() => new AndroidBackground(), () => new BrowserBackground());
+const form = lazyForm<BackgroundService>(
+  () => new AndroidBackground(),
+  () => new BrowserBackground(),
+);
 
 export function scheduleTask(name: string, everyMs: number, fn: TaskBody): Promise<void> {
   return form().scheduleTask(name, everyMs, fn);

@@ -57,6 +57,10 @@ export function captureFrame(video: HTMLVideoElement, quality = 1): Promise<Blob
   if (!ctx || !canvas.width || !canvas.height) return Promise.reject(new CameraError('CameraUnavailable', 'No frame'));
   ctx.drawImage(video, 0, 0, canvas.width, canvas.height);
   return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new CameraError('CameraUnavailable', 'Encoding failed'))), 'image/jpeg', quality),
+    canvas.toBlob(
+      (b) => (b ? resolve(b) : reject(new CameraError('CameraUnavailable', 'Encoding failed'))),
+      'image/jpeg',
+      quality,
+    ),
   );
 }

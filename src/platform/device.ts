@@ -57,7 +57,10 @@ class BrowserDevice implements DeviceService {
   }
 }
 
-const form = lazyForm<DeviceService>(() => new AndroidDevice(), () => new BrowserDevice());
+const form = lazyForm<DeviceService>(
+  () => new AndroidDevice(),
+  () => new BrowserDevice(),
+);
 
 export const device: DeviceService = {
   appInfo: () => form().appInfo(),

@@ -52,7 +52,9 @@ describe('files on Android', () => {
 
   it('a saved download with no viewer on the phone is not a failed download', async () => {
     h.noViewer = true;
-    await expect(files.saveAndOpen(new Blob(['x'], { type: 'application/x-unknown' }), 'Download/a.bin', 'a.bin')).resolves.toBeUndefined();
+    await expect(
+      files.saveAndOpen(new Blob(['x'], { type: 'application/x-unknown' }), 'Download/a.bin', 'a.bin'),
+    ).resolves.toBeUndefined();
     expect(h.writes).toHaveLength(1);
   });
 });

@@ -25,10 +25,20 @@ const androidFiles: FileStore = {
     const data = await blobToBase64(blob);
     let uri: string;
     try {
-      ({ uri } = await Filesystem.writeFile({ path: relativePath, data, directory: Directory.ExternalStorage, recursive: true }));
+      ({ uri } = await Filesystem.writeFile({
+        path: relativePath,
+        data,
+        directory: Directory.ExternalStorage,
+        recursive: true,
+      }));
     } catch {
       // newer Android keeps apps out of the shared folders: the app's own documents still open
-      ({ uri } = await Filesystem.writeFile({ path: relativePath, data, directory: Directory.Documents, recursive: true }));
+      ({ uri } = await Filesystem.writeFile({
+        path: relativePath,
+        data,
+        directory: Directory.Documents,
+        recursive: true,
+      }));
     }
     // the file is saved; whether a viewer takes it is the phone's business
     await FileOpener.open({ filePath: uri, contentType: blob.type || 'application/octet-stream' }).catch((e: unknown) =>
@@ -37,7 +47,12 @@ const androidFiles: FileStore = {
   },
   async openBytes(bytes, name, mimeType) {
     const data = await blobToBase64(new Blob([bytes as BlobPart], { type: mimeType }));
-    const { uri } = await Filesystem.writeFile({ path: `open/${name}`, data, directory: Directory.Cache, recursive: true });
+    const { uri } = await Filesystem.writeFile({
+      path: `open/${name}`,
+      data,
+      directory: Directory.Cache,
+      recursive: true,
+    });
     await FileOpener.open({ filePath: uri, contentType: mimeType });
   },
 };
@@ -60,7 +75,10 @@ const browserFiles: FileStore = {
   },
 };
 
-const form = lazyForm(() => androidFiles, () => browserFiles);
+const form = lazyForm(
+  () => androidFiles,
+  () => browserFiles,
+);
 
 export const files: FileStore = {
   saveAndOpen: (blob, path, name) => form().saveAndOpen(blob, path, name),

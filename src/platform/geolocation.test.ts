@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserGeolocation, GeoError } from './geolocation';
 
 const fix = (lat: number, lon: number, t = 1) =>
-  ({ coords: { latitude: lat, longitude: lon, accuracy: 8, altitude: null, heading: null, speed: null }, timestamp: t }) as GeolocationPosition;
+  ({
+    coords: { latitude: lat, longitude: lon, accuracy: 8, altitude: null, heading: null, speed: null },
+    timestamp: t,
+  }) as GeolocationPosition;
 
 function stubGeolocation() {
   let success: PositionCallback = () => undefined;
@@ -17,7 +20,11 @@ function stubGeolocation() {
     clearWatch: vi.fn(),
   };
   Object.defineProperty(navigator, 'geolocation', { configurable: true, value: api });
-  return { api, send: (p: GeolocationPosition) => success(p), fail: (code: number) => failure({ code, message: 'x' } as GeolocationPositionError) };
+  return {
+    api,
+    send: (p: GeolocationPosition) => success(p),
+    fail: (code: number) => failure({ code, message: 'x' } as GeolocationPositionError),
+  };
 }
 
 describe('BrowserGeolocation', () => {
@@ -46,7 +53,13 @@ describe('BrowserGeolocation', () => {
     const geo = stubGeolocation();
     geo.api.getCurrentPosition.mockImplementation((ok: PositionCallback) => ok(fix(-6.3, 106.9, 42)));
     expect(await new BrowserGeolocation().getCurrentPosition()).toEqual({
-      latitude: -6.3, longitude: 106.9, accuracy: 8, altitude: null, heading: null, speed: null, timestamp: 42,
+      latitude: -6.3,
+      longitude: 106.9,
+      accuracy: 8,
+      altitude: null,
+      heading: null,
+      speed: null,
+      timestamp: 42,
     });
     expect(geo.api.getCurrentPosition.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true, maximumAge: 0 });
   });

@@ -115,7 +115,10 @@ export class BrowserGeolocation implements GeolocationService {
   }
 }
 
-const form = lazyForm<GeolocationService>(() => new AndroidGeolocation(), () => new BrowserGeolocation());
+const form = lazyForm<GeolocationService>(
+  () => new AndroidGeolocation(),
+  () => new BrowserGeolocation(),
+);
 
 export const geolocation: GeolocationService = {
   getCurrentPosition: () => form().getCurrentPosition(),

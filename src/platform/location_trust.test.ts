@@ -14,7 +14,12 @@ describe('BrowserLocationTrust test settings', () => {
     [{ 'orvan.test.autoTime': 'false' }, false, false, true],
     [{ 'orvan.test.autoTimeZone': 'false' }, false, true, false],
     [{ 'orvan.test.autoTime': 'true', 'orvan.test.autoTimeZone': 'no' }, false, true, true],
-    [{ 'orvan.test.mockLocation': 'true', 'orvan.test.autoTime': 'false', 'orvan.test.autoTimeZone': 'false' }, true, false, false],
+    [
+      { 'orvan.test.mockLocation': 'true', 'orvan.test.autoTime': 'false', 'orvan.test.autoTimeZone': 'false' },
+      true,
+      false,
+      false,
+    ],
   ] as [Record<string, string>, boolean, boolean, boolean][])('%j', async (settings, mocked, autoTime, autoZone) => {
     for (const [k, v] of Object.entries(settings)) localStorage.setItem(k, v);
     expect(await trust.isMockLocation()).toBe(mocked);

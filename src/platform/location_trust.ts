@@ -36,7 +36,10 @@ export class BrowserLocationTrust implements LocationTrustService {
   }
 }
 
-const form = lazyForm<LocationTrustService>(() => new AndroidLocationTrust(), () => new BrowserLocationTrust());
+const form = lazyForm<LocationTrustService>(
+  () => new AndroidLocationTrust(),
+  () => new BrowserLocationTrust(),
+);
 
 export const locationTrust: LocationTrustService = {
   isMockLocation: () => form().isMockLocation(),

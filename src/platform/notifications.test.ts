@@ -31,7 +31,14 @@ describe('BrowserNotifications', () => {
     await n.show(notice);
     await n.show({ ...notice, body: 'Ada 5 notifikasi yang harus anda lihat.' });
     expect(window.__orvanNotifications).toEqual([
-      { id: 0, title: notice.title, body: notice.body, channelId: 'ORVAN One 7', channelName: 'ORVAN One 8', payload: 'Default_Sound' },
+      {
+        id: 0,
+        title: notice.title,
+        body: notice.body,
+        channelId: 'ORVAN One 7',
+        channelName: 'ORVAN One 8',
+        payload: 'Default_Sound',
+      },
       expect.objectContaining({ body: 'Ada 5 notifikasi yang harus anda lihat.' }),
     ]);
     expect(shown).toHaveLength(2);

@@ -117,7 +117,10 @@ export class BrowserNotifications implements NotificationService {
   }
 }
 
-const form = lazyForm<NotificationService>(() => new AndroidNotifications(), () => new BrowserNotifications());
+const form = lazyForm<NotificationService>(
+  () => new AndroidNotifications(),
+  () => new BrowserNotifications(),
+);
 
 export const notifications: NotificationService = {
   show: (notice) => form().show(notice),

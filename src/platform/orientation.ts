@@ -27,7 +27,10 @@ class BrowserOrientation implements OrientationService {
   }
 }
 
-const form = lazyForm<OrientationService>(() => new AndroidOrientation(), () => new BrowserOrientation());
+const form = lazyForm<OrientationService>(
+  () => new AndroidOrientation(),
+  () => new BrowserOrientation(),
+);
 
 export const orientation: OrientationService = {
   lockPortrait: () => form().lockPortrait(),

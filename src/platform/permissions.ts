@@ -45,7 +45,9 @@ class AndroidPermissions implements PermissionService {
           status = await Geolocation.checkPermissions().catch(() => undefined);
         }
         if (!status) return 'denied';
-        return status.location === 'granted' || status.coarseLocation === 'granted' ? 'granted' : answerOf(status.location);
+        return status.location === 'granted' || status.coarseLocation === 'granted'
+          ? 'granted'
+          : answerOf(status.location);
       }
       case 'camera':
         return answerOf((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
@@ -136,7 +138,10 @@ export class BrowserPermissions implements PermissionService {
   }
 }
 
-const form = lazyForm<PermissionService>(() => new AndroidPermissions(), () => new BrowserPermissions());
+const form = lazyForm<PermissionService>(
+  () => new AndroidPermissions(),
+  () => new BrowserPermissions(),
+);
 
 export const permissions: PermissionService = {
   request: (kind) => form().request(kind),

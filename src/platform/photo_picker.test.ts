@@ -29,7 +29,9 @@ describe('browser camera photo', () => {
     const screen = vi.fn(async () => frame);
     setLiveCameraScreen(screen);
     const photo = await photoPicker().pick('camera', options);
-    expect(getUserMedia).toHaveBeenCalledWith(expect.objectContaining({ audio: false, video: expect.objectContaining({ facingMode: { ideal: 'user' } }) }));
+    expect(getUserMedia).toHaveBeenCalledWith(
+      expect.objectContaining({ audio: false, video: expect.objectContaining({ facingMode: { ideal: 'user' } }) }),
+    );
     expect(photo?.path).toMatch(/^\/camera\/\d+\/IMG_\d+\.jpg$/);
     expect(await photo!.blob.text()).toBe('jpeg-frame');
     expect(photoFileAt(photo!.path)?.blob).toBe(photo!.blob);
@@ -44,7 +46,10 @@ describe('browser camera photo', () => {
   });
 
   it.each([
-    ['no camera on the device', () => getUserMedia.mockRejectedValue(Object.assign(new Error('none'), { name: 'NotFoundError' }))],
+    [
+      'no camera on the device',
+      () => getUserMedia.mockRejectedValue(Object.assign(new Error('none'), { name: 'NotFoundError' })),
+    ],
     ['no capture screen', () => setLiveCameraScreen(null)],
   ])('%s: a file input that asks for the camera', async (_name, arrange) => {
     setLiveCameraScreen(async () => new Blob(['never']));

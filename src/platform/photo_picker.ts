@@ -42,7 +42,12 @@ export function writePhotoFile(path: string, blob: Blob): PhotoFile {
 }
 
 /** Largest size within the limits, keeping the proportions; never enlarges. */
-export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
@@ -170,5 +175,7 @@ class BrowserPhotoPicker implements PhotoPickerService {
   }
 }
 
-export const photoPicker = lazyForm<PhotoPickerService>(() => new AndroidPhotoPicker(), () => new BrowserPhotoPicker());
-
+export const photoPicker = lazyForm<PhotoPickerService>(
+  () => new AndroidPhotoPicker(),
+  () => new BrowserPhotoPicker(),
+);

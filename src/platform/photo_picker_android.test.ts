@@ -19,7 +19,10 @@ const options = { maxWidth: 960, maxHeight: 720, quality: 100, preferFront: true
 
 beforeEach(() => {
   h.getPhoto.mockReset();
-  vi.stubGlobal('fetch', vi.fn(async (url: string) => new Response(`bytes of ${url}`)));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => new Response(`bytes of ${url}`)),
+  );
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -28,16 +31,29 @@ describe('Android photo requests', () => {
   it.each([
     ['camera', CameraSource.Camera],
     ['gallery', CameraSource.Photos],
-  ] as const)('%s: asks the plugin within 960 × 720 at quality 100, front camera, bytes untouched', async (source, pluginSource) => {
-    h.getPhoto.mockResolvedValue({ path: '/data/pic/IMG_1.jpg', webPath: 'http://localhost/_capacitor_file_/IMG_1.jpg' });
-    const photo = await photoPicker().pick(source, options);
-    expect(h.getPhoto).toHaveBeenCalledWith(
-      expect.objectContaining({ source: pluginSource, direction: CameraDirection.Front, width: 960, height: 720, quality: 100, correctOrientation: false }),
-    );
-    expect(photo?.path).toBe('/data/pic/IMG_1.jpg');
-    expect(await photo!.blob.text()).toBe('bytes of http://localhost/_capacitor_file_/IMG_1.jpg');
-    expect(photoFileAt('/data/pic/IMG_1.jpg')?.blob).toBe(photo!.blob);
-  });
+  ] as const)(
+    '%s: asks the plugin within 960 × 720 at quality 100, front camera, bytes untouched',
+    async (source, pluginSource) => {
+      h.getPhoto.mockResolvedValue({
+        path: '/data/pic/IMG_1.jpg',
+        webPath: 'http://localhost/_capacitor_file_/IMG_1.jpg',
+      });
+      const photo = await photoPicker().pick(source, options);
+      expect(h.getPhoto).toHaveBeenCalledWith(
+        expect.objectContaining({
+          source: pluginSource,
+          direction: CameraDirection.Front,
+          width: 960,
+          height: 720,
+          quality: 100,
+          correctOrientation: false,
+        }),
+      );
+      expect(photo?.path).toBe('/data/pic/IMG_1.jpg');
+      expect(await photo!.blob.text()).toBe('bytes of http://localhost/_capacitor_file_/IMG_1.jpg');
+      expect(photoFileAt('/data/pic/IMG_1.jpg')?.blob).toBe(photo!.blob);
+    },
+  );
 
   it('a cancelled picker gives nothing; any other failure reaches the caller', async () => {
     h.getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));

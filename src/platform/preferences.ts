@@ -51,7 +51,10 @@ export class BrowserPreferences implements PreferencesStore {
   }
 }
 
-const form = lazyForm<PreferencesStore>(() => new AndroidPreferences(), () => new BrowserPreferences());
+const form = lazyForm<PreferencesStore>(
+  () => new AndroidPreferences(),
+  () => new BrowserPreferences(),
+);
 
 /** The application's preferences store. */
 export const preferences: PreferencesStore = {

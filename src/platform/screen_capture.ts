@@ -18,7 +18,10 @@ class BrowserScreenCapture implements ScreenCaptureService {
   }
 }
 
-const form = lazyForm<ScreenCaptureService>(() => new AndroidScreenCapture(), () => new BrowserScreenCapture());
+const form = lazyForm<ScreenCaptureService>(
+  () => new AndroidScreenCapture(),
+  () => new BrowserScreenCapture(),
+);
 
 export const screenCapture: ScreenCaptureService = {
   setBlocked: (on) => form().setBlocked(on),

@@ -119,7 +119,10 @@ export class BrowserSecureStore implements SecureStore {
   }
 }
 
-const form = lazyForm<SecureStore>(() => new AndroidSecureStore(), () => new BrowserSecureStore());
+const form = lazyForm<SecureStore>(
+  () => new AndroidSecureStore(),
+  () => new BrowserSecureStore(),
+);
 
 /** The application's protected credential store. */
 export const secureStore: SecureStore = {

@@ -28,7 +28,9 @@ vi.mock('../../features/orvanone/accept_eula/providers/accept_eula_provider', as
     }
   }
   return {
-    acceptCheckEulaProvider: notifierProvider<FakeEula, ProviderState<string>>((ref) => new FakeEula(ref, spies.checkIn)),
+    acceptCheckEulaProvider: notifierProvider<FakeEula, ProviderState<string>>(
+      (ref) => new FakeEula(ref, spies.checkIn),
+    ),
     acceptEulaLoginProvider: notifierProvider<FakeEula, ProviderState<string>>((ref) => new FakeEula(ref, spies.login)),
   };
 });
@@ -81,7 +83,10 @@ describe('CustomAlertDialog', () => {
     fireEvent.click(screen.getByText('Lanjut'));
     expect(spies.checkIn).toHaveBeenCalledWith({ nik: '12345678' });
     expect(await act(() => appNavigator.back())).toBe(false);
-    const holder = appStore().get((await import('../../features/orvanone/accept_eula/providers/accept_eula_provider')).acceptCheckEulaProvider.notifier);
+    const holder = appStore().get(
+      (await import('../../features/orvanone/accept_eula/providers/accept_eula_provider')).acceptCheckEulaProvider
+        .notifier,
+    );
     act(() => (holder.state = errorState(new ErrorState(false, false, false, ''))));
     expect(currentToast()).toBeNull();
     act(() => (holder.state = errorState(new ErrorState(false, true, false, 'Gagal simpan'))));
@@ -94,7 +99,11 @@ describe('CustomAlertDialog', () => {
 
 describe('back button', () => {
   it.each([
-    ['CustomAlertDialog refuses it by itself', <CustomAlertDialog key="a" isCheckIn={false} htmlText="<p>x</p>" />, ['/', 'plain']],
+    [
+      'CustomAlertDialog refuses it by itself',
+      <CustomAlertDialog key="a" isCheckIn={false} htmlText="<p>x</p>" />,
+      ['/', 'plain'],
+    ],
     ['CustomAgreementDialog closes on it', <CustomAgreementDialog key="b" data="<p>x</p>" authModel={auth} />, ['/']],
   ])('%s', async (_n, node, after) => {
     void appNavigator.showDialog((e) => <DialogFrame entry={e}>{node}</DialogFrame>, { name: 'plain' });
@@ -125,7 +134,11 @@ describe('CustomAgreementDialog', () => {
 
 describe('server HTML', () => {
   it('is drawn without scripts or event handlers', () => {
-    const { container } = render(<SafeHtml html={'<p>Isi</p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">x</a>'} />);
+    const { container } = render(
+      <SafeHtml
+        html={'<p>Isi</p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">x</a>'}
+      />,
+    );
     const html = container.innerHTML;
     expect(html).toContain('<p>Isi</p>');
     expect(html).not.toMatch(/onerror|<script|javascript:/);

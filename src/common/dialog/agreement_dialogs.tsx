@@ -4,7 +4,10 @@ import { checkbox, squareOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { cssColor, ConfigColor } from '../../config/colors';
 import { appStore, useListen } from '../../config/providers';
-import { acceptCheckEulaProvider, acceptEulaLoginProvider } from '../../features/orvanone/accept_eula/providers/accept_eula_provider';
+import {
+  acceptCheckEulaProvider,
+  acceptEulaLoginProvider,
+} from '../../features/orvanone/accept_eula/providers/accept_eula_provider';
 import type { AuthModel } from '../../features/orvanone/auth/model/auth_model';
 import { togglePerPeProvider } from '../../features/orvanone/toggle/providers/toggle_provider';
 import { DimmensionScreen } from '../../helper/dimmension_screen';
@@ -47,12 +50,33 @@ export function CustomAlertDialog({ auth, isCheckIn, htmlText }: CustomAlertDial
     }
   };
   return (
-    <div className="orvan-card" style={{ borderRadius: 10, margin: W / 20, width: W - W / 10, maxHeight: screenHeight() - W / 5, display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="orvan-card"
+      style={{
+        borderRadius: 10,
+        margin: W / 20,
+        width: W - W / 10,
+        maxHeight: screenHeight() - W / 5,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ overflowY: 'auto', padding: 16, flex: 1 }}>
         <SafeHtml html={htmlText} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <button type="button" onClick={onLanjut} style={{ background: 'none', border: 'none', color: cssColor(ConfigColor.primaryBlue), fontWeight: 600, fontSize: 16, padding: 8 }}>
+        <button
+          type="button"
+          onClick={onLanjut}
+          style={{
+            background: 'none',
+            border: 'none',
+            color: cssColor(ConfigColor.primaryBlue),
+            fontWeight: 600,
+            fontSize: 16,
+            padding: 8,
+          }}
+        >
           Lanjut
         </button>
       </div>
@@ -80,7 +104,18 @@ export function CustomAgreementDialog({ data, authModel }: CustomAgreementDialog
     void DimmensionScreen.goClearAll('/main');
   };
   return (
-    <div className="orvan-card" style={{ borderRadius: 10, margin: W / 50, width: 0.9 * W, padding: 10, maxHeight: screenHeight() * 0.85, display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="orvan-card"
+      style={{
+        borderRadius: 10,
+        margin: W / 50,
+        width: 0.9 * W,
+        padding: 10,
+        maxHeight: screenHeight() * 0.85,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ display: 'flex', gap: screenHeight() / 100, overflow: 'hidden', flex: 1 }}>
         <button
           type="button"
@@ -88,7 +123,14 @@ export function CustomAgreementDialog({ data, authModel }: CustomAgreementDialog
           aria-checked={isChecked}
           aria-label="Setuju dengan ketentuan"
           onClick={() => setChecked((c) => !c)}
-          style={{ background: 'none', border: 'none', alignSelf: 'flex-start', fontSize: 24, color: cssColor(ConfigColor.primaryBlue), display: 'flex' }}
+          style={{
+            background: 'none',
+            border: 'none',
+            alignSelf: 'flex-start',
+            fontSize: 24,
+            color: cssColor(ConfigColor.primaryBlue),
+            display: 'flex',
+          }}
         >
           <IonIcon icon={isChecked ? checkbox : squareOutline} />
         </button>
@@ -101,7 +143,13 @@ export function CustomAgreementDialog({ data, authModel }: CustomAgreementDialog
         disabled={!isChecked || isSubmitted}
         onClick={onSetuju}
         className="orvan-pill-button"
-        style={{ background: cssColor(ConfigColor.primaryBlue), borderRadius: 8, fontSize: W / 25, marginTop: 10, flex: 'none' }}
+        style={{
+          background: cssColor(ConfigColor.primaryBlue),
+          borderRadius: 8,
+          fontSize: W / 25,
+          marginTop: 10,
+          flex: 'none',
+        }}
       >
         Setuju
       </button>

@@ -10,7 +10,13 @@ import { DialogFrame } from './dialog_frame';
 export function showCustomBottomSheet(choices: ReactNode[]): Promise<unknown> {
   return appNavigator.showDialog(
     (entry) => (
-      <DialogFrame entry={entry} placement="bottom" className="orvan-sheet" label="Choose" style={{ height: 0.2 * screenHeight() }}>
+      <DialogFrame
+        entry={entry}
+        placement="bottom"
+        className="orvan-sheet"
+        label="Choose"
+        style={{ height: 0.2 * screenHeight() }}
+      >
         <SheetBody onDragDown={() => void appNavigator.remove(entry)}>{choices}</SheetBody>
       </DialogFrame>
     ),
@@ -23,7 +29,13 @@ function SheetBody({ children, onDragDown }: { children: ReactNode[]; onDragDown
   const W = screenWidth();
   return (
     <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${W / 20}px`, boxSizing: 'border-box' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${W / 20}px`,
+        boxSizing: 'border-box',
+      }}
       onPointerDown={(e) => (start.current = e.clientY)}
       onPointerUp={(e) => {
         if (start.current !== null && e.clientY - start.current > 60) onDragDown();

@@ -50,7 +50,15 @@ export function CustomDialogBox({
             type="button"
             aria-label="close"
             className="orvan-dialog-close"
-            style={{ position: 'absolute', top: 8, right: 8, background: 'none', border: 'none', color: dialogColors.grey, fontSize: 24 }}
+            style={{
+              position: 'absolute',
+              top: 8,
+              right: 8,
+              background: 'none',
+              border: 'none',
+              color: dialogColors.grey,
+              fontSize: 24,
+            }}
             onClick={() => (onNo ? onNo() : void appNavigator.pop())}
           >
             <IonIcon icon={closeOutline} />
@@ -102,4 +110,3 @@ export function CustomDialogBox({
     </div>
   );
 }
-

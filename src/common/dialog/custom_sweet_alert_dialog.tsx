@@ -44,7 +44,13 @@ export function showAnimatedAlert(desc: AlertDescription): Promise<unknown> {
           <div
             className="orvan-alert"
             data-kind={desc.kind}
-            style={{ width: W * 0.85, display: 'flex', flexDirection: 'column', gap: 12, justifyContent: desc.fullHeight ? 'space-between' : undefined }}
+            style={{
+              width: W * 0.85,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 12,
+              justifyContent: desc.fullHeight ? 'space-between' : undefined,
+            }}
           >
             <IonIcon icon={look.icon} style={{ fontSize: 72, color: look.color, alignSelf: 'center' }} />
             <div style={{ fontSize: 22, fontWeight: 600 }}>{desc.title}</div>

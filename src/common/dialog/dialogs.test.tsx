@@ -92,7 +92,12 @@ describe('CustomDialogBox', () => {
 describe('animated alerts', () => {
   it.each([
     ['success', () => CustomSweetAlertDialog.successDialog(() => {}), 'Sukses!', ['OK']],
-    ['confirmation', () => CustomSweetAlertDialog.confirmationDialog(() => {}, 'Yakin?'), 'Yakin?', ['  Ya  ', 'Tidak']],
+    [
+      'confirmation',
+      () => CustomSweetAlertDialog.confirmationDialog(() => {}, 'Yakin?'),
+      'Yakin?',
+      ['  Ya  ', 'Tidak'],
+    ],
     ['information', () => CustomSweetAlertDialog.informationDialog(() => {}, 'Pesan'), 'Information', ['OK']],
   ] as const)('%s alert shows its title and buttons', async (_n, show, title, buttons) => {
     void show();
@@ -164,7 +169,9 @@ describe('permission dialog', () => {
     await flush();
     expect(screen.getByText('Informasi')).toBeTruthy();
     expect(
-      screen.getByText(`Fitur ini tidak bisa digunakan jika tidak mengaktifkan permission ${name}, silahkan aktifkan di pengaturan.`),
+      screen.getByText(
+        `Fitur ini tidak bisa digunakan jika tidak mengaktifkan permission ${name}, silahkan aktifkan di pengaturan.`,
+      ),
     ).toBeTruthy();
     expect(screen.queryByLabelText('close')).toBeNull();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Yes']);

@@ -9,7 +9,10 @@ vi.mock('../../helper/permission_helper', () => ({
   PermissionHelper: { filePermission: async () => perms.file, storagePerm: async () => perms.storage },
 }));
 
-function deps(api: number | null, respond: () => Promise<Response>): DownloadDeps & { open: ReturnType<typeof vi.fn>; fetch: ReturnType<typeof vi.fn> } {
+function deps(
+  api: number | null,
+  respond: () => Promise<Response>,
+): DownloadDeps & { open: ReturnType<typeof vi.fn>; fetch: ReturnType<typeof vi.fn> } {
   return { apiLevel: async () => api, fetch: vi.fn(respond), open: vi.fn(async () => {}) } as never;
 }
 
@@ -32,7 +35,10 @@ async function settle(p: Promise<void>) {
 
 describe('downloadAndOpenFile', () => {
   it('opens the downloaded file under its base name and closes the progress dialog', async () => {
-    const d = deps(33, async () => new Response('PDFDATA', { headers: { 'content-length': '7', 'content-type': 'application/pdf' } }));
+    const d = deps(
+      33,
+      async () => new Response('PDFDATA', { headers: { 'content-length': '7', 'content-type': 'application/pdf' } }),
+    );
     await settle(downloadAndOpenFile('../../etc/sk\u0007.pdf', 'http://127.0.0.1:8090/docs/sk.pdf', d));
     expect(d.open).toHaveBeenCalledTimes(1);
     const [blob, target, name] = d.open.mock.calls[0];

@@ -79,7 +79,10 @@ function CircularProgress({ percent }: { percent: number }) {
 function ProgressDialog({ progress }: { progress: ValueNotifier<number> }) {
   const p = useNotifierValue(progress, 0);
   return (
-    <div className="orvan-card" style={{ borderRadius: 8, padding: 20, display: 'flex', alignItems: 'center', gap: 16 }}>
+    <div
+      className="orvan-card"
+      style={{ borderRadius: 8, padding: 20, display: 'flex', alignItems: 'center', gap: 16 }}
+    >
       {p === 0 ? <IonSpinner name="circular" /> : <CircularProgress percent={p} />}
       <span>File Downloading...</span>
     </div>
@@ -87,7 +90,11 @@ function ProgressDialog({ progress }: { progress: ValueNotifier<number> }) {
 }
 
 /** Downloads a file and opens it; reports its own failures and never passes one on. */
-export async function downloadAndOpenFile(fileName: string, address: string, deps: DownloadDeps = browserDeps): Promise<void> {
+export async function downloadAndOpenFile(
+  fileName: string,
+  address: string,
+  deps: DownloadDeps = browserDeps,
+): Promise<void> {
   let api: number | null = null;
   try {
     api = await deps.apiLevel();
@@ -146,7 +153,9 @@ export async function downloadAndOpenFile(fileName: string, address: string, dep
       chunks.push(buf);
       progress.value = 100;
     }
-    const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? 'application/octet-stream' });
+    const blob = new Blob(chunks as BlobPart[], {
+      type: res.headers.get('content-type') ?? 'application/octet-stream',
+    });
     await new Promise((r) => setTimeout(r, progress.value >= 100 ? 100 : 0));
     await closeDialog();
     await deps.open(blob, target, name);

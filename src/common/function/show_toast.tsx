@@ -36,7 +36,12 @@ export function toastWidth(message: string, width = screenWidth()): number {
 export function showToast(message: string, options: ToastOptions = {}): void {
   try {
     if (timer !== null) clearTimeout(timer);
-    const toast: ToastState = { id: nextId++, message: String(message), color: options.color, width: toastWidth(String(message)) };
+    const toast: ToastState = {
+      id: nextId++,
+      message: String(message),
+      color: options.color,
+      width: toastWidth(String(message)),
+    };
     current = toast;
     emit();
     timer = setTimeout(() => {

@@ -119,7 +119,11 @@ describe('QR scanner', () => {
 
 describe('selfie camera', () => {
   function fields() {
-    return { pathField: new TextController(), base64Field: new TextController('OLD'), holder: new ValueNotifier<PhotoFile | null>(null) };
+    return {
+      pathField: new TextController(),
+      base64Field: new TextController('OLD'),
+      holder: new ValueNotifier<PhotoFile | null>(null),
+    };
   }
 
   it('uses the front camera; a capture fills path, Base64 and holder, closes and releases the camera', async () => {

@@ -38,7 +38,15 @@ function Bell() {
       {dot && (
         <span
           data-testid="unread-dot"
-          style={{ position: 'absolute', top: 2, right: 2, width: 10, height: 10, borderRadius: '50%', background: '#F44336' }}
+          style={{
+            position: 'absolute',
+            top: 2,
+            right: 2,
+            width: 10,
+            height: 10,
+            borderRadius: '50%',
+            background: '#F44336',
+          }}
         />
       )}
     </button>
@@ -51,7 +59,9 @@ export function CustomAppBar({ title }: { title: string }) {
   const H = screenHeight();
   const blue = cssColor(ConfigColor.appBarColor);
   return (
-    <IonToolbar style={{ '--background': blue, '--min-height': `${H / 16 + 1}px`, boxShadow: 'none' } as React.CSSProperties}>
+    <IonToolbar
+      style={{ '--background': blue, '--min-height': `${H / 16 + 1}px`, boxShadow: 'none' } as React.CSSProperties}
+    >
       <div style={{ display: 'flex', alignItems: 'center', padding: 8 }}>
         <div style={{ flex: 2 }} />
         <div style={{ flex: 4, textAlign: 'center', color: '#fff', fontSize: W / 30, fontWeight: 600 }}>{title}</div>
@@ -90,7 +100,15 @@ export function TabBarWidget({ text }: { text: string }) {
       <span
         ref={label}
         data-testid="tab-label"
-        style={{ display: 'inline-block', whiteSpace: 'nowrap', color: '#fff', fontSize: W / 30, fontWeight: 500, transform: scale === 1 ? undefined : `scale(${scale})`, transformOrigin: 'center' }}
+        style={{
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          color: '#fff',
+          fontSize: W / 30,
+          fontWeight: 500,
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+          transformOrigin: 'center',
+        }}
       >
         {text.toUpperCase()}
       </span>
@@ -101,7 +119,17 @@ export function TabBarWidget({ text }: { text: string }) {
 function WaveLayer({ colors, period, base }: { colors: [string, string, string]; period: number; base: number }) {
   const id = `wave-${period}`;
   return (
-    <svg viewBox="0 0 200 100" preserveAspectRatio="none" style={{ position: 'absolute', inset: 0, width: '200%', height: '100%', animation: `orvan-wave ${period}ms linear infinite` }}>
+    <svg
+      viewBox="0 0 200 100"
+      preserveAspectRatio="none"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '200%',
+        height: '100%',
+        animation: `orvan-wave ${period}ms linear infinite`,
+      }}
+    >
       <defs>
         <linearGradient id={id} x1="0" y1="1" x2="1" y2="0">
           <stop offset="0" stopColor={colors[0]} />
@@ -120,8 +148,13 @@ function WaveLayer({ colors, period, base }: { colors: [string, string, string];
 /** The looping two-layer wave band at the foot of the sign-in screens. */
 export function WaveAnimation() {
   return (
-    <div data-testid="wave" style={{ position: 'relative', width: '100%', height: 0.1 * screenHeight(), overflow: 'hidden' }}>
-      <style>{'@keyframes orvan-wave { from { transform: translateX(0); } to { transform: translateX(-50%); } }'}</style>
+    <div
+      data-testid="wave"
+      style={{ position: 'relative', width: '100%', height: 0.1 * screenHeight(), overflow: 'hidden' }}
+    >
+      <style>
+        {'@keyframes orvan-wave { from { transform: translateX(0); } to { transform: translateX(-50%); } }'}
+      </style>
       <WaveLayer colors={['#4FC3F7', 'rgba(129,212,250,0.7)', 'rgba(255,255,255,0.1)']} period={23000} base={0.0003} />
       <WaveLayer colors={['#0277BD', 'rgba(129,212,250,0.7)', 'rgba(255,255,255,0.1)']} period={20000} base={0.0002} />
     </div>

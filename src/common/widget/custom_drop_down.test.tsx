@@ -95,7 +95,13 @@ describe('CustomObjectDropdownField', () => {
     render(
       <>
         <DialogLayer />
-        <CustomObjectDropdownField controller={c} showSearch={false} onChanged={() => {}} items={['Ya', 'npwp']} title="Pilih" />
+        <CustomObjectDropdownField
+          controller={c}
+          showSearch={false}
+          onChanged={() => {}}
+          items={['Ya', 'npwp']}
+          title="Pilih"
+        />
       </>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Pilih' }));

@@ -26,7 +26,14 @@ export interface CustomDropDownButtonProps<T> {
   hideUnderline?: boolean;
 }
 
-function MenuBody<T>({ entry, items, rect, selected, radius, elevation }: {
+function MenuBody<T>({
+  entry,
+  items,
+  rect,
+  selected,
+  radius,
+  elevation,
+}: {
   entry: NavEntry;
   items: DropDownItem<T>[];
   rect: DOMRect;
@@ -40,7 +47,12 @@ function MenuBody<T>({ entry, items, rect, selected, radius, elevation }: {
   const left = rect.left - 16;
   const width = Math.min(rect.width + 16 + 24, W);
   const widened = { top: rect.top, bottom: rect.bottom, height: rect.height };
-  const layout = menuLayout({ rect: widened, availableHeight: H, selectedIndex: selected, itemHeights: items.map(() => ITEM_HEIGHT) });
+  const layout = menuLayout({
+    rect: widened,
+    availableHeight: H,
+    selectedIndex: selected,
+    itemHeights: items.map(() => ITEM_HEIGHT),
+  });
   useEffect(() => {
     if (list.current) list.current.scrollTop = layout.scrollOffset;
     // the first layout only: the user's scroll is kept afterwards
@@ -87,7 +99,15 @@ function MenuBody<T>({ entry, items, rect, selected, radius, elevation }: {
   );
 }
 
-export function CustomDropDownButton<T>({ items, value, onChanged, icon = caretDown, borderRadius = 2, elevation = 8, hideUnderline }: CustomDropDownButtonProps<T>) {
+export function CustomDropDownButton<T>({
+  items,
+  value,
+  onChanged,
+  icon = caretDown,
+  borderRadius = 2,
+  elevation = 8,
+  hideUnderline,
+}: CustomDropDownButtonProps<T>) {
   const values = useMemo(() => items.map((i) => i.value), [items]);
   const prev = useRef<number | null>(null);
   const selected = selectedIndexFor(values, value, prev.current);
@@ -112,7 +132,16 @@ export function CustomDropDownButton<T>({ items, value, onChanged, icon = caretD
     const result = await appNavigator.showDialog<{ index: number }>(
       (entry) => {
         open.current = entry;
-        return <MenuBody entry={entry} items={items} rect={rect} selected={selected ?? 0} radius={borderRadius} elevation={elevation} />;
+        return (
+          <MenuBody
+            entry={entry}
+            items={items}
+            rect={rect}
+            selected={selected ?? 0}
+            radius={borderRadius}
+            elevation={elevation}
+          />
+        );
       },
       { name: 'dropdownMenu', dismissible: true },
     );
@@ -140,12 +169,25 @@ export function CustomDropDownButton<T>({ items, value, onChanged, icon = caretD
     >
       <span style={{ display: 'grid' }}>
         {items.map((item, i) => (
-          <span key={i} style={{ gridArea: '1 / 1', height: ITEM_HEIGHT, display: 'flex', alignItems: 'center', visibility: i === selected ? 'visible' : 'hidden' }}>
+          <span
+            key={i}
+            style={{
+              gridArea: '1 / 1',
+              height: ITEM_HEIGHT,
+              display: 'flex',
+              alignItems: 'center',
+              visibility: i === selected ? 'visible' : 'hidden',
+            }}
+          >
             {item.child}
           </span>
         ))}
       </span>
-      <IonIcon icon={icon} data-testid="dropdown-icon" style={{ fontSize: 24, color: enabled ? '#616161' : '#BDBDBD' }} />
+      <IonIcon
+        icon={icon}
+        data-testid="dropdown-icon"
+        style={{ fontSize: 24, color: enabled ? '#616161' : '#BDBDBD' }}
+      />
     </div>
   );
 }
@@ -168,7 +210,13 @@ export function filterDropdownItems<I extends string | DropdownItem>(items: read
   return items.filter((i) => labelOf(i).toLowerCase().includes(needle));
 }
 
-function ObjectSheet<I extends string | DropdownItem>({ entry, items, title, showSearch, current }: {
+function ObjectSheet<I extends string | DropdownItem>({
+  entry,
+  items,
+  title,
+  showSearch,
+  current,
+}: {
   entry: NavEntry;
   items: readonly I[];
   title: string;
@@ -184,13 +232,29 @@ function ObjectSheet<I extends string | DropdownItem>({ entry, items, title, sho
       placement="bottom"
       className="orvan-sheet"
       label={title}
-      style={{ borderRadius: '20px 20px 0 0', minHeight: screenHeight() / 4, maxHeight: screenHeight() / 2, padding: 18, display: 'flex', flexDirection: 'column' }}
+      style={{
+        borderRadius: '20px 20px 0 0',
+        minHeight: screenHeight() / 4,
+        maxHeight: screenHeight() / 2,
+        padding: 18,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div style={{ fontSize: 22, fontWeight: 700 }}>{title}</div>
       <div style={{ height: 10 }} />
       {showSearch && (
         <div style={{ position: 'relative', padding: `0 ${W / 15}px` }}>
-          <IonIcon icon={searchIcon} style={{ position: 'absolute', left: W / 15 + 8, top: '50%', transform: 'translateY(-50%)', color: '#9E9E9E' }} />
+          <IonIcon
+            icon={searchIcon}
+            style={{
+              position: 'absolute',
+              left: W / 15 + 8,
+              top: '50%',
+              transform: 'translateY(-50%)',
+              color: '#9E9E9E',
+            }}
+          />
           <input
             aria-label="Search"
             placeholder="Search"
@@ -198,7 +262,14 @@ function ObjectSheet<I extends string | DropdownItem>({ entry, items, title, sho
               const text = e.target.value;
               debouncer.run(() => setShown(filterDropdownItems(items, text)));
             }}
-            style={{ width: '100%', boxSizing: 'border-box', padding: '10px 10px 10px 32px', border: '1px solid #9E9E9E', borderRadius: 8, background: '#fff' }}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              padding: '10px 10px 10px 32px',
+              border: '1px solid #9E9E9E',
+              borderRadius: 8,
+              background: '#fff',
+            }}
           />
         </div>
       )}
@@ -246,13 +317,23 @@ export interface CustomObjectDropdownFieldProps<I extends string | DropdownItem>
 }
 
 /** A form field whose choices open in a bottom sheet with an optional search. */
-export function CustomObjectDropdownField<I extends string | DropdownItem>({ controller, showSearch, onChanged, items, title, validator, label }: CustomObjectDropdownFieldProps<I>) {
+export function CustomObjectDropdownField<I extends string | DropdownItem>({
+  controller,
+  showSearch,
+  onChanged,
+  items,
+  title,
+  validator,
+  label,
+}: CustomObjectDropdownFieldProps<I>) {
   const text = useNotifierValue(controller, '');
   const [touched, setTouched] = useState(false);
   const error = touched && validator ? validator(text) : null;
   const open = async () => {
     const result = await appNavigator.showDialog<{ item: I }>(
-      (entry) => <ObjectSheet entry={entry} items={items} title={title} showSearch={showSearch} current={controller.text} />,
+      (entry) => (
+        <ObjectSheet entry={entry} items={items} title={title} showSearch={showSearch} current={controller.text} />
+      ),
       { name: 'objectDropdown', dismissible: true },
     );
     setTouched(true);
@@ -267,7 +348,15 @@ export function CustomObjectDropdownField<I extends string | DropdownItem>({ con
         role="button"
         aria-label={label ?? title}
         onClick={() => void open()}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', border: `1px solid ${error ? '#B00020' : '#9E9E9E'}`, borderRadius: 4, padding: '12px 10px' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          background: '#fff',
+          border: `1px solid ${error ? '#B00020' : '#9E9E9E'}`,
+          borderRadius: 4,
+          padding: '12px 10px',
+        }}
       >
         <span style={{ color: text ? undefined : '#9E9E9E' }}>{text || label || ''}</span>
         <IonIcon icon={chevronDown} style={{ fontSize: 18, color: '#616161' }} />

@@ -38,7 +38,11 @@ export function CustomTextFormLabel({
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
       <CustomTextForm label={label} isRequired={isRequired} />
       {actionText !== undefined && (
-        <button type="button" onClick={() => onAction?.()} style={{ background: 'none', border: 'none', color: '#1976D2', paddingRight: W / 20 }}>
+        <button
+          type="button"
+          onClick={() => onAction?.()}
+          style={{ background: 'none', border: 'none', color: '#1976D2', paddingRight: W / 20 }}
+        >
           {actionText}
         </button>
       )}
@@ -63,12 +67,27 @@ export interface CustomApprovalFormProps {
 }
 
 /** Applies the formatters to one edit, in order. */
-export function applyFormatters(formatters: readonly InputFormatter[], oldValue: EditValue, newValue: EditValue): EditValue {
+export function applyFormatters(
+  formatters: readonly InputFormatter[],
+  oldValue: EditValue,
+  newValue: EditValue,
+): EditValue {
   return formatters.reduce((v, f) => f.formatEditUpdate(oldValue, v), newValue);
 }
 
 export function CustomApprovalForm(props: CustomApprovalFormProps) {
-  const { label, prefixIcon, showDropdownArrow, isMultiline, isReadOnly, hint, inputFormatters, keyboardType, isRequired, onTap } = props;
+  const {
+    label,
+    prefixIcon,
+    showDropdownArrow,
+    isMultiline,
+    isReadOnly,
+    hint,
+    inputFormatters,
+    keyboardType,
+    isRequired,
+    onTap,
+  } = props;
   const W = screenWidth();
   const [own] = useState(() => new TextController());
   const controller = props.controller ?? own;
@@ -101,8 +120,16 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
   };
   const onChange = (e: React.ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const el = e.target;
-    const next: EditValue = { text: el.value, selectionStart: el.selectionStart ?? el.value.length, selectionEnd: el.selectionEnd ?? el.value.length };
-    const old: EditValue = { text: controller.text, selectionStart: lastSel.current.start, selectionEnd: lastSel.current.end };
+    const next: EditValue = {
+      text: el.value,
+      selectionStart: el.selectionStart ?? el.value.length,
+      selectionEnd: el.selectionEnd ?? el.value.length,
+    };
+    const old: EditValue = {
+      text: controller.text,
+      selectionStart: lastSel.current.start,
+      selectionEnd: lastSel.current.end,
+    };
     const out = inputFormatters?.length ? applyFormatters(inputFormatters, old, next) : next;
     lastSel.current = { start: out.selectionStart, end: out.selectionEnd };
     pendingCursor.current = out.selectionEnd;
@@ -134,7 +161,14 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
         {prefixIcon && (
           <IonIcon
             icon={prefixIcon.icon}
-            style={{ position: 'absolute', left: W / 20 + W / 60, top: '50%', transform: 'translateY(-50%)', fontSize: prefixIcon.size ?? W / 15, color: prefixIcon.color ?? cssColor(ConfigColor.appBarColor) }}
+            style={{
+              position: 'absolute',
+              left: W / 20 + W / 60,
+              top: '50%',
+              transform: 'translateY(-50%)',
+              fontSize: prefixIcon.size ?? W / 15,
+              color: prefixIcon.color ?? cssColor(ConfigColor.appBarColor),
+            }}
           />
         )}
         {isMultiline ? <textarea rows={lines} {...common} /> : <input type="text" {...common} />}
@@ -143,7 +177,16 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
             type="button"
             aria-label="dropdown"
             onClick={() => {}}
-            style={{ position: 'absolute', right: W / 20 + 4, top: '50%', transform: 'translateY(-50%)', borderRadius: 16, border: 'none', background: 'transparent', display: 'flex' }}
+            style={{
+              position: 'absolute',
+              right: W / 20 + 4,
+              top: '50%',
+              transform: 'translateY(-50%)',
+              borderRadius: 16,
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+            }}
           >
             <IonIcon icon={chevronDown} />
           </button>
@@ -154,7 +197,15 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
 }
 
 /** A labelled time field: a tap opens the time picker at the current time and writes "HH:mm". */
-export function CustomTimeForm({ isReadOnly, label, controller }: { isReadOnly?: boolean; label: string; controller: TextController }) {
+export function CustomTimeForm({
+  isReadOnly,
+  label,
+  controller,
+}: {
+  isReadOnly?: boolean;
+  label: string;
+  controller: TextController;
+}) {
   const W = screenWidth();
   const text = useNotifierValue(controller, '');
   const disabled = isReadOnly === true;

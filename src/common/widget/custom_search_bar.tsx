@@ -37,14 +37,31 @@ export function CustomSearchBar({ controller, isChat }: { controller: TextContro
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: W / 1.1 }}>
-        <IonIcon icon={search} style={{ position: 'absolute', left: 12, top: '50%', transform: 'translateY(-50%)', color: cssColor(ConfigColor.appBarColor) }} />
+        <IonIcon
+          icon={search}
+          style={{
+            position: 'absolute',
+            left: 12,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            color: cssColor(ConfigColor.appBarColor),
+          }}
+        />
         <input
           type="text"
           aria-label="Search"
           placeholder="Search..."
           value={text}
           onChange={(e) => onChange(e.target.value)}
-          style={{ width: '100%', boxSizing: 'border-box', background: '#EEEEEE', border: 'none', borderRadius: W / 40, padding: `12px ${W / 15}px`, paddingLeft: 36 }}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            background: '#EEEEEE',
+            border: 'none',
+            borderRadius: W / 40,
+            padding: `12px ${W / 15}px`,
+            paddingLeft: 36,
+          }}
         />
       </div>
     </div>

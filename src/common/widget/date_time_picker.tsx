@@ -47,10 +47,20 @@ function PickerCard({ entry, children, onOk }: { entry: NavEntry; children: Reac
     <DialogFrame entry={entry} className="orvan-card" style={{ borderRadius: 8, padding: 8 }} label="picker">
       {children}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-        <button type="button" className="orvan-picker-cancel" onClick={() => void appNavigator.remove(entry, null)} style={{ background: 'none', border: 'none', color: '#1976D2', fontWeight: 600 }}>
+        <button
+          type="button"
+          className="orvan-picker-cancel"
+          onClick={() => void appNavigator.remove(entry, null)}
+          style={{ background: 'none', border: 'none', color: '#1976D2', fontWeight: 600 }}
+        >
           CANCEL
         </button>
-        <button type="button" className="orvan-picker-ok" onClick={onOk} style={{ background: 'none', border: 'none', color: '#1976D2', fontWeight: 600 }}>
+        <button
+          type="button"
+          className="orvan-picker-ok"
+          onClick={onOk}
+          style={{ background: 'none', border: 'none', color: '#1976D2', fontWeight: 600 }}
+        >
           OK
         </button>
       </div>
@@ -67,7 +77,9 @@ function DateBody({ entry, o }: { entry: NavEntry; o: DatePickerOptions }) {
         value={value}
         min={isoDay(o.firstDate)}
         max={isoDay(o.lastDate)}
-        isDateEnabled={o.selectableDayPredicate ? (iso: string) => o.selectableDayPredicate!(parseIsoDay(iso)) : undefined}
+        isDateEnabled={
+          o.selectableDayPredicate ? (iso: string) => o.selectableDayPredicate!(parseIsoDay(iso)) : undefined
+        }
         onIonChange={(e) => typeof e.detail.value === 'string' && setValue(e.detail.value)}
       />
     </PickerCard>
@@ -102,7 +114,9 @@ function TimeBody({ entry, initial }: { entry: NavEntry; initial: TimeOfDay }) {
 
 export function showTimePicker(initial: TimeOfDay): Promise<TimeOfDay | null> {
   return appNavigator
-    .showDialog<TimeOfDay | null>((entry) => <TimeBody entry={entry} initial={initial} />, { name: 'timePicker', dismissible: true })
+    .showDialog<TimeOfDay | null>((entry) => <TimeBody entry={entry} initial={initial} />, {
+      name: 'timePicker',
+      dismissible: true,
+    })
     .then((v) => v ?? null);
 }
-

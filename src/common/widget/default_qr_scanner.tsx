@@ -21,13 +21,25 @@ export interface DefaultQrScannerProps {
 }
 
 function Corner({ pos }: { pos: 'tl' | 'tr' | 'bl' | 'br' }) {
-  const s = { position: 'absolute', width: 30, height: 30, borderColor: '#4CAF50', borderStyle: 'solid', borderWidth: 0 } as React.CSSProperties;
+  const s = {
+    position: 'absolute',
+    width: 30,
+    height: 30,
+    borderColor: '#4CAF50',
+    borderStyle: 'solid',
+    borderWidth: 0,
+  } as React.CSSProperties;
   const w = 10;
   if (pos[0] === 't') Object.assign(s, { top: -w / 2, borderTopWidth: w });
   else Object.assign(s, { bottom: -w / 2, borderBottomWidth: w });
   if (pos[1] === 'l') Object.assign(s, { left: -w / 2, borderLeftWidth: w });
   else Object.assign(s, { right: -w / 2, borderRightWidth: w });
-  const radius = { tl: 'borderTopLeftRadius', tr: 'borderTopRightRadius', bl: 'borderBottomLeftRadius', br: 'borderBottomRightRadius' }[pos];
+  const radius = {
+    tl: 'borderTopLeftRadius',
+    tr: 'borderTopRightRadius',
+    bl: 'borderBottomLeftRadius',
+    br: 'borderBottomRightRadius',
+  }[pos];
   (s as Record<string, unknown>)[radius] = 8;
   return <span style={s} />;
 }
@@ -94,8 +106,18 @@ export function DefaultQrScanner({ onCode, onClose }: DefaultQrScannerProps) {
   }, []);
 
   return (
-    <div data-testid="qr-scanner" style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 20000, overflow: 'hidden' }}>
-      <video ref={video} data-testid="qr-preview" autoPlay playsInline muted style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+    <div
+      data-testid="qr-scanner"
+      style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 20000, overflow: 'hidden' }}
+    >
+      <video
+        ref={video}
+        data-testid="qr-preview"
+        autoPlay
+        playsInline
+        muted
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
       <div
         data-testid="qr-cutout"
         style={{
@@ -117,7 +139,17 @@ export function DefaultQrScanner({ onCode, onClose }: DefaultQrScannerProps) {
         type="button"
         aria-label="back"
         onClick={close}
-        style={{ position: 'absolute', top: 8, left: 8, background: 'transparent', border: 'none', color: '#fff', fontSize: 26, padding: 8, display: 'flex' }}
+        style={{
+          position: 'absolute',
+          top: 8,
+          left: 8,
+          background: 'transparent',
+          border: 'none',
+          color: '#fff',
+          fontSize: 26,
+          padding: 8,
+          display: 'flex',
+        }}
       >
         <IonIcon icon={arrowBack} />
       </button>
@@ -128,6 +160,8 @@ export function DefaultQrScanner({ onCode, onClose }: DefaultQrScannerProps) {
 /** Pushes the scanner as a full screen; `onCode` gets the first code read. */
 export function openDefaultQrScanner(onCode: (text: string) => void): Promise<void> {
   return appNavigator
-    .showDialog((e) => <DefaultQrScanner onCode={onCode} onClose={() => void appNavigator.remove(e)} />, { name: 'DefaultQrScanner' })
+    .showDialog((e) => <DefaultQrScanner onCode={onCode} onClose={() => void appNavigator.remove(e)} />, {
+      name: 'DefaultQrScanner',
+    })
     .then(() => undefined);
 }

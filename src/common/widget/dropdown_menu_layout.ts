@@ -50,7 +50,11 @@ export function menuLayout({ rect, availableHeight: H, selectedIndex, itemHeight
 }
 
 /** The selected item: none without items or matching value; else the first equal one; an unmatched value keeps the previous. */
-export function selectedIndexFor<T>(values: readonly T[], value: T | null | undefined, previous: number | null): number | null {
+export function selectedIndexFor<T>(
+  values: readonly T[],
+  value: T | null | undefined,
+  previous: number | null,
+): number | null {
   if (values.length === 0) return null;
   if ((value === null || value === undefined) && !values.some((v) => v === null || v === undefined)) return null;
   const i = values.findIndex((v) => v === value);

@@ -17,7 +17,15 @@ function FaceOutline() {
       src="asset/face_overlay.png"
       alt=""
       data-testid="face-overlay"
-      style={{ position: 'absolute', top: 0, left: '50%', height: '100%', transform: 'translateX(-50%)', opacity: 0.5, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        height: '100%',
+        transform: 'translateX(-50%)',
+        opacity: 0.5,
+        pointerEvents: 'none',
+      }}
     />
   );
 }
@@ -53,7 +61,11 @@ export function OverlayCamera({ pathField, base64Field, holder, onClose }: Overl
         } else setReady(true);
       },
       (e: unknown) => {
-        console.log(e instanceof CameraError && e.code === 'CameraAccessDenied' ? 'User denied camera access.' : 'Handle other errors.');
+        console.log(
+          e instanceof CameraError && e.code === 'CameraAccessDenied'
+            ? 'User denied camera access.'
+            : 'Handle other errors.',
+        );
       },
     );
     return () => {
@@ -88,14 +100,25 @@ export function OverlayCamera({ pathField, base64Field, holder, onClose }: Overl
   };
 
   return (
-    <div className="orvan-overlay-camera" data-testid="overlay-camera" style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 20000 }}>
+    <div
+      className="orvan-overlay-camera"
+      data-testid="overlay-camera"
+      style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 20000 }}
+    >
       <video
         ref={video}
         data-testid="camera-preview"
         autoPlay
         playsInline
         muted
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: ready ? 'visible' : 'hidden' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          visibility: ready ? 'visible' : 'hidden',
+        }}
       />
       {ready && (
         <>
@@ -129,6 +152,8 @@ export function OverlayCamera({ pathField, base64Field, holder, onClose }: Overl
 /** Pushes the selfie camera as a full screen; resolves when it closes (no value). */
 export function openOverlayCamera(fields: FieldPickerProps): Promise<void> {
   return appNavigator
-    .showDialog((e) => <OverlayCamera {...fields} onClose={() => void appNavigator.remove(e)} />, { name: 'OverlayCamera' })
+    .showDialog((e) => <OverlayCamera {...fields} onClose={() => void appNavigator.remove(e)} />, {
+      name: 'OverlayCamera',
+    })
     .then(() => undefined);
 }

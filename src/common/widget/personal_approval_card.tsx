@@ -13,7 +13,14 @@ export interface PersonalApprovalCardProps {
 }
 
 /** The square menu tile: picture, caption, optional count badge, busy cover. */
-export function PersonalApprovalCard({ title, imageName, onTap, showBadge = false, badgeText, isLoading = false }: PersonalApprovalCardProps) {
+export function PersonalApprovalCard({
+  title,
+  imageName,
+  onTap,
+  showBadge = false,
+  badgeText,
+  isLoading = false,
+}: PersonalApprovalCardProps) {
   const W = screenWidth();
   return (
     <div
@@ -39,7 +46,16 @@ export function PersonalApprovalCard({ title, imageName, onTap, showBadge = fals
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', width: '100%' }}>
+      <div
+        style={{
+          flex: 2,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+          width: '100%',
+        }}
+      >
         <img src={`asset/${imageName}`} alt="" style={{ height: W / 5.5, padding: 10, boxSizing: 'content-box' }} />
         {showBadge && (
           <span
@@ -64,11 +80,29 @@ export function PersonalApprovalCard({ title, imageName, onTap, showBadge = fals
           </span>
         )}
       </div>
-      <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, color: cssColor(ConfigColor.appBarColor), fontSize: W / 20 }}>{title}</div>
+      <div
+        style={{
+          flex: 1,
+          textAlign: 'center',
+          fontWeight: 700,
+          color: cssColor(ConfigColor.appBarColor),
+          fontSize: W / 20,
+        }}
+      >
+        {title}
+      </div>
       {isLoading && (
         <div
           data-testid="card-busy"
-          style={{ position: 'absolute', inset: 0, borderRadius: 10, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 10,
+            background: 'rgba(0,0,0,0.5)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <IonSpinner name="circular" color="light" />
         </div>

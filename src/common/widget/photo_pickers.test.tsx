@@ -66,7 +66,12 @@ describe('profile pickers', () => {
     render(<CameraPicker pathField={path} base64Field={base64} upload={upload} />);
     fireEvent.click(screen.getByText('Camera'));
     await flush();
-    expect(picker.pick).toHaveBeenCalledWith('camera', { maxWidth: 960, maxHeight: 720, quality: 100, preferFront: true });
+    expect(picker.pick).toHaveBeenCalledWith('camera', {
+      maxWidth: 960,
+      maxHeight: 720,
+      quality: 100,
+      preferFront: true,
+    });
     expect(path.text).toBe('/storage/DCIM/cam/IMG_1.jpg');
     expect(base64.text).toBe(b64('UPRIGHT:raw'));
     expect(upload).toHaveBeenCalledWith(b64('UPRIGHT:raw'), 'IMG_1.jpg');
@@ -74,7 +79,9 @@ describe('profile pickers', () => {
 
   it('gallery: the picture is sent exactly as picked', async () => {
     const png = '\x89PNG-bytes';
-    picker.pick.mockResolvedValue(writePhotoFile('/gallery/a b.png', new Blob([new Uint8Array([...png].map((c) => c.charCodeAt(0)))])));
+    picker.pick.mockResolvedValue(
+      writePhotoFile('/gallery/a b.png', new Blob([new Uint8Array([...png].map((c) => c.charCodeAt(0)))])),
+    );
     const upload = vi.fn();
     render(<GalleryPicker pathField={path} base64Field={base64} upload={upload} />);
     fireEvent.click(screen.getByText('Gallery'));
@@ -99,7 +106,9 @@ describe('profile pickers', () => {
     fireEvent.click(screen.getByText(label));
     await flush();
     expect(
-      screen.getByText(`Fitur ini tidak bisa digunakan jika tidak mengaktifkan permission ${name}, silahkan aktifkan di pengaturan.`),
+      screen.getByText(
+        `Fitur ini tidak bisa digunakan jika tidak mengaktifkan permission ${name}, silahkan aktifkan di pengaturan.`,
+      ),
     ).toBeTruthy();
     expect(picker.pick).not.toHaveBeenCalled();
     expect([path.text, base64.text]).toEqual(['', 'OLD']);

@@ -5,7 +5,13 @@ import { camera, image } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator, useRouteEntry } from '../../helper/navigator';
 import { PermissionHelper } from '../../helper/permission_helper';
-import { photoFileAt, photoPicker, setLiveCameraScreen, writePhotoFile, type PhotoFile } from '../../platform/photo_picker';
+import {
+  photoFileAt,
+  photoPicker,
+  setLiveCameraScreen,
+  writePhotoFile,
+  type PhotoFile,
+} from '../../platform/photo_picker';
 import { showPermissionDialog } from '../dialog/permission_dialog';
 import { blobToBase64, fileNameOf, uprightJpeg } from '../function/photo_bytes';
 import { scaledFont, screenWidth } from '../function/screen_metrics';
@@ -68,7 +74,14 @@ function ChooserTile({ icon, label, onTap }: { icon: string; label: string; onTa
       type="button"
       className="orvan-chooser-tile"
       onClick={onTap}
-      style={{ background: 'none', border: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        background: 'none',
+        border: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <IonIcon icon={icon} style={{ fontSize: W / 10 }} />
       <span style={{ fontSize: scaledFont(13), fontWeight: 500 }}>{label}</span>
@@ -206,7 +219,9 @@ export function useObjectUrl(blob: Blob | null | undefined): string | null {
 
 /** The empty photo field's picture. */
 function UploadPlaceholder({ size }: { size: number }) {
-  return <img data-testid="photo-placeholder" src="asset/upload_photo.png" alt="" style={{ width: size, height: size }} />;
+  return (
+    <img data-testid="photo-placeholder" src="asset/upload_photo.png" alt="" style={{ width: size, height: size }} />
+  );
 }
 
 /** The photo field of the check-in and check-out screens, with its "Upload Image" button. */

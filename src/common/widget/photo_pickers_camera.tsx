@@ -87,7 +87,9 @@ export function LiveCameraCapture({ stream, onCapture }: LiveCameraCaptureProps)
 /** Pushes the capture screen; resolves with the frame, or null when it was left by the back action. */
 export async function showLiveCameraCapture(stream: MediaStream): Promise<Blob | null> {
   const result = await appNavigator.showDialog<Blob>(
-    (entry: NavEntry) => <LiveCameraCapture stream={stream} onCapture={(jpeg) => void appNavigator.remove(entry, jpeg)} />,
+    (entry: NavEntry) => (
+      <LiveCameraCapture stream={stream} onCapture={(jpeg) => void appNavigator.remove(entry, jpeg)} />
+    ),
     { name: 'CameraCapture' },
   );
   return result instanceof Blob ? result : null;

@@ -44,9 +44,8 @@ export class TextController extends ValueNotifier<string> {
 
 /** Redraws when the notifier changes; null/undefined gives `fallback`. */
 export function useNotifierValue<T>(notifier: ValueNotifier<T> | null | undefined, fallback: T): T {
-  return useSyncExternalStore(
-    notifier ? notifier.subscribe : noSubscribe,
-    () => (notifier ? notifier.value : fallback),
+  return useSyncExternalStore(notifier ? notifier.subscribe : noSubscribe, () =>
+    notifier ? notifier.value : fallback,
   );
 }
 

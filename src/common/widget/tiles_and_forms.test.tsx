@@ -66,7 +66,14 @@ describe('form rows', () => {
 
   it('applies the thousands formatter to typing and keeps the controller in step', () => {
     const c = new TextController('123');
-    render(<CustomApprovalForm label="Total Biaya" isRequired controller={c} inputFormatters={[new ThousandsSeparatorInputFormatter()]} />);
+    render(
+      <CustomApprovalForm
+        label="Total Biaya"
+        isRequired
+        controller={c}
+        inputFormatters={[new ThousandsSeparatorInputFormatter()]}
+      />,
+    );
     const field = screen.getByLabelText('Total Biaya') as HTMLInputElement;
     fireEvent.change(field, { target: { value: '1234', selectionStart: 4, selectionEnd: 4 } });
     expect(c.text).toBe('1,234');

@@ -22,8 +22,16 @@ function Fields({ prefix, path, base64 }: { prefix: string; path: TextController
 }
 
 export function SharedUiDemo() {
-  const [selfie] = useState(() => ({ pathField: new TextController(), base64Field: new TextController(), holder: new ValueNotifier<PhotoFile | null>(null) }));
-  const [photo] = useState(() => ({ pathField: new TextController(), base64Field: new TextController(), holder: new ValueNotifier<PhotoFile | null>(null) }));
+  const [selfie] = useState(() => ({
+    pathField: new TextController(),
+    base64Field: new TextController(),
+    holder: new ValueNotifier<PhotoFile | null>(null),
+  }));
+  const [photo] = useState(() => ({
+    pathField: new TextController(),
+    base64Field: new TextController(),
+    holder: new ValueNotifier<PhotoFile | null>(null),
+  }));
   const [qr, setQr] = useState('');
   return (
     <>

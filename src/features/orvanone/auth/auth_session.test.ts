@@ -35,7 +35,9 @@ function fakeServer(answers: Record<string, Answer>) {
   return { request, calls };
 }
 
-function memoryStore(initial: Record<string, string> = {}): SecureStore & PreferencesStore & { data: Map<string, string> } {
+function memoryStore(
+  initial: Record<string, string> = {},
+): SecureStore & PreferencesStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,
@@ -72,22 +74,55 @@ function errorOf(state: ProviderState<unknown>): ErrorState {
 
 describe('sign-in refusals', () => {
   it.each([
-    ['"6" reads the first record\'s message', new DTOResult('6', 'ignored', [{ responseCode: '6', message: 'Akun terkunci' }]), 'Akun terkunci', [false, true, false]],
-    ['"7" demands a password change whatever the server says', new DTOResult('7', 'Silakan ganti', []), 'Change Password', [false, false, true]],
-    ['"8" takes the envelope message', new DTOResult('8', 'Password salah', []), 'Password salah', [false, true, false]],
-    ['"9" takes the envelope message', new DTOResult('9', 'NIK tidak terdaftar', []), 'NIK tidak terdaftar', [false, true, false]],
+    [
+      '"6" reads the first record\'s message',
+      new DTOResult('6', 'ignored', [{ responseCode: '6', message: 'Akun terkunci' }]),
+      'Akun terkunci',
+      [false, true, false],
+    ],
+    [
+      '"7" demands a password change whatever the server says',
+      new DTOResult('7', 'Silakan ganti', []),
+      'Change Password',
+      [false, false, true],
+    ],
+    [
+      '"8" takes the envelope message',
+      new DTOResult('8', 'Password salah', []),
+      'Password salah',
+      [false, true, false],
+    ],
+    [
+      '"9" takes the envelope message',
+      new DTOResult('9', 'NIK tidak terdaftar', []),
+      'NIK tidak terdaftar',
+      [false, true, false],
+    ],
   ] as const)('code %s', async (_name, answer, message, [noInternet, serverError, overtime]) => {
     const { notifier } = setup({ 'auth/SignIn.ashx': answer });
     await notifier.login(input);
     const e = errorOf(notifier.state);
-    expect([e.message, e.isNoInternet, e.isServerError, e.isOvertime]).toEqual([message, noInternet, serverError, overtime]);
+    expect([e.message, e.isNoInternet, e.isServerError, e.isOvertime]).toEqual([
+      message,
+      noInternet,
+      serverError,
+      overtime,
+    ]);
   });
 
-  it('fails with the employee-details answer\'s message and no flag', async () => {
-    const { notifier, calls } = setup({ ...accepting, 'karyawan/ShowPPMEmployee.ashx': new DTOResult('3', 'Data karyawan tidak ada', []) });
+  it("fails with the employee-details answer's message and no flag", async () => {
+    const { notifier, calls } = setup({
+      ...accepting,
+      'karyawan/ShowPPMEmployee.ashx': new DTOResult('3', 'Data karyawan tidak ada', []),
+    });
     await notifier.login(input);
     const e = errorOf(notifier.state);
-    expect([e.message, e.isNoInternet, e.isServerError, e.isOvertime]).toEqual(['Data karyawan tidak ada', false, false, false]);
+    expect([e.message, e.isNoInternet, e.isServerError, e.isOvertime]).toEqual([
+      'Data karyawan tidak ada',
+      false,
+      false,
+      false,
+    ]);
     expect(calls[1]).toEqual({ path: 'karyawan/ShowPPMEmployee.ashx', body: { NIK: '12345678' } });
   });
 });
@@ -113,7 +148,8 @@ describe('session', () => {
   it('a refused "100" agreement fails the sign-in but leaves the data number written', async () => {
     const { notifier, calls, prefs } = setup({
       ...accepting,
-      'auth/ShowAgreement.ashx': (b) => (b.NoDataKetentuanMaster === '100' ? new DTOResult('5', 'Ketentuan tidak ada', []) : agreement('Ya')),
+      'auth/ShowAgreement.ashx': (b) =>
+        b.NoDataKetentuanMaster === '100' ? new DTOResult('5', 'Ketentuan tidak ada', []) : agreement('Ya'),
     });
     await notifier.login(input);
     const e = errorOf(notifier.state);

@@ -59,7 +59,13 @@ describe('password change checks', () => {
     ['Abc123!', 'abc123!', 'Xyz789!', 'Xyz789!', 'Password Lama Anda Salah'],
     ['Abc123!', 'Abc123!', '', '', 'New Password tidak boleh kosong'],
     ['Abc123!', 'Abc123!', 'bad', '', 'Confirm Password tidak boleh kosong'],
-    ['Abc123!', 'Abc123!', 'bad', 'other', 'New Password harus terdiri dari 6-10 karakter dengan campuran huruf, angka, dan simbol (!@#$%^&*)'],
+    [
+      'Abc123!',
+      'Abc123!',
+      'bad',
+      'other',
+      'New Password harus terdiri dari 6-10 karakter dengan campuran huruf, angka, dan simbol (!@#$%^&*)',
+    ],
     ['Abc123!', 'Abc123!', 'Xyz789!', 'Xyz789?', 'New Password berbeda dengan confirm password'],
     ['Abc123!', 'Abc123!', 'Xyz789!', 'Xyz789!', undefined],
   ])('stored %s, typed %s / %s / %s → %s', (stored, old, next, confirm, message) => {
@@ -80,7 +86,9 @@ describe('password change checks', () => {
 
 describe('stored sign-in', () => {
   it('round-trips and refuses anything but two texts', () => {
-    expect(UserInput.fromJson(JSON.stringify(new UserInput('12345678', 'p').toMap()))).toEqual(new UserInput('12345678', 'p'));
+    expect(UserInput.fromJson(JSON.stringify(new UserInput('12345678', 'p').toMap()))).toEqual(
+      new UserInput('12345678', 'p'),
+    );
     for (const bad of ['[]', '{"USER_ID":1,"USER_PASSWORD":"x"}', '{"USER_ID":"a"}', 'not json']) {
       expect(() => UserInput.fromJson(bad)).toThrow();
     }

@@ -42,7 +42,12 @@ export class AbsenEulaInput2 extends AbsenEulaInput {
     super(userId, userPassword, namaKaryawan, noDataKetentuanMaster, versiKetentuan);
   }
 
-  static fromUserAndLoginParam2(fotoSelfie: string, master: string, user: UserModel, login: UserInput): AbsenEulaInput2 {
+  static fromUserAndLoginParam2(
+    fotoSelfie: string,
+    master: string,
+    user: UserModel,
+    login: UserInput,
+  ): AbsenEulaInput2 {
     return new AbsenEulaInput2(login.userId, login.userPassword, user.namaKaryawan, master, master, fotoSelfie);
   }
 

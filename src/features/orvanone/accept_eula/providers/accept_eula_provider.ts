@@ -28,7 +28,8 @@ export class AcceptEulaNotifier extends StateNotifier<ProviderState<string>> {
   async daftarFotoAbsen(fotoSelfie: string, user: UserModel | undefined): Promise<void> {
     await this.run(async () => {
       const login = await this.ref.read(authRepositoryImplProvider).readUserLogin();
-      const body = login && user ? AbsenEulaInput2.fromUserAndLoginParam2(fotoSelfie, this.master, user, login) : undefined;
+      const body =
+        login && user ? AbsenEulaInput2.fromUserAndLoginParam2(fotoSelfie, this.master, user, login) : undefined;
       await this.ref.read(acceptEulaRepositoryProvider).acceptEula2(body);
     });
   }

@@ -22,7 +22,8 @@ export class AgreementDataModel {
   }
 
   static fromMap(map: unknown): AgreementDataModel {
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('agreement record must be an object');
+    if (map === null || typeof map !== 'object' || Array.isArray(map))
+      throw new TypeError('agreement record must be an object');
     const m = map as Record<string, unknown>;
     // read to check their types; not kept
     textOrEmpty(m, 'JudulKetentuan');

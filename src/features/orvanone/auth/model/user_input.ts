@@ -17,7 +17,8 @@ export class UserInput {
     const v: unknown = JSON.parse(text);
     if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('stored sign-in is not an object');
     const { USER_ID, USER_PASSWORD } = v as Record<string, unknown>;
-    if (typeof USER_ID !== 'string' || typeof USER_PASSWORD !== 'string') throw new TypeError('stored sign-in fields must be texts');
+    if (typeof USER_ID !== 'string' || typeof USER_PASSWORD !== 'string')
+      throw new TypeError('stored sign-in fields must be texts');
     return new UserInput(USER_ID, USER_PASSWORD);
   }
 

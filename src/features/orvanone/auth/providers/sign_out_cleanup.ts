@@ -75,4 +75,6 @@ export class RCAuthNotifier extends StateNotifier<ProviderState<unknown>> {
   }
 }
 
-export const rcAuthProvider = notifierProvider<RCAuthNotifier, ProviderState<unknown>>((ref) => new RCAuthNotifier(ref));
+export const rcAuthProvider = notifierProvider<RCAuthNotifier, ProviderState<unknown>>(
+  (ref) => new RCAuthNotifier(ref),
+);

@@ -42,7 +42,8 @@ export function classifyLoginError(e: ErrorState): LoginFailure {
   if (e.isNoInternet) return { kind: 'noInternet' };
   if (e.message.includes('Password') || e.message.includes('NIK')) return { kind: 'wrongSignIn' };
   const lower = e.message.toLowerCase();
-  if (lower.includes('device id') || lower.includes('device') || lower.includes('id')) return { kind: 'information', message: e.message };
+  if (lower.includes('device id') || lower.includes('device') || lower.includes('id'))
+    return { kind: 'information', message: e.message };
   // an unrecognised failure still tells the employee what happened
   if (e.message !== '') return { kind: 'toast', message: e.message };
   return { kind: 'none' };
@@ -95,16 +96,51 @@ export function LoginView() {
   return (
     <IonContent fullscreen>
       <SignInBackground>
-        <div className="orvan-signin__column" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+        <div
+          className="orvan-signin__column"
+          onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        >
           <img className="orvan-signin__logo" src={LOGO} alt="" />
-          <LoginTextForm hintText="NIK" controller={nik} prefixIcon={person} keyboardType="number" isPassword={false} inputFormatters={[digitsOnly]} withoutMargin={false} />
-          <LoginTextForm hintText="Password" controller={password} prefixIcon={lockClosed} isPassword withoutMargin={false} maxLength={10} />
-          <div style={{ width: '100%', display: 'flex', justifyContent: 'flex-end', paddingRight: '18vw', boxSizing: 'border-box' }}>
-            <button type="button" onClick={() => void DimmensionScreen.go('/forgetPassword')} style={{ background: 'none', border: 'none', color: '#fff', fontSize: DimmensionScreen.fontSize(11) }}>
+          <LoginTextForm
+            hintText="NIK"
+            controller={nik}
+            prefixIcon={person}
+            keyboardType="number"
+            isPassword={false}
+            inputFormatters={[digitsOnly]}
+            withoutMargin={false}
+          />
+          <LoginTextForm
+            hintText="Password"
+            controller={password}
+            prefixIcon={lockClosed}
+            isPassword
+            withoutMargin={false}
+            maxLength={10}
+          />
+          <div
+            style={{
+              width: '100%',
+              display: 'flex',
+              justifyContent: 'flex-end',
+              paddingRight: '18vw',
+              boxSizing: 'border-box',
+            }}
+          >
+            <button
+              type="button"
+              onClick={() => void DimmensionScreen.go('/forgetPassword')}
+              style={{ background: 'none', border: 'none', color: '#fff', fontSize: DimmensionScreen.fontSize(11) }}
+            >
               Lupa Password?
             </button>
           </div>
-          <button type="button" className="orvan-signin__button" style={{ background: cssColor(ConfigColor.loginButton) }} onClick={onLogin}>
+          <button
+            type="button"
+            className="orvan-signin__button"
+            style={{ background: cssColor(ConfigColor.loginButton) }}
+            onClick={onLogin}
+          >
             LOGIN
           </button>
           <div style={{ height: 140 }} />

@@ -58,7 +58,11 @@ export function LoginTextForm({
         }}
       />
       {isPassword && (
-        <button type="button" aria-label={shown ? 'Sembunyikan password' : 'Tampilkan password'} onClick={() => setShown((s) => !s)}>
+        <button
+          type="button"
+          aria-label={shown ? 'Sembunyikan password' : 'Tampilkan password'}
+          onClick={() => setShown((s) => !s)}
+        >
           <IonIcon icon={shown ? eyeOutline : eyeOffOutline} style={{ fontSize: 22, color: '#555' }} />
         </button>
       )}

@@ -20,11 +20,17 @@ export class ChangePasswordInput {
 export const PASSWORD_RULE = /^(?=.*[0-9])(?=.*[!@#$%^&*])[a-zA-Z0-9!@#$%^&*]{6,10}$/;
 
 /** The first failing check of the change, in order, or nothing. */
-export function changePasswordCheck(stored: string | undefined, current: string, next: string, confirm: string): string | undefined {
+export function changePasswordCheck(
+  stored: string | undefined,
+  current: string,
+  next: string,
+  confirm: string,
+): string | undefined {
   if (current !== stored) return 'Password Lama Anda Salah';
   if (next === '') return 'New Password tidak boleh kosong';
   if (confirm === '') return 'Confirm Password tidak boleh kosong';
-  if (!PASSWORD_RULE.test(next)) return 'New Password harus terdiri dari 6-10 karakter dengan campuran huruf, angka, dan simbol (!@#$%^&*)';
+  if (!PASSWORD_RULE.test(next))
+    return 'New Password harus terdiri dari 6-10 karakter dengan campuran huruf, angka, dan simbol (!@#$%^&*)';
   if (next !== confirm) return 'New Password berbeda dengan confirm password';
   return undefined;
 }

@@ -4,7 +4,10 @@ import { ServerException } from '../../../../config/server_exception';
 import { UserInput } from '../../auth/model/user_input';
 import { authRepositoryImplProvider, type AuthRepository } from '../../auth/repository/auth_repository';
 import { ChangePasswordInput } from '../model/change_password_input';
-import { changePasswordRepositoryProvider, type ChangePasswordRepository } from '../repository/change_password_repository';
+import {
+  changePasswordRepositoryProvider,
+  type ChangePasswordRepository,
+} from '../repository/change_password_repository';
 
 export class ChangePasswordNotifier extends StateNotifier<ProviderState<string>> {
   constructor(
@@ -32,5 +35,6 @@ export class ChangePasswordNotifier extends StateNotifier<ProviderState<string>>
 }
 
 export const changePasswordProvider = notifierProvider<ChangePasswordNotifier, ProviderState<string>>(
-  (ref) => new ChangePasswordNotifier(ref, ref.read(changePasswordRepositoryProvider), ref.read(authRepositoryImplProvider)),
+  (ref) =>
+    new ChangePasswordNotifier(ref, ref.read(changePasswordRepositoryProvider), ref.read(authRepositoryImplProvider)),
 );

@@ -68,26 +68,60 @@ export function ChangePasswordView() {
   return (
     <IonContent fullscreen>
       <SignInBackground>
-        <div style={{ width: '100%', height: 56, display: 'flex', alignItems: 'center', position: 'relative', zIndex: 2 }}>
+        <div
+          style={{ width: '100%', height: 56, display: 'flex', alignItems: 'center', position: 'relative', zIndex: 2 }}
+        >
           <button
             type="button"
             aria-label="Kembali"
             disabled={!signedIn}
             onClick={() => signedIn && void appNavigator.pop()}
-            style={{ visibility: signedIn ? 'visible' : 'hidden', background: 'none', border: 'none', color: '#fff', padding: 12 }}
+            style={{
+              visibility: signedIn ? 'visible' : 'hidden',
+              background: 'none',
+              border: 'none',
+              color: '#fff',
+              padding: 12,
+            }}
           >
             <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
           </button>
         </div>
         <div className="orvan-signin__column" style={{ paddingTop: '4vh' }}>
           <img className="orvan-signin__logo" src={LOGO} alt="" />
-          <LoginTextForm hintText="Old Password" controller={oldPw} prefixIcon={lockClosed} isPassword withoutMargin={false} maxLength={10} />
-          <LoginTextForm hintText="New Password" controller={newPw} prefixIcon={lockClosed} isPassword withoutMargin={false} maxLength={10} />
+          <LoginTextForm
+            hintText="Old Password"
+            controller={oldPw}
+            prefixIcon={lockClosed}
+            isPassword
+            withoutMargin={false}
+            maxLength={10}
+          />
+          <LoginTextForm
+            hintText="New Password"
+            controller={newPw}
+            prefixIcon={lockClosed}
+            isPassword
+            withoutMargin={false}
+            maxLength={10}
+          />
           <div style={{ width: 'calc(100% - 2 * 100vw / 7)', fontSize: DimmensionScreen.fontSize(10) }}>
             Password harus terdiri dari 6-10 karakter dengan campuran huruf, angka dan simbol
           </div>
-          <LoginTextForm hintText="Confirm Password" controller={confirm} prefixIcon={lockClosed} isPassword withoutMargin={false} maxLength={10} />
-          <button type="button" className="orvan-signin__button" style={{ background: cssColor(ConfigColor.loginButton) }} onClick={() => void onChange()}>
+          <LoginTextForm
+            hintText="Confirm Password"
+            controller={confirm}
+            prefixIcon={lockClosed}
+            isPassword
+            withoutMargin={false}
+            maxLength={10}
+          />
+          <button
+            type="button"
+            className="orvan-signin__button"
+            style={{ background: cssColor(ConfigColor.loginButton) }}
+            onClick={() => void onChange()}
+          >
             CHANGE PASSWORD
           </button>
         </div>

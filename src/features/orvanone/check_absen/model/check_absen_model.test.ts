@@ -17,10 +17,14 @@ const status = (over: Record<string, unknown> = {}): Record<string, unknown> => 
   ...over,
 });
 
-describe('today\'s status record', () => {
+describe("today's status record", () => {
   it.each([
     ['a numeric record number becomes text', { NoDataAbsensi: 77 }, (m: CheckAbsenModel) => m.noDataAbsensi === '77'],
-    ['an absent record number reads as "null"', { NoDataAbsensi: undefined }, (m: CheckAbsenModel) => m.noDataAbsensi === 'null'],
+    [
+      'an absent record number reads as "null"',
+      { NoDataAbsensi: undefined },
+      (m: CheckAbsenModel) => m.noDataAbsensi === 'null',
+    ],
     ['a status written as digits is a number', { StatusAbsensi: '1' }, (m: CheckAbsenModel) => m.statusAbsensi === 1],
     ['absent check-in time means not checked in', { WaktuCheckin: undefined }, (m: CheckAbsenModel) => !m.hasCheckedIn],
     ['empty check-in time means not checked in', { WaktuCheckin: '' }, (m: CheckAbsenModel) => !m.hasCheckedIn],

@@ -1,5 +1,12 @@
 import { firstRecord } from '../../../../config/server_request';
-import { anyText, intFromText, requiredBool, requiredText, textOrUndefined, type ServerRecord } from '../../../../model/record_reader';
+import {
+  anyText,
+  intFromText,
+  requiredBool,
+  requiredText,
+  textOrUndefined,
+  type ServerRecord,
+} from '../../../../model/record_reader';
 
 /** Body of today's status query. */
 export class CheckAbsenInput {

@@ -86,4 +86,3 @@ clockAtom.onMount = (set) => {
 };
 
 export const clockProvider = { state: clockAtom } as const;
-

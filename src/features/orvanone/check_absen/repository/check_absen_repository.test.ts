@@ -27,7 +27,13 @@ function fakeRequest(answer: DTOResult) {
 }
 
 const user = new UserModel({ noDataKaryawan: 1001, nik: '12345678' });
-const rows = ['A', 'B', 'C'].map((d) => ({ Tanggal: d, Hari: 'Senin', WaktuCheckIn: '', WaktuCheckOut: '', StatusAbsen: '' }));
+const rows = ['A', 'B', 'C'].map((d) => ({
+  Tanggal: d,
+  Hari: 'Senin',
+  WaktuCheckIn: '',
+  WaktuCheckOut: '',
+  StatusAbsen: '',
+}));
 
 async function failure(p: Promise<unknown>): Promise<ServerException> {
   const e = await p.then(
@@ -39,9 +45,13 @@ async function failure(p: Promise<unknown>): Promise<ServerException> {
 }
 
 describe('status and history requests', () => {
-  it('asks for today\'s status with the employee number and the date', async () => {
-    const { request, calls } = fakeRequest(new DTOResult('0', '', [{ StatusAbsensi: 0, TerimaKetentuan: 'Ya', TeknisKerja: '', isAbsensiORVANOne: true }]));
-    await new CheckAbsenRepositoryImpl(request, new ServerConfig()).checkAbsen(new CheckAbsenInput('1001', '2024-07-01'));
+  it("asks for today's status with the employee number and the date", async () => {
+    const { request, calls } = fakeRequest(
+      new DTOResult('0', '', [{ StatusAbsensi: 0, TerimaKetentuan: 'Ya', TeknisKerja: '', isAbsensiORVANOne: true }]),
+    );
+    await new CheckAbsenRepositoryImpl(request, new ServerConfig()).checkAbsen(
+      new CheckAbsenInput('1001', '2024-07-01'),
+    );
     expect(calls[0].body).toEqual({ NoDataKaryawan: '1001', TanggalAbsensi: '2024-07-01' });
     expect(calls[0].url).toMatch(/absen\/CheckAbsen\.ashx$/);
   });
@@ -53,13 +63,17 @@ describe('status and history requests', () => {
   ])('%s', async (_name, which, code, flags) => {
     const { request } = fakeRequest(new DTOResult(code, 'Ditolak', []));
     const repo = new CheckAbsenRepositoryImpl(request, new ServerConfig());
-    const e = await failure(which === 'status' ? repo.checkAbsen(new CheckAbsenInput('1', '2024-07-01')) : repo.checkHistoryAbsen(user));
+    const e = await failure(
+      which === 'status' ? repo.checkAbsen(new CheckAbsenInput('1', '2024-07-01')) : repo.checkHistoryAbsen(user),
+    );
     expect(e).toMatchObject({ message: 'Ditolak', ...flags });
   });
 
   it('an unreadable status record is a bad answer, not a crash', async () => {
     const { request } = fakeRequest(new DTOResult('0', '', [{ StatusAbsensi: 'x' }]));
-    const e = await failure(new CheckAbsenRepositoryImpl(request, new ServerConfig()).checkAbsen(new CheckAbsenInput('1', 'd')));
+    const e = await failure(
+      new CheckAbsenRepositoryImpl(request, new ServerConfig()).checkAbsen(new CheckAbsenInput('1', 'd')),
+    );
     expect(e.message).toBe('Bad response format');
   });
 

@@ -11,10 +11,22 @@ import { rootRef } from '../providers/session';
 // the press flows are exercised in the browser journeys
 vi.mock('../../check_in/view/attendance_rules_dialog', () => ({ showAttendanceRulesDialog: vi.fn() }));
 
-import { CheckAbsenWidget, ClockWidget, HistoryAbsenWidget, indonesianDate, NOT_ALLOWED_NOTICE } from './check_absen_view';
+import {
+  CheckAbsenWidget,
+  ClockWidget,
+  HistoryAbsenWidget,
+  indonesianDate,
+  NOT_ALLOWED_NOTICE,
+} from './check_absen_view';
 
 const status = (over: Record<string, unknown>) =>
-  CheckAbsenModel.fromJson({ StatusAbsensi: 0, TerimaKetentuan: 'Ya', TeknisKerja: '', isAbsensiORVANOne: true, ...over });
+  CheckAbsenModel.fromJson({
+    StatusAbsensi: 0,
+    TerimaKetentuan: 'Ya',
+    TeknisKerja: '',
+    isAbsensiORVANOne: true,
+    ...over,
+  });
 
 const withStore = (ui: React.ReactNode) => render(<Provider store={appStore()}>{ui}</Provider>);
 
@@ -53,7 +65,13 @@ describe("today's card", () => {
 
 describe('history', () => {
   const row = (checkIn: string, checkOut: string, day = 'Senin') =>
-    HistoryAbsenModel.fromJson({ Tanggal: '01-07-2024', Hari: day, WaktuCheckIn: checkIn, WaktuCheckOut: checkOut, StatusAbsen: 'Hadir' });
+    HistoryAbsenModel.fromJson({
+      Tanggal: '01-07-2024',
+      Hari: day,
+      WaktuCheckIn: checkIn,
+      WaktuCheckOut: checkOut,
+      StatusAbsen: 'Hadir',
+    });
 
   function show(rows: HistoryAbsenModel[]) {
     const n = rootRef().read(historyAbsenProvider.notifier);

@@ -64,8 +64,18 @@ export function CheckAbsenWidget({ status }: { status: CheckAbsenModel }) {
   return (
     <div className="absen-card" data-testid="absen-card">
       <div className="absen-card-row">
-        <CheckWidget label="Check In" time={shown(status.waktuCheckin)} color={blue} onPressed={allowed ? () => void pressCheckIn() : undefined} />
-        <CheckWidget label="Check Out" time={shown(status.waktuCheckout)} color={green} onPressed={allowed ? () => void pressCheckOut() : undefined} />
+        <CheckWidget
+          label="Check In"
+          time={shown(status.waktuCheckin)}
+          color={blue}
+          onPressed={allowed ? () => void pressCheckIn() : undefined}
+        />
+        <CheckWidget
+          label="Check Out"
+          time={shown(status.waktuCheckout)}
+          color={green}
+          onPressed={allowed ? () => void pressCheckOut() : undefined}
+        />
       </div>
       {!allowed && <div className="absen-not-allowed">{NOT_ALLOWED_NOTICE}</div>}
     </div>

@@ -53,7 +53,15 @@ export function showConfirmDialog(message: string, onYes: () => void, pressed?: 
   );
 }
 
-function ConfirmBox({ message, onYes, pressed }: { message: string; onYes: () => void; pressed?: ValueNotifier<boolean> }) {
+function ConfirmBox({
+  message,
+  onYes,
+  pressed,
+}: {
+  message: string;
+  onYes: () => void;
+  pressed?: ValueNotifier<boolean>;
+}) {
   const isPressed = useNotifierValue(pressed, false);
   return (
     <div data-pressed={isPressed ? 'true' : 'false'}>

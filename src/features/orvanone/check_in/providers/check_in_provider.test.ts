@@ -88,7 +88,11 @@ describe('check-in', () => {
   });
 
   it('a refusal with code "5" keeps its overtime flag; an unexpected failure still ends with a message', async () => {
-    const refused = checkInWith({ login, at: here, answer: () => Promise.reject(new ServerException(false, false, true, 'Sesi habis')) });
+    const refused = checkInWith({
+      login,
+      at: here,
+      answer: () => Promise.reject(new ServerException(false, false, true, 'Sesi habis')),
+    });
     await refused.n.checkIn('QUJD', 'x', 'WFO');
     expect(refused.n.state.kind === 'error' && refused.n.state.error.isOvertime).toBe(true);
 
@@ -134,7 +138,7 @@ describe('check-out', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('names today\'s record and sends the fields in order', async () => {
+  it("names today's record and sends the fields in order", async () => {
     const { n, sent } = checkOutWith({ login, at: here });
     await n.checkOut('QUJD', 'Pulang', '77');
     expect(Object.entries(sent[0].toMap()).map(([k]) => k)).toEqual([

@@ -55,7 +55,15 @@ export class CheckinNotifier extends StateNotifier<ProviderState<CheckInModel>> 
       return;
     }
     const coordinate = coordinateText(at);
-    const input = new CheckInInput(login.userId, login.userPassword, remark, nowStamp(), coordinate, teknisKerja, photo);
+    const input = new CheckInInput(
+      login.userId,
+      login.userPassword,
+      remark,
+      nowStamp(),
+      coordinate,
+      teknisKerja,
+      photo,
+    );
     if (coordinate === ZERO_COORDINATE) {
       await delay(1000);
       this.state = errorState(errorOf(CHECK_IN_NO_COORDINATE));

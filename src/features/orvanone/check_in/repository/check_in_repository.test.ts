@@ -23,7 +23,15 @@ function fakeRequest(answer: DTOResult) {
 }
 
 const checkInInput = new CheckInInput('12345678', 'pw', 'Masuk', '2024-07-01 07:58', '-6.2, 106.8166', 'WFO', 'QUJD');
-const checkOutInput = new CheckOutInput('12345678', 'pw', 'Pulang', '2024-07-01 17:05', '-6.2, 106.8166', '9001', 'QUJD');
+const checkOutInput = new CheckOutInput(
+  '12345678',
+  'pw',
+  'Pulang',
+  '2024-07-01 17:05',
+  '-6.2, 106.8166',
+  '9001',
+  'QUJD',
+);
 
 const send = (which: 'in' | 'out', answer: DTOResult) => {
   const { request, calls } = fakeRequest(answer);
@@ -50,17 +58,28 @@ describe('check-in and check-out requests', () => {
     ['in', '1', false],
     ['out', '5', true],
     ['out', '1', false],
-  ] as const)('check-%s answer "%s": the server message, overtime %s, never a server-error flag', async (which, code, overtime) => {
-    const { run } = send(which, new DTOResult(code, 'Jam kerja belum selesai', []));
-    const e = await run.catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(ServerException);
-    expect(e).toMatchObject({ message: 'Jam kerja belum selesai', isOvertime: overtime, isServerError: false, isNoInternet: false });
-  });
+  ] as const)(
+    'check-%s answer "%s": the server message, overtime %s, never a server-error flag',
+    async (which, code, overtime) => {
+      const { run } = send(which, new DTOResult(code, 'Jam kerja belum selesai', []));
+      const e = await run.catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(ServerException);
+      expect(e).toMatchObject({
+        message: 'Jam kerja belum selesai',
+        isOvertime: overtime,
+        isServerError: false,
+        isNoInternet: false,
+      });
+    },
+  );
 
-  it.each(['in', 'out'] as const)('check-%s answer "0" without a record is a bad answer with a message', async (which) => {
-    const { run } = send(which, new DTOResult('0', '', []));
-    const e = await run.catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(ServerException);
-    expect((e as ServerException).message).toBe('Bad response format');
-  });
+  it.each(['in', 'out'] as const)(
+    'check-%s answer "0" without a record is a bad answer with a message',
+    async (which) => {
+      const { run } = send(which, new DTOResult('0', '', []));
+      const e = await run.catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(ServerException);
+      expect((e as ServerException).message).toBe('Bad response format');
+    },
+  );
 });

@@ -55,11 +55,18 @@ vi.mock('../../current_location/providers/location_provider', async (orig) => {
       super(ref, loading());
     }
   }
-  return { ...real, checkRadiusProvider: notifierProvider<FixedRadius, ProviderState<boolean>>((ref) => new FixedRadius(ref)) };
+  return {
+    ...real,
+    checkRadiusProvider: notifierProvider<FixedRadius, ProviderState<boolean>>((ref) => new FixedRadius(ref)),
+  };
 });
 
 import { showToast } from '../../../../common/function/show_toast';
-import { showConfirmDialog, showMockLocationDialog, showResultDialog } from '../../check_absen/widget/attendance_dialogs';
+import {
+  showConfirmDialog,
+  showMockLocationDialog,
+  showResultDialog,
+} from '../../check_absen/widget/attendance_dialogs';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
 import { CheckInModel } from '../model/check_in_model';
@@ -104,7 +111,8 @@ function fill(opts: { type?: 'WFO' | 'WFH' | ''; photo?: boolean; remark?: strin
     fireEvent.change(screen.getByLabelText('Jadwal Kerja'), { target: { value: String(index) } });
   }
   if (opts.photo) fireEvent.click(screen.getByText('take photo'));
-  if (opts.remark !== undefined) fireEvent.change(screen.getByPlaceholderText('Keterangan'), { target: { value: opts.remark } });
+  if (opts.remark !== undefined)
+    fireEvent.change(screen.getByPlaceholderText('Keterangan'), { target: { value: opts.remark } });
 }
 
 const submit = () => fireEvent.click(document.querySelector('.attendance-submit')!);
@@ -120,20 +128,46 @@ afterEach(() => vi.clearAllMocks());
 const all = { type: 'WFO', photo: true, remark: 'Masuk kantor' } as const;
 
 describe('check-in submit: the first failing check speaks, in order', () => {
-  it.each<[string, Parameters<typeof fill>[0], Partial<typeof env>, ProviderState<boolean>, string | [string, number]]>([
-    ['no work type, though the time is manual and nothing is filled', {}, { autoTime: false }, outside, ['Mohon isi jadwal kerja', 2000]],
-    ['a work type with an empty name', { type: '' }, { autoTime: false }, inside, ['Mohon isi jadwal kerja', 2000]],
-    ['time zone manual, with no photo and no remark', { type: 'WFO' }, { autoZone: false }, inside, [TIME_NOT_AUTOMATIC, 2000]],
-    ['manual time before a mocked position', all, { autoTime: false, mocked: true }, outside, [TIME_NOT_AUTOMATIC, 2000]],
-    ['no photo and no remark: only the photo', { type: 'WFO' }, {}, inside, ['Mohon upload foto anda', 800]],
-    ['no remark', { type: 'WFO', photo: true }, {}, inside, ['Mohon isi keterangan', 800]],
-    ['a remark of blanks passes; a mocked position comes first', { ...all, remark: '   ' }, { mocked: true }, outside, 'mock'],
-    ['outside every radius', all, {}, outside, ['Anda diluar batas maksimal radius', 2000]],
-    ['outside every radius, but working from home', { ...all, type: 'WFH' }, {}, outside, 'confirm'],
-    ['radius still loading passes', all, {}, loadingState(), 'confirm'],
-    ['radius failed passes', all, {}, radiusError, 'confirm'],
-    ['inside an office', all, {}, inside, 'confirm'],
-  ])('%s', async (_name, input, platform, radius, expected) => {
+  it.each<[string, Parameters<typeof fill>[0], Partial<typeof env>, ProviderState<boolean>, string | [string, number]]>(
+    [
+      [
+        'no work type, though the time is manual and nothing is filled',
+        {},
+        { autoTime: false },
+        outside,
+        ['Mohon isi jadwal kerja', 2000],
+      ],
+      ['a work type with an empty name', { type: '' }, { autoTime: false }, inside, ['Mohon isi jadwal kerja', 2000]],
+      [
+        'time zone manual, with no photo and no remark',
+        { type: 'WFO' },
+        { autoZone: false },
+        inside,
+        [TIME_NOT_AUTOMATIC, 2000],
+      ],
+      [
+        'manual time before a mocked position',
+        all,
+        { autoTime: false, mocked: true },
+        outside,
+        [TIME_NOT_AUTOMATIC, 2000],
+      ],
+      ['no photo and no remark: only the photo', { type: 'WFO' }, {}, inside, ['Mohon upload foto anda', 800]],
+      ['no remark', { type: 'WFO', photo: true }, {}, inside, ['Mohon isi keterangan', 800]],
+      [
+        'a remark of blanks passes; a mocked position comes first',
+        { ...all, remark: '   ' },
+        { mocked: true },
+        outside,
+        'mock',
+      ],
+      ['outside every radius', all, {}, outside, ['Anda diluar batas maksimal radius', 2000]],
+      ['outside every radius, but working from home', { ...all, type: 'WFH' }, {}, outside, 'confirm'],
+      ['radius still loading passes', all, {}, loadingState(), 'confirm'],
+      ['radius failed passes', all, {}, radiusError, 'confirm'],
+      ['inside an office', all, {}, inside, 'confirm'],
+    ],
+  )('%s', async (_name, input, platform, radius, expected) => {
     Object.assign(env, platform);
     renderScreen(radius);
     fill(input);
@@ -156,7 +190,9 @@ describe('check-in submit: the first failing check speaks, in order', () => {
     fill({ ...all, type: 'WFH' });
     submit();
     await flush();
-    expect(vi.mocked(showConfirmDialog).mock.calls[0][0]).toBe('Apakah anda yakin untuk melakukan check-in dengan WFH ?');
+    expect(vi.mocked(showConfirmDialog).mock.calls[0][0]).toBe(
+      'Apakah anda yakin untuk melakukan check-in dengan WFH ?',
+    );
   });
 
   it('a second tap while the first one asks the platform does nothing', async () => {
@@ -179,7 +215,11 @@ describe('check-in submit: the first failing check speaks, in order', () => {
 
 describe('check-in outcome on the screen', () => {
   it.each([
-    ['the coordinate not found', 'Lokasi koordinat anda tidak ditemukan, harap menghidupkan GPS dan restart aplikasi ORVAN One.', false],
+    [
+      'the coordinate not found',
+      'Lokasi koordinat anda tidak ditemukan, harap menghidupkan GPS dan restart aplikasi ORVAN One.',
+      false,
+    ],
     ['a refusal with code "5"', 'Sesi habis', true],
   ])('%s: only the fixed failure toast, for 4000 ms', async (_name, message, overtime) => {
     renderScreen(inside);
@@ -213,7 +253,9 @@ describe('check-in outcome on the screen', () => {
     expect(message).toBe('Berhasil Checkin');
     act(() => onOk());
     expect(store.get(checkInProvider.notifier)).not.toBe(n);
-    expect(store.get(checkInProvider.state).kind === 'error' && store.get(checkInProvider.state)).toMatchObject({ error: { message: '' } });
+    expect(store.get(checkInProvider.state).kind === 'error' && store.get(checkInProvider.state)).toMatchObject({
+      error: { message: '' },
+    });
     expect(goClearAll).toHaveBeenCalledWith('/main');
     goClearAll.mockRestore();
     reload.mockRestore();

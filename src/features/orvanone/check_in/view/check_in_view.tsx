@@ -61,7 +61,12 @@ export function SubmitBar({ label, onSubmit, filled }: { label: string; onSubmit
 }
 
 export function CheckInView() {
-  const fields = useRef<{ base64: TextController; path: TextController; holder: PhotoHolder; remark: TextController } | null>(null);
+  const fields = useRef<{
+    base64: TextController;
+    path: TextController;
+    holder: PhotoHolder;
+    remark: TextController;
+  } | null>(null);
   fields.current ??= {
     base64: new TextController(),
     path: new TextController(),
@@ -124,7 +129,10 @@ export function CheckInView() {
       const photo = f.base64.text;
       const text = f.remark.text;
       const name = type.namaReferensiDetil;
-      showConfirmDialog(`Apakah anda yakin untuk melakukan check-in dengan ${name} ?`, () => void checkIn.checkIn(photo, text, name));
+      showConfirmDialog(
+        `Apakah anda yakin untuk melakukan check-in dengan ${name} ?`,
+        () => void checkIn.checkIn(photo, text, name),
+      );
     } finally {
       submitting.current = false;
     }

@@ -56,7 +56,15 @@ export class CheckoutNotifier extends StateNotifier<ProviderState<CheckOutModel>
       return;
     }
     const coordinate = coordinateText(at);
-    const input = new CheckOutInput(login.userId, login.userPassword, remark, nowStamp(), coordinate, noDataAbsensi, photo);
+    const input = new CheckOutInput(
+      login.userId,
+      login.userPassword,
+      remark,
+      nowStamp(),
+      coordinate,
+      noDataAbsensi,
+      photo,
+    );
     if (coordinate === ZERO_COORDINATE) {
       await delay(1000);
       this.state = errorState(errorOf(CHECK_OUT_NO_COORDINATE));

@@ -58,12 +58,19 @@ vi.mock('../../current_location/providers/location_provider', async (orig) => {
       super(ref, loading());
     }
   }
-  return { ...real, checkRadiusProvider: notifierProvider<FixedRadius, ProviderState<boolean>>((ref) => new FixedRadius(ref)) };
+  return {
+    ...real,
+    checkRadiusProvider: notifierProvider<FixedRadius, ProviderState<boolean>>((ref) => new FixedRadius(ref)),
+  };
 });
 
 import { showToast } from '../../../../common/function/show_toast';
 import { checkAutoTime, checkAutoTimeZone } from '../../../../helper/permission_helper';
-import { showConfirmDialog, showMockLocationDialog, showResultDialog } from '../../check_absen/widget/attendance_dialogs';
+import {
+  showConfirmDialog,
+  showMockLocationDialog,
+  showResultDialog,
+} from '../../check_absen/widget/attendance_dialogs';
 import { CheckOutView } from './check_out_view';
 
 const inside = dataState(true);
@@ -89,7 +96,8 @@ function renderScreen(workMode: string, radius: ProviderState<boolean>) {
 
 function fill(opts: { photo?: boolean; remark?: string }) {
   if (opts.photo) fireEvent.click(screen.getByText('take photo'));
-  if (opts.remark !== undefined) fireEvent.change(screen.getByPlaceholderText('Keterangan'), { target: { value: opts.remark } });
+  if (opts.remark !== undefined)
+    fireEvent.change(screen.getByPlaceholderText('Keterangan'), { target: { value: opts.remark } });
 }
 
 const submit = () => fireEvent.click(document.querySelector('.attendance-submit')!);
@@ -107,7 +115,14 @@ const all = { photo: true, remark: 'Pulang' } as const;
 describe('check-out submit: the first failing check speaks, in order', () => {
   it.each<[string, Parameters<typeof fill>[0], string, boolean, ProviderState<boolean>, string | [string, number]]>([
     ['no photo and no remark: only the photo', {}, 'WFO', true, outside, ['Mohon upload foto anda', 1000]],
-    ['a photo and no remark: the remark, with its full stop', { photo: true }, 'WFO', true, outside, ['Mohon isi keterangan.', 1000]],
+    [
+      'a photo and no remark: the remark, with its full stop',
+      { photo: true },
+      'WFO',
+      true,
+      outside,
+      ['Mohon isi keterangan.', 1000],
+    ],
     ['a remark of blanks passes; a mocked position', { photo: true, remark: '  ' }, 'WFO', true, outside, 'mock'],
     ['outside every radius', all, 'WFO', false, outside, ['Anda diluar batas maksimal radius', 800]],
     ['outside every radius, but working from home', all, 'WFH', false, outside, 'confirm'],

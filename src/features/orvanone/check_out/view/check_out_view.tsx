@@ -14,7 +14,12 @@ import { checkMockLocation } from '../../../../helper/permission_helper';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
 import { resetHolder, rootRef } from '../../check_absen/providers/session';
-import { blurFocus, showConfirmDialog, showMockLocationDialog, showResultDialog } from '../../check_absen/widget/attendance_dialogs';
+import {
+  blurFocus,
+  showConfirmDialog,
+  showMockLocationDialog,
+  showResultDialog,
+} from '../../check_absen/widget/attendance_dialogs';
 import { checkRadiusProvider, isOutsideRadius } from '../../current_location/providers/location_provider';
 import { LocationWidget } from '../../current_location/widget/location_widget';
 import { SubmitBar } from '../../check_in/view/check_in_view';
@@ -31,7 +36,13 @@ const closeWaitDialog = (): void => {
 
 /** `args`: the work mode of today's check-in. */
 export function CheckOutView({ args }: { args: string }) {
-  const fields = useRef<{ base64: TextController; path: TextController; holder: PhotoHolder; remark: TextController; pressed: ValueNotifier<boolean> } | null>(null);
+  const fields = useRef<{
+    base64: TextController;
+    path: TextController;
+    holder: PhotoHolder;
+    remark: TextController;
+    pressed: ValueNotifier<boolean>;
+  } | null>(null);
   fields.current ??= {
     base64: new TextController(),
     path: new TextController(),

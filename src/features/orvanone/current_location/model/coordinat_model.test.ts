@@ -39,7 +39,9 @@ describe('within radius', () => {
 
   it('measures metres on the ground', () => {
     // 0.001 degree of latitude is about 111 m
-    expect(distanceMetres({ latitude: -6.2, longitude: 106.8166 }, { latitude: -6.201, longitude: 106.8166 })).toBeCloseTo(111.2, 0);
+    expect(
+      distanceMetres({ latitude: -6.2, longitude: 106.8166 }, { latitude: -6.201, longitude: 106.8166 }),
+    ).toBeCloseTo(111.2, 0);
   });
 
   it.each([

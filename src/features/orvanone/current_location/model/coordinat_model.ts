@@ -63,12 +63,14 @@ export function officeList(rows: readonly ServerRecord[]): CoordinatModel[] {
 const EARTH_RADIUS_M = 6371008.8;
 
 /** Great-circle distance in metres. */
-export function distanceMetres(a: Pick<LatLng, 'latitude' | 'longitude'>, b: Pick<LatLng, 'latitude' | 'longitude'>): number {
+export function distanceMetres(
+  a: Pick<LatLng, 'latitude' | 'longitude'>,
+  b: Pick<LatLng, 'latitude' | 'longitude'>,
+): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -76,7 +78,10 @@ export function distanceMetres(a: Pick<LatLng, 'latitude' | 'longitude'>, b: Pic
  * Whether the position lies inside at least one office's radius. With no office
  * that takes part in the rule (or none readable) there is nothing to be outside of.
  */
-export function isWithinAnyRadius(position: Pick<LatLng, 'latitude' | 'longitude'>, offices: readonly CoordinatModel[]): boolean {
+export function isWithinAnyRadius(
+  position: Pick<LatLng, 'latitude' | 'longitude'>,
+  offices: readonly CoordinatModel[],
+): boolean {
   const usable = offices.flatMap((o) => {
     const at = o.latlng;
     const r = o.radiusMetres;

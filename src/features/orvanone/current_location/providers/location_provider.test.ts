@@ -50,7 +50,9 @@ const user = new UserModel({ noDataKaryawan: 1001, nik: '12345678' });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function signIn() {
-  appStore().get(authProvider.notifier).setSession(dataState({ user } as never));
+  appStore()
+    .get(authProvider.notifier)
+    .setSession(dataState({ user } as never));
 }
 
 /** Watches the within-radius state as the submit bar does. */
@@ -146,11 +148,14 @@ describe('office list holder', () => {
     const n = appStore().get(coordinatProvider.notifier);
     expect(n.state.kind).toBe('loading');
     await n.loadData();
-    expect(n.state.kind === 'error' && [n.state.error.message, n.state.error.isOvertime]).toEqual(['Please Login', true]);
+    expect(n.state.kind === 'error' && [n.state.error.message, n.state.error.isOvertime]).toEqual([
+      'Please Login',
+      true,
+    ]);
     expect(requests()).toHaveLength(0);
   });
 
-  it('loads the signed-in employee\'s offices', async () => {
+  it("loads the signed-in employee's offices", async () => {
     signIn();
     const n = appStore().get(coordinatProvider.notifier);
     const run = n.loadData();

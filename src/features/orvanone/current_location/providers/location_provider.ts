@@ -102,7 +102,9 @@ export class CheckRadiusNotifier extends StateNotifier<ProviderState<boolean>> {
       return;
     }
     const at = positionToLatLng(raw);
-    this.state = await ProviderState.guard(async () => isWithinAnyRadius(at, await this.repository.retrieveCoordinate(user)));
+    this.state = await ProviderState.guard(async () =>
+      isWithinAnyRadius(at, await this.repository.retrieveCoordinate(user)),
+    );
   }
 }
 
@@ -122,4 +124,3 @@ export const checkRadiusProvider = notifierProvider<CheckRadiusNotifier, Provide
 export function isOutsideRadius(state: ProviderState<boolean>): boolean {
   return state.asData?.value === false;
 }
-

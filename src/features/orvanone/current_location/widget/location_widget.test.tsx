@@ -36,7 +36,15 @@ vi.mock('leaflet', () => {
 import { coordinatProvider, locationStreamProvider } from '../providers/location_provider';
 import { CIRCLE_STYLE, LocationWidget, officeShapes } from './location_widget';
 
-const here = { latitude: -6.2, longitude: 106.8166, accuracy: 5, altitude: null, heading: null, speed: null, timestamp: 0 };
+const here = {
+  latitude: -6.2,
+  longitude: 106.8166,
+  accuracy: 5,
+  altitude: null,
+  heading: null,
+  speed: null,
+  timestamp: 0,
+};
 const office = (coord: string, radius = '150') => new CoordinatModel(coord, 'true', radius);
 
 beforeEach(() => {

@@ -90,7 +90,9 @@ export function LocationWidget() {
     const map = lib.map(box.current, { zoomControl: true, attributionControl: false }).setView(at, 10);
     lib.tileLayer(settings().mapTiles, { maxZoom: 19 }).addTo(map);
     lib.control.scale({ imperial: false }).addTo(map);
-    const dot = lib.circleMarker(at, { radius: 7, color: '#fff', weight: 2, fillColor: '#1E88E5', fillOpacity: 1 }).addTo(map);
+    const dot = lib
+      .circleMarker(at, { radius: 7, color: '#fff', weight: 2, fillColor: '#1E88E5', fillOpacity: 1 })
+      .addTo(map);
     const offices = lib.layerGroup().addTo(map);
     parts.current = { map, dot, offices };
     map.whenReady(() => map.flyTo(at, 18, { animate: true }));
@@ -140,7 +142,17 @@ export function LocationWidget() {
           type="button"
           aria-label="my location"
           onClick={myLocation}
-          style={{ position: 'absolute', right: 10, top: 10, zIndex: 500, borderRadius: 4, border: '1px solid #bbb', background: '#fff', width: 36, height: 36 }}
+          style={{
+            position: 'absolute',
+            right: 10,
+            top: 10,
+            zIndex: 500,
+            borderRadius: 4,
+            border: '1px solid #bbb',
+            background: '#fff',
+            width: 36,
+            height: 36,
+          }}
         >
           ◎
         </button>

@@ -46,7 +46,10 @@ import { showToast } from '../../../../common/function/show_toast';
 import { openOverlayCamera } from '../../../../common/widget/overlay_camera';
 import { DaftarFotoAbsenView, UPLOAD_FAILED } from './daftar_foto_absen_view';
 
-const auth = { user: undefined, agreement101: { terimaKetentuan: 'Tidak', isiKetentuan: '<p>Wajah terlihat jelas</p>' } } as unknown as AuthModel;
+const auth = {
+  user: undefined,
+  agreement101: { terimaKetentuan: 'Tidak', isiKetentuan: '<p>Wajah terlihat jelas</p>' },
+} as unknown as AuthModel;
 
 async function flush() {
   await act(async () => {

@@ -98,7 +98,11 @@ function buildSectionButton(submitting: boolean, onTap: () => void) {
 export const DaftarFotoAbsenView = Object.assign(
   function DaftarFotoAbsenView({ args }: { args: AuthModel }) {
     const fields = useRef<{ path: TextController; base64: TextController; holder: PhotoHolder } | null>(null);
-    fields.current ??= { path: new TextController(), base64: new TextController(), holder: new ValueNotifier(null) as PhotoHolder };
+    fields.current ??= {
+      path: new TextController(),
+      base64: new TextController(),
+      holder: new ValueNotifier(null) as PhotoHolder,
+    };
     const f = fields.current;
     const photo = useNotifierValue(f.holder, null);
     const url = useObjectUrl(photo?.blob);
@@ -125,7 +129,9 @@ export const DaftarFotoAbsenView = Object.assign(
           if (e.message === '') return;
           // the wait dialog is shown on the next turn: close it one turn later
           setTimeout(() => {
-            void appNavigator.popUntil('/daftarFotoAbsen').then(() => showInfo(UPLOAD_FAILED, false, (close) => close()));
+            void appNavigator
+              .popUntil('/daftarFotoAbsen')
+              .then(() => showInfo(UPLOAD_FAILED, false, (close) => close()));
           }, 0);
         },
         data: () => showInfo(UPLOAD_DONE, true, () => void DimmensionScreen.goClearAll('/main')),
@@ -133,7 +139,8 @@ export const DaftarFotoAbsenView = Object.assign(
     });
 
     const takePhoto = async () => {
-      if (!(await PermissionHelper.cameraPermission())) return showToast('Camera Permission Denied', { duration: 2000 });
+      if (!(await PermissionHelper.cameraPermission()))
+        return showToast('Camera Permission Denied', { duration: 2000 });
       await openOverlayCamera({ pathField: f.path, base64Field: f.base64, holder: f.holder });
     };
 
@@ -151,7 +158,11 @@ export const DaftarFotoAbsenView = Object.assign(
             blue,
             <>
               {url ? (
-                <img alt="Foto Selfie" src={url} style={{ width: W / 3.5, height: W / 2.5, objectFit: 'cover', borderRadius: 12 }} />
+                <img
+                  alt="Foto Selfie"
+                  src={url}
+                  style={{ width: W / 3.5, height: W / 2.5, objectFit: 'cover', borderRadius: 12 }}
+                />
               ) : (
                 <div style={{ color: '#fff', textAlign: 'center' }}>
                   <IonIcon icon={cloudUploadOutline} style={{ fontSize: W / 5 }} />
@@ -167,7 +178,9 @@ export const DaftarFotoAbsenView = Object.assign(
             5,
             '#fff',
             <>
-              <div style={{ fontWeight: 700, textAlign: 'center', margin: '8px 0' }}>Panduan Pendaftaran Data Foto Absensi</div>
+              <div style={{ fontWeight: 700, textAlign: 'center', margin: '8px 0' }}>
+                Panduan Pendaftaran Data Foto Absensi
+              </div>
               <div
                 className="daftar-foto-rules"
                 style={{ flex: 1, overflowY: 'auto' }}

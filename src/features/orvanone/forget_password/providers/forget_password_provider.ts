@@ -1,7 +1,10 @@
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { loadingState, ProviderState } from '../../../../config/provider_state';
 import type { ForgetPasswordInput } from '../model/forget_password_input';
-import { forgetPasswordRepositoryProvider, type ForgetPasswordRepository } from '../repository/forget_password_repository';
+import {
+  forgetPasswordRepositoryProvider,
+  type ForgetPasswordRepository,
+} from '../repository/forget_password_repository';
 
 export class ForgetPasswordNotifier extends StateNotifier<ProviderState<string>> {
   constructor(

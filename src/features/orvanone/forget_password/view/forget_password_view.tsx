@@ -38,15 +38,35 @@ export function ForgetPasswordView() {
   return (
     <IonContent fullscreen>
       <SignInBackground>
-        <div style={{ width: '100%', height: 56, display: 'flex', alignItems: 'center', position: 'relative', zIndex: 2 }}>
-          <button type="button" aria-label="Kembali" onClick={() => void appNavigator.pop()} style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}>
+        <div
+          style={{ width: '100%', height: 56, display: 'flex', alignItems: 'center', position: 'relative', zIndex: 2 }}
+        >
+          <button
+            type="button"
+            aria-label="Kembali"
+            onClick={() => void appNavigator.pop()}
+            style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}
+          >
             <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
           </button>
         </div>
         <div className="orvan-signin__column" style={{ paddingTop: '6vh' }}>
           <img className="orvan-signin__logo" src={LOGO} alt="" />
-          <LoginTextForm hintText="NIK" controller={nik} prefixIcon={person} keyboardType="number" isPassword={false} inputFormatters={[digitsOnly]} withoutMargin={false} />
-          <button type="button" className="orvan-signin__button" style={{ background: cssColor(ConfigColor.loginButton) }} onClick={onRequest}>
+          <LoginTextForm
+            hintText="NIK"
+            controller={nik}
+            prefixIcon={person}
+            keyboardType="number"
+            isPassword={false}
+            inputFormatters={[digitsOnly]}
+            withoutMargin={false}
+          />
+          <button
+            type="button"
+            className="orvan-signin__button"
+            style={{ background: cssColor(ConfigColor.loginButton) }}
+            onClick={onRequest}
+          >
             REQUEST PASSWORD
           </button>
         </div>

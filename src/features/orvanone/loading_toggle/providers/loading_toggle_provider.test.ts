@@ -38,7 +38,8 @@ describe('LoadingToggleNotifier', () => {
     s.when({
       loading: () => expect.fail('not loading'),
       data: () => expect.fail('no data'),
-      error: (e) => expect([e.isNoInternet, e.isServerError, e.isOvertime, e.message]).toEqual([false, false, false, '']),
+      error: (e) =>
+        expect([e.isNoInternet, e.isServerError, e.isOvertime, e.message]).toEqual([false, false, false, '']),
     });
   });
 

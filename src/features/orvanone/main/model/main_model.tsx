@@ -8,7 +8,9 @@ function EmptyTab({ label }: { label: string }) {
 }
 
 // the Personal tab is a large feature of its own: kept out of the first screen's bundle
-const LazyPersonalTab = lazy(() => import('../../personal/view/personal_tab').then((m) => ({ default: m.PersonalTab })));
+const LazyPersonalTab = lazy(() =>
+  import('../../personal/view/personal_tab').then((m) => ({ default: m.PersonalTab })),
+);
 function PersonalTab() {
   return (
     <Suspense fallback={<EmptyTab label="Personal" />}>

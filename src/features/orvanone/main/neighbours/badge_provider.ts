@@ -18,11 +18,16 @@ export class BadgeNotifier extends StateNotifier<ProviderState<BadgeModel>> {
     const config = this.ref.read(serverConfigProvider);
     const request = this.ref.read(requestProvider);
     this.state = await ProviderState.guard(async () => {
-      const result = await request.post({ NoDataKaryawan: noDataKaryawan }, config.retrieveURL(config.totalNeedApproval));
+      const result = await request.post(
+        { NoDataKaryawan: noDataKaryawan },
+        config.retrieveURL(config.totalNeedApproval),
+      );
       if (result.errorCode !== '0') throw serverFailure(result);
       return decodeRecords(() => firstRecord(result.dataValue));
     });
   }
 }
 
-export const badgeProvider = notifierProvider<BadgeNotifier, ProviderState<BadgeModel>>((ref) => new BadgeNotifier(ref));
+export const badgeProvider = notifierProvider<BadgeNotifier, ProviderState<BadgeModel>>(
+  (ref) => new BadgeNotifier(ref),
+);

@@ -24,18 +24,21 @@ describe('Workspace tab', () => {
   it.each([
     ['granted', true, 1, []],
     ['refused', false, 0, ['location']],
-  ] as const)('location permission %s: the stream starts only when granted; the tab switches either way', async (_name, granted, streams, dialogs) => {
-    permission.granted = granted;
-    const watch = vi.spyOn(geolocation, 'watchPosition').mockReturnValue(() => undefined);
-    try {
-      await onTabTapped(1);
-      await vi.waitFor(() => expect(permission.dialogs.length + watch.mock.calls.length).toBeGreaterThan(0));
-      expect(watch).toHaveBeenCalledTimes(streams);
-      expect(permission.dialogs).toEqual(dialogs);
-      // the switch happens whatever the answer
-      expect(appStore().get(mainProvider.state)).toBe(1);
-    } finally {
-      watch.mockRestore();
-    }
-  });
+  ] as const)(
+    'location permission %s: the stream starts only when granted; the tab switches either way',
+    async (_name, granted, streams, dialogs) => {
+      permission.granted = granted;
+      const watch = vi.spyOn(geolocation, 'watchPosition').mockReturnValue(() => undefined);
+      try {
+        await onTabTapped(1);
+        await vi.waitFor(() => expect(permission.dialogs.length + watch.mock.calls.length).toBeGreaterThan(0));
+        expect(watch).toHaveBeenCalledTimes(streams);
+        expect(permission.dialogs).toEqual(dialogs);
+        // the switch happens whatever the answer
+        expect(appStore().get(mainProvider.state)).toBe(1);
+      } finally {
+        watch.mockRestore();
+      }
+    },
+  );
 });

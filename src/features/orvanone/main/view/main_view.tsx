@@ -80,7 +80,10 @@ export function MainView() {
         </div>
       </IonContent>
       <IonFooter>
-        <nav role="tablist" style={{ height: barHeight, display: 'flex', background: '#fff', borderTop: '1px solid #ddd' }}>
+        <nav
+          role="tablist"
+          style={{ height: barHeight, display: 'flex', background: '#fff', borderTop: '1px solid #ddd' }}
+        >
           {MainModel.listModel.map((m, i) => {
             const active = i === selected;
             const color = active ? cssColor(ConfigColor.primaryBlue) : '#757575';
@@ -91,7 +94,17 @@ export function MainView() {
                 role="tab"
                 aria-selected={active}
                 onClick={() => void onTabTapped(i)}
-                style={{ flex: 1, background: 'none', border: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color, gap: 2 }}
+                style={{
+                  flex: 1,
+                  background: 'none',
+                  border: 'none',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  color,
+                  gap: 2,
+                }}
               >
                 <IonIcon icon={m.icon} style={{ fontSize: DimmensionScreen.fontSize(14) }} />
                 <span style={{ fontSize: DimmensionScreen.fontSize(9.5) }}>{m.label}</span>

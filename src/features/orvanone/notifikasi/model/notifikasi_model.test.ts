@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { notificationBody, NotifikasiQDTModel, NotifikasiRCModel, sortNewestFirst } from './notifikasi_model';
 
-const qdt = (nomor: string, waktu: string) => NotifikasiQDTModel.fromMap({ NomorTransaksi: nomor, Keterangan: '', WaktuDiubah: waktu });
+const qdt = (nomor: string, waktu: string) =>
+  NotifikasiQDTModel.fromMap({ NomorTransaksi: nomor, Keterangan: '', WaktuDiubah: waktu });
 
 describe('notification list', () => {
   it('reads the hour as a twelve-hour field without day half: 13:00, then 09:10, then 12:30', () => {

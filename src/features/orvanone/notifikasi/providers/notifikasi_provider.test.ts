@@ -56,7 +56,9 @@ function summary(s: ProviderState<unknown>): unknown {
 describe('merged list and unread count', () => {
   beforeEach(async () => {
     const a = new AgreementDataModel('Ya', '');
-    await appStore().get(authProvider.notifier).setSession(dataState(new AuthModel(user, a, a, a)));
+    await appStore()
+      .get(authProvider.notifier)
+      .setSession(dataState(new AuthModel(user, a, a, a)));
   });
 
   it.each([
@@ -77,6 +79,9 @@ describe('merged list and unread count', () => {
   it('counts nothing without a stored data number', async () => {
     const counter = new ShowNotificationNotifier(refFor({}));
     await counter.loadData();
-    expect(counter.state.kind === 'error' && [counter.state.error.message, counter.state.error.isOvertime]).toEqual(['Please Login', true]);
+    expect(counter.state.kind === 'error' && [counter.state.error.message, counter.state.error.isOvertime]).toEqual([
+      'Please Login',
+      true,
+    ]);
   });
 });

@@ -31,23 +31,39 @@ export class NotifikasiRepositoryImpl implements NotifikasiRepository {
 
   async notificationQDTRetrieve(user: UserModel): Promise<NotifikasiQDTModel[]> {
     const r = accepted(
-      await this.request.post({ NoDataKaryawan: String(user.noDataKaryawan) }, this.config.retrieveURL(this.config.indexNotification)),
+      await this.request.post(
+        { NoDataKaryawan: String(user.noDataKaryawan) },
+        this.config.retrieveURL(this.config.indexNotification),
+      ),
     );
     return decodeRecords(() => r.dataValue.map((m) => NotifikasiQDTModel.fromMap(m)));
   }
 
   async notificationRavuRetrieve(rcUserId: string): Promise<NotifikasiRCModel[]> {
-    const r = accepted(await this.request.get(this.config.retrieveRCURL(`${this.config.selectNotifikasiIndikatorRC}?userId=${encodeURIComponent(rcUserId)}`)));
+    const r = accepted(
+      await this.request.get(
+        this.config.retrieveRCURL(`${this.config.selectNotifikasiIndikatorRC}?userId=${encodeURIComponent(rcUserId)}`),
+      ),
+    );
     return decodeRecords(() => r.dataValue.map((m) => NotifikasiRCModel.fromMap(m)));
   }
 
   async availableNotification(noDataKaryawan: string): Promise<number> {
-    const r = accepted(await this.request.post({ NoDataKaryawan: noDataKaryawan }, this.config.retrieveURL(this.config.showNotification)));
+    const r = accepted(
+      await this.request.post(
+        { NoDataKaryawan: noDataKaryawan },
+        this.config.retrieveURL(this.config.showNotification),
+      ),
+    );
     return r.dataValue.length;
   }
 
   async availableNotificationRC(rcUserId: string): Promise<number> {
-    const r = accepted(await this.request.get(this.config.retrieveRCURL(`${this.config.selectAvailableNotifikasiRC}?userId=${encodeURIComponent(rcUserId)}`)));
+    const r = accepted(
+      await this.request.get(
+        this.config.retrieveRCURL(`${this.config.selectAvailableNotifikasiRC}?userId=${encodeURIComponent(rcUserId)}`),
+      ),
+    );
     return r.dataValue.length;
   }
 
@@ -65,5 +81,7 @@ export class NotifikasiRepositoryImpl implements NotifikasiRepository {
 
 export const notifikasiRepositoryProvider = provider((ref) => {
   const auth = ref.read(authRepositoryImplProvider);
-  return new NotifikasiRepositoryImpl(ref.watch(requestProvider), ref.watch(serverConfigProvider), () => auth.readUserLogin());
+  return new NotifikasiRepositoryImpl(ref.watch(requestProvider), ref.watch(serverConfigProvider), () =>
+    auth.readUserLogin(),
+  );
 });

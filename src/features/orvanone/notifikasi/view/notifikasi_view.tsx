@@ -30,7 +30,12 @@ export function NotifikasiView() {
       <IonHeader>
         <IonToolbar style={{ '--background': cssColor(ConfigColor.appBarColor), '--color': '#fff' } as CSSProperties}>
           <IonButtons slot="start">
-            <button type="button" aria-label="Kembali" onClick={() => void appNavigator.pop()} style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}>
+            <button
+              type="button"
+              aria-label="Kembali"
+              onClick={() => void appNavigator.pop()}
+              style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}
+            >
               <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
             </button>
           </IonButtons>

@@ -22,6 +22,7 @@ export interface HistoryDetailArgs {
 export function historyDetailArgs(raw: unknown): HistoryDetailArgs {
   const [kind, isNewMedical] = argOf.list(raw, 1);
   if (typeof kind !== 'number' || !(kind in MyApprovalType)) throw new TypeError('request kind expected');
-  if (isNewMedical !== undefined && isNewMedical !== null && typeof isNewMedical !== 'string') throw new TypeError('isNewMedical must be a text');
+  if (isNewMedical !== undefined && isNewMedical !== null && typeof isNewMedical !== 'string')
+    throw new TypeError('isNewMedical must be a text');
   return { kind, isNewMedical: isNewMedical ?? undefined };
 }

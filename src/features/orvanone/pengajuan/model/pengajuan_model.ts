@@ -9,7 +9,11 @@ export class PengajuanModel {
   ) {}
 
   static fromMap(r: ServerRecord): PengajuanModel {
-    return new PengajuanModel(textOrEmpty(r, 'NoDataKaryawan'), textOrEmpty(r, 'TotalIjin'), textOrEmpty(r, 'TotalMedikal'));
+    return new PengajuanModel(
+      textOrEmpty(r, 'NoDataKaryawan'),
+      textOrEmpty(r, 'TotalIjin'),
+      textOrEmpty(r, 'TotalMedikal'),
+    );
   }
 
   /** The digits of the medical total as a whole number; no digit at all counts as 0. */

@@ -2,7 +2,14 @@
 // approval step, the detail of a request, one line of a medical claim, and
 // the bodies of the history queries.
 import { format } from 'date-fns';
-import { describe, requiredText, sameFields, textHash, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
+import {
+  describe,
+  requiredText,
+  sameFields,
+  textHash,
+  textOrEmpty,
+  type ServerRecord,
+} from '../../../../model/record_reader';
 
 /** Kind of a history holder; argument of "/detailPersonalApproval". */
 export enum PersonalMyapprovalType {
@@ -21,13 +28,20 @@ export enum MyApprovalType {
 
 type Text<K extends string> = { readonly [P in K]: string };
 
-function readAll<K extends string>(r: ServerRecord, keys: readonly (readonly [string, K])[], strict: boolean): Record<K, string> {
+function readAll<K extends string>(
+  r: ServerRecord,
+  keys: readonly (readonly [string, K])[],
+  strict: boolean,
+): Record<K, string> {
   const out = {} as Record<K, string>;
   for (const [key, field] of keys) out[field] = strict ? requiredText(r, key) : textOrEmpty(r, key);
   return out;
 }
 
-function mapOf<K extends string>(fields: Record<K, string>, keys: readonly (readonly [string, K])[]): Record<string, string> {
+function mapOf<K extends string>(
+  fields: Record<K, string>,
+  keys: readonly (readonly [string, K])[],
+): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, field] of keys) out[key] = fields[field];
   return out;
@@ -219,8 +233,20 @@ const day = (d: Date) => format(d, 'yyyyMMdd');
 export class PersonalMyApprovalInputModel {
   private constructor(readonly data: Readonly<Record<string, string>>) {}
 
-  private static of(noDataKaryawan: string, from: Date, to: Date, status: string, tipe: string): PersonalMyApprovalInputModel {
-    return new PersonalMyApprovalInputModel({ NoDataKaryawan: noDataKaryawan, DateFrom: day(from), DateTo: day(to), Status: status, Tipe: tipe });
+  private static of(
+    noDataKaryawan: string,
+    from: Date,
+    to: Date,
+    status: string,
+    tipe: string,
+  ): PersonalMyApprovalInputModel {
+    return new PersonalMyApprovalInputModel({
+      NoDataKaryawan: noDataKaryawan,
+      DateFrom: day(from),
+      DateTo: day(to),
+      Status: status,
+      Tipe: tipe,
+    });
   }
 
   static fromAll(dateFrom: Date, dateTo: Date, noDataKaryawan: string): PersonalMyApprovalInputModel {
@@ -284,14 +310,34 @@ export function historyKindOf(row: Pick<PersonalMyapprovalModel, 'namaTipeApprov
         kind: MyApprovalType.medical,
         typeNumber: 2,
         attachmentType: 'ApprovalMedikal',
-        formRoute: row.isNewMedical === 'Y' ? '/approvalMedicalNewDetail' : row.isNewMedical === 'N' ? '/approvalMedicalDetail' : null,
+        formRoute:
+          row.isNewMedical === 'Y'
+            ? '/approvalMedicalNewDetail'
+            : row.isNewMedical === 'N'
+              ? '/approvalMedicalDetail'
+              : null,
       };
     case 'LEMBUR':
-      return { kind: MyApprovalType.lembur, typeNumber: 3, attachmentType: 'ApprovalLembur', formRoute: '/approvalLemburDetail' };
+      return {
+        kind: MyApprovalType.lembur,
+        typeNumber: 3,
+        attachmentType: 'ApprovalLembur',
+        formRoute: '/approvalLemburDetail',
+      };
     case 'CUTI KADEPT UP':
-      return { kind: MyApprovalType.cuti, typeNumber: 4, attachmentType: 'ApprovalCuti', formRoute: '/approvalCutiDetail' };
+      return {
+        kind: MyApprovalType.cuti,
+        typeNumber: 4,
+        attachmentType: 'ApprovalCuti',
+        formRoute: '/approvalCutiDetail',
+      };
     default:
-      return { kind: MyApprovalType.izin, typeNumber: 1, attachmentType: 'ApprovalIjin', formRoute: '/approvalIzinDetail' };
+      return {
+        kind: MyApprovalType.izin,
+        typeNumber: 1,
+        attachmentType: 'ApprovalIjin',
+        formRoute: '/approvalIzinDetail',
+      };
   }
 }
 

@@ -5,7 +5,10 @@ import { StateNotifier, notifierProvider, type Ref } from '../../../../config/pr
 import type { StoreNewMedicalModel } from '../../personal/model/approval_models';
 import type { ApprovalResponseInput } from '../../personal/model/approval_response_input';
 import type { ReferensiModel } from '../../personal/model/referensi_model';
-import { approvalNewMedicalProvider, approvalNewapprovalProvider } from '../../personal/providers/personal_approval_providers';
+import {
+  approvalNewMedicalProvider,
+  approvalNewapprovalProvider,
+} from '../../personal/providers/personal_approval_providers';
 import { Selection, selectedFamilyMember, selectedMedicalType } from '../../personal/providers/selections';
 import type { PersonalApprovalRepository } from '../../personal/repository/personal_approval_repository';
 import { personalApprovalRepositoryProvider } from '../../personal/repository/repository_providers';
@@ -36,6 +39,7 @@ export class ApprovalCRUDNewMedicalNotifier extends StateNotifier<ProviderState<
   }
 }
 
-export const approvalCRUDNewMedicalProvider = notifierProvider<ApprovalCRUDNewMedicalNotifier, ProviderState<StoreNewMedicalModel>>(
-  (ref) => new ApprovalCRUDNewMedicalNotifier(ref, ref.read(personalApprovalRepositoryProvider)),
-);
+export const approvalCRUDNewMedicalProvider = notifierProvider<
+  ApprovalCRUDNewMedicalNotifier,
+  ProviderState<StoreNewMedicalModel>
+>((ref) => new ApprovalCRUDNewMedicalNotifier(ref, ref.read(personalApprovalRepositoryProvider)));

@@ -9,7 +9,8 @@ vi.mock('../../../../config/server_request', async (importOriginal) => ({
 }));
 vi.mock('../../../../config/server_config', () => ({ serverConfigProvider: provider(() => fake.server) }));
 
-const { allPersonalMyApprovalProvider, izinPersonalMyApprovalProvider } = await import('./personal_myapproval_providers');
+const { allPersonalMyApprovalProvider, izinPersonalMyApprovalProvider } =
+  await import('./personal_myapproval_providers');
 
 const historyRow = (no: string) => ({
   NoDataApproval: no,
@@ -32,7 +33,12 @@ describe('history holders', () => {
   it('without a signed-in user reports "Please Login" with only the session flag, and asks nothing', async () => {
     await appStore().get(izinPersonalMyApprovalProvider.notifier).loadData();
     const s = appStore().get(izinPersonalMyApprovalProvider.state);
-    expect(s.kind === 'error' && { ...s.error }).toEqual({ isNoInternet: false, isServerError: false, isOvertime: true, message: 'Please Login' });
+    expect(s.kind === 'error' && { ...s.error }).toEqual({
+      isNoInternet: false,
+      isServerError: false,
+      isOvertime: true,
+      message: 'Please Login',
+    });
     expect(fake.server.sent).toEqual([]);
   });
 
@@ -48,7 +54,11 @@ describe('history holders', () => {
     await second;
     answers[0](ok([historyRow('1')]));
     await first;
-    expect(appStore().get(allPersonalMyApprovalProvider.state).value?.map((r) => r.noDataApproval)).toEqual(['2']);
+    expect(
+      appStore()
+        .get(allPersonalMyApprovalProvider.state)
+        .value?.map((r) => r.noDataApproval),
+    ).toEqual(['2']);
     expect(fake.server.sent.map((s) => s.body.DateFrom)).toEqual(['20250101', '20250201']);
   });
 });

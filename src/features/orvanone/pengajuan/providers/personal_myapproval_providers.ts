@@ -16,7 +16,10 @@ import {
   type PersonalMyapprovalModel,
   type PersonalMyapprovalNewapprovalModel,
 } from '../model/personal_myapproval_model';
-import { personalMyapprovalRepositoryProvider, type PersonalMyapprovalRepository } from '../repository/personal_myapproval_repository';
+import {
+  personalMyapprovalRepositoryProvider,
+  type PersonalMyapprovalRepository,
+} from '../repository/personal_myapproval_repository';
 
 /**
  * Loads overlap when the employee picks two dates or taps two rows quickly;
@@ -49,7 +52,9 @@ export class PersonalMyApprovalNotifier extends LatestLoad<ProviderState<Persona
       return;
     }
     await this.latest(() =>
-      ProviderState.guard(() => this.repo.retrieveHistoryApproval(dateFrom, dateTo, String(user.noDataKaryawan), this.type)),
+      ProviderState.guard(() =>
+        this.repo.retrieveHistoryApproval(dateFrom, dateTo, String(user.noDataKaryawan), this.type),
+      ),
     );
   }
 }
@@ -65,7 +70,9 @@ export const izinPersonalMyApprovalProvider = history(PersonalMyapprovalType.iji
 export const medicalPersonalMyApprovalProvider = history(PersonalMyapprovalType.medical);
 
 /** The detail record of one request, for the read-only screens. */
-export class PersonalMyapprovalNewApprovalNotifier extends LatestLoad<ProviderState<PersonalMyapprovalNewapprovalModel>> {
+export class PersonalMyapprovalNewApprovalNotifier extends LatestLoad<
+  ProviderState<PersonalMyapprovalNewapprovalModel>
+> {
   constructor(
     ref: Ref,
     private readonly repo: PersonalMyapprovalRepository,

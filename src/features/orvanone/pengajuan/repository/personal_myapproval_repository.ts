@@ -78,17 +78,28 @@ export class PersonalMyapprovalRepositoryImpl implements PersonalMyapprovalRepos
   }
 
   retrieveDetailHistoryModel(row: PersonalMyapprovalModel): Promise<PersonalMyapprovalDetailModel[]> {
-    return this.postList('approval/ShowHistoryDetailApproval.ashx', toDetailApproval(row), PersonalMyapprovalDetailModel.fromMap);
+    return this.postList(
+      'approval/ShowHistoryDetailApproval.ashx',
+      toDetailApproval(row),
+      PersonalMyapprovalDetailModel.fromMap,
+    );
   }
 
   async retrievePersonalApprovalNewApproval(row: PersonalMyapprovalModel): Promise<PersonalMyapprovalNewapprovalModel> {
-    const r = await this.request.post(toNewDetailApproval(row), this.config.retrieveURL('approval/ShowNewApprovalDetail.ashx'));
+    const r = await this.request.post(
+      toNewDetailApproval(row),
+      this.config.retrieveURL('approval/ShowNewApprovalDetail.ashx'),
+    );
     if (r.errorCode !== '0') throw serverFailure(r);
     return decodeRecords(() => PersonalMyapprovalNewapprovalModel.fromMap(firstRecord(r.dataValue)));
   }
 
   retrieveDetailMyApproval(row: PersonalMyapprovalModel): Promise<PersonalMyApprovalNewMedicalModel[]> {
-    return this.postList('approval/ShowNewApprovalDetail2.ashx', toNewDetailApproval2(row), PersonalMyApprovalNewMedicalModel.fromMap);
+    return this.postList(
+      'approval/ShowNewApprovalDetail2.ashx',
+      toNewDetailApproval2(row),
+      PersonalMyApprovalNewMedicalModel.fromMap,
+    );
   }
 }
 

@@ -24,7 +24,13 @@ import { referensMedicalListProvider } from '../../personal/providers/referensi_
 import { currentSavedUser } from '../../personal/providers/session';
 import { DetailLoadingCover } from '../../personal/view/approval_cuti_detail_view';
 import type { FormArgs } from '../../personal/view/form_args';
-import { RefDropdown, RequestButtons, confirmDelete, confirmSubmit, usableEntries } from '../../personal/widget/form_parts';
+import {
+  RefDropdown,
+  RequestButtons,
+  confirmDelete,
+  confirmSubmit,
+  usableEntries,
+} from '../../personal/widget/form_parts';
 import { PendingAttachmentList, openUploadSheet } from '../../personal/widget/pending_attachments';
 import { RequestAppBar } from '../../personal/widget/request_app_bar';
 import { medicalRefProvider, selectedMedicalRef } from '../providers/medical_providers';
@@ -107,7 +113,13 @@ export function MedicalDetailInputForm(p: MedicalDetailInputFormProps) {
         }}
       />
       <CustomApprovalForm label="Hubungan-Nama Dirawat" isRequired isReadOnly={false} controller={p.hubungan} />
-      <CustomApprovalForm label="Diagnosa" isRequired isReadOnly={false} controller={p.diagnosa} prefixIcon={{ icon: documentTextOutline }} />
+      <CustomApprovalForm
+        label="Diagnosa"
+        isRequired
+        isReadOnly={false}
+        controller={p.diagnosa}
+        prefixIcon={{ icon: documentTextOutline }}
+      />
       <CustomApprovalForm
         label="Total Biaya"
         isRequired
@@ -124,7 +136,9 @@ export function MedicalDetailInputForm(p: MedicalDetailInputFormProps) {
         isRevisi={isRevisi}
         onSave={save}
         onSubmit={submit}
-        onDelete={() => confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 2))}
+        onDelete={() =>
+          confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 2))
+        }
         onUpload={() => openUploadSheet(MEDICAL_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)}
       />
     </div>
@@ -167,7 +181,8 @@ export function ApprovalMedicalDetailView({ args }: { args: FormArgs }) {
     // the type list may arrive after the record
     if (filled.current && selectedMedicalRef.value === null) {
       const entries = usableEntries(listMedical);
-      selectedMedicalRef.value = entries.find((r) => r.namaReferensiDetil === d.namaReferensiDetil) ?? entries[0] ?? null;
+      selectedMedicalRef.value =
+        entries.find((r) => r.namaReferensiDetil === d.namaReferensiDetil) ?? entries[0] ?? null;
     }
     setClaim(d.toMedicalApprovalDetail());
     setNomorApproval(d.noApproval);

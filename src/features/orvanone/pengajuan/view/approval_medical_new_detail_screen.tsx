@@ -33,10 +33,23 @@ import type { FormArgs } from '../../personal/view/form_args';
 import { RefDropdown, confirmDelete, usableEntries } from '../../personal/widget/form_parts';
 import { PendingAttachmentList, openUploadSheet } from '../../personal/widget/pending_attachments';
 import { RequestAppBar } from '../../personal/widget/request_app_bar';
-import { approvalCRUDNewMedicalProvider, medicalRefProvider, namaRefProvider, selectedNamaRef, selectedNewMedicalRef } from '../providers/medical_providers';
+import {
+  approvalCRUDNewMedicalProvider,
+  medicalRefProvider,
+  namaRefProvider,
+  selectedNamaRef,
+  selectedNewMedicalRef,
+} from '../providers/medical_providers';
 import { ChoiceDropdown } from '../widget/choice_dropdown';
 import { MedicalDetailCard, formatServerAmount } from '../widget/medical_detail_card';
-import { claimSubmitProblem, deleteLookup, firstSaveProblem, lineChoices, lineDialogProblem, noCommas } from '../widget/medical_checks';
+import {
+  claimSubmitProblem,
+  deleteLookup,
+  firstSaveProblem,
+  lineChoices,
+  lineDialogProblem,
+  noCommas,
+} from '../widget/medical_checks';
 import { NEW_MEDICAL_ROUTE, useMedicalHost } from './use_medical_host';
 
 const grouping = [new ThousandsSeparatorInputFormatter()];
@@ -50,7 +63,16 @@ function Button({ label, color, onTap }: { label: string; color: string; onTap: 
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: 1, background: color, color: '#fff', border: 'none', borderRadius: 6, padding: W / 30, fontSize: scaledFont(12), fontWeight: 600 }}
+      style={{
+        flex: 1,
+        background: color,
+        color: '#fff',
+        border: 'none',
+        borderRadius: 6,
+        padding: W / 30,
+        fontSize: scaledFont(12),
+        fontWeight: 600,
+      }}
     >
       {label}
     </button>
@@ -81,14 +103,30 @@ function MemberAndTypeDropdowns() {
   const type = useSyncExternalStore(selectedNewMedicalRef.subscribe, () => selectedNewMedicalRef.value);
   return (
     <>
-      <ChoiceDropdown label="Nama" hint="Pilih Nama" items={family} value={member} same={sameMember} show={(m) => m.name} onPick={pickMember} />
+      <ChoiceDropdown
+        label="Nama"
+        hint="Pilih Nama"
+        items={family}
+        value={member}
+        same={sameMember}
+        show={(m) => m.name}
+        onPick={pickMember}
+      />
       <RefDropdown label="Tipe Medikal" hint="Pilih Tipe Medikal" list={types} value={type} onPick={pickType} />
     </>
   );
 }
 
 /** The first-save form of a new claim. */
-export function MedicalNewDetailInputFormAddNew({ diagnosa, nominal, keterangan }: { diagnosa: TextController; nominal: TextController; keterangan: TextController }) {
+export function MedicalNewDetailInputFormAddNew({
+  diagnosa,
+  nominal,
+  keterangan,
+}: {
+  diagnosa: TextController;
+  nominal: TextController;
+  keterangan: TextController;
+}) {
   const W = screenWidth();
   const save = () => {
     const problem = firstSaveProblem({
@@ -116,7 +154,13 @@ export function MedicalNewDetailInputFormAddNew({ diagnosa, nominal, keterangan 
   return (
     <div style={{ paddingBottom: W / 10 }}>
       <MemberAndTypeDropdowns />
-      <CustomApprovalForm label="Diagnosa" isRequired isReadOnly={false} controller={diagnosa} prefixIcon={{ icon: documentTextOutline }} />
+      <CustomApprovalForm
+        label="Diagnosa"
+        isRequired
+        isReadOnly={false}
+        controller={diagnosa}
+        prefixIcon={{ icon: documentTextOutline }}
+      />
       <CustomApprovalForm
         label="Nominal Pengajuan"
         isRequired
@@ -134,22 +178,60 @@ export function MedicalNewDetailInputFormAddNew({ diagnosa, nominal, keterangan 
   );
 }
 
-function LineDialog({ add, diagnosa, amount, onSend, onCancel }: { add: boolean; diagnosa: TextController; amount: TextController; onSend: () => void; onCancel: () => void }) {
+function LineDialog({
+  add,
+  diagnosa,
+  amount,
+  onSend,
+  onCancel,
+}: {
+  add: boolean;
+  diagnosa: TextController;
+  amount: TextController;
+  onSend: () => void;
+  onCancel: () => void;
+}) {
   const W = screenWidth();
   const H = screenHeight();
   return (
-    <div className="orvan-card" data-testid="line-dialog" style={{ width: W * 0.9, borderRadius: 10, padding: 12, boxSizing: 'border-box' }}>
+    <div
+      className="orvan-card"
+      data-testid="line-dialog"
+      style={{ width: W * 0.9, borderRadius: 10, padding: 12, boxSizing: 'border-box' }}
+    >
       <div style={{ fontWeight: 600, fontSize: scaledFont(14), padding: '0 8px' }}>Detail Medikal</div>
       <div style={{ maxHeight: H / 2, overflowY: 'auto' }}>
         <MemberAndTypeDropdowns />
-        <CustomApprovalForm label="Diagnosa" isRequired isReadOnly={false} controller={diagnosa} prefixIcon={{ icon: documentTextOutline }} />
-        <CustomApprovalForm label="Total Biaya" isRequired isReadOnly={false} controller={amount} prefixIcon={{ icon: receiptOutline }} keyboardType="number" inputFormatters={grouping} />
+        <CustomApprovalForm
+          label="Diagnosa"
+          isRequired
+          isReadOnly={false}
+          controller={diagnosa}
+          prefixIcon={{ icon: documentTextOutline }}
+        />
+        <CustomApprovalForm
+          label="Total Biaya"
+          isRequired
+          isReadOnly={false}
+          controller={amount}
+          prefixIcon={{ icon: receiptOutline }}
+          keyboardType="number"
+          inputFormatters={grouping}
+        />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
-        <button type="button" onClick={onSend} style={{ background: ORANGE, color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px' }}>
+        <button
+          type="button"
+          onClick={onSend}
+          style={{ background: ORANGE, color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px' }}
+        >
           {add ? 'Add New' : 'Update'}
         </button>
-        <button type="button" onClick={onCancel} style={{ background: RED, color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px' }}>
+        <button
+          type="button"
+          onClick={onCancel}
+          style={{ background: RED, color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px' }}
+        >
           Cancel
         </button>
       </div>
@@ -173,12 +255,23 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
   const H = screenHeight();
   const isRevisi = useRead(revisiProvider.state);
   const claimNo = p.lines[0]?.get('NoDataApproval') ?? p.noDataApproval;
-  const lists = () => ({ family: realMembers(appStore().get(namaDropDownProvider.state)), types: usableEntries(appStore().get(referensMedicalListProvider.state)) });
+  const lists = () => ({
+    family: realMembers(appStore().get(namaDropDownProvider.state)),
+    types: usableEntries(appStore().get(referensMedicalListProvider.state)),
+  });
 
   const editLine = (line: ApprovalNewMedicalModel) => {
     const { family, types } = lists();
     const { member, type } = lineChoices(line, family, types);
-    addNewMedicalDialog(p, member, type, line.get('DiagnosaPenyakitDtl'), line.get('NominalPengajuanDtl'), line.get('NoDataApprovalMedikalDtl'), false);
+    addNewMedicalDialog(
+      p,
+      member,
+      type,
+      line.get('DiagnosaPenyakitDtl'),
+      line.get('NominalPengajuanDtl'),
+      line.get('NoDataApprovalMedikalDtl'),
+      false,
+    );
   };
   const deleteLine = (line: ApprovalNewMedicalModel) => {
     const { family, types } = lists();
@@ -206,7 +299,9 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
     void CustomSweetAlertDialog.confirmationDialog(() => {
       const user = currentSavedUser();
       if (!user) return showToast('Please Login');
-      const body = ApprovalResponseInput.newestMedikal('', '', p.keterangan.text, '-1', '', '0', user, { noDataApproval: claimNo });
+      const body = ApprovalResponseInput.newestMedikal('', '', p.keterangan.text, '-1', '', '0', user, {
+        noDataApproval: claimNo,
+      });
       void appStore().get(approvalStoreProvider.notifier).loadMedical2(true, body);
     }, 'Apakah Anda Yakin untuk Mengupdate data berikut ?');
   };
@@ -227,7 +322,16 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
   return (
     <div style={{ paddingBottom: W / 10 }}>
       <div style={{ fontWeight: 700, padding: `${W / 20}px ${W / 20}px 0` }}>Detail Medikal</div>
-      <div data-testid="medical-lines" style={{ margin: `${W / 40}px ${W / 20}px`, height: H * 0.4, overflowY: 'auto', border: '1px solid #BDBDBD', borderRadius: 8 }}>
+      <div
+        data-testid="medical-lines"
+        style={{
+          margin: `${W / 40}px ${W / 20}px`,
+          height: H * 0.4,
+          overflowY: 'auto',
+          border: '1px solid #BDBDBD',
+          borderRadius: 8,
+        }}
+      >
         {p.lines.map((l, i) => (
           <MedicalDetailCard
             key={`${l.get('NoDataApprovalMedikalDtl')}-${i}`}
@@ -243,7 +347,9 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
           />
         ))}
       </div>
-      <div style={{ fontSize: scaledFont(10), fontStyle: 'italic', padding: `0 ${W / 20}px` }}>*Klik Nama untuk edit</div>
+      <div style={{ fontSize: scaledFont(10), fontStyle: 'italic', padding: `0 ${W / 20}px` }}>
+        *Klik Nama untuk edit
+      </div>
       <div style={row}>
         <Button label="Add New" color={ORANGE} onTap={() => addNewMedicalDialog(p, null, null, '', '', '', true)} />
       </div>
@@ -251,11 +357,23 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
       <CustomApprovalForm label="Keterangan" isRequired isReadOnly={false} isMultiline controller={p.keterangan} />
       <PendingAttachmentList noDataApproval={p.noDataApproval} />
       <div style={row}>
-        <Button label="UPLOAD" color={BLUE} onTap={() => openUploadSheet(NEW_MEDICAL_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)} />
+        <Button
+          label="UPLOAD"
+          color={BLUE}
+          onTap={() =>
+            openUploadSheet(NEW_MEDICAL_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)
+          }
+        />
       </div>
       {!isRevisi && (
         <div style={row}>
-          <Button label="DELETE" color={RED} onTap={() => confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(claimNo, 6))} />
+          <Button
+            label="DELETE"
+            color={RED}
+            onTap={() =>
+              confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(claimNo, 6))
+            }
+          />
           <Button label="SAVE" color={ORANGE} onTap={save} />
         </div>
       )}
@@ -305,7 +423,13 @@ function addNewMedicalDialog(
   void appNavigator.showDialog(
     (entry) => (
       <DialogFrame entry={entry} label="Detail Medikal">
-        <LineDialog add={add} diagnosa={page.diagnosa} amount={page.nominal} onSend={send} onCancel={() => void appNavigator.remove(entry)} />
+        <LineDialog
+          add={add}
+          diagnosa={page.diagnosa}
+          amount={page.nominal}
+          onSend={send}
+          onCancel={() => void appNavigator.remove(entry)}
+        />
       </DialogFrame>
     ),
     { name: 'addNewMedicalDialog', dismissible: false },
@@ -341,7 +465,8 @@ export function ApprovalMedicalNewDetailScreen({ args }: { args: FormArgs }) {
   }, [state, isNew, c]);
 
   let body;
-  if (isNew) body = <MedicalNewDetailInputFormAddNew diagnosa={c.diagnosa} nominal={c.nominal} keterangan={c.keterangan} />;
+  if (isNew)
+    body = <MedicalNewDetailInputFormAddNew diagnosa={c.diagnosa} nominal={c.nominal} keterangan={c.keterangan} />;
   else if (state.kind === 'error') body = buildErrorMessage(state.error);
   else if (shownLines.current && shownLines.current.length > 0)
     body = (
@@ -356,7 +481,8 @@ export function ApprovalMedicalNewDetailScreen({ args }: { args: FormArgs }) {
         nomorApproval={nomorApproval}
       />
     );
-  else if (state.kind === 'data') body = <div style={{ textAlign: 'center', padding: 16 }}>Detail medikal tidak ditemukan</div>;
+  else if (state.kind === 'data')
+    body = <div style={{ textAlign: 'center', padding: 16 }}>Detail medikal tidak ditemukan</div>;
 
   return (
     <>

@@ -6,11 +6,15 @@ import { buildErrorMessage } from '../../../../common/widget/shared_callbacks';
 import { appStore, useWatch } from '../../../../config/providers';
 import { RequestAppBar } from '../../personal/widget/request_app_bar';
 import { PersonalMyapprovalType } from '../model/personal_myapproval_model';
-import { izinPersonalMyApprovalProvider, medicalPersonalMyApprovalProvider } from '../providers/personal_myapproval_providers';
+import {
+  izinPersonalMyApprovalProvider,
+  medicalPersonalMyApprovalProvider,
+} from '../providers/personal_myapproval_providers';
 import { DetailPersonalMyAprovalCard } from '../widget/personal_myapproval_card';
 
 function ApprovedList({ type }: { type: PersonalMyapprovalType.ijin | PersonalMyapprovalType.medical }) {
-  const holder = type === PersonalMyapprovalType.ijin ? izinPersonalMyApprovalProvider : medicalPersonalMyApprovalProvider;
+  const holder =
+    type === PersonalMyapprovalType.ijin ? izinPersonalMyApprovalProvider : medicalPersonalMyApprovalProvider;
   const state = useWatch(holder.state);
   // the profile tiles open this page without starting its load
   useEffect(() => {
@@ -47,7 +51,9 @@ export function DetailPersonalMyApprovalView({ args }: { args: PersonalMyapprova
   if (args === PersonalMyapprovalType.all) {
     return (
       <IonContent>
-        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>Salah Param</div>
+        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+          Salah Param
+        </div>
       </IonContent>
     );
   }

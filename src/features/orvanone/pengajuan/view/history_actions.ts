@@ -37,13 +37,15 @@ export function reviseRequest(row: PersonalMyapprovalModel): void {
   // the claim forms pick the treated person from this list
   if (k.kind === MyApprovalType.medical) void s.get(namaDropDownProvider.notifier).load();
   s.get(revisiProvider.notifier).setDefault(true);
-  if (k.formRoute) void DimmensionScreen.go(k.formRoute, { args: [false, row.noDataApproval, row.nomorApproval, false] });
+  if (k.formRoute)
+    void DimmensionScreen.go(k.formRoute, { args: [false, row.noDataApproval, row.nomorApproval, false] });
 }
 
 export function showRequestDetail(row: PersonalMyapprovalModel): void {
   const s = appStore();
   const k = historyKindOf(row);
-  if (k.kind === MyApprovalType.medical && row.isNewMedical === 'Y') void s.get(myapprovalNewMedicApprovalProvider.notifier).loadData(row);
+  if (k.kind === MyApprovalType.medical && row.isNewMedical === 'Y')
+    void s.get(myapprovalNewMedicApprovalProvider.notifier).loadData(row);
   else void s.get(myapprovalNewapprovalProvider.notifier).loadData(row);
   // a medical row marked neither way opens the lines screen: without its own lines it would show the last claim's
   if (k.kind === MyApprovalType.medical && row.isNewMedical !== 'Y' && row.isNewMedical !== 'N')

@@ -16,18 +16,39 @@ vi.mock('../../../../config/server_config', () => ({ serverConfigProvider: provi
 
 const { ApprovalMedicalNewDetailScreen } = await import('./approval_medical_new_detail_screen');
 const { ApprovalMedicalDetailView } = await import('./approval_medical_detail_view');
-const { approvalNewMedicalProvider, approvalNewApprovalDetailProvider } = await import('../../personal/providers/personal_approval_providers');
-const { namaDropDownProvider, referensMedicalListProvider } = await import('../../personal/providers/referensi_providers');
+const { approvalNewMedicalProvider, approvalNewApprovalDetailProvider } =
+  await import('../../personal/providers/personal_approval_providers');
+const { namaDropDownProvider, referensMedicalListProvider } =
+  await import('../../personal/providers/referensi_providers');
 const { revisiProvider } = await import('../../radio/providers/radio_provider');
 const { closePictureHive, openPictureHive } = await import('../../personal/box/picture_hive');
 const { UploadAttachmentModel } = await import('../../personal/model/upload_attachment_model');
 const { selectedMedicalRef } = await import('../providers/medical_providers');
 
 const LINE_KEYS = [
-  'NoDataApprovalMedikalDtl', 'NoDataApprovalMedikal', 'NoDataTipeApproval', 'NoDataApproval', 'NIK', 'NamaPemohon', 'MulaiKerja',
-  'GolonganKerja', 'StatusKaryawan', 'StatusNikah', 'TipeMedikalDtl', 'NamaKaryDtl', 'DiagnosaPenyakitDtl', 'HubunganKaryDtl',
-  'NominalPengajuanDtl', 'TotalBiaya', 'TotalBiayaDisetujui', 'KeteranganApproval', 'KeteranganPayroll', 'WaktuDibuat', 'DibuatOleh',
-  'DiubahOleh', 'WaktuDiubah',
+  'NoDataApprovalMedikalDtl',
+  'NoDataApprovalMedikal',
+  'NoDataTipeApproval',
+  'NoDataApproval',
+  'NIK',
+  'NamaPemohon',
+  'MulaiKerja',
+  'GolonganKerja',
+  'StatusKaryawan',
+  'StatusNikah',
+  'TipeMedikalDtl',
+  'NamaKaryDtl',
+  'DiagnosaPenyakitDtl',
+  'HubunganKaryDtl',
+  'NominalPengajuanDtl',
+  'TotalBiaya',
+  'TotalBiayaDisetujui',
+  'KeteranganApproval',
+  'KeteranganPayroll',
+  'WaktuDibuat',
+  'DibuatOleh',
+  'DiubahOleh',
+  'WaktuDiubah',
 ];
 const line = (over: Record<string, string> = {}) => ({
   ...Object.fromEntries(LINE_KEYS.map((k) => [k, ''])),
@@ -53,7 +74,15 @@ const medType = (no: number, name: string) => ({
   DiubahOleh: '',
   WaktuDiubah: '',
 });
-const member = (no: number, name: string, relation: string) => ({ No: no, NIK: `N${no}`, NAME: name, GENDER: 'P', UMUR: 9, EMPLOYEE_NAME: 'Budi', RELATION: relation });
+const member = (no: number, name: string, relation: string) => ({
+  No: no,
+  NIK: `N${no}`,
+  NAME: name,
+  GENDER: 'P',
+  UMUR: 9,
+  EMPLOYEE_NAME: 'Budi',
+  RELATION: relation,
+});
 
 async function flush() {
   await act(async () => {
@@ -89,7 +118,11 @@ async function openClaim(lines: Record<string, string>[]) {
   void appNavigator.pushNamed('/approvalMedicalNewDetail', [false, '55', 'MD-55', false]);
   await flush();
   void appStore().get(approvalNewMedicalProvider.notifier).loadData('55');
-  show(<ApprovalMedicalNewDetailScreen args={{ isNew: false, noDataApproval: '55', nomorApproval: 'MD-55', isNoAnimated: false }} />);
+  show(
+    <ApprovalMedicalNewDetailScreen
+      args={{ isNew: false, noDataApproval: '55', nomorApproval: 'MD-55', isNoAnimated: false }}
+    />,
+  );
   await flush();
 }
 
@@ -122,14 +155,17 @@ describe('claim with detail lines', () => {
   it.each([
     [[line()], 0],
     [[line(), line({ NoDataApprovalMedikalDtl: '2', NamaKaryDtl: 'Sari', HubunganKaryDtl: 'Istri' })], 2],
-  ])('claim %#: a card has a delete button only beside another line; the total is the first line\'s, its fraction dropped', async (lines, deletable) => {
-    await openClaim(lines);
-    expect(screen.getAllByTestId('medical-line')).toHaveLength(lines.length);
-    expect(screen.queryAllByLabelText(/^hapus /)).toHaveLength(deletable);
-    expect(screen.getAllByText('250,000')).toHaveLength(lines.length);
-    expect(field('Total Pengajuan').value).toBe('1,500,000');
-    expect(field('Keterangan').value).toBe('Berobat');
-  });
+  ])(
+    "claim %#: a card has a delete button only beside another line; the total is the first line's, its fraction dropped",
+    async (lines, deletable) => {
+      await openClaim(lines);
+      expect(screen.getAllByTestId('medical-line')).toHaveLength(lines.length);
+      expect(screen.queryAllByLabelText(/^hapus /)).toHaveLength(deletable);
+      expect(screen.getAllByText('250,000')).toHaveLength(lines.length);
+      expect(field('Total Pengajuan').value).toBe('1,500,000');
+      expect(field('Keterangan').value).toBe('Berobat');
+    },
+  );
 
   it('SUBMIT without a pending attachment asks for one before anything else, even with no description', async () => {
     await openClaim([line({ KeteranganApproval: '' })]);
@@ -143,10 +179,19 @@ describe('claim with detail lines', () => {
     const box = await openPictureHive();
     await box.add(new UploadAttachmentModel('QQ==', '55', 'kwitansi', '/sd/IMG_1.jpg', 'MD-55'));
     await openClaim([line()]);
-    fake.server.on('approval/UpdateMedikal2.ashx', ok([], 'ok')).on('attachment/StoreAttachment.ashx', fail('1', 'File terlalu besar'));
+    fake.server
+      .on('approval/UpdateMedikal2.ashx', ok([], 'ok'))
+      .on('attachment/StoreAttachment.ashx', fail('1', 'File terlalu besar'));
     await submitClaim();
-    expect(sentTo('approval/UpdateMedikal2.ashx')[0]).toMatchObject({ NO_DATA_APPROVAL: '55', TotalBiaya: '1500000', KeteranganApproval: 'Berobat', StatusApproval: 'S' });
-    expect(sentTo('attachment/StoreAttachment.ashx').map((b) => [b.TIPE_APPROVAL, b.NOMOR_APPROVAL])).toEqual([['ApprovalMedikal', 'MD-55']]);
+    expect(sentTo('approval/UpdateMedikal2.ashx')[0]).toMatchObject({
+      NO_DATA_APPROVAL: '55',
+      TotalBiaya: '1500000',
+      KeteranganApproval: 'Berobat',
+      StatusApproval: 'S',
+    });
+    expect(sentTo('attachment/StoreAttachment.ashx').map((b) => [b.TIPE_APPROVAL, b.NOMOR_APPROVAL])).toEqual([
+      ['ApprovalMedikal', 'MD-55'],
+    ]);
     expect(currentToast()?.message).toBe('File terlalu besar');
     expect(box.entries().map(([, r]) => r.description)).toEqual(['kwitansi']);
     expect(screen.queryByText('Sukses!')).toBeNull();
@@ -183,8 +228,19 @@ describe('claim with detail lines', () => {
   });
 
   it('deleting a line sends its looked-up choices with "Delete" and the whole amount', async () => {
-    await openClaim([line(), line({ NoDataApprovalMedikalDtl: '2', NamaKaryDtl: 'Sari', HubunganKaryDtl: 'Istri', TipeMedikalDtl: 'Rawat Inap' })]);
-    fake.server.on('approval/StoreMedikalDtl.ashx', ok([{ NoDataApproval: 55, NoDataApprovalMedikal: 9, NoDataApprovalMedikalDtl: 2, NomorApproval: 'MD-55' }]));
+    await openClaim([
+      line(),
+      line({
+        NoDataApprovalMedikalDtl: '2',
+        NamaKaryDtl: 'Sari',
+        HubunganKaryDtl: 'Istri',
+        TipeMedikalDtl: 'Rawat Inap',
+      }),
+    ]);
+    fake.server.on(
+      'approval/StoreMedikalDtl.ashx',
+      ok([{ NoDataApproval: 55, NoDataApprovalMedikal: 9, NoDataApprovalMedikalDtl: 2, NomorApproval: 'MD-55' }]),
+    );
     fireEvent.click(screen.getByLabelText('hapus Sari'));
     await flush();
     expect(screen.getByText('Apakah Anda Yakin menghapus Detail Medikal berikut ?')).toBeTruthy();
@@ -208,7 +264,11 @@ describe('first save of a new claim', () => {
     void appNavigator.pushNamed('/persApproval', 6);
     void appNavigator.pushNamed('/approvalMedicalNewDetail', [true, '-1', '-1', false]);
     await flush();
-    show(<ApprovalMedicalNewDetailScreen args={{ isNew: true, noDataApproval: '-1', nomorApproval: '-1', isNoAnimated: false }} />);
+    show(
+      <ApprovalMedicalNewDetailScreen
+        args={{ isNew: true, noDataApproval: '-1', nomorApproval: '-1', isNoAnimated: false }}
+      />,
+    );
     await flush();
   }
   const fill = () => {
@@ -232,7 +292,9 @@ describe('first save of a new claim', () => {
     fill();
     expect(field('Nominal Pengajuan').value).toBe('1,500,000');
     fireEvent.change(screen.getByLabelText('Tipe Medikal'), { target: { value: '1' } });
-    fake.server.on('approval/StoreMedikal2.ashx', ok([{ NoApproval: 'MD-56', NoDataApproval: '56' }])).on('approval/ShowDetailApproval2.ashx', ok([line()]));
+    fake.server
+      .on('approval/StoreMedikal2.ashx', ok([{ NoApproval: 'MD-56', NoDataApproval: '56' }]))
+      .on('approval/ShowDetailApproval2.ashx', ok([line()]));
     fireEvent.click(buttons('SAVE')[0]);
     await flush();
     expect(sentTo('approval/StoreMedikal2.ashx')[0]).toMatchObject({
@@ -250,7 +312,15 @@ describe('first save of a new claim', () => {
 });
 
 describe('single-line claim', () => {
-  const detail = { NoDataApproval: '44', NoApproval: 'MS-44', NamaReferensiDetil: 'Kacamata', HubunganNamaDirawat: 'Anak - Ani', DiagnosaPenyakit: 'Minus', TotalBiaya: '250000', KeteranganApproval: 'Lensa' };
+  const detail = {
+    NoDataApproval: '44',
+    NoApproval: 'MS-44',
+    NamaReferensiDetil: 'Kacamata',
+    HubunganNamaDirawat: 'Anak - Ani',
+    DiagnosaPenyakit: 'Minus',
+    TotalBiaya: '250000',
+    KeteranganApproval: 'Lensa',
+  };
   async function openSingle(d: Record<string, string>) {
     await lists();
     fake.server.on('approval/ShowNewApprovalDetail.ashx', ok([d]));
@@ -258,7 +328,11 @@ describe('single-line claim', () => {
     void appNavigator.pushNamed('/approvalMedicalDetail', [false, '44', 'MS-44', false]);
     await flush();
     void appStore().get(approvalNewApprovalDetailProvider.notifier).loadData('44', 2);
-    show(<ApprovalMedicalDetailView args={{ isNew: false, noDataApproval: '44', nomorApproval: 'MS-44', isNoAnimated: false }} />);
+    show(
+      <ApprovalMedicalDetailView
+        args={{ isNew: false, noDataApproval: '44', nomorApproval: 'MS-44', isNoAnimated: false }}
+      />,
+    );
     await flush();
   }
 
@@ -269,7 +343,12 @@ describe('single-line claim', () => {
     fake.server.on('approval/StoreMedikal.ashx', ok([{ NoApproval: 'MS-44', NoDataApproval: '44' }]));
     fireEvent.click(buttons('SAVE')[0]);
     await flush();
-    expect(sentTo('approval/StoreMedikal.ashx')[0]).toMatchObject({ NO_DATA_APPROVAL: '44', TotalBiaya: '250000', TipeMedikal: '261', StatusApproval: 'N' });
+    expect(sentTo('approval/StoreMedikal.ashx')[0]).toMatchObject({
+      NO_DATA_APPROVAL: '44',
+      TotalBiaya: '250000',
+      TipeMedikal: '261',
+      StatusApproval: 'N',
+    });
     expect(top().args).toEqual([false, '44', 'MS-44', true]);
   });
 

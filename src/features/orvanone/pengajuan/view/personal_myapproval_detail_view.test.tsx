@@ -14,8 +14,10 @@ vi.mock('../../../../config/server_config', () => ({ serverConfigProvider: provi
 
 const { PersonalMyapprovalDetailView, historyScreenFor } = await import('./personal_myapproval_detail_view');
 const { DetailPersonalMyApprovalView } = await import('./detail_personal_myapproval_view');
-const { MyApprovalType, PersonalMyapprovalModel, PersonalMyapprovalType } = await import('../model/personal_myapproval_model');
-const { myapprovalNewMedicApprovalProvider, myapprovalNewapprovalProvider } = await import('../providers/personal_myapproval_providers');
+const { MyApprovalType, PersonalMyapprovalModel, PersonalMyapprovalType } =
+  await import('../model/personal_myapproval_model');
+const { myapprovalNewMedicApprovalProvider, myapprovalNewapprovalProvider } =
+  await import('../providers/personal_myapproval_providers');
 const { attachmentProvider } = await import('../../personal/providers/upload_attachment_provider');
 
 const historyRow = (type: string) =>
@@ -31,9 +33,25 @@ const historyRow = (type: string) =>
     isNewMedikal: 'Y',
   });
 const MED_KEYS = [
-  'NoApproval', 'NoDataApprovalMedikalDtl', 'NoDataApprovalMedikal', 'NoDataTipeApproval', 'NoDataApproval', 'MulaiKerja', 'GolonganKerja',
-  'StatusKaryawan', 'StatusNikah', 'TipeMedikalDtl', 'NamaReferensiDetilDtl', 'NamaKaryDtl', 'DiagnosaPenyakitDtl', 'HubunganKaryDtl',
-  'NominalPengajuanDtl', 'TotalBiaya', 'TotalBiayaDisetujui', 'KeteranganApproval', 'KeteranganPayroll',
+  'NoApproval',
+  'NoDataApprovalMedikalDtl',
+  'NoDataApprovalMedikal',
+  'NoDataTipeApproval',
+  'NoDataApproval',
+  'MulaiKerja',
+  'GolonganKerja',
+  'StatusKaryawan',
+  'StatusNikah',
+  'TipeMedikalDtl',
+  'NamaReferensiDetilDtl',
+  'NamaKaryDtl',
+  'DiagnosaPenyakitDtl',
+  'HubunganKaryDtl',
+  'NominalPengajuanDtl',
+  'TotalBiaya',
+  'TotalBiayaDisetujui',
+  'KeteranganApproval',
+  'KeteranganPayroll',
 ];
 const medLine = (over: Record<string, string>) => ({ ...Object.fromEntries(MED_KEYS.map((k) => [k, ''])), ...over });
 
@@ -75,7 +93,9 @@ describe('read-only screen by kind', () => {
     [MyApprovalType.medical, undefined, 'newMedical'],
     [MyApprovalType.lembur, 'N', 'lembur'],
     [MyApprovalType.cuti, 'N', 'cuti'],
-  ])('kind %i with isNewMedikal %s shows %s', (kind, isNew, shown) => expect(historyScreenFor(kind, isNew)).toBe(shown));
+  ])('kind %i with isNewMedikal %s shows %s', (kind, isNew, shown) =>
+    expect(historyScreenFor(kind, isNew)).toBe(shown),
+  );
 });
 
 describe('leave, permission and overtime screens', () => {
@@ -84,20 +104,47 @@ describe('leave, permission and overtime screens', () => {
   it('without a record (a refused load): leave shows "-" with empty dates, permission empty texts, overtime "-" everywhere', async () => {
     await loadDetail(null);
     const leave = show1(MyApprovalType.cuti);
-    expect([hint('Keperluan'), hint('Keterangan'), dateText('Tanggal Dari'), dateText('Tanggal Sampai')]).toEqual(['-', '-', '', '']);
+    expect([hint('Keperluan'), hint('Keterangan'), dateText('Tanggal Dari'), dateText('Tanggal Sampai')]).toEqual([
+      '-',
+      '-',
+      '',
+      '',
+    ]);
     leave.unmount();
     const izin = show1(MyApprovalType.izin);
-    expect([hint('Keperluan'), hint('Keterangan'), dateText('Tanggal'), value('Waktu Dari'), value('Waktu Sampai')]).toEqual(['', '', '', '', '']);
+    expect([
+      hint('Keperluan'),
+      hint('Keterangan'),
+      dateText('Tanggal'),
+      value('Waktu Dari'),
+      value('Waktu Sampai'),
+    ]).toEqual(['', '', '', '', '']);
     expect(screen.queryByText('Tidak ditemukan')).toBeNull();
     izin.unmount();
     show1(MyApprovalType.lembur);
-    expect([hint('Alasan Lembur'), hint('Keterangan Lembur'), dateText('Tanggal Lembur'), value('Waktu Dari'), value('Realisasi Sampai')]).toEqual(['-', '-', '-', '-', '-']);
+    expect([
+      hint('Alasan Lembur'),
+      hint('Keterangan Lembur'),
+      dateText('Tanggal Lembur'),
+      value('Waktu Dari'),
+      value('Realisasi Sampai'),
+    ]).toEqual(['-', '-', '-', '-', '-']);
   });
 
   it('a leave record with an empty type shows an empty "Keperluan", not "-"', async () => {
-    await loadDetail({ NamaReferensiDetil: '', TanggalMulaiCuti: '10/03/2025', TanggalSelesaiCuti: '12/03/2025', KeteranganApproval: 'Liburan' });
+    await loadDetail({
+      NamaReferensiDetil: '',
+      TanggalMulaiCuti: '10/03/2025',
+      TanggalSelesaiCuti: '12/03/2025',
+      KeteranganApproval: 'Liburan',
+    });
     show1(MyApprovalType.cuti);
-    expect([hint('Keperluan'), dateText('Tanggal Dari'), dateText('Tanggal Sampai'), hint('Keterangan')]).toEqual(['', '10/03/2025', '12/03/2025', 'Liburan']);
+    expect([hint('Keperluan'), dateText('Tanggal Dari'), dateText('Tanggal Sampai'), hint('Keterangan')]).toEqual([
+      '',
+      '10/03/2025',
+      '12/03/2025',
+      'Liburan',
+    ]);
     expect(screen.getByText('Tidak Ada File')).toBeTruthy();
   });
 
@@ -112,12 +159,23 @@ describe('leave, permission and overtime screens', () => {
       RealisasiLemburSampai: '21.15',
     });
     show1(MyApprovalType.lembur);
-    expect([hint('Alasan Lembur'), hint('Keterangan Lembur'), dateText('Tanggal Lembur')]).toEqual(['Tutup buku', 'Akhir bulan', '28/03/2025']);
-    expect([value('Waktu Dari'), value('Waktu Sampai'), value('Realisasi Dari'), value('Realisasi Sampai')]).toEqual(['17.30', '20.00', '17.30', '21.15']);
+    expect([hint('Alasan Lembur'), hint('Keterangan Lembur'), dateText('Tanggal Lembur')]).toEqual([
+      'Tutup buku',
+      'Akhir bulan',
+      '28/03/2025',
+    ]);
+    expect([value('Waktu Dari'), value('Waktu Sampai'), value('Realisasi Dari'), value('Realisasi Sampai')]).toEqual([
+      '17.30',
+      '20.00',
+      '17.30',
+      '21.15',
+    ]);
   });
 
   it('a refused attachment list shows its message in the box only', async () => {
-    fake.server.on('attachment/ShowAttachment.ashx', fail('1', 'Lampiran tidak tersedia')).on('approval/ShowNewApprovalDetail.ashx', ok([{ NamaReferensiDetil: 'Sakit' }]));
+    fake.server
+      .on('attachment/ShowAttachment.ashx', fail('1', 'Lampiran tidak tersedia'))
+      .on('approval/ShowNewApprovalDetail.ashx', ok([{ NamaReferensiDetil: 'Sakit' }]));
     await act(() => appStore().get(myapprovalNewapprovalProvider.notifier).loadData(historyRow('IJIN')));
     await act(() => appStore().get(attachmentProvider.notifier).loadData('77', 'ApprovalIjin'));
     show1(MyApprovalType.izin);
@@ -127,13 +185,28 @@ describe('leave, permission and overtime screens', () => {
 });
 
 describe('medical claim screens', () => {
-  it('a claim of three lines: three cards without delete, the name of each line\'s type, total and description from the first', async () => {
+  it("a claim of three lines: three cards without delete, the name of each line's type, total and description from the first", async () => {
     fake.server
-      .on('approval/ShowNewApprovalDetail2.ashx', ok([
-        medLine({ NamaKaryDtl: 'Ani', TipeMedikalDtl: '261', NamaReferensiDetilDtl: 'Rawat Jalan', NominalPengajuanDtl: '500000', TotalBiaya: '1500000,00', KeteranganApproval: 'Berobat' }),
-        medLine({ NamaKaryDtl: 'Sari', NamaReferensiDetilDtl: 'Rawat Inap', TotalBiaya: '9', KeteranganApproval: 'lain' }),
-        medLine({ NamaKaryDtl: 'Budi', NamaReferensiDetilDtl: 'Kacamata' }),
-      ]))
+      .on(
+        'approval/ShowNewApprovalDetail2.ashx',
+        ok([
+          medLine({
+            NamaKaryDtl: 'Ani',
+            TipeMedikalDtl: '261',
+            NamaReferensiDetilDtl: 'Rawat Jalan',
+            NominalPengajuanDtl: '500000',
+            TotalBiaya: '1500000,00',
+            KeteranganApproval: 'Berobat',
+          }),
+          medLine({
+            NamaKaryDtl: 'Sari',
+            NamaReferensiDetilDtl: 'Rawat Inap',
+            TotalBiaya: '9',
+            KeteranganApproval: 'lain',
+          }),
+          medLine({ NamaKaryDtl: 'Budi', NamaReferensiDetilDtl: 'Kacamata' }),
+        ]),
+      )
       .on('attachment/ShowAttachment.ashx', ok([]));
     await act(() => appStore().get(myapprovalNewMedicApprovalProvider.notifier).loadData(historyRow('MEDICAL')));
     await act(() => appStore().get(attachmentProvider.notifier).loadData('77', 'ApprovalMedikal'));
@@ -164,11 +237,19 @@ describe('medical claim screens', () => {
   });
 
   it('the single-line claim shows its record as received, and a refusal as its message', async () => {
-    await loadDetail({ NamaReferensiDetil: 'Kacamata', HubunganNamaDirawat: 'Anak - Ani', DiagnosaPenyakit: 'Minus', TotalBiaya: '250000,00', TotalBiayaDisetujui: '200000', KeteranganPayroll: 'Bulan depan', KeteranganApproval: 'Lensa' });
+    await loadDetail({
+      NamaReferensiDetil: 'Kacamata',
+      HubunganNamaDirawat: 'Anak - Ani',
+      DiagnosaPenyakit: 'Minus',
+      TotalBiaya: '250000,00',
+      TotalBiayaDisetujui: '200000',
+      KeteranganPayroll: 'Bulan depan',
+      KeteranganApproval: 'Lensa',
+    });
     const view = show(<PersonalMyapprovalDetailView args={{ kind: MyApprovalType.medical, isNewMedical: 'N' }} />);
-    expect(['Tipe Medikal', 'Hubungan-Nama Dirawat', 'Diagnosa', 'Total Biaya', 'Total Disetujui', 'Keterangan'].map(hint)).toEqual([
-      'Kacamata', 'Anak - Ani', 'Minus', '250000,00', '200000', 'Lensa',
-    ]);
+    expect(
+      ['Tipe Medikal', 'Hubungan-Nama Dirawat', 'Diagnosa', 'Total Biaya', 'Total Disetujui', 'Keterangan'].map(hint),
+    ).toEqual(['Kacamata', 'Anak - Ani', 'Minus', '250000,00', '200000', 'Lensa']);
     expect(value('Keterangan Payroll')).toBe('Bulan depan');
     view.unmount();
     await loadDetail(null);

@@ -11,7 +11,10 @@ import type { HistoryDetailArgs } from '../model/history_route_args';
 import { useWatch } from '../../../../config/providers';
 import { DatePickerWidget } from '../../personal/widget/date_picker_widget';
 import { MyApprovalType } from '../model/personal_myapproval_model';
-import { myapprovalNewMedicApprovalProvider, myapprovalNewapprovalProvider } from '../providers/personal_myapproval_providers';
+import {
+  myapprovalNewMedicApprovalProvider,
+  myapprovalNewapprovalProvider,
+} from '../providers/personal_myapproval_providers';
 import { AttachmentBox } from '../widget/attachment_card';
 import { MedicalDetailCard, formatServerAmount } from '../widget/medical_detail_card';
 
@@ -31,8 +34,28 @@ function ApprovalFrame({ title, children }: { title: string; children: ReactNode
       </IonHeader>
       <IonContent>
         <div style={{ background: 'var(--ion-color-primary, #1565C0)', minHeight: '100%' }}>
-          <div style={{ color: '#fff', fontWeight: 700, textAlign: 'center', fontSize: scaledFont(16), padding: `${W / 40}px 0 ${W / 20}px` }}>{title}</div>
-          <div style={{ background: '#fff', borderTopLeftRadius: W / 15, borderTopRightRadius: W / 15, minHeight: '80vh', paddingBottom: W / 10 }}>{children}</div>
+          <div
+            style={{
+              color: '#fff',
+              fontWeight: 700,
+              textAlign: 'center',
+              fontSize: scaledFont(16),
+              padding: `${W / 40}px 0 ${W / 20}px`,
+            }}
+          >
+            {title}
+          </div>
+          <div
+            style={{
+              background: '#fff',
+              borderTopLeftRadius: W / 15,
+              borderTopRightRadius: W / 15,
+              minHeight: '80vh',
+              paddingBottom: W / 10,
+            }}
+          >
+            {children}
+          </div>
         </div>
       </IonContent>
     </>
@@ -40,8 +63,30 @@ function ApprovalFrame({ title, children }: { title: string; children: ReactNode
 }
 
 /** A read-only row whose value is its hint. */
-function Row({ label, value, arrow, icon, multiline }: { label: string; value: string; arrow?: boolean; icon?: string; multiline?: boolean }) {
-  return <CustomApprovalForm label={label} hint={value} isReadOnly isRequired showDropdownArrow={arrow} prefixIcon={icon ? { icon } : undefined} isMultiline={multiline} />;
+function Row({
+  label,
+  value,
+  arrow,
+  icon,
+  multiline,
+}: {
+  label: string;
+  value: string;
+  arrow?: boolean;
+  icon?: string;
+  multiline?: boolean;
+}) {
+  return (
+    <CustomApprovalForm
+      label={label}
+      hint={value}
+      isReadOnly
+      isRequired
+      showDropdownArrow={arrow}
+      prefixIcon={icon ? { icon } : undefined}
+      isMultiline={multiline}
+    />
+  );
 }
 
 /** Controllers the screen owns; their texts follow the record at every build. */
@@ -63,8 +108,24 @@ export function CutiApprovalScreen() {
     <ApprovalFrame title="CUTI APPROVAL">
       <Row label="Keperluan" value={d ? d.namaReferensiDetil : '-'} arrow />
       <div style={side}>
-        <DatePickerWidget controller={dari} title="Tanggal Dari" enabled={false} showIcon allowWeekend={false} allowBackDate={false} holidays={noHolidays} />
-        <DatePickerWidget controller={sampai} title="Tanggal Sampai" enabled={false} showIcon allowWeekend={false} allowBackDate={false} holidays={noHolidays} />
+        <DatePickerWidget
+          controller={dari}
+          title="Tanggal Dari"
+          enabled={false}
+          showIcon
+          allowWeekend={false}
+          allowBackDate={false}
+          holidays={noHolidays}
+        />
+        <DatePickerWidget
+          controller={sampai}
+          title="Tanggal Sampai"
+          enabled={false}
+          showIcon
+          allowWeekend={false}
+          allowBackDate={false}
+          holidays={noHolidays}
+        />
       </div>
       <Row label="Keterangan" value={d ? d.keteranganApproval : '-'} />
       <AttachmentBox />
@@ -78,7 +139,15 @@ export function IzinApprovalScreen() {
   return (
     <ApprovalFrame title="IZIN APPROVAL">
       <Row label="Keperluan" value={d?.namaReferensiDetil ?? ''} arrow />
-      <DatePickerWidget controller={tanggal} title="Tanggal" enabled={false} showIcon allowWeekend={false} allowBackDate={false} holidays={noHolidays} />
+      <DatePickerWidget
+        controller={tanggal}
+        title="Tanggal"
+        enabled={false}
+        showIcon
+        allowWeekend={false}
+        allowBackDate={false}
+        holidays={noHolidays}
+      />
       <div style={side}>
         <div style={{ flex: 1 }}>
           <CustomTimeForm isReadOnly label="Waktu Dari" controller={dari} />
@@ -117,7 +186,14 @@ export function LemburApprovalScreen() {
     <ApprovalFrame title="LEMBUR APPROVAL">
       <Row label="Alasan Lembur" value={v(d?.alasanLembur)} icon={briefcaseOutline} />
       <Row label="Keterangan Lembur" value={v(d?.keteranganApproval)} />
-      <DatePickerWidget controller={cs[0]} title="Tanggal Lembur" enabled={false} allowWeekend={false} allowBackDate={false} holidays={noHolidays} />
+      <DatePickerWidget
+        controller={cs[0]}
+        title="Tanggal Lembur"
+        enabled={false}
+        allowWeekend={false}
+        allowBackDate={false}
+        holidays={noHolidays}
+      />
       {pair('Waktu Dari', cs[1], 'Waktu Sampai', cs[2])}
       {pair('Realisasi Dari', cs[3], 'Realisasi Sampai', cs[4])}
       <AttachmentBox />
@@ -131,13 +207,25 @@ export function NewMedicalApprovalScreen() {
   const state = useWatch(myapprovalNewMedicApprovalProvider.state);
   const lines = state.value;
   const first = lines?.[0];
-  const [total, keterangan] = useControllers(2, [first ? formatServerAmount(first.totalBiaya) : '', first?.keteranganApproval ?? '']);
+  const [total, keterangan] = useControllers(2, [
+    first ? formatServerAmount(first.totalBiaya) : '',
+    first?.keteranganApproval ?? '',
+  ]);
   return (
     <ApprovalFrame title="MEDICAL APPROVAL">
       {lines && (
         <>
           <div style={{ fontWeight: 700, padding: `${W / 20}px ${W / 20}px 0` }}>Detail Medikal</div>
-          <div data-testid="medical-lines" style={{ margin: `${W / 40}px ${W / 20}px`, height: H * 0.4, overflowY: 'auto', border: '1px solid #BDBDBD', borderRadius: 8 }}>
+          <div
+            data-testid="medical-lines"
+            style={{
+              margin: `${W / 40}px ${W / 20}px`,
+              height: H * 0.4,
+              overflowY: 'auto',
+              border: '1px solid #BDBDBD',
+              borderRadius: 8,
+            }}
+          >
             {lines.map((l, i) => (
               <MedicalDetailCard
                 key={`${l.noDataApprovalMedikalDtl}-${i}`}
@@ -153,8 +241,21 @@ export function NewMedicalApprovalScreen() {
               />
             ))}
           </div>
-          <CustomApprovalForm label="Total Pengajuan" controller={total} hint={first?.totalBiaya ?? ''} isReadOnly isRequired />
-          <CustomApprovalForm label="Keterangan" controller={keterangan} hint={first?.keteranganApproval ?? ''} isReadOnly isRequired isMultiline />
+          <CustomApprovalForm
+            label="Total Pengajuan"
+            controller={total}
+            hint={first?.totalBiaya ?? ''}
+            isReadOnly
+            isRequired
+          />
+          <CustomApprovalForm
+            label="Keterangan"
+            controller={keterangan}
+            hint={first?.keteranganApproval ?? ''}
+            isReadOnly
+            isRequired
+            isMultiline
+          />
           <div style={{ fontWeight: 500, padding: `${W / 20}px ${W / 20}px 0` }}>Attachment*</div>
           <AttachmentBox />
         </>
@@ -180,7 +281,13 @@ export function MedicalApprovalScreen() {
             <Row label="Diagnosa" value={r.diagnosaPenyakit} icon={listOutline} />
             <Row label="Total Biaya" value={r.totalBiaya} icon={cashOutline} />
             <Row label="Total Disetujui" value={r.totalBiayaDisetujui} icon={cashOutline} />
-            <CustomApprovalForm label="Keterangan Payroll" controller={payroll} hint={r.keteranganPayroll} isReadOnly isRequired />
+            <CustomApprovalForm
+              label="Keterangan Payroll"
+              controller={payroll}
+              hint={r.keteranganPayroll}
+              isReadOnly
+              isRequired
+            />
             <Row label="Keterangan" value={r.keteranganApproval} />
             <AttachmentBox />
           </>
@@ -191,7 +298,10 @@ export function MedicalApprovalScreen() {
 }
 
 /** Picks the read-only screen by the request kind and, for a medical claim, its form. */
-export function historyScreenFor(kind: MyApprovalType, isNewMedical: string | undefined): 'izin' | 'newMedical' | 'medical' | 'lembur' | 'cuti' {
+export function historyScreenFor(
+  kind: MyApprovalType,
+  isNewMedical: string | undefined,
+): 'izin' | 'newMedical' | 'medical' | 'lembur' | 'cuti' {
   switch (kind) {
     case MyApprovalType.medical:
       return isNewMedical === 'N' ? 'medical' : 'newMedical';
@@ -218,4 +328,3 @@ export function PersonalMyapprovalDetailView({ args }: { args: HistoryDetailArgs
       return <IzinApprovalScreen />;
   }
 }
-

@@ -67,12 +67,18 @@ afterEach(() => appNavigator.reset());
 
 describe('history list', () => {
   it('asks for the current month and shows rows with their picture by type name in capitals', async () => {
-    await showRows([row({ NamaTipeApproval: 'cuti kadept up' }), row({ NamaTipeApproval: 'REIMBURSE', NoDataApproval: '78' })]);
+    await showRows([
+      row({ NamaTipeApproval: 'cuti kadept up' }),
+      row({ NamaTipeApproval: 'REIMBURSE', NoDataApproval: '78' }),
+    ]);
     const body = fake.server.sent[0].body;
     const now = new Date();
     expect(body.DateFrom).toBe(`${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}01`);
     expect([body.NoDataKaryawan, body.Status, body.Tipe]).toEqual(['321', '', '']);
-    expect(screen.getAllByTestId('history-row').map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual(['asset/cuti.png', 'asset/cabang.png']);
+    expect(screen.getAllByTestId('history-row').map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual([
+      'asset/cuti.png',
+      'asset/cabang.png',
+    ]);
     expect(screen.getAllByTestId('history-row')[0].textContent).toContain('Status Pengajuan: A');
   });
 
@@ -96,7 +102,10 @@ describe('history dialog', () => {
     fake.server.on('approval/ShowHistoryDetailApproval.ashx', ok([]));
     await showRows([row({})]);
     const dialog = await openRow();
-    expect(fake.server.sent.at(-1)).toEqual({ path: 'approval/ShowHistoryDetailApproval.ashx', body: { No_Data_Approval: '77' } });
+    expect(fake.server.sent.at(-1)).toEqual({
+      path: 'approval/ShowHistoryDetailApproval.ashx',
+      body: { No_Data_Approval: '77' },
+    });
     expect(within(dialog).getByText('Tidak ada File')).toBeTruthy();
     expect(within(dialog).getByText('Respon: A')).toBeTruthy();
     fireEvent.click(within(dialog).getByText('KELUAR'));
@@ -105,11 +114,24 @@ describe('history dialog', () => {
   });
 
   it('shows the steps in order; a failed step load shows its message and keeps the action', async () => {
-    const step = (n: string) => ({ NomorApproval: 'REQ/77', TanngalSubmit: '01/03', NIK: n, NamaKaryawan: `A${n}`, Status: 'Approved', TanggalApproval: '02/03' });
-    fake.server.on('approval/ShowHistoryDetailApproval.ashx', (_b, n) => (n === 0 ? ok([step('1'), step('2')]) : fail('1', 'Gagal memuat')));
+    const step = (n: string) => ({
+      NomorApproval: 'REQ/77',
+      TanngalSubmit: '01/03',
+      NIK: n,
+      NamaKaryawan: `A${n}`,
+      Status: 'Approved',
+      TanggalApproval: '02/03',
+    });
+    fake.server.on('approval/ShowHistoryDetailApproval.ashx', (_b, n) =>
+      n === 0 ? ok([step('1'), step('2')]) : fail('1', 'Gagal memuat'),
+    );
     await showRows([row({})]);
     let dialog = await openRow();
-    expect(within(dialog).getAllByTestId('approval-step').map((s) => s.textContent)).toEqual([
+    expect(
+      within(dialog)
+        .getAllByTestId('approval-step')
+        .map((s) => s.textContent),
+    ).toEqual([
       'NIK: 1Nama: A1Status: ApprovedTanggal Approval: 02/03',
       'NIK: 2Nama: A2Status: ApprovedTanggal Approval: 02/03',
     ]);
@@ -131,7 +153,10 @@ describe('history dialog', () => {
 });
 
 describe('dialog actions', () => {
-  const detailPaths = () => fake.server.sent.slice(2).map((s) => [s.path, s.body.JENIS_APPROVAL ?? s.body.TIPE_APPROVAL ?? s.body.NO_DATA_APPROVAL]);
+  const detailPaths = () =>
+    fake.server.sent
+      .slice(2)
+      .map((s) => [s.path, s.body.JENIS_APPROVAL ?? s.body.TIPE_APPROVAL ?? s.body.NO_DATA_APPROVAL]);
 
   it.each([
     ['IJIN', 'N', 0, 'N', 'approval/ShowNewApprovalDetail.ashx', 'IJIN', 'ApprovalIjin'],
@@ -140,17 +165,20 @@ describe('dialog actions', () => {
     ['cuti kadept up', 'N', 0, 'N', 'approval/ShowNewApprovalDetail.ashx', 'CUTI', 'ApprovalIjin'],
     ['MEDICAL', 'Y', 1, 'Y', 'approval/ShowNewApprovalDetail2.ashx', 'MEDIKAL2', 'ApprovalMedikal'],
     ['MEDICAL', 'N', 1, 'N', 'approval/ShowNewApprovalDetail.ashx', 'MEDIKAL', 'ApprovalMedikal'],
-  ])('DETAIL of a %s row (isNewMedikal %s) opens the read-only screen of kind %i', async (type, isNew, kind, arg, path, jenis, attachment) => {
-    await showRows([row({ NamaTipeApproval: type, isNewMedikal: isNew })]);
-    fireEvent.click(within(await openRow()).getByText('DETAIL'));
-    await flush();
-    expect(detailPaths()).toEqual([
-      [path, jenis],
-      ['attachment/ShowAttachment.ashx', attachment],
-    ]);
-    expect(pushed().at(-1)).toEqual(['/personalMyapprovalDetailView', [kind, arg]]);
-    expect(appStore().get(revisiProvider.state)).toBe(true);
-  });
+  ])(
+    'DETAIL of a %s row (isNewMedikal %s) opens the read-only screen of kind %i',
+    async (type, isNew, kind, arg, path, jenis, attachment) => {
+      await showRows([row({ NamaTipeApproval: type, isNewMedikal: isNew })]);
+      fireEvent.click(within(await openRow()).getByText('DETAIL'));
+      await flush();
+      expect(detailPaths()).toEqual([
+        [path, jenis],
+        ['attachment/ShowAttachment.ashx', attachment],
+      ]);
+      expect(pushed().at(-1)).toEqual(['/personalMyapprovalDetailView', [kind, arg]]);
+      expect(appStore().get(revisiProvider.state)).toBe(true);
+    },
+  );
 
   it('DETAIL of a medical row marked neither "Y" nor "N" also loads its lines for the lines screen it opens', async () => {
     await showRows([row({ NamaTipeApproval: 'MEDICAL', isNewMedikal: '' })]);
@@ -168,9 +196,33 @@ describe('dialog actions', () => {
     ['IJIN', 'N', '/approvalIzinDetail', [['approval/ShowNewApprovalDetail.ashx', 'IJIN']]],
     ['CUTI KADEPT UP', 'N', '/approvalCutiDetail', [['approval/ShowNewApprovalDetail.ashx', 'CUTI']]],
     ['Reimburse', 'N', '/approvalIzinDetail', [['approval/ShowNewApprovalDetail.ashx', 'IJIN']]],
-    ['MEDICAL', 'Y', '/approvalMedicalNewDetail', [['approval/ShowDetailApproval2.ashx', 'MEDICAL2'], ['general/ShowDataEmpFamily.ashx', undefined]]],
-    ['MEDICAL', 'N', '/approvalMedicalDetail', [['approval/ShowNewApprovalDetail.ashx', 'MEDIKAL'], ['general/ShowDataEmpFamily.ashx', undefined]]],
-    ['MEDICAL', '', null, [['approval/ShowNewApprovalDetail.ashx', 'MEDIKAL'], ['general/ShowDataEmpFamily.ashx', undefined]]],
+    [
+      'MEDICAL',
+      'Y',
+      '/approvalMedicalNewDetail',
+      [
+        ['approval/ShowDetailApproval2.ashx', 'MEDICAL2'],
+        ['general/ShowDataEmpFamily.ashx', undefined],
+      ],
+    ],
+    [
+      'MEDICAL',
+      'N',
+      '/approvalMedicalDetail',
+      [
+        ['approval/ShowNewApprovalDetail.ashx', 'MEDIKAL'],
+        ['general/ShowDataEmpFamily.ashx', undefined],
+      ],
+    ],
+    [
+      'MEDICAL',
+      '',
+      null,
+      [
+        ['approval/ShowNewApprovalDetail.ashx', 'MEDIKAL'],
+        ['general/ShowDataEmpFamily.ashx', undefined],
+      ],
+    ],
   ])('REVISE of a %s row (isNewMedikal "%s") opens %s', async (type, isNew, route, loads) => {
     await showRows([row({ NamaTipeApproval: type, isNewMedikal: isNew, StatusApproval: 'Revise' })]);
     fireEvent.click(within(await openRow()).getByText('REVISE'));

@@ -12,14 +12,19 @@ import { appStore, useWatch } from '../../../../config/providers';
 import { appNavigator, useNavigatorStack, type NavEntry } from '../../../../helper/navigator';
 import { endDateProvider, startDateProvider } from '../../radio/providers/radio_provider';
 import { historyPicture, type PersonalMyapprovalModel } from '../model/personal_myapproval_model';
-import { allPersonalMyApprovalProvider, personalMyapprovalDetailProvider } from '../providers/personal_myapproval_providers';
+import {
+  allPersonalMyApprovalProvider,
+  personalMyapprovalDetailProvider,
+} from '../providers/personal_myapproval_providers';
 import { PersonalMyApprovalCard } from '../widget/personal_myapproval_card';
 import { isRevise, loadSteps, reviseRequest, showRequestDetail } from './history_actions';
 
 /** A picked day in either button reloads the list with the stored range, unchecked. */
 export function reloadHistoryRange(): Promise<void> {
   const s = appStore();
-  return s.get(allPersonalMyApprovalProvider.notifier).loadData({ dateFrom: s.get(startDateProvider.state), dateTo: s.get(endDateProvider.state) });
+  return s
+    .get(allPersonalMyApprovalProvider.notifier)
+    .loadData({ dateFrom: s.get(startDateProvider.state), dateTo: s.get(endDateProvider.state) });
 }
 registerCalendarReload(['startMyApproval', 'endMyApproval'], () => void reloadHistoryRange());
 
@@ -31,17 +36,45 @@ function StepList() {
     loading: buildLoadingIndicator,
     error: buildErrorMessage,
     data: (list) =>
-      list.length === 0 ? centred('Tidak ada File') : <div style={{ overflowY: 'auto' }}>{list.map((s, i) => <PersonalMyApprovalCard key={i} step={s} />)}</div>,
+      list.length === 0 ? (
+        centred('Tidak ada File')
+      ) : (
+        <div style={{ overflowY: 'auto' }}>
+          {list.map((s, i) => (
+            <PersonalMyApprovalCard key={i} step={s} />
+          ))}
+        </div>
+      ),
   });
 }
 
-function HistoryDialog({ row, onClose, onAction }: { row: PersonalMyapprovalModel; onClose: () => void; onAction: () => void }) {
+function HistoryDialog({
+  row,
+  onClose,
+  onAction,
+}: {
+  row: PersonalMyapprovalModel;
+  onClose: () => void;
+  onAction: () => void;
+}) {
   const W = screenWidth();
   const H = screenHeight();
   const line = { fontSize: scaledFont(12), margin: '2px 0' };
   const button = { flex: 1, border: 'none', borderRadius: 6, padding: W / 40, color: '#fff', fontWeight: 600 } as const;
   return (
-    <div className="orvan-card" data-testid="history-dialog" style={{ width: W * 0.9, maxHeight: H * 0.8, display: 'flex', flexDirection: 'column', borderRadius: 10, padding: 16, boxSizing: 'border-box' }}>
+    <div
+      className="orvan-card"
+      data-testid="history-dialog"
+      style={{
+        width: W * 0.9,
+        maxHeight: H * 0.8,
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: 10,
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ fontWeight: 600, fontSize: scaledFont(14) }}>{row.nomorApproval}</div>
       <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #E0E0E0' }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -115,7 +148,11 @@ export function PersonalMyApprovalWidget({
   return (
     <div role="button" data-testid="history-row" onClick={() => onTap(row)} style={{ background: '#fff' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: W / 30, padding: `${W / 40}px ${W / 30}px` }}>
-        <img src={`asset/${historyPicture(namaTipeApproval)}`} alt={namaTipeApproval} style={{ width: W / 7, flexShrink: 0 }} />
+        <img
+          src={`asset/${historyPicture(namaTipeApproval)}`}
+          alt={namaTipeApproval}
+          style={{ width: W / 7, flexShrink: 0 }}
+        />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontWeight: 700, fontSize: scaledFont(12) }}>{nomorApproval}</div>
           <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '4px 0' }} />
@@ -137,7 +174,16 @@ export function PersonalMyApprovalView() {
   const state = useWatch(allPersonalMyApprovalProvider.state);
   return (
     <div data-testid="my-approval" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', padding: W / 30, background: '#F5F5F5', flexShrink: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          padding: W / 30,
+          background: '#F5F5F5',
+          flexShrink: 0,
+        }}
+      >
         <CustomCalendarWidget controller={start} mode="startMyApproval" />
         <span style={{ fontWeight: 600 }}>S/D</span>
         <CustomCalendarWidget controller={end} mode="endMyApproval" />

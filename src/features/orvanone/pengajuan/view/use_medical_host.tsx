@@ -66,7 +66,11 @@ export function useMedicalHost(o: MedicalHostOptions): void {
       const reopen = single || o.noDataApproval === '-1' || o.nomorApproval === '-1';
       later(async () => {
         await backToForm();
-        if (reopen) void DimmensionScreen.goReplace(o.routeName, { args: [false, saved.noDataApproval, saved.noApproval, true], isNoAnimated: true });
+        if (reopen)
+          void DimmensionScreen.goReplace(o.routeName, {
+            args: [false, saved.noDataApproval, saved.noApproval, true],
+            isNoAnimated: true,
+          });
       });
     } else
       onError(s, (m) => {
@@ -90,10 +94,11 @@ export function useMedicalHost(o: MedicalHostOptions): void {
           .get(uploadAttachmentProvider.notifier)
           .load(copies, 'ApprovalMedikal', (i) => box.delete(keys[i]));
       if (single) void upload();
-      else later(async () => {
-        await backToForm();
-        void upload();
-      });
+      else
+        later(async () => {
+          await backToForm();
+          void upload();
+        });
     } else
       onError(s, (m) => {
         showToast(`${m}approval`);

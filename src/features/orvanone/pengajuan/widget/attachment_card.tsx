@@ -12,15 +12,38 @@ import type { AttachmentModel } from '../../personal/model/attachment_model';
 import { extension, shortFileName } from '../../personal/model/upload_attachment_model';
 import { attachmentProvider } from '../../personal/providers/upload_attachment_provider';
 
-export function AttachmentCard({ fileName, address, description }: { fileName: string; address: string; description: string }) {
+export function AttachmentCard({
+  fileName,
+  address,
+  description,
+}: {
+  fileName: string;
+  address: string;
+  description: string;
+}) {
   const W = screenWidth();
   return (
-    <div data-testid="stored-attachment" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: W / 60, borderBottom: '1px solid #EEEEEE' }}>
+    <div
+      data-testid="stored-attachment"
+      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: W / 60, borderBottom: '1px solid #EEEEEE' }}
+    >
       <div style={{ width: W / 5, textAlign: 'center', flexShrink: 0 }}>
         <img src={extension(fileName)} alt="" width={38} height={38} />
-        <div style={{ fontSize: scaledFont(10), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shortFileName(fileName)}</div>
+        <div style={{ fontSize: scaledFont(10), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {shortFileName(fileName)}
+        </div>
       </div>
-      <div style={{ flex: 1, minWidth: 0, fontSize: scaledFont(11), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: scaledFont(11),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {description}
       </div>
       <button
@@ -41,7 +64,14 @@ export function buildCenteredErrorText(error: ErrorState) {
 }
 
 export function buildAttachmentCardItem(a: AttachmentModel) {
-  return <AttachmentCard key={`${a.filePath}-${a.fileName}`} fileName={a.fileName} address={a.filePath} description={a.description} />;
+  return (
+    <AttachmentCard
+      key={`${a.filePath}-${a.fileName}`}
+      fileName={a.fileName}
+      address={a.filePath}
+      description={a.description}
+    />
+  );
 }
 
 export function AttachmentListBody({ state }: { state: ProviderState<AttachmentModel[]> }) {
@@ -49,7 +79,11 @@ export function AttachmentListBody({ state }: { state: ProviderState<AttachmentM
     loading: buildLoadingIndicator,
     error: buildCenteredErrorText,
     data: (list) =>
-      list.length === 0 ? <div style={{ textAlign: 'center', padding: 12 }}>Tidak Ada File</div> : <div>{list.map(buildAttachmentCardItem)}</div>,
+      list.length === 0 ? (
+        <div style={{ textAlign: 'center', padding: 12 }}>Tidak Ada File</div>
+      ) : (
+        <div>{list.map(buildAttachmentCardItem)}</div>
+      ),
   });
 }
 
@@ -58,7 +92,10 @@ export function AttachmentBox() {
   const W = screenWidth();
   const state = useWatch(attachmentProvider.state);
   return (
-    <div data-testid="attachment-box" style={{ margin: `${W / 30}px ${W / 20}px`, border: '1px solid #BDBDBD', borderRadius: 8, minHeight: W / 8 }}>
+    <div
+      data-testid="attachment-box"
+      style={{ margin: `${W / 30}px ${W / 20}px`, border: '1px solid #BDBDBD', borderRadius: 8, minHeight: W / 8 }}
+    >
       <AttachmentListBody state={state} />
     </div>
   );

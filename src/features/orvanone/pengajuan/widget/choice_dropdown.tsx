@@ -32,7 +32,14 @@ export function ChoiceDropdown<T>({
             const t = items[Number(e.target.value)];
             if (t !== undefined) onPick(t);
           }}
-          style={{ width: '100%', border: 'none', background: 'transparent', padding: W / 30, fontSize: scaledFont(12), fontFamily: 'inherit' }}
+          style={{
+            width: '100%',
+            border: 'none',
+            background: 'transparent',
+            padding: W / 30,
+            fontSize: scaledFont(12),
+            fontFamily: 'inherit',
+          }}
         >
           <option value="" disabled>
             {hint}

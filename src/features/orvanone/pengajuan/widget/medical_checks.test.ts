@@ -2,14 +2,52 @@ import { describe, expect, it } from 'vitest';
 import { ApprovalNewMedicalModel } from '../../personal/model/approval_models';
 import { NamaDropdownModel, ReferensiModel } from '../../personal/model/referensi_model';
 import { formatServerAmount } from './medical_detail_card';
-import { claimSubmitProblem, deleteLookup, firstSaveProblem, lineChoices, singleLineSubmitProblem, singleLineTotal } from './medical_checks';
+import {
+  claimSubmitProblem,
+  deleteLookup,
+  firstSaveProblem,
+  lineChoices,
+  singleLineSubmitProblem,
+  singleLineTotal,
+} from './medical_checks';
 
-const member = (no: number, name: string, relation: string) => new NamaDropdownModel(no, String(no), name, 'P', 30, 'Budi', relation);
+const member = (no: number, name: string, relation: string) =>
+  new NamaDropdownModel(no, String(no), name, 'P', 30, 'Budi', relation);
 const type = (no: number, name: string) => new ReferensiModel(no, 26, 'K', name, true, '', '', '', '');
 const line = (over: Record<string, string> = {}) => {
-  const keys = ['NoDataApprovalMedikalDtl', 'NoDataApprovalMedikal', 'NoDataTipeApproval', 'NoDataApproval', 'NIK', 'NamaPemohon', 'MulaiKerja', 'GolonganKerja', 'StatusKaryawan', 'StatusNikah', 'TipeMedikalDtl', 'NamaKaryDtl', 'DiagnosaPenyakitDtl', 'HubunganKaryDtl', 'NominalPengajuanDtl', 'TotalBiaya', 'TotalBiayaDisetujui', 'KeteranganApproval', 'KeteranganPayroll', 'WaktuDibuat', 'DibuatOleh', 'DiubahOleh', 'WaktuDiubah'];
+  const keys = [
+    'NoDataApprovalMedikalDtl',
+    'NoDataApprovalMedikal',
+    'NoDataTipeApproval',
+    'NoDataApproval',
+    'NIK',
+    'NamaPemohon',
+    'MulaiKerja',
+    'GolonganKerja',
+    'StatusKaryawan',
+    'StatusNikah',
+    'TipeMedikalDtl',
+    'NamaKaryDtl',
+    'DiagnosaPenyakitDtl',
+    'HubunganKaryDtl',
+    'NominalPengajuanDtl',
+    'TotalBiaya',
+    'TotalBiayaDisetujui',
+    'KeteranganApproval',
+    'KeteranganPayroll',
+    'WaktuDibuat',
+    'DibuatOleh',
+    'DiubahOleh',
+    'WaktuDiubah',
+  ];
   const r: Record<string, string> = Object.fromEntries(keys.map((k) => [k, '']));
-  return ApprovalNewMedicalModel.fromMap({ ...r, NamaKaryDtl: 'Ani', HubunganKaryDtl: 'Anak', TipeMedikalDtl: 'Rawat Jalan', ...over });
+  return ApprovalNewMedicalModel.fromMap({
+    ...r,
+    NamaKaryDtl: 'Ani',
+    HubunganKaryDtl: 'Anak',
+    TipeMedikalDtl: 'Rawat Jalan',
+    ...over,
+  });
 };
 
 describe('amounts', () => {
@@ -37,14 +75,18 @@ describe('form checks', () => {
     ['an attachment but no description', { ...full, keterangan: '' }, 1, 'Pastikan anda mengisi semua form'],
     ['an attachment but no type', { ...full, hasType: false }, 1, 'Pastikan anda mengisi semua form'],
     ['everything', full, 1, null],
-  ])('single-line submit with %s', (_n, f, attachments, problem) => expect(singleLineSubmitProblem(f, attachments)).toBe(problem));
+  ])('single-line submit with %s', (_n, f, attachments, problem) =>
+    expect(singleLineSubmitProblem(f, attachments)).toBe(problem),
+  );
 
   it.each([
     [0, '', '', 'Harap mengisi lampiran medikal'],
     [1, '', '1,000', 'Pastikan anda mengisi semua form'],
     [1, 'x', '', 'Pastikan anda mengisi semua form'],
     [2, 'x', '1,000', null],
-  ])('claim submit with %i attachments, "%s", "%s"', (n, k, t, problem) => expect(claimSubmitProblem(n, k, t)).toBe(problem));
+  ])('claim submit with %i attachments, "%s", "%s"', (n, k, t, problem) =>
+    expect(claimSubmitProblem(n, k, t)).toBe(problem),
+  );
 
   it('first save: every field filled but no medical type is incomplete', () => {
     const f = { type: null, member: member(1, 'Ani', 'Anak'), diagnosa: 'Flu', nominal: '1,000', keterangan: 'x' };

@@ -20,7 +20,9 @@ export interface SingleLineFields {
 }
 
 export function singleLineSaveProblem(f: SingleLineFields): string | null {
-  return [f.diagnosa, f.hubungan, f.total, f.keterangan].some((t) => t === '') || !f.hasType ? 'Pastikan anda mengisi semua form' : null;
+  return [f.diagnosa, f.hubungan, f.total, f.keterangan].some((t) => t === '') || !f.hasType
+    ? 'Pastikan anda mengisi semua form'
+    : null;
 }
 
 export function singleLineSubmitProblem(f: SingleLineFields, attachments: number): string | null {
@@ -37,10 +39,17 @@ export interface FirstSaveFields {
 }
 
 export function firstSaveProblem(f: FirstSaveFields): string | null {
-  return f.type && f.member && f.diagnosa !== '' && f.nominal !== '' && f.keterangan !== '' ? null : 'Mohon Lengkapi Form Diatas';
+  return f.type && f.member && f.diagnosa !== '' && f.nominal !== '' && f.keterangan !== ''
+    ? null
+    : 'Mohon Lengkapi Form Diatas';
 }
 
-export function lineDialogProblem(member: NamaDropdownModel | null, type: ReferensiModel | null, diagnosa: string, amount: string): string | null {
+export function lineDialogProblem(
+  member: NamaDropdownModel | null,
+  type: ReferensiModel | null,
+  diagnosa: string,
+  amount: string,
+): string | null {
   return member && type && diagnosa !== '' && amount !== '' ? null : 'Mohon Lengkapi Form diatas';
 }
 

@@ -32,7 +32,9 @@ export function MedicalDetailCard(p: MedicalDetailCardProps) {
   const pair = (caption: string, value: string) => (
     <div style={{ marginBottom: 2 }}>
       <div style={{ fontWeight: 800, fontSize: scaledFont(10) }}>{caption}</div>
-      <div style={{ fontSize: scaledFont(11), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</div>
+      <div style={{ fontSize: scaledFont(11), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {value}
+      </div>
     </div>
   );
   return (
@@ -40,7 +42,17 @@ export function MedicalDetailCard(p: MedicalDetailCardProps) {
       role="button"
       data-testid="medical-line"
       onClick={p.onTap}
-      style={{ display: 'flex', alignItems: 'center', minHeight: W / 2.3, margin: W / 60, padding: W / 30, borderRadius: 10, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,0.2)', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: W / 2.3,
+        margin: W / 60,
+        padding: W / 30,
+        borderRadius: 10,
+        background: '#fff',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         {pair('Nama :', p.memberName)}

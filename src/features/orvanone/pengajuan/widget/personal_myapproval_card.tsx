@@ -9,7 +9,16 @@ export function PersonalMyApprovalCard({ step }: { step: PersonalMyapprovalDetai
   const line = { color: darkBlue, fontSize: W / 28 };
   return (
     <div data-testid="approval-step" style={{ marginBottom: W / 40 }}>
-      <div style={{ width: '100%', boxSizing: 'border-box', borderRadius: 10, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', padding: W / 30 }}>
+      <div
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          borderRadius: 10,
+          background: '#fff',
+          boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+          padding: W / 30,
+        }}
+      >
         <div style={line}>NIK: {step.nik}</div>
         <div style={line}>Nama: {step.namaKaryawan}</div>
         <div style={line}>Status: {step.status}</div>

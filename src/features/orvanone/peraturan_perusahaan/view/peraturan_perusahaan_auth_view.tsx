@@ -12,7 +12,6 @@ import { CustomAgreementDialog, CustomAlertDialog } from '../../../../common/dia
 import { CompanyRulesFrame } from './company_rules_frame';
 import { RulesAppBar } from './rules_app_bar';
 
-
 export function PeraturanPerusahaanAuthView({ args }: { args: AuthModel }) {
   const auth = args;
   const introduced = useWatch(togglePerPeProvider.state);
@@ -57,7 +56,14 @@ export function PeraturanPerusahaanAuthView({ args }: { args: AuthModel }) {
             <button
               type="button"
               onClick={openAgreement}
-              style={{ width: '100%', padding: 16, border: 'none', background: cssColor(ConfigColor.appBarColor), color: '#fff', fontSize: 16 }}
+              style={{
+                width: '100%',
+                padding: 16,
+                border: 'none',
+                background: cssColor(ConfigColor.appBarColor),
+                color: '#fff',
+                fontSize: 16,
+              }}
             >
               Setuju
             </button>

@@ -12,7 +12,12 @@ export function RulesAppBar({ withBack }: { withBack: boolean }) {
       <IonToolbar style={black}>
         {withBack && (
           <IonButtons slot="start">
-            <button type="button" aria-label="Kembali" onClick={() => void appNavigator.pop()} style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}>
+            <button
+              type="button"
+              aria-label="Kembali"
+              onClick={() => void appNavigator.pop()}
+              style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}
+            >
               <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
             </button>
           </IonButtons>

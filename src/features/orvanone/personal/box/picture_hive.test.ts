@@ -3,7 +3,8 @@ import { appStore } from '../../../../config/providers';
 import { UploadAttachmentModel } from '../model/upload_attachment_model';
 import { GetItemFromBox, closePictureHive, openPictureHive, pictureHiveVersion } from './picture_hive';
 
-const rec = (req: string, n: number) => new UploadAttachmentModel(`B${n}`, req, `d${n}`, `/p/IMG_${n}.jpg`, `NO-${req}`);
+const rec = (req: string, n: number) =>
+  new UploadAttachmentModel(`B${n}`, req, `d${n}`, `/p/IMG_${n}.jpg`, `NO-${req}`);
 
 afterEach(async () => {
   const box = await openPictureHive();

@@ -1,5 +1,12 @@
 // Records of saved requests as the server lists and details them.
-import { describe, requiredText, sameFields, textHash, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
+import {
+  describe,
+  requiredText,
+  sameFields,
+  textHash,
+  textOrEmpty,
+  type ServerRecord,
+} from '../../../../model/record_reader';
 
 const DETAIL_FIELDS = [
   ['NoDataApprovalMedikal', 'noDataApprovalMedikal'],
@@ -66,23 +73,72 @@ abstract class PlainRecord {
 }
 
 const CUTI_FIELDS = [
-  'noApproval', 'noDataApprovalCuti', 'noDataTipeApproval', 'noDataApproval', 'noDataReferensiJenisCuti',
-  'namaReferensiDetil', 'tanggalMulaiCuti', 'tanggalSelesaiCuti', 'jumlahHari', 'saldoCuti', 'keteranganApproval',
+  'noApproval',
+  'noDataApprovalCuti',
+  'noDataTipeApproval',
+  'noDataApproval',
+  'noDataReferensiJenisCuti',
+  'namaReferensiDetil',
+  'tanggalMulaiCuti',
+  'tanggalSelesaiCuti',
+  'jumlahHari',
+  'saldoCuti',
+  'keteranganApproval',
 ] as const;
 const IZIN_FIELDS = [
-  'noApproval', 'noDataApprovalIjin', 'noDataTipeApproval', 'noDataApproval', 'noDataReferensiIjin',
-  'namaReferensiDetil', 'hariIjin', 'tanggalIjin', 'nikPemohon', 'namaPemohon', 'namaDepartemen', 'waktuIjin',
-  'keteranganApproval', 'waktuDari', 'waktuSampai',
+  'noApproval',
+  'noDataApprovalIjin',
+  'noDataTipeApproval',
+  'noDataApproval',
+  'noDataReferensiIjin',
+  'namaReferensiDetil',
+  'hariIjin',
+  'tanggalIjin',
+  'nikPemohon',
+  'namaPemohon',
+  'namaDepartemen',
+  'waktuIjin',
+  'keteranganApproval',
+  'waktuDari',
+  'waktuSampai',
 ] as const;
 const LEMBUR_FIELDS = [
-  'noApproval', 'noDataApprovalLembur', 'noDataTipeApproval', 'noDataApproval', 'hariLembur', 'tanggalLembur',
-  'nikPemohon', 'namaPemohon', 'namaDepartemen', 'rencanaLembur', 'rencanaLemburDari', 'rencanaLemburSampai',
-  'realisasiLembur', 'realisasiLemburDari', 'realisasiLemburSampai', 'alasanLembur', 'keteranganApproval',
+  'noApproval',
+  'noDataApprovalLembur',
+  'noDataTipeApproval',
+  'noDataApproval',
+  'hariLembur',
+  'tanggalLembur',
+  'nikPemohon',
+  'namaPemohon',
+  'namaDepartemen',
+  'rencanaLembur',
+  'rencanaLemburDari',
+  'rencanaLemburSampai',
+  'realisasiLembur',
+  'realisasiLemburDari',
+  'realisasiLemburSampai',
+  'alasanLembur',
+  'keteranganApproval',
 ] as const;
 const MEDICAL_FIELDS = [
-  'noApproval', 'noDataApprovalMedikal', 'noDataTipeApproval', 'noDataApproval', 'mulaiKerja', 'golonganKerja',
-  'statusKaryawan', 'statusNikah', 'anggotaKeluarga', 'tipeMedikal', 'namaReferensiDetil', 'hubunganNamaDirawat',
-  'diagnosaPenyakit', 'totalBiaya', 'totalBiayaDisetujui', 'keteranganApproval', 'keteranganPayroll',
+  'noApproval',
+  'noDataApprovalMedikal',
+  'noDataTipeApproval',
+  'noDataApproval',
+  'mulaiKerja',
+  'golonganKerja',
+  'statusKaryawan',
+  'statusNikah',
+  'anggotaKeluarga',
+  'tipeMedikal',
+  'namaReferensiDetil',
+  'hubunganNamaDirawat',
+  'diagnosaPenyakit',
+  'totalBiaya',
+  'totalBiayaDisetujui',
+  'keteranganApproval',
+  'keteranganPayroll',
 ] as const;
 
 export interface CutiApprovalDetailModel extends PlainRecord, Readonly<Record<(typeof CUTI_FIELDS)[number], string>> {}
@@ -103,14 +159,16 @@ export class IzinApprovalDetailModel extends PlainRecord {
     return IZIN_FIELDS.reduce((h, k) => h ^ textHash(this[k]), 0);
   }
 }
-export interface LemburApprovalDetailModel extends PlainRecord, Readonly<Record<(typeof LEMBUR_FIELDS)[number], string>> {}
+export interface LemburApprovalDetailModel
+  extends PlainRecord, Readonly<Record<(typeof LEMBUR_FIELDS)[number], string>> {}
 export class LemburApprovalDetailModel extends PlainRecord {
   constructor(f: Record<(typeof LEMBUR_FIELDS)[number], string>) {
     super();
     Object.assign(this, f);
   }
 }
-export interface MedicalApprovalDetailModel extends PlainRecord, Readonly<Record<(typeof MEDICAL_FIELDS)[number], string>> {}
+export interface MedicalApprovalDetailModel
+  extends PlainRecord, Readonly<Record<(typeof MEDICAL_FIELDS)[number], string>> {}
 export class MedicalApprovalDetailModel extends PlainRecord {
   constructor(f: Record<(typeof MEDICAL_FIELDS)[number], string>) {
     super();
@@ -192,10 +250,29 @@ export class ApprovalResponseModel extends PlainRecord {
 }
 
 const MEDICAL_LINE_KEYS = [
-  'NoDataApprovalMedikalDtl', 'NoDataApprovalMedikal', 'NoDataTipeApproval', 'NoDataApproval', 'NIK', 'NamaPemohon',
-  'MulaiKerja', 'GolonganKerja', 'StatusKaryawan', 'StatusNikah', 'TipeMedikalDtl', 'NamaKaryDtl',
-  'DiagnosaPenyakitDtl', 'HubunganKaryDtl', 'NominalPengajuanDtl', 'TotalBiaya', 'TotalBiayaDisetujui',
-  'KeteranganApproval', 'KeteranganPayroll', 'WaktuDibuat', 'DibuatOleh', 'DiubahOleh', 'WaktuDiubah',
+  'NoDataApprovalMedikalDtl',
+  'NoDataApprovalMedikal',
+  'NoDataTipeApproval',
+  'NoDataApproval',
+  'NIK',
+  'NamaPemohon',
+  'MulaiKerja',
+  'GolonganKerja',
+  'StatusKaryawan',
+  'StatusNikah',
+  'TipeMedikalDtl',
+  'NamaKaryDtl',
+  'DiagnosaPenyakitDtl',
+  'HubunganKaryDtl',
+  'NominalPengajuanDtl',
+  'TotalBiaya',
+  'TotalBiayaDisetujui',
+  'KeteranganApproval',
+  'KeteranganPayroll',
+  'WaktuDibuat',
+  'DibuatOleh',
+  'DiubahOleh',
+  'WaktuDiubah',
 ] as const;
 export type MedicalLineKey = (typeof MEDICAL_LINE_KEYS)[number];
 

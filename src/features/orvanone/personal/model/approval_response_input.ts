@@ -170,7 +170,12 @@ export class ApprovalResponseInput {
   }
 
   /** Submit of a medical claim with detail lines; it carries no type code. */
-  static medical2Submit(keterangan: string, noDataApproval: string, totalBiaya: string, user: UserModel): ApprovalResponseInput {
+  static medical2Submit(
+    keterangan: string,
+    noDataApproval: string,
+    totalBiaya: string,
+    user: UserModel,
+  ): ApprovalResponseInput {
     return new ApprovalResponseInput({
       USER_ID: user.nik,
       USER_PASSWORD: user.password,
@@ -203,15 +208,15 @@ export const CRUDNewMedical = {
     user: UserModel,
   ): ApprovalResponseInput {
     return fromData({
-        USER_ID: user.nik,
-        USER_PASSWORD: user.password,
-        TipeMedikal: tipeMedikal,
-        NominalPengajuan: nominalPengajuan,
-        DiagnosaPenyakit: diagnosa,
-        HubunganKary: hubunganKary,
-        NamaKary: namaKary,
-        NO_DATA_APPROVAL: noDataApproval,
-        USER_ACTION: action,
+      USER_ID: user.nik,
+      USER_PASSWORD: user.password,
+      TipeMedikal: tipeMedikal,
+      NominalPengajuan: nominalPengajuan,
+      DiagnosaPenyakit: diagnosa,
+      HubunganKary: hubunganKary,
+      NamaKary: namaKary,
+      NO_DATA_APPROVAL: noDataApproval,
+      USER_ACTION: action,
       NO_DATA_APPROVAL_MEDIKAL_DTL: noDataApprovalMedikalDtl,
     });
   },

@@ -10,6 +10,10 @@ export class AttachmentModel {
 
   static fromMap(r: ServerRecord): AttachmentModel {
     for (const k of ['NoDataApprovalAttachment', 'NoDataApproval', 'IsRevise', 'FileSize']) requiredText(r, k);
-    return new AttachmentModel(requiredText(r, 'FileName'), requiredText(r, 'FilePath'), requiredText(r, 'Description'));
+    return new AttachmentModel(
+      requiredText(r, 'FileName'),
+      requiredText(r, 'FilePath'),
+      requiredText(r, 'Description'),
+    );
   }
 }

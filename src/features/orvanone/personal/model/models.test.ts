@@ -15,10 +15,22 @@ describe('menu codes to tiles', () => {
   const tiles = (codes: string[]) => tilesFromMenu(codes).map((t) => `${t.title}:${t.approvalType}`);
   it.each([
     [['cuti kadept up'], ['Cuti:4']],
-    [['IJIN', 'Lembur', 'CUTI KADEPT UP'], ['Izin:1', 'Lembur:3', 'Cuti:4']],
-    [['medical', 'medical', 'ijin'], ['Izin:1', 'Medical:2', 'Medical:6']],
-    [['ijin', 'ijin', 'lembur', 'cuti kadept up', 'medical'], ['Izin:1', 'Lembur:3', 'Cuti:4']],
-    [['ijin', 'medical', 'lembur', 'cuti kadept up', 'BPKB'], ['Izin:1', 'Medical:2', 'Lembur:3', 'Cuti:4', 'Medical:6']],
+    [
+      ['IJIN', 'Lembur', 'CUTI KADEPT UP'],
+      ['Izin:1', 'Lembur:3', 'Cuti:4'],
+    ],
+    [
+      ['medical', 'medical', 'ijin'],
+      ['Izin:1', 'Medical:2', 'Medical:6'],
+    ],
+    [
+      ['ijin', 'ijin', 'lembur', 'cuti kadept up', 'medical'],
+      ['Izin:1', 'Lembur:3', 'Cuti:4'],
+    ],
+    [
+      ['ijin', 'medical', 'lembur', 'cuti kadept up', 'BPKB'],
+      ['Izin:1', 'Medical:2', 'Lembur:3', 'Cuti:4', 'Medical:6'],
+    ],
     [['BPKB', 'RAVU', 'stock opname'], []],
   ])('%j gives %j', (codes, expected) => {
     expect(tiles(codes)).toEqual(expected);
@@ -26,7 +38,12 @@ describe('menu codes to tiles', () => {
 
   it('the titles follow the codes and stop at four', () => {
     expect(titlesFromMenu(['medical', 'medical', 'ijin'])).toEqual(['Medical', 'Izin']);
-    expect(titlesFromMenu(['ijin', 'ijin', 'lembur', 'cuti kadept up', 'medical'])).toEqual(['Izin', 'Izin', 'Lembur', 'Cuti']);
+    expect(titlesFromMenu(['ijin', 'ijin', 'lembur', 'cuti kadept up', 'medical'])).toEqual([
+      'Izin',
+      'Izin',
+      'Lembur',
+      'Cuti',
+    ]);
   });
 });
 
@@ -52,17 +69,57 @@ describe('bodies', () => {
   });
 
   it('permission: times with ".", keys in order', () => {
-    const b = ApprovalResponseInput.ijin('Senin', 'Sakit', '9', '3', 'S', '2025-03-10', sampleUser, '08:30', '17:30').data;
+    const b = ApprovalResponseInput.ijin(
+      'Senin',
+      'Sakit',
+      '9',
+      '3',
+      'S',
+      '2025-03-10',
+      sampleUser,
+      '08:30',
+      '17:30',
+    ).data;
     expect(Object.keys(b)).toEqual([
-      'DisubmitOleh', 'KodeCabang', 'NoDataTipeApproval', 'StatusApproval', 'HariIjin', 'KeteranganApproval', 'NamaDepartemen',
-      'NamaPemohon', 'NIKPemohon', 'NoDataReferensiIjin', 'TanggalIjin', 'WaktuIjinDari', 'WaktuIjinSampai', 'USER_ID',
-      'USER_PASSWORD', 'NO_DATA_APPROVAL',
+      'DisubmitOleh',
+      'KodeCabang',
+      'NoDataTipeApproval',
+      'StatusApproval',
+      'HariIjin',
+      'KeteranganApproval',
+      'NamaDepartemen',
+      'NamaPemohon',
+      'NIKPemohon',
+      'NoDataReferensiIjin',
+      'TanggalIjin',
+      'WaktuIjinDari',
+      'WaktuIjinSampai',
+      'USER_ID',
+      'USER_PASSWORD',
+      'NO_DATA_APPROVAL',
     ]);
-    expect(b).toMatchObject({ NoDataTipeApproval: '22', StatusApproval: 'S', WaktuIjinDari: '08.30', WaktuIjinSampai: '17.30' });
+    expect(b).toMatchObject({
+      NoDataTipeApproval: '22',
+      StatusApproval: 'S',
+      WaktuIjinDari: '08.30',
+      WaktuIjinSampai: '17.30',
+    });
   });
 
   it('overtime: keys in order', () => {
-    const b = ApprovalResponseInput.lembur('Closing', 'Sabtu', 'x', '-1', '17.30', '19.45', 'N', '2025-03-08', sampleUser, '17.00', '20.00').data;
+    const b = ApprovalResponseInput.lembur(
+      'Closing',
+      'Sabtu',
+      'x',
+      '-1',
+      '17.30',
+      '19.45',
+      'N',
+      '2025-03-08',
+      sampleUser,
+      '17.00',
+      '20.00',
+    ).data;
     expect(Object.entries(b).slice(2, 12)).toEqual([
       ['NoDataTipeApproval', '23'],
       ['StatusApproval', 'N'],
@@ -75,11 +132,20 @@ describe('bodies', () => {
       ['AlasanLembur', 'Closing'],
       ['KeteranganApproval', 'x'],
     ]);
-    expect(Object.keys(b).slice(12)).toEqual(['NamaDepartemen', 'NamaPemohon', 'NIKPemohon', 'USER_ID', 'USER_PASSWORD', 'NO_DATA_APPROVAL']);
+    expect(Object.keys(b).slice(12)).toEqual([
+      'NamaDepartemen',
+      'NamaPemohon',
+      'NIKPemohon',
+      'USER_ID',
+      'USER_PASSWORD',
+      'NO_DATA_APPROVAL',
+    ]);
   });
 
   it('medical bodies', () => {
-    expect(ApprovalResponseInput.newestMedikal('Flu', 'Anak', 'x', '3', 'Ani', '250000', sampleUser).data).toMatchObject({
+    expect(
+      ApprovalResponseInput.newestMedikal('Flu', 'Anak', 'x', '3', 'Ani', '250000', sampleUser).data,
+    ).toMatchObject({
       NO_DATA_APPROVAL: '-1',
       StatusApproval: 'N',
       NoDataTipeApproval: '24',
@@ -92,9 +158,19 @@ describe('bodies', () => {
       GolonganKerja: 'III',
       AnggotaKeluarga: 'K/1',
     });
-    expect(Object.keys(CRUDNewMedical.store('Flu', 'Anak', 'Ani', '77', '', '100', '3', 'Add', sampleUser).data)).toEqual([
-      'USER_ID', 'USER_PASSWORD', 'TipeMedikal', 'NominalPengajuan', 'DiagnosaPenyakit', 'HubunganKary', 'NamaKary',
-      'NO_DATA_APPROVAL', 'USER_ACTION', 'NO_DATA_APPROVAL_MEDIKAL_DTL',
+    expect(
+      Object.keys(CRUDNewMedical.store('Flu', 'Anak', 'Ani', '77', '', '100', '3', 'Add', sampleUser).data),
+    ).toEqual([
+      'USER_ID',
+      'USER_PASSWORD',
+      'TipeMedikal',
+      'NominalPengajuan',
+      'DiagnosaPenyakit',
+      'HubunganKary',
+      'NamaKary',
+      'NO_DATA_APPROVAL',
+      'USER_ACTION',
+      'NO_DATA_APPROVAL_MEDIKAL_DTL',
     ]);
   });
 });
@@ -115,11 +191,22 @@ describe('pending-attachment layout', () => {
   });
 
   it.each([
-    ['pairs in another order', [5, 4, ...text('N'), 0, ...text('B'), 3, ...text('P'), 1, ...text('D'), 2, ...text('S')]],
-    ['a sixth pair numbered 5', [6, 0, ...text('B'), 1, ...text('D'), 2, ...text('S'), 3, ...text('P'), 4, ...text('N'), 5, ...text('?')]],
-    ['a repeated number (the later wins)', [6, 0, ...text('old'), 0, ...text('B'), 1, ...text('D'), 2, ...text('S'), 3, ...text('P'), 4, ...text('N')]],
+    [
+      'pairs in another order',
+      [5, 4, ...text('N'), 0, ...text('B'), 3, ...text('P'), 1, ...text('D'), 2, ...text('S')],
+    ],
+    [
+      'a sixth pair numbered 5',
+      [6, 0, ...text('B'), 1, ...text('D'), 2, ...text('S'), 3, ...text('P'), 4, ...text('N'), 5, ...text('?')],
+    ],
+    [
+      'a repeated number (the later wins)',
+      [6, 0, ...text('old'), 0, ...text('B'), 1, ...text('D'), 2, ...text('S'), 3, ...text('P'), 4, ...text('N')],
+    ],
   ])('reads %s', (_n, bytes) => {
-    expect(UploadAttachmentModelAdapter.read(Uint8Array.from(bytes))).toEqual(new UploadAttachmentModel('B', 'D', 'S', 'P', 'N'));
+    expect(UploadAttachmentModelAdapter.read(Uint8Array.from(bytes))).toEqual(
+      new UploadAttachmentModel('B', 'D', 'S', 'P', 'N'),
+    );
   });
 
   it.each([
@@ -131,7 +218,9 @@ describe('pending-attachment layout', () => {
   });
 
   it('copyWith replaces the two numbers only', () => {
-    expect(rec.copyWith('IJ-9', '99')).toEqual(new UploadAttachmentModel('QUJD', '99', 'Surat dokter ✓', '/DCIM/IMG_1.jpg', 'IJ-9'));
+    expect(rec.copyWith('IJ-9', '99')).toEqual(
+      new UploadAttachmentModel('QUJD', '99', 'Surat dokter ✓', '/DCIM/IMG_1.jpg', 'IJ-9'),
+    );
   });
 });
 
@@ -152,7 +241,17 @@ describe('file names', () => {
 });
 
 describe('reference entries', () => {
-  const entry = { NoDataReferensiDetil: 7.9, NoDataReferensi: 25, KodeReferensiDetil: 'TH', NamaReferensiDetil: 'Tidak Hadir', isAktif: true, DibuatOleh: '', WaktuDibuat: '', DiubahOleh: '', WaktuDiubah: '' };
+  const entry = {
+    NoDataReferensiDetil: 7.9,
+    NoDataReferensi: 25,
+    KodeReferensiDetil: 'TH',
+    NamaReferensiDetil: 'Tidak Hadir',
+    isAktif: true,
+    DibuatOleh: '',
+    WaktuDibuat: '',
+    DiubahOleh: '',
+    WaktuDiubah: '',
+  };
   it('truncates real numbers and refuses a number sent as text', () => {
     expect(ReferensiModel.fromMap(entry).noDataReferensiDetil).toBe(7);
     expect(() => ReferensiModel.fromMap({ ...entry, NoDataReferensi: '25' })).toThrow(TypeError);

@@ -39,7 +39,17 @@ export class ReferensiModel {
 
   /** Shown while a list loads or after it failed; never a real choice. */
   static placeholder(): ReferensiModel {
-    return new ReferensiModel(-1, -1, '-1', 'Tidak Ada Data', true, 'dibuatOleh', 'waktuDibuat', 'diubahOleh', 'waktuDiubah');
+    return new ReferensiModel(
+      -1,
+      -1,
+      '-1',
+      'Tidak Ada Data',
+      true,
+      'dibuatOleh',
+      'waktuDibuat',
+      'diubahOleh',
+      'waktuDiubah',
+    );
   }
 
   get isPlaceholder(): boolean {

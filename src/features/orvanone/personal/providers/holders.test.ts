@@ -22,7 +22,8 @@ const {
   uploadApprovalProvider,
 } = await import('./personal_approval_providers');
 const { uploadAttachmentProvider } = await import('./upload_attachment_provider');
-const { referensiIjinListProvider, tanggalCutiLiburProvider, namaDropDownProvider } = await import('./referensi_providers');
+const { referensiIjinListProvider, tanggalCutiLiburProvider, namaDropDownProvider } =
+  await import('./referensi_providers');
 const { pengajuanProvider } = await import('../../pengajuan/providers/pengajuan_provider');
 
 const show = (s: ProviderState<unknown>): string =>
@@ -36,7 +37,17 @@ function record(...atoms: { state: import('jotai').Atom<ProviderState<unknown>>;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const body = ApprovalResponseInput.cuti('0', 'x', '-1', '-1', '2025-03-10', '2025-03-10', sampleUser);
-const row = { NoDataApproval: '77', NomorApproval: 'CT-1', TanggalTransaksi: '10/03/2025', NamaTipeApproval: 'CUTI', DisubmitOleh: 'Budi', KeteranganApproval: 'x', StatusApproval: 'N', CurrentApprover: '', isNewMedikal: 'N' };
+const row = {
+  NoDataApproval: '77',
+  NomorApproval: 'CT-1',
+  TanggalTransaksi: '10/03/2025',
+  NamaTipeApproval: 'CUTI',
+  DisubmitOleh: 'Budi',
+  KeteranganApproval: 'x',
+  StatusApproval: 'N',
+  CurrentApprover: '',
+  isNewMedikal: 'N',
+};
 
 beforeEach(() => {
   resetAppStore();
@@ -58,7 +69,11 @@ describe('save', () => {
     await appStore().get(approvalStoreProvider.notifier).loadCuti(body);
     await flush();
     expect(log.slice(0, 2)).toEqual(['store loading', 'store data']);
-    expect(fake.server.paths()).toEqual(['approval/StoreCuti.ashx', 'approval/ShowNewApproval2.ashx', 'approval/ShowNewApprovalDetail.ashx']);
+    expect(fake.server.paths()).toEqual([
+      'approval/StoreCuti.ashx',
+      'approval/ShowNewApproval2.ashx',
+      'approval/ShowNewApprovalDetail.ashx',
+    ]);
     expect(fake.server.sent.find((s) => s.path === 'approval/ShowNewApprovalDetail.ashx')?.body).toEqual({
       NO_DATA_APPROVAL: '77',
       JENIS_APPROVAL: 'CUTI',
@@ -69,7 +84,11 @@ describe('save', () => {
     signIn();
     await appStore().get(approvalStoreProvider.notifier).loadMedical2(true, body);
     await flush();
-    expect(fake.server.paths()).toEqual(['approval/StoreMedikal2.ashx', 'approval/ShowNewApproval2.ashx', 'approval/ShowDetailApproval2.ashx']);
+    expect(fake.server.paths()).toEqual([
+      'approval/StoreMedikal2.ashx',
+      'approval/ShowNewApproval2.ashx',
+      'approval/ShowDetailApproval2.ashx',
+    ]);
     expect(show(appStore().get(approvalNewMedicalProvider.state))).not.toBe('loading');
   });
 
@@ -88,12 +107,21 @@ describe('submit and delete', () => {
     const n = appStore().get(uploadApprovalProvider.notifier);
     await n.uploadApproval(body, 4);
     await n.uploadApproval(body, 4);
-    expect(log).toEqual(['submit error:', 'submit loading', 'submit error:Gagal', 'submit error:', 'submit loading', 'submit error:Gagal']);
+    expect(log).toEqual([
+      'submit error:',
+      'submit loading',
+      'submit error:Gagal',
+      'submit error:',
+      'submit loading',
+      'submit error:Gagal',
+    ]);
   });
 
   it('a successful submit reloads the list and puts the history range on the current month', async () => {
     const { startDateProvider, endDateProvider } = await import('../../radio/providers/radio_provider');
-    await appStore().get(startDateProvider.notifier).changeValue(new Date(2020, 0, 5));
+    await appStore()
+      .get(startDateProvider.notifier)
+      .changeValue(new Date(2020, 0, 5));
     signIn();
     await appStore().get(uploadApprovalProvider.notifier).uploadApproval(body, 4);
     const now = new Date();
@@ -114,7 +142,11 @@ describe('submit and delete', () => {
     signIn();
     await appStore().get(deleteApprovalProvider.notifier).deleteData('77', 1);
     await flush();
-    expect(fake.server.paths()).toEqual(['approval/DeleteApproval.ashx', 'approval/ShowNewApproval2.ashx', 'approval/ShowNewApprovalDetail.ashx']);
+    expect(fake.server.paths()).toEqual([
+      'approval/DeleteApproval.ashx',
+      'approval/ShowNewApproval2.ashx',
+      'approval/ShowNewApprovalDetail.ashx',
+    ]);
     expect(fake.server.sent[2].body.JENIS_APPROVAL).toBe('IJIN');
   });
 });
@@ -131,7 +163,11 @@ describe('reads', () => {
     signIn();
     fake.server.on('auth/GetMenu.ashx', { errorCode: '0', errorMessage: '', dataValue: ['cuti kadept up'] });
     await appStore().get(personalApprovalProvider.notifier).loadData();
-    expect(appStore().get(personalApprovalProvider.state).value?.map((t) => t.title)).toEqual(['Cuti']);
+    expect(
+      appStore()
+        .get(personalApprovalProvider.state)
+        .value?.map((t) => t.title),
+    ).toEqual(['Cuti']);
     signIn(sampleUser);
     expect(show(appStore().get(personalApprovalProvider.state))).toBe('loading');
   });
@@ -144,9 +180,11 @@ describe('attachment upload holder', () => {
     const recs = [1, 2].map((n) => new UploadAttachmentModel('QQ', '77', `d${n}`, `/IMG_${n}.jpg`, 'CT-1'));
     const sent: number[] = [];
     const log = record({ state: uploadAttachmentProvider.state, name: 'up' });
-    await appStore().get(uploadAttachmentProvider.notifier).load(recs, 'ApprovalCuti', (i) => {
-      sent.push(i);
-    });
+    await appStore()
+      .get(uploadAttachmentProvider.notifier)
+      .load(recs, 'ApprovalCuti', (i) => {
+        sent.push(i);
+      });
     expect(log).toEqual(['up error:', 'up loading', 'up error:Upload gagal']);
     expect(sent).toEqual([0]);
   });
@@ -155,12 +193,32 @@ describe('attachment upload holder', () => {
 describe('reference lists', () => {
   it.each([
     ['a refusal', fail('1', 'x'), ['Tidak Ada Data']],
-    ['a number sent as text', ok([{ NoDataReferensiDetil: 1, NoDataReferensi: '25', KodeReferensiDetil: 'a', NamaReferensiDetil: 'a', isAktif: true, DibuatOleh: '', WaktuDibuat: '', DiubahOleh: '', WaktuDiubah: '' }]), ['Tidak Ada Data']],
+    [
+      'a number sent as text',
+      ok([
+        {
+          NoDataReferensiDetil: 1,
+          NoDataReferensi: '25',
+          KodeReferensiDetil: 'a',
+          NamaReferensiDetil: 'a',
+          isAktif: true,
+          DibuatOleh: '',
+          WaktuDibuat: '',
+          DiubahOleh: '',
+          WaktuDiubah: '',
+        },
+      ]),
+      ['Tidak Ada Data'],
+    ],
     ['"0" with no entries', ok([]), []],
   ])('%s', async (_n, answer, names) => {
     fake.server.on('general/ShowReferensiDetil.ashx', answer);
     await appStore().get(referensiIjinListProvider.notifier).load();
-    expect(appStore().get(referensiIjinListProvider.state).map((r) => r.namaReferensiDetil)).toEqual(names);
+    expect(
+      appStore()
+        .get(referensiIjinListProvider.state)
+        .map((r) => r.namaReferensiDetil),
+    ).toEqual(names);
     expect(fake.server.sent[0].body).toEqual({ NoDataReferensi: '25', StatusApproval: 'NEW' });
   });
 
@@ -172,9 +230,16 @@ describe('reference lists', () => {
 
   it('family members use the signed-in employee number', async () => {
     signIn();
-    fake.server.on('general/ShowDataEmpFamily.ashx', ok([{ No: 1, NIK: '1', NAME: 'Ani', GENDER: 'P', UMUR: 7, EMPLOYEE_NAME: 'Budi', RELATION: 'Anak' }]));
+    fake.server.on(
+      'general/ShowDataEmpFamily.ashx',
+      ok([{ No: 1, NIK: '1', NAME: 'Ani', GENDER: 'P', UMUR: 7, EMPLOYEE_NAME: 'Budi', RELATION: 'Anak' }]),
+    );
     await appStore().get(namaDropDownProvider.notifier).load();
-    expect(appStore().get(namaDropDownProvider.state).map((m) => m.name)).toEqual(['Ani']);
+    expect(
+      appStore()
+        .get(namaDropDownProvider.state)
+        .map((m) => m.name),
+    ).toEqual(['Ani']);
     expect(fake.server.sent[0].body).toEqual({ USER_ID: '12345678' });
   });
 });
@@ -197,4 +262,3 @@ describe('request totals', () => {
     expect(show(appStore().get(none.state))).toBe('error:Please Login');
   });
 });
-

@@ -1,13 +1,7 @@
 // The state holders of personal requests: tiles, saved list, detail, and the
 // three writes (save, submit, delete), each reloading what shows the request.
 import { ErrorState } from '../../../../config/server_exception';
-import {
-  ProviderState,
-  dataState,
-  errorState,
-  idleState,
-  loadingState,
-} from '../../../../config/provider_state';
+import { ProviderState, dataState, errorState, idleState, loadingState } from '../../../../config/provider_state';
 import { StateNotifier, notifierProvider, type Ref } from '../../../../config/providers';
 import { ServerException } from '../../../../config/server_exception';
 import type {
@@ -187,9 +181,10 @@ export class DeleteNotifier extends StateNotifier<ProviderState<string>> {
 
 const repoOf = (ref: Ref) => ref.read(personalApprovalRepositoryProvider);
 
-export const personalApprovalProvider = notifierProvider<PersonalApprovalNotifier, ProviderState<PersonalApprovalModel[]>>(
-  (ref) => new PersonalApprovalNotifier(ref, repoOf(ref)),
-);
+export const personalApprovalProvider = notifierProvider<
+  PersonalApprovalNotifier,
+  ProviderState<PersonalApprovalModel[]>
+>((ref) => new PersonalApprovalNotifier(ref, repoOf(ref)));
 export const approvalNewapprovalProvider = notifierProvider<
   ApprovalNewApprovalNotifier,
   ProviderState<PersonalApprovalNewApprovalModel[]>
@@ -198,9 +193,10 @@ export const approvalNewApprovalDetailProvider = notifierProvider<
   ApprovalNewApprovalDetailNotifier,
   ProviderState<ApprovalNewApprovalDetailModel>
 >((ref) => new ApprovalNewApprovalDetailNotifier(ref, repoOf(ref)));
-export const approvalNewMedicalProvider = notifierProvider<ApprovalNewMedicalNotifier, ProviderState<ApprovalNewMedicalModel[]>>(
-  (ref) => new ApprovalNewMedicalNotifier(ref, repoOf(ref)),
-);
+export const approvalNewMedicalProvider = notifierProvider<
+  ApprovalNewMedicalNotifier,
+  ProviderState<ApprovalNewMedicalModel[]>
+>((ref) => new ApprovalNewMedicalNotifier(ref, repoOf(ref)));
 export const approvalStoreProvider = notifierProvider<ApprovalStoreNotifier, ProviderState<ApprovalResponseModel>>(
   (ref) => new ApprovalStoreNotifier(ref, repoOf(ref)),
 );

@@ -1,12 +1,7 @@
 // Reference lists, work schedules, family members and holidays: plain lists
 // that show a placeholder (or nothing) while loading and after a failure.
 import { StateNotifier, notifierProvider, provider, type Ref } from '../../../../config/providers';
-import {
-  ListTanggalLibur,
-  NamaDropdownModel,
-  ReferensiModel,
-  ReferensiTipeKerjaModel,
-} from '../model/referensi_model';
+import { ListTanggalLibur, NamaDropdownModel, ReferensiModel, ReferensiTipeKerjaModel } from '../model/referensi_model';
 import type { PersonalApprovalRepository } from '../repository/personal_approval_repository';
 import { personalApprovalRepositoryProvider } from '../repository/repository_providers';
 import { watchUser } from './session';
@@ -94,7 +89,9 @@ const repoOf = (ref: Ref) => ref.read(personalApprovalRepositoryProvider);
 const referensi = (no: string) =>
   notifierProvider<ReferensiListNotifier, ReferensiModel[]>((ref) => new ReferensiListNotifier(ref, repoOf(ref), no));
 const libur = (start: string, skip: string) =>
-  notifierProvider<DaftarLiburNotifier, ListTanggalLibur[]>((ref) => new DaftarLiburNotifier(ref, repoOf(ref), start, skip));
+  notifierProvider<DaftarLiburNotifier, ListTanggalLibur[]>(
+    (ref) => new DaftarLiburNotifier(ref, repoOf(ref), start, skip),
+  );
 
 export const referensiIjinListProvider = referensi('25');
 export const referensMedicalListProvider = referensi('26');

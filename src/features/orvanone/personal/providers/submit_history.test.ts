@@ -25,7 +25,11 @@ beforeEach(() => {
 
 describe('a submit and the history', () => {
   it.each([
-    ['accepted', ok([], 'ok'), ['approval/UpdateIjin.ashx', 'approval/ShowNewApproval2.ashx', 'approval/ShowHistoryApproval.ashx']],
+    [
+      'accepted',
+      ok([], 'ok'),
+      ['approval/UpdateIjin.ashx', 'approval/ShowNewApproval2.ashx', 'approval/ShowHistoryApproval.ashx'],
+    ],
     ['refused', fail('1', 'Gagal'), ['approval/UpdateIjin.ashx']],
   ])('%s: the history of the current month is reloaded only after success', async (_c, answer, paths) => {
     fake.server.on('approval/UpdateIjin.ashx', answer);

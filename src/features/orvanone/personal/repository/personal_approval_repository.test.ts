@@ -61,14 +61,46 @@ describe('answers', () => {
 
   // a screen takes an empty message for "nothing to report" and would keep its wait dialog open
   it.each([
-    ['a reference list', 'general/ShowReferensiDetil.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).retrieveReferensiModel('1')],
-    ['the holidays', 'kalender/tanggallibur.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).getTanggalLibur('true', '-1')],
-    ['a save', 'approval/StoreCuti.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).storeApproval(body, 4)],
-    ['a submit', 'approval/UpdateCuti.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).uploadApproval(body, 4)],
-    ['a delete', 'approval/DeleteApproval.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).deleteApproval('77', sampleUser)],
-    ['a medical line', 'approval/StoreMedikalDtl.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).crudNewMedical(body)],
-    ['the medical lines', 'approval/ShowDetailApproval2.ashx', (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).retrieveNewMedicalApproval('77')],
-    ['the attachments', 'attachment/ShowAttachment.ashx', (s: FakeServer) => new AttachmentRepositoryImpl(s, s).retrieveAttachment('77', 'ApprovalCuti')],
+    [
+      'a reference list',
+      'general/ShowReferensiDetil.ashx',
+      (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).retrieveReferensiModel('1'),
+    ],
+    [
+      'the holidays',
+      'kalender/tanggallibur.ashx',
+      (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).getTanggalLibur('true', '-1'),
+    ],
+    [
+      'a save',
+      'approval/StoreCuti.ashx',
+      (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).storeApproval(body, 4),
+    ],
+    [
+      'a submit',
+      'approval/UpdateCuti.ashx',
+      (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).uploadApproval(body, 4),
+    ],
+    [
+      'a delete',
+      'approval/DeleteApproval.ashx',
+      (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).deleteApproval('77', sampleUser),
+    ],
+    [
+      'a medical line',
+      'approval/StoreMedikalDtl.ashx',
+      (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).crudNewMedical(body),
+    ],
+    [
+      'the medical lines',
+      'approval/ShowDetailApproval2.ashx',
+      (s: FakeServer) => new PersonalApprovalRepositoryImpl(s, s).retrieveNewMedicalApproval('77'),
+    ],
+    [
+      'the attachments',
+      'attachment/ShowAttachment.ashx',
+      (s: FakeServer) => new AttachmentRepositoryImpl(s, s).retrieveAttachment('77', 'ApprovalCuti'),
+    ],
     [
       'an attachment upload',
       'attachment/StoreAttachment.ashx',
@@ -83,7 +115,12 @@ describe('answers', () => {
     const s = new FakeServer().on(path, fail('1', ''));
     const err = await call(s).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ServerException);
-    expect(err).toMatchObject({ message: 'Something Wrong', isNoInternet: false, isServerError: false, isOvertime: false });
+    expect(err).toMatchObject({
+      message: 'Something Wrong',
+      isNoInternet: false,
+      isServerError: false,
+      isOvertime: false,
+    });
   });
 
   it('a detail with missing keys reads them as empty texts', async () => {
@@ -113,7 +150,13 @@ describe('answers', () => {
   it('holidays come from the first record; none is a failure', async () => {
     const s = new FakeServer().on('kalender/tanggallibur.ashx', (_b, n) =>
       n === 0
-        ? ok([{ TanggalStart: '', Keterangan: '', ListTanggalLibur: [{ Tanggal: '03/31/2025', Keterangan: 'Idul Fitri' }] }])
+        ? ok([
+            {
+              TanggalStart: '',
+              Keterangan: '',
+              ListTanggalLibur: [{ Tanggal: '03/31/2025', Keterangan: 'Idul Fitri' }],
+            },
+          ])
         : ok([]),
     );
     const repo = new PersonalApprovalRepositoryImpl(s, s);
@@ -130,9 +173,14 @@ describe('attachment upload', () => {
   it('sends each record in order with the file name alone and returns the last message', async () => {
     const s = new FakeServer().on('attachment/StoreAttachment.ashx', (_b, n) => ok([], `ok ${n}`));
     const sent: number[] = [];
-    const msg = await new UploadAttachmentRepositoryImpl(s, s).uploadFiles([rec(1), rec(2)], 'ApprovalCuti', sampleUser, (i) => {
-      sent.push(i);
-    });
+    const msg = await new UploadAttachmentRepositoryImpl(s, s).uploadFiles(
+      [rec(1), rec(2)],
+      'ApprovalCuti',
+      sampleUser,
+      (i) => {
+        sent.push(i);
+      },
+    );
     expect(msg).toBe('ok 1');
     expect(sent).toEqual([0, 1]);
     expect(s.sent[0].body).toEqual({
@@ -147,12 +195,22 @@ describe('attachment upload', () => {
       DISUBMIT_OLEH: '321',
     });
     expect(Object.keys(s.sent[0].body)).toEqual([
-      'NO_DATA_APPROVAL', 'TIPE_APPROVAL', 'NOMOR_APPROVAL', 'DESCRIPTION', 'FILE_NAME', 'base64', 'USER_ID', 'USER_PASSWORD', 'DISUBMIT_OLEH',
+      'NO_DATA_APPROVAL',
+      'TIPE_APPROVAL',
+      'NOMOR_APPROVAL',
+      'DESCRIPTION',
+      'FILE_NAME',
+      'base64',
+      'USER_ID',
+      'USER_PASSWORD',
+      'DISUBMIT_OLEH',
     ]);
   });
 
   it('stops at the first refusal: later records are not sent', async () => {
-    const s = new FakeServer().on('attachment/StoreAttachment.ashx', (_b, n) => (n === 1 ? fail('2', 'File rusak') : ok()));
+    const s = new FakeServer().on('attachment/StoreAttachment.ashx', (_b, n) =>
+      n === 1 ? fail('2', 'File rusak') : ok(),
+    );
     const sent: number[] = [];
     const err = await new UploadAttachmentRepositoryImpl(s, s)
       .uploadFiles([rec(1), rec(2), rec(3)], 'ApprovalIjin', sampleUser, (i) => {
@@ -166,7 +224,9 @@ describe('attachment upload', () => {
 
   it('an empty list sends nothing and fails with an empty message', async () => {
     const s = new FakeServer();
-    await expect(new UploadAttachmentRepositoryImpl(s, s).uploadFiles([], 'ApprovalCuti', sampleUser)).rejects.toMatchObject({
+    await expect(
+      new UploadAttachmentRepositoryImpl(s, s).uploadFiles([], 'ApprovalCuti', sampleUser),
+    ).rejects.toMatchObject({
       message: '',
     });
     expect(s.sent).toEqual([]);

@@ -18,7 +18,11 @@ export const ok = (rows: unknown[] = [], message = ''): EnvelopeResult => ({
   errorMessage: message,
   dataValue: rows as Record<string, unknown>[],
 });
-export const fail = (code: string, message: string): EnvelopeResult => ({ errorCode: code, errorMessage: message, dataValue: [] });
+export const fail = (code: string, message: string): EnvelopeResult => ({
+  errorCode: code,
+  errorMessage: message,
+  dataValue: [],
+});
 
 export class FakeServer implements RequestPort, ConfigPort {
   readonly sent: SentRequest[] = [];

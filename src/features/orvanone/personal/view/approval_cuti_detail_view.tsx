@@ -19,7 +19,17 @@ export const dotToColon = (s: string) => s.replaceAll('.', ':');
 export function DetailLoadingCover({ loading }: { loading: boolean }) {
   if (!loading) return null;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.7)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 5 }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(255,255,255,0.7)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 5,
+      }}
+    >
       <CustomLoadinDialog text="Harap Tunggu" />
     </div>
   );

@@ -21,12 +21,26 @@ export function ApprovalLemburDetailView({ args }: { args: FormArgs }) {
     realisasiDari: new TextController(),
     realisasiSampai: new TextController(),
   }));
-  useRequestHost({ routeName: LEMBUR_ROUTE, attachmentType: 'ApprovalLembur', noDataApproval, nomorApproval, deleteErrorPopsTopOnly: true });
+  useRequestHost({
+    routeName: LEMBUR_ROUTE,
+    attachmentType: 'ApprovalLembur',
+    noDataApproval,
+    nomorApproval,
+    deleteErrorPopsTopOnly: true,
+  });
 
   const detail = useWatch(approvalNewApprovalDetailProvider.state);
   useEffect(() => {
     if (isNew) return;
-    const visible = [c.alasan, c.keterangan, c.tanggal, c.rencanaDari, c.rencanaSampai, c.realisasiDari, c.realisasiSampai];
+    const visible = [
+      c.alasan,
+      c.keterangan,
+      c.tanggal,
+      c.rencanaDari,
+      c.rencanaSampai,
+      c.realisasiDari,
+      c.realisasiSampai,
+    ];
     if (visible.some((t) => t.text !== '')) return;
     const d = detail.value?.toLemburApproval();
     c.alasan.text = d?.alasanLembur ?? '';

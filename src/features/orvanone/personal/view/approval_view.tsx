@@ -23,14 +23,34 @@ import {
 import { ijinRefProvider, medicalRefProvider } from '../providers/selections';
 import { RequestAppBar } from '../widget/request_app_bar';
 
-export function ApprovalListCard({ image, nomorApproval, tanggalTransaksi, onTap }: { image: string; nomorApproval: string; tanggalTransaksi: string; onTap: () => void }) {
+export function ApprovalListCard({
+  image,
+  nomorApproval,
+  tanggalTransaksi,
+  onTap,
+}: {
+  image: string;
+  nomorApproval: string;
+  tanggalTransaksi: string;
+  onTap: () => void;
+}) {
   const W = screenWidth();
   return (
     <div
       role="button"
       data-testid="approval-list-card"
       onClick={onTap}
-      style={{ height: W / 5, display: 'flex', alignItems: 'center', gap: W / 30, margin: `${W / 60}px ${W / 30}px`, padding: `0 ${W / 30}px`, background: '#fff', border: '1px solid #E0E0E0', borderRadius: 8 }}
+      style={{
+        height: W / 5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: W / 30,
+        margin: `${W / 60}px ${W / 30}px`,
+        padding: `0 ${W / 30}px`,
+        background: '#fff',
+        border: '1px solid #E0E0E0',
+        borderRadius: 8,
+      }}
     >
       <img src={`asset/${image}`} alt="" style={{ height: '60%' }} />
       <div>

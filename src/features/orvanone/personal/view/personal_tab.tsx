@@ -8,8 +8,12 @@ import { appStore, useWatch } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { approvalNewapprovalProvider, personalApprovalProvider } from '../providers/personal_approval_providers';
 
-const CheckAbsenView = lazy(() => import('../../check_absen/view/check_absen_view').then((m) => ({ default: m.CheckAbsenView })));
-const PersonalMyApprovalView = lazy(() => import('../../pengajuan/view/personal_myapproval_view').then((m) => ({ default: m.PersonalMyApprovalView })));
+const CheckAbsenView = lazy(() =>
+  import('../../check_absen/view/check_absen_view').then((m) => ({ default: m.CheckAbsenView })),
+);
+const PersonalMyApprovalView = lazy(() =>
+  import('../../pengajuan/view/personal_myapproval_view').then((m) => ({ default: m.PersonalMyApprovalView })),
+);
 
 /** The history list ("My Aproval") is filled in by the request-history feature. */
 export const personalTabSlots: { myApproval: ComponentType | null } = { myApproval: null };
@@ -52,7 +56,17 @@ export function PersonalView() {
   const MyApproval = personalTabSlots.myApproval ?? PersonalMyApprovalView;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div role="tablist" style={{ height: H / 16, background: '#1565C0', display: 'flex', alignItems: 'center', padding: '0 4px', flexShrink: 0 }}>
+      <div
+        role="tablist"
+        style={{
+          height: H / 16,
+          background: '#1565C0',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 4px',
+          flexShrink: 0,
+        }}
+      >
         {TABS.map((label, i) => (
           <button
             key={label}

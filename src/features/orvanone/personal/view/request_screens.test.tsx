@@ -17,11 +17,8 @@ vi.mock('../../../../config/server_config', () => ({ serverConfigProvider: provi
 const { ApprovalView } = await import('./approval_view');
 const { ApprovalCutiDetailView } = await import('./approval_cuti_detail_view');
 const { ApprovalIzinDetailView } = await import('./approval_izin_detail_view');
-const {
-  approvalNewApprovalDetailProvider,
-  approvalNewapprovalProvider,
-  approvalStoreProvider,
-} = await import('../providers/personal_approval_providers');
+const { approvalNewApprovalDetailProvider, approvalNewapprovalProvider, approvalStoreProvider } =
+  await import('../providers/personal_approval_providers');
 const { referensiCutiListProvider, referensiIjinListProvider } = await import('../providers/referensi_providers');
 const { ijinRefProvider, selectedCutiRef } = await import('../providers/selections');
 const { revisiProvider } = await import('../../radio/providers/radio_provider');
@@ -104,22 +101,25 @@ describe('saved-request list', () => {
     [5, 'Cuti', 'asset/cuti.png', '/approvalCutiDetail'],
     [6, 'Medical', 'asset/medic.png', '/approvalMedicalNewDetail'],
     [7, 'Cuti', 'asset/cuti.png', '/approvalCutiDetail'],
-  ])('type %i: title %s, icon %s; the plus button opens %s as a new, non-revised request', async (type, title, icon, formRoute) => {
-    fake.server.on('approval/ShowNewApproval2.ashx', ok([row()]));
-    await act(() => appStore().get(approvalNewapprovalProvider.notifier).loadData(type));
-    appStore().get(revisiProvider.notifier).setDefault(true);
-    await appStore().get(ijinRefProvider.notifier).changeValue(null);
-    show(<ApprovalView args={type} />);
-    expect(screen.getByText(title)).toBeTruthy();
-    const cards = screen.queryAllByTestId('approval-list-card');
-    expect(cards.map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual(icon === null ? [] : [icon]);
+  ])(
+    'type %i: title %s, icon %s; the plus button opens %s as a new, non-revised request',
+    async (type, title, icon, formRoute) => {
+      fake.server.on('approval/ShowNewApproval2.ashx', ok([row()]));
+      await act(() => appStore().get(approvalNewapprovalProvider.notifier).loadData(type));
+      appStore().get(revisiProvider.notifier).setDefault(true);
+      await appStore().get(ijinRefProvider.notifier).changeValue(null);
+      show(<ApprovalView args={type} />);
+      expect(screen.getByText(title)).toBeTruthy();
+      const cards = screen.queryAllByTestId('approval-list-card');
+      expect(cards.map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual(icon === null ? [] : [icon]);
 
-    fireEvent.click(screen.getByLabelText('tambah'));
-    await flush();
-    expect([top().name, top().args]).toEqual([formRoute, [true, '-1', '-1', false]]);
-    expect(appStore().get(revisiProvider.state)).toBe(false);
-    expect(appStore().get(ijinRefProvider.state)).toBeNull();
-  });
+      fireEvent.click(screen.getByLabelText('tambah'));
+      await flush();
+      expect([top().name, top().args]).toEqual([formRoute, [true, '-1', '-1', false]]);
+      expect(appStore().get(revisiProvider.state)).toBe(false);
+      expect(appStore().get(ijinRefProvider.state)).toBeNull();
+    },
+  );
 
   it('an empty list shows no card and keeps the plus button', async () => {
     fake.server.on('approval/ShowNewApproval2.ashx', ok([]));
@@ -131,16 +131,44 @@ describe('saved-request list', () => {
 
   it.each([
     // type, isNewMedikal, pushed route, the load it starts, the holidays it reloads
-    [6, 'Y', '/approvalMedicalNewDetail', ['approval/ShowDetailApproval2.ashx', { NO_DATA_APPROVAL: '77', TIPE_APPROVAL: 'MEDICAL2' }], null],
-    [6, 'N', '/approvalMedicalDetail', ['approval/ShowNewApprovalDetail.ashx', { NO_DATA_APPROVAL: '77', JENIS_APPROVAL: 'MEDIKAL' }], null],
+    [
+      6,
+      'Y',
+      '/approvalMedicalNewDetail',
+      ['approval/ShowDetailApproval2.ashx', { NO_DATA_APPROVAL: '77', TIPE_APPROVAL: 'MEDICAL2' }],
+      null,
+    ],
+    [
+      6,
+      'N',
+      '/approvalMedicalDetail',
+      ['approval/ShowNewApprovalDetail.ashx', { NO_DATA_APPROVAL: '77', JENIS_APPROVAL: 'MEDIKAL' }],
+      null,
+    ],
     [6, '', null, null, null],
-    [1, 'N', '/approvalIzinDetail', ['approval/ShowNewApprovalDetail.ashx', { NO_DATA_APPROVAL: '77', JENIS_APPROVAL: 'IJIN' }], { StartDate: '-1', SkipLibur: 'true' }],
-    [4, 'N', '/approvalCutiDetail', ['approval/ShowNewApprovalDetail.ashx', { NO_DATA_APPROVAL: '77', JENIS_APPROVAL: 'CUTI' }], { StartDate: '7', SkipLibur: 'false' }],
+    [
+      1,
+      'N',
+      '/approvalIzinDetail',
+      ['approval/ShowNewApprovalDetail.ashx', { NO_DATA_APPROVAL: '77', JENIS_APPROVAL: 'IJIN' }],
+      { StartDate: '-1', SkipLibur: 'true' },
+    ],
+    [
+      4,
+      'N',
+      '/approvalCutiDetail',
+      ['approval/ShowNewApprovalDetail.ashx', { NO_DATA_APPROVAL: '77', JENIS_APPROVAL: 'CUTI' }],
+      { StartDate: '7', SkipLibur: 'false' },
+    ],
   ] as const)('a type-%i row with isNewMedikal "%s" opens %s', async (type, isNew, formRoute, load, libur) => {
     fake.server.on('approval/ShowNewApproval2.ashx', ok([row({ isNewMedikal: isNew })]));
     fake.server.on('approval/StoreCuti.ashx', ok([{ NoApproval: 'CT-0', NoDataApproval: '70' }]));
     // a save answer left by an earlier form
-    await act(() => appStore().get(approvalStoreProvider.notifier).loadCuti(ApprovalResponseInput.cuti('0', 'x', '-1', '-1', '2025-03-10', '2025-03-10', sampleUser)));
+    await act(() =>
+      appStore()
+        .get(approvalStoreProvider.notifier)
+        .loadCuti(ApprovalResponseInput.cuti('0', 'x', '-1', '-1', '2025-03-10', '2025-03-10', sampleUser)),
+    );
     await act(() => appStore().get(approvalNewapprovalProvider.notifier).loadData(type));
     await flush();
     show(<ApprovalView args={type} />);
@@ -153,7 +181,9 @@ describe('saved-request list', () => {
     expect(fake.server.paths()).toContain('general/ShowDataEmpFamily.ashx');
     if (formRoute === null) expect(names()).toEqual(['/main']);
     else expect([top().name, top().args]).toEqual([formRoute, [false, '77', 'CT-1', false]]);
-    const loads = fake.server.sent.filter((s) => s.path !== 'general/ShowDataEmpFamily.ashx' && s.path !== 'kalender/tanggallibur.ashx');
+    const loads = fake.server.sent.filter(
+      (s) => s.path !== 'general/ShowDataEmpFamily.ashx' && s.path !== 'kalender/tanggallibur.ashx',
+    );
     expect(loads.map((s) => [s.path, s.body])).toEqual(load === null ? [] : [load]);
     expect(sentTo('kalender/tanggallibur.ashx')).toEqual(libur === null ? [] : [libur]);
   });
@@ -190,7 +220,10 @@ describe('leave screen', () => {
     expect(button('Tanggal sampai').textContent).toBe('2025-03-12');
     expect(selectedCutiRef.value?.noDataReferensiDetil).toBe(271);
 
-    fake.server.on('approval/ShowNewApprovalDetail.ashx', ok([{ ...leaveDetail, TanggalMulaiCuti: '2025/04/01', KeteranganApproval: 'lain' }]));
+    fake.server.on(
+      'approval/ShowNewApprovalDetail.ashx',
+      ok([{ ...leaveDetail, TanggalMulaiCuti: '2025/04/01', KeteranganApproval: 'lain' }]),
+    );
     await act(() => appStore().get(approvalNewApprovalDetailProvider.notifier).loadData('77', 4));
     await flush();
     expect(button('Tanggal dari').textContent).toBe('2025-03-10');
@@ -201,7 +234,11 @@ describe('leave screen', () => {
     fake.server.on('approval/StoreCuti.ashx', ok([{ NoApproval: 'CT-9', NoDataApproval: '88' }]));
     fireEvent.click(screen.getAllByRole('button', { name: 'SAVE' })[0]);
     await flush();
-    expect(sentTo('approval/StoreCuti.ashx')[0]).toMatchObject({ NO_DATA_APPROVAL: '77', JumlahHari: '2', NoDataReferensiJenisCuti: '271' });
+    expect(sentTo('approval/StoreCuti.ashx')[0]).toMatchObject({
+      NO_DATA_APPROVAL: '77',
+      JumlahHari: '2',
+      NoDataReferensiJenisCuti: '271',
+    });
     expect(names()).toEqual(['/main', '/persApproval', '/approvalCutiDetail']);
     expect(top().args).toEqual([false, '88', 'CT-9', true]);
   });
@@ -281,7 +318,8 @@ describe('permission screen', () => {
 
   it('"Tidak Hadir" fills 08:30 to 17:30; another purpose empties both times', async () => {
     await openPermission({ isNew: true, noDataApproval: '-1', nomorApproval: '-1', isNoAnimated: false });
-    const pick = (i: number) => fireEvent.change(screen.getByRole('combobox', { name: 'Keperluan' }), { target: { value: String(i) } });
+    const pick = (i: number) =>
+      fireEvent.change(screen.getByRole('combobox', { name: 'Keperluan' }), { target: { value: String(i) } });
     const times = () => [button('Waktu dari').textContent, button('Waktu sampai').textContent];
     pick(0);
     await flush();
@@ -341,7 +379,12 @@ describe('leave form of a new request', () => {
 
   it('offers SAVE alone, and saves without a leave type as "-1"', async () => {
     showNewLeave();
-    expect(screen.getAllByRole('button').map((b) => b.textContent?.trim()).filter((t) => /^[A-Z]+$/.test(t ?? ''))).toEqual(['SAVE']);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent?.trim())
+        .filter((t) => /^[A-Z]+$/.test(t ?? '')),
+    ).toEqual(['SAVE']);
     expect(screen.queryByTestId('pending-attachments')).toBeNull();
     fake.server.on('approval/StoreCuti.ashx', ok([{ NoApproval: 'CT-2', NoDataApproval: '80' }]));
     fireEvent.click(button('SAVE'));

@@ -59,7 +59,10 @@ export function useRequestHost(o: RequestHostOptions): void {
       const saved = s.value;
       later(async () => {
         await backToForm();
-        void DimmensionScreen.goReplace(o.routeName, { args: [false, saved.noDataApproval, saved.noApproval, true], isNoAnimated: true });
+        void DimmensionScreen.goReplace(o.routeName, {
+          args: [false, saved.noDataApproval, saved.noApproval, true],
+          isNoAnimated: true,
+        });
       });
     } else
       onError(s, (m) => {
@@ -90,9 +93,7 @@ export function useRequestHost(o: RequestHostOptions): void {
     if (!shown()) return;
     if (s.kind === 'loading') showLoadingDialog();
     else if (s.kind === 'data') {
-      void pictureHive()
-        .deleteAll(requestKeys(o.noDataApproval))
-        .finally(success);
+      void pictureHive().deleteAll(requestKeys(o.noDataApproval)).finally(success);
     } else
       onError(s, (m) => {
         later(backToForm);
@@ -106,9 +107,7 @@ export function useRequestHost(o: RequestHostOptions): void {
       later(backToForm);
       showLoadingDialog();
     } else if (s.kind === 'data') {
-      void pictureHive()
-        .deleteAll(requestKeys(o.noDataApproval))
-        .finally(success);
+      void pictureHive().deleteAll(requestKeys(o.noDataApproval)).finally(success);
     } else
       onError(s, (m) => {
         later(o.deleteErrorPopsTopOnly ? () => appNavigator.pop() : backToForm);

@@ -4,7 +4,15 @@ import { scaledFont, screenWidth } from '../../../../common/function/screen_metr
 import { extension, shortFileName } from '../model/upload_attachment_model';
 
 /** One pending attachment: icon and short name, description, delete. */
-export function ApprovalAttachmentCard({ fileName, description, onDelete }: { fileName: string; description: string; onDelete: () => void }) {
+export function ApprovalAttachmentCard({
+  fileName,
+  description,
+  onDelete,
+}: {
+  fileName: string;
+  description: string;
+  onDelete: () => void;
+}) {
   const W = screenWidth();
   return (
     <div

@@ -9,7 +9,11 @@ import { revisiProvider } from '../../radio/providers/radio_provider';
 import { pictureHive } from '../box/picture_hive';
 import { ApprovalResponseInput } from '../model/approval_response_input';
 import type { ReferensiModel } from '../model/referensi_model';
-import { approvalStoreProvider, deleteApprovalProvider, uploadApprovalProvider } from '../providers/personal_approval_providers';
+import {
+  approvalStoreProvider,
+  deleteApprovalProvider,
+  uploadApprovalProvider,
+} from '../providers/personal_approval_providers';
 import { tanggalCutiLiburProvider } from '../providers/referensi_providers';
 import { cutiRefProvider, selectedCutiRef } from '../providers/selections';
 import { currentSavedUser } from '../providers/session';
@@ -35,7 +39,12 @@ export function CutiDetailInputForm(p: CutiDetailInputFormProps) {
   const holidays = useWatch(tanggalCutiLiburProvider.state);
   const isRevisi = useRead(revisiProvider.state);
   const selected = useSyncExternalStore(selectedCutiRef.subscribe, () => selectedCutiRef.value);
-  const inputs = () => ({ hasType: selectedCutiRef.value !== null, start: p.tanggalDari.text, end: p.tanggalSampai.text, keterangan: p.keterangan.text });
+  const inputs = () => ({
+    hasType: selectedCutiRef.value !== null,
+    start: p.tanggalDari.text,
+    end: p.tanggalSampai.text,
+    keterangan: p.keterangan.text,
+  });
 
   const body = (): ApprovalResponseInput | null => {
     const user = currentSavedUser();
@@ -88,8 +97,24 @@ export function CutiDetailInputForm(p: CutiDetailInputFormProps) {
         }}
       />
       <div style={{ display: 'flex' }}>
-        <DatePickerWidget controller={p.tanggalDari} title="Tanggal dari" enabled showIcon allowWeekend={false} allowBackDate={false} holidays={holidays} />
-        <DatePickerWidget controller={p.tanggalSampai} title="Tanggal sampai" enabled showIcon allowWeekend={false} allowBackDate={false} holidays={holidays} />
+        <DatePickerWidget
+          controller={p.tanggalDari}
+          title="Tanggal dari"
+          enabled
+          showIcon
+          allowWeekend={false}
+          allowBackDate={false}
+          holidays={holidays}
+        />
+        <DatePickerWidget
+          controller={p.tanggalSampai}
+          title="Tanggal sampai"
+          enabled
+          showIcon
+          allowWeekend={false}
+          allowBackDate={false}
+          holidays={holidays}
+        />
       </div>
       <CustomApprovalForm label="Keterangan" isRequired isMultiline isReadOnly={false} controller={p.keterangan} />
       {p.noDataApproval !== '-1' && <PendingAttachmentList noDataApproval={p.noDataApproval} />}
@@ -98,7 +123,9 @@ export function CutiDetailInputForm(p: CutiDetailInputFormProps) {
         isRevisi={isRevisi}
         onSave={save}
         onSubmit={submit}
-        onDelete={() => confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 4))}
+        onDelete={() =>
+          confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 4))
+        }
         onUpload={() => openUploadSheet(CUTI_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)}
       />
     </div>

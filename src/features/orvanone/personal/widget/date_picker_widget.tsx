@@ -20,7 +20,15 @@ export interface DatePickerWidgetProps {
   holidays: readonly ListTanggalLibur[];
 }
 
-export function DatePickerWidget({ controller, title, enabled, showIcon, allowWeekend, allowBackDate, holidays }: DatePickerWidgetProps) {
+export function DatePickerWidget({
+  controller,
+  title,
+  enabled,
+  showIcon,
+  allowWeekend,
+  allowBackDate,
+  holidays,
+}: DatePickerWidgetProps) {
   const W = screenWidth();
   const text = useNotifierValue(controller, '');
   const field = useRef<DateField>({ controller, rememberedDate: null });

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { cutiSaveProblem, cutiSubmitProblem, hariIndonesia, izinSaveProblem, izinSubmitProblem, jumlahHari, lemburSaveProblem, lemburSubmitProblem, validateWaktuLembur } from './form_checks';
+import {
+  cutiSaveProblem,
+  cutiSubmitProblem,
+  hariIndonesia,
+  izinSaveProblem,
+  izinSubmitProblem,
+  jumlahHari,
+  lemburSaveProblem,
+  lemburSubmitProblem,
+  validateWaktuLembur,
+} from './form_checks';
 import { holidayDates, isSelectableDay, pickerRange } from './date_rules';
 import { ListTanggalLibur } from '../model/referensi_model';
 
@@ -50,7 +60,15 @@ describe('permission checks', () => {
 });
 
 describe('overtime checks', () => {
-  const full = { alasan: 'a', keterangan: 'k', tanggal: '2025-03-08', rencanaDari: '17:00', rencanaSampai: '20:00', realisasiDari: '17:30', realisasiSampai: '19:45' };
+  const full = {
+    alasan: 'a',
+    keterangan: 'k',
+    tanggal: '2025-03-08',
+    rencanaDari: '17:00',
+    rencanaSampai: '20:00',
+    realisasiDari: '17:30',
+    realisasiSampai: '19:45',
+  };
   const rule = 'Jam lembur tidak sesuai ketentuan';
   it.each([
     [full, 1, null, null, null],
@@ -59,7 +77,13 @@ describe('overtime checks', () => {
     [{ ...full, realisasiDari: '19:00', realisasiSampai: '18:00' }, 1, rule, null, rule],
     [{ ...full, rencanaDari: '22:00', rencanaSampai: '01:00' }, 1, rule, null, rule],
     [{ ...full, alasan: '' }, 1, 'Alasan lembur harus diisi', 'Alasan lembur harus diisi', 'Alasan lembur harus diisi'],
-    [{ ...full, realisasiSampai: '' }, 1, 'Realisasi sampai lembur harus diisi', 'Realisasi sampai lembur harus diisi', 'Realisasi sampai lembur harus diisi'],
+    [
+      { ...full, realisasiSampai: '' },
+      1,
+      'Realisasi sampai lembur harus diisi',
+      'Realisasi sampai lembur harus diisi',
+      'Realisasi sampai lembur harus diisi',
+    ],
     [{ ...full, keterangan: '', rencanaSampai: '17:00' }, 1, rule, 'Keterangan lembur harus diisi', rule],
   ])('%j with %i attachments: new save %s, saved save %s, submit %s', (i, pending, newSave, savedSave, submit) => {
     expect(lemburSaveProblem(i, true)).toBe(newSave);
@@ -86,7 +110,11 @@ describe('date rules', () => {
     expect(r.lastDate).toEqual(new Date(now.getFullYear() + 1, 0, 1));
   });
 
-  const holidays = holidayDates([new ListTanggalLibur('03/31/2025'), new ListTanggalLibur('03/08/2025'), new ListTanggalLibur('31-03-2025')]);
+  const holidays = holidayDates([
+    new ListTanggalLibur('03/31/2025'),
+    new ListTanggalLibur('03/08/2025'),
+    new ListTanggalLibur('31-03-2025'),
+  ]);
   it.each([
     [d(2025, 3, 31), false, false],
     [d(2025, 3, 28), false, true],

@@ -27,12 +27,18 @@ export function hariIndonesia(text: string): string | null {
 }
 
 /** Planned and actual spans both run forward on one day; "08:30" reads as 8.30. */
-export function validateWaktuLembur(rencanaDari: string, rencanaSampai: string, realisasiDari: string, realisasiSampai: string): boolean {
+export function validateWaktuLembur(
+  rencanaDari: string,
+  rencanaSampai: string,
+  realisasiDari: string,
+  realisasiSampai: string,
+): boolean {
   const n = (t: string) => Number(t.replace(':', '.'));
   return n(rencanaDari) < n(rencanaSampai) && n(realisasiDari) < n(realisasiSampai);
 }
 
-const firstMissing = (checks: readonly [string, string][]): string | null => checks.find(([v]) => v === '')?.[1] ?? null;
+const firstMissing = (checks: readonly [string, string][]): string | null =>
+  checks.find(([v]) => v === '')?.[1] ?? null;
 
 export interface CutiInputs {
   hasType: boolean;
@@ -105,7 +111,10 @@ const TIME_RULE = 'Jam lembur tidak sesuai ketentuan';
 /** The time rule is judged only once all four times are there. */
 function timeRuleBroken(i: LemburInputs): boolean {
   const times = [i.rencanaDari, i.rencanaSampai, i.realisasiDari, i.realisasiSampai];
-  return times.every((t) => t !== '') && !validateWaktuLembur(i.rencanaDari, i.rencanaSampai, i.realisasiDari, i.realisasiSampai);
+  return (
+    times.every((t) => t !== '') &&
+    !validateWaktuLembur(i.rencanaDari, i.rencanaSampai, i.realisasiDari, i.realisasiSampai)
+  );
 }
 
 /** A saved request's SAVE checks the fields alone. */

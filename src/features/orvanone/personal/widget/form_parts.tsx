@@ -42,7 +42,14 @@ export function RefDropdown({
             const r = entries[Number(e.target.value)];
             if (r) onPick(r);
           }}
-          style={{ width: '100%', border: 'none', background: 'transparent', padding: W / 30, fontSize: scaledFont(12), fontFamily: 'inherit' }}
+          style={{
+            width: '100%',
+            border: 'none',
+            background: 'transparent',
+            padding: W / 30,
+            fontSize: scaledFont(12),
+            fontFamily: 'inherit',
+          }}
         >
           <option value="" disabled>
             {failed ? 'Daftar keperluan tidak dapat dimuat' : hint}
@@ -143,7 +150,15 @@ export function confirmSubmit(onYes: () => void): void {
   void appNavigator.showDialog(
     (entry) => (
       <DialogFrame entry={entry} label="Konfirmasi">
-        <CustomDialogBox title="Konfirmasi" message="Apakah anda yakin ?" yesText="SUBMIT" yesColor={GREEN} icon={checkboxOutline} iconColor={GREEN} onYes={onYes} />
+        <CustomDialogBox
+          title="Konfirmasi"
+          message="Apakah anda yakin ?"
+          yesText="SUBMIT"
+          yesColor={GREEN}
+          icon={checkboxOutline}
+          iconColor={GREEN}
+          onYes={onYes}
+        />
       </DialogFrame>
     ),
     { name: 'confirmSubmit', dismissible: true },

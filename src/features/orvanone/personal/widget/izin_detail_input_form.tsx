@@ -8,7 +8,11 @@ import { appStore, useRead, useWatch } from '../../../../config/providers';
 import { revisiProvider } from '../../radio/providers/radio_provider';
 import { pictureHive } from '../box/picture_hive';
 import { ApprovalResponseInput } from '../model/approval_response_input';
-import { approvalStoreProvider, deleteApprovalProvider, uploadApprovalProvider } from '../providers/personal_approval_providers';
+import {
+  approvalStoreProvider,
+  deleteApprovalProvider,
+  uploadApprovalProvider,
+} from '../providers/personal_approval_providers';
 import { referensiIjinListProvider, tanggalIzinLiburProvider } from '../providers/referensi_providers';
 import { ijinRefProvider, selectedIjinRef } from '../providers/selections';
 import { currentSavedUser } from '../providers/session';
@@ -105,7 +109,15 @@ export function IzinDetailInputForm(p: IzinDetailInputFormProps) {
           void appStore().get(ijinRefProvider.notifier).changeValue(r);
         }}
       />
-      <DatePickerWidget controller={p.tanggal} title="Tanggal" enabled showIcon allowWeekend={false} allowBackDate holidays={holidays} />
+      <DatePickerWidget
+        controller={p.tanggal}
+        title="Tanggal"
+        enabled
+        showIcon
+        allowWeekend={false}
+        allowBackDate
+        holidays={holidays}
+      />
       <div style={{ display: 'flex' }}>
         <div style={{ flex: 1 }}>
           <CustomTimeForm label="Waktu dari" controller={p.waktuDari} />
@@ -121,7 +133,9 @@ export function IzinDetailInputForm(p: IzinDetailInputFormProps) {
         isRevisi={isRevisi}
         onSave={save}
         onSubmit={submit}
-        onDelete={() => confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 1))}
+        onDelete={() =>
+          confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 1))
+        }
         onUpload={() => openUploadSheet(IZIN_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)}
       />
     </div>

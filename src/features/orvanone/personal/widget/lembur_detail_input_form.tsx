@@ -9,7 +9,11 @@ import { GetItemFromBox } from '../../../../helper/get_item_from_box';
 import { revisiProvider } from '../../radio/providers/radio_provider';
 import { pictureHive } from '../box/picture_hive';
 import { ApprovalResponseInput, dotTime } from '../model/approval_response_input';
-import { approvalStoreProvider, deleteApprovalProvider, uploadApprovalProvider } from '../providers/personal_approval_providers';
+import {
+  approvalStoreProvider,
+  deleteApprovalProvider,
+  uploadApprovalProvider,
+} from '../providers/personal_approval_providers';
 import { tanggalLemburLiburProvider } from '../providers/referensi_providers';
 import { currentSavedUser } from '../providers/session';
 import { DatePickerWidget } from './date_picker_widget';
@@ -102,9 +106,29 @@ export function LemburDetailInputForm(p: LemburDetailInputFormProps) {
 
   return (
     <div style={{ paddingBottom: W / 10 }}>
-      <CustomApprovalForm label="Alasan lembur" isRequired isReadOnly={false} prefixIcon={{ icon: briefcaseOutline }} controller={p.alasan} />
-      <CustomApprovalForm label="Keterangan lembur" isRequired isMultiline isReadOnly={false} controller={p.keterangan} />
-      <DatePickerWidget controller={p.tanggal} title="Tanggal lembur" enabled showIcon allowWeekend allowBackDate={false} holidays={holidays} />
+      <CustomApprovalForm
+        label="Alasan lembur"
+        isRequired
+        isReadOnly={false}
+        prefixIcon={{ icon: briefcaseOutline }}
+        controller={p.alasan}
+      />
+      <CustomApprovalForm
+        label="Keterangan lembur"
+        isRequired
+        isMultiline
+        isReadOnly={false}
+        controller={p.keterangan}
+      />
+      <DatePickerWidget
+        controller={p.tanggal}
+        title="Tanggal lembur"
+        enabled
+        showIcon
+        allowWeekend
+        allowBackDate={false}
+        holidays={holidays}
+      />
       {pair(['Waktu dari', p.rencanaDari], ['Waktu sampai', p.rencanaSampai])}
       {pair(['Realisasi dari', p.realisasiDari], ['Realisasi sampai', p.realisasiSampai])}
       {!isNew && <PendingAttachmentList noDataApproval={p.noDataApproval} />}
@@ -113,7 +137,9 @@ export function LemburDetailInputForm(p: LemburDetailInputFormProps) {
         isRevisi={isRevisi}
         onSave={save}
         onSubmit={submit}
-        onDelete={() => confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 3))}
+        onDelete={() =>
+          confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 3))
+        }
         onUpload={() => openUploadSheet(LEMBUR_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)}
       />
     </div>

@@ -37,24 +37,48 @@ export function PendingAttachmentList({ noDataApproval }: { noDataApproval: stri
     return (
       <div
         data-testid="pending-attachments"
-        style={{ margin: `${W / 30}px ${W / 20}px`, height: W / 10, borderRadius: 8, background: '#E0E0E0', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: scaledFont(12) }}
+        style={{
+          margin: `${W / 30}px ${W / 20}px`,
+          height: W / 10,
+          borderRadius: 8,
+          background: '#E0E0E0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: scaledFont(12),
+        }}
       >
         Tidak ada file
       </div>
     );
   }
   return (
-    <div data-testid="pending-attachments" style={{ margin: `${W / 30}px ${W / 20}px`, border: '1px solid #BDBDBD', borderRadius: 8, padding: 4 }}>
+    <div
+      data-testid="pending-attachments"
+      style={{ margin: `${W / 30}px ${W / 20}px`, border: '1px solid #BDBDBD', borderRadius: 8, padding: 4 }}
+    >
       {items.map(([key, r]) => (
         <div key={key} role="button" onClick={() => openPending(r)} style={{ marginBottom: 4 }}>
-          <ApprovalAttachmentCard fileName={baseName(r.pathName)} description={r.description} onDelete={() => void box.delete(key)} />
+          <ApprovalAttachmentCard
+            fileName={baseName(r.pathName)}
+            description={r.description}
+            onDelete={() => void box.delete(key)}
+          />
         </div>
       ))}
     </div>
   );
 }
 
-function DescriptionBody({ onCancel, onSubmit, controller }: { onCancel: () => void; onSubmit: () => Promise<void>; controller: TextController }) {
+function DescriptionBody({
+  onCancel,
+  onSubmit,
+  controller,
+}: {
+  onCancel: () => void;
+  onSubmit: () => Promise<void>;
+  controller: TextController;
+}) {
   const W = screenWidth();
   const text = useNotifierValue(controller, '');
   const [error, setError] = useState<string | null>(null);
@@ -71,11 +95,23 @@ function DescriptionBody({ onCancel, onSubmit, controller }: { onCancel: () => v
           controller.text = e.target.value;
           if (error) setError(null);
         }}
-        style={{ width: '100%', boxSizing: 'border-box', border: '1px solid #9E9E9E', borderRadius: 4, padding: 8, fontFamily: 'inherit', fontSize: scaledFont(12) }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          border: '1px solid #9E9E9E',
+          borderRadius: 4,
+          padding: 8,
+          fontFamily: 'inherit',
+          fontSize: scaledFont(12),
+        }}
       />
       {error && <div style={{ color: '#D32F2F', fontSize: scaledFont(10) }}>{error}</div>}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
-        <button type="button" onClick={onCancel} style={{ background: '#E53935', color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px' }}>
+        <button
+          type="button"
+          onClick={onCancel}
+          style={{ background: '#E53935', color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px' }}
+        >
           CANCEL
         </button>
         <button
@@ -166,7 +202,14 @@ export function openUploadSheet(
       type="button"
       aria-label={label}
       onClick={() => void choose(pick)}
-      style={{ background: 'none', border: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+      style={{
+        background: 'none',
+        border: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+      }}
     >
       <IonIcon icon={icon} style={{ fontSize: 36, color: '#1976D2' }} />
       <span>{label}</span>

@@ -21,7 +21,10 @@ const user = (fields: Partial<ConstructorParameters<typeof UserModel>[0]> = {}) 
   new UserModel({ namaKaryawan: 'Budi Santoso', nik: '12345678', namaJabatan: 'Staff IT', ...fields });
 
 function show(u: UserModel | undefined) {
-  if (u) appStore().get(authProvider.notifier).setSession(dataState({ user: u } as never));
+  if (u)
+    appStore()
+      .get(authProvider.notifier)
+      .setSession(dataState({ user: u } as never));
   render(
     <Provider store={appStore()}>
       <ProfileView />

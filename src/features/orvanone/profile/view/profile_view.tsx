@@ -19,7 +19,12 @@ import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_p
 import { PersonalMyapprovalType } from '../../pengajuan/model/personal_myapproval_model';
 import { pengajuanProvider } from '../../pengajuan/providers/pengajuan_provider';
 import { imageUploaderProvider } from '../providers/upload_picture_provider';
-import { CustomSettingProfile, CustomTextProfile, ProfileCardWidget, TotalReimburseWidget } from '../widget/profile_widgets';
+import {
+  CustomSettingProfile,
+  CustomTextProfile,
+  ProfileCardWidget,
+  TotalReimburseWidget,
+} from '../widget/profile_widgets';
 
 /** The totals of the current user record; a new record gets a new holder, which loads anew. */
 function useTotals(user: UserModel | undefined) {
@@ -57,7 +62,15 @@ export function ProfileView() {
   const photo = useWatch(checkImageProvider.state);
   const totals = useTotals(user);
   const W = DimmensionScreen.getWidth;
-  const fields = useMemo(() => ({ cameraPath: new TextController(), camera64: new TextController(), galleryPath: new TextController(), gallery64: new TextController() }), []);
+  const fields = useMemo(
+    () => ({
+      cameraPath: new TextController(),
+      camera64: new TextController(),
+      galleryPath: new TextController(),
+      gallery64: new TextController(),
+    }),
+    [],
+  );
 
   useListen(imageUploaderProvider.state, (_prev, next) => {
     if (next.kind === 'loading') {
@@ -69,19 +82,34 @@ export function ProfileView() {
     }
   });
 
-  const upload = (base64: string, name: string) => void appStore().get(imageUploaderProvider.notifier).uploadPicture(base64, name);
+  const upload = (base64: string, name: string) =>
+    void appStore().get(imageUploaderProvider.notifier).uploadPicture(base64, name);
   const openPickers = () =>
     void showCustomBottomSheet([
       <CameraPicker key="camera" pathField={fields.cameraPath} base64Field={fields.camera64} upload={upload} />,
       <GalleryPicker key="gallery" pathField={fields.galleryPath} base64Field={fields.gallery64} upload={upload} />,
     ]);
 
-  const tile = { flex: 1, background: '#fff', border: '1px solid #ccc', borderRadius: 10, display: 'flex', flexDirection: 'column' as const, justifyContent: 'center', textAlign: 'left' as const, padding: 0 };
+  const tile = {
+    flex: 1,
+    background: '#fff',
+    border: '1px solid #ccc',
+    borderRadius: 10,
+    display: 'flex',
+    flexDirection: 'column' as const,
+    justifyContent: 'center',
+    textAlign: 'left' as const,
+    padding: 0,
+  };
   return (
     <div style={{ padding: 8, background: '#f0f0f0', minHeight: '100%', boxSizing: 'border-box' }}>
       <ProfileCardWidget user={user} photoOk={photo.kind === 'data'} onPhotoTap={openPickers} />
       <div style={{ display: 'flex', gap: 6, height: W / 4.7, marginTop: 8 }}>
-        <button type="button" style={tile} onClick={() => void DimmensionScreen.go('/detailPersonalApproval', { args: PersonalMyapprovalType.ijin })}>
+        <button
+          type="button"
+          style={tile}
+          onClick={() => void DimmensionScreen.go('/detailPersonalApproval', { args: PersonalMyapprovalType.ijin })}
+        >
           <CustomTextProfile
             marginLeft={W / 40}
             marginTop={0}
@@ -94,20 +122,37 @@ export function ProfileView() {
           />
           <CustomTextProfile text="Total Ijin" marginLeft={W / 40} marginTop={4} />
         </button>
-        <div role="button" tabIndex={0} style={tile} onClick={() => void DimmensionScreen.go('/detailPersonalApproval', { args: PersonalMyapprovalType.medical })}>
+        <div
+          role="button"
+          tabIndex={0}
+          style={tile}
+          onClick={() => void DimmensionScreen.go('/detailPersonalApproval', { args: PersonalMyapprovalType.medical })}
+        >
           <TotalReimburseWidget amount={totals?.totalReimburse ?? undefined} />
         </div>
       </div>
       <CustomTextProfile text="Lain - Lain" isBold />
       {user?.isVCard && (
         <>
-          <CustomSettingProfile title="Virtual Card" iconName="virtual_card.png" onTap={() => void DimmensionScreen.go('/virtualCard', { args: user })} />
+          <CustomSettingProfile
+            title="Virtual Card"
+            iconName="virtual_card.png"
+            onTap={() => void DimmensionScreen.go('/virtualCard', { args: user })}
+          />
           <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
         </>
       )}
-      <CustomSettingProfile title="Peraturan Perusahaan" iconName="attendance.png" onTap={() => void DimmensionScreen.go('/peraturanPerusahaan')} />
+      <CustomSettingProfile
+        title="Peraturan Perusahaan"
+        iconName="attendance.png"
+        onTap={() => void DimmensionScreen.go('/peraturanPerusahaan')}
+      />
       <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
-      <CustomSettingProfile title="Change Password" iconName="change_password.png" onTap={() => void DimmensionScreen.go('/changePassword')} />
+      <CustomSettingProfile
+        title="Change Password"
+        iconName="change_password.png"
+        onTap={() => void DimmensionScreen.go('/changePassword')}
+      />
       <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
       <CustomSettingProfile title="Logout" iconName="logout.png" onTap={confirmLogout} />
     </div>

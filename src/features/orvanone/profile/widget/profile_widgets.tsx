@@ -17,11 +17,29 @@ export interface CustomTextProfileProps {
   marginTop?: number;
 }
 
-export function CustomTextProfile({ text, child, trailing, color = '#000', isBold, marginLeft, marginRight = 0, marginTop }: CustomTextProfileProps) {
+export function CustomTextProfile({
+  text,
+  child,
+  trailing,
+  color = '#000',
+  isBold,
+  marginLeft,
+  marginRight = 0,
+  marginTop,
+}: CustomTextProfileProps) {
   const W = DimmensionScreen.getWidth;
   const pushRight = trailing !== undefined && text !== undefined && text.includes('Rp');
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginLeft: marginLeft ?? W / 20, marginRight, marginTop: marginTop ?? W / 28, paddingRight: marginRight }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        marginLeft: marginLeft ?? W / 20,
+        marginRight,
+        marginTop: marginTop ?? W / 28,
+        paddingRight: marginRight,
+      }}
+    >
       {text !== undefined ? (
         <span
           style={{
@@ -45,13 +63,31 @@ export function CustomTextProfile({ text, child, trailing, color = '#000', isBol
   );
 }
 
-export function CustomSettingProfile({ title, iconName, onTap }: { title: string; iconName: string; onTap: () => void }) {
+export function CustomSettingProfile({
+  title,
+  iconName,
+  onTap,
+}: {
+  title: string;
+  iconName: string;
+  onTap: () => void;
+}) {
   const W = DimmensionScreen.getWidth;
   return (
     <button
       type="button"
       onClick={onTap}
-      style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', marginTop: 4, background: '#f7f7f7', border: 'none', textAlign: 'left' }}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 16px',
+        marginTop: 4,
+        background: '#f7f7f7',
+        border: 'none',
+        textAlign: 'left',
+      }}
     >
       <img src={`asset/${iconName}`} alt="" style={{ width: W / 20 }} />
       <span style={{ flex: 1, color: '#000', fontSize: W / 25 }}>{title}</span>
@@ -94,23 +130,59 @@ export function TotalReimburseWidget({ amount }: { amount: number | undefined })
   );
 }
 
-export function ProfileCardWidget({ user, photoOk, onPhotoTap }: { user: UserModel | undefined; photoOk: boolean; onPhotoTap: () => void }) {
+export function ProfileCardWidget({
+  user,
+  photoOk,
+  onPhotoTap,
+}: {
+  user: UserModel | undefined;
+  photoOk: boolean;
+  onPhotoTap: () => void;
+}) {
   const W = DimmensionScreen.getWidth;
   const [broken, setBroken] = useState<string | null>(null);
   const src = photoOk && user ? user.getImage() : 'asset/blank.png';
   const size = W / 5;
   return (
-    <div style={{ background: '#fff', borderRadius: 12, height: W / 3, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        background: '#fff',
+        borderRadius: 12,
+        height: W / 3,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+        boxSizing: 'border-box',
+      }}
+    >
       <button
         type="button"
         aria-label="Foto profil"
         onClick={onPhotoTap}
-        style={{ width: size, height: size, borderRadius: '50%', background: '#e0e0e0', border: 'none', padding: 0, overflow: 'hidden', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          background: '#e0e0e0',
+          border: 'none',
+          padding: 0,
+          overflow: 'hidden',
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {broken === src ? (
           <IonIcon icon={person} style={{ fontSize: size * 0.7, color: '#9e9e9e' }} />
         ) : (
-          <img src={src} alt="" data-testid="profile-photo" onError={() => setBroken(src)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <img
+            src={src}
+            alt=""
+            data-testid="profile-photo"
+            onError={() => setBroken(src)}
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         )}
       </button>
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -21,8 +21,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const holder = <T,>(p: RadioProvider<T>) => appStore().get(p.notifier);
-const value = <T,>(p: RadioProvider<T>) => appStore().get(p.state);
+const holder = <T>(p: RadioProvider<T>) => appStore().get(p.notifier);
+const value = <T>(p: RadioProvider<T>) => appStore().get(p.state);
 
 describe('RadioNotifier', () => {
   const textRef = radioProvider<string | null>(() => null);

@@ -1,7 +1,13 @@
 // The version check against the main server.
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
-import { decodeRecords, firstRecord, requestProvider, serverFailure, type ServerRequest } from '../../../../config/server_request';
+import {
+  decodeRecords,
+  firstRecord,
+  requestProvider,
+  serverFailure,
+  type ServerRequest,
+} from '../../../../config/server_request';
 import { SplashModel } from '../model/splash_model';
 
 export interface SplashRepository {

@@ -121,7 +121,10 @@ export function SplashView() {
         </div>
         <div className="orvan-signin__foot">
           <WaveAnimation />
-          <div data-testid="splash-version" style={{ position: 'absolute', bottom: 12, width: '100%', textAlign: 'center', color: '#fff' }}>
+          <div
+            data-testid="splash-version"
+            style={{ position: 'absolute', bottom: 12, width: '100%', textAlign: 'center', color: '#fff' }}
+          >
             {versionText}
           </div>
         </div>
@@ -129,4 +132,3 @@ export function SplashView() {
     </IonContent>
   );
 }
-

@@ -14,4 +14,6 @@ export class ToggleNotifier extends StateNotifier<boolean> {
 export type ToggleProvider = NotifierProvider<ToggleNotifier, boolean>;
 
 /** The company-rules introduction has been acknowledged ("Lanjut"); set it with `state = true`, which a second "Lanjut" leaves true. */
-export const togglePerPeProvider: ToggleProvider = notifierProvider<ToggleNotifier, boolean>((ref) => new ToggleNotifier(ref, false));
+export const togglePerPeProvider: ToggleProvider = notifierProvider<ToggleNotifier, boolean>(
+  (ref) => new ToggleNotifier(ref, false),
+);
