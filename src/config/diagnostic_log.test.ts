@@ -31,4 +31,23 @@ describe('diagnosticLog', () => {
     expect(lines.length).toBe(200);
     expect(lines.at(-1)).toBe('line 249');
   });
+
+  // a photo first shrinks to a few characters, so what stood near the cut reaches the kept head
+  const photo = (n: number) => 'QUJD'.repeat(n / 4);
+  it.each([
+    ['a password cut inside its value', `{"Foto":"${photo(7968)}","USER_PASSWORD":"Abc123!"}`, 'Ab'],
+    [
+      'a second photo cut short',
+      `{"Foto":"${photo(7000)}","x":"${'z'.repeat(800)}","Foto2":"${photo(4000)}"}`,
+      'QUJDQUJD',
+    ],
+  ])('cuts a long answer before scrubbing it and leaks nothing of %s', (_n, head, leak) => {
+    diagnosticLog.clear();
+    diagnosticLog.write(head + ' '.repeat(50_000));
+    const [kept] = diagnosticLog.lines();
+    expect(kept.endsWith('…')).toBe(true);
+    expect(kept.length).toBeLessThanOrEqual(4001);
+    expect(kept.startsWith('{"Foto":"<base64 ')).toBe(true);
+    expect(kept.includes(leak)).toBe(false);
+  });
 });

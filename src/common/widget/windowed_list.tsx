@@ -111,14 +111,16 @@ export function WindowedList<T>({
     measureElement: measureRow,
   });
 
-  // what sits above the list (headers, a card that loads) moves it within the scroll element
+  // what sits above the list (headers, a card that loads) moves it within the scroll element: read
+  // once the scroll element is known, then whenever a box around the list changes size (after layout,
+  // so no render forces one)
   const remeasure = useCallback(() => {
     const node = list.current;
     if (!node || !scroller || scroller.clientHeight === 0) return;
     const next = Math.round(offsetIn(node, scroller));
     setMargin((m) => (m === next ? m : next));
   }, [scroller]);
-  useLayoutEffect(remeasure);
+  useLayoutEffect(remeasure, [remeasure]);
   useEffect(() => {
     const node = list.current;
     if (!node || !scroller || typeof ResizeObserver === 'undefined') return;
