@@ -3,6 +3,7 @@
 // scroll element, or the nearest ancestor whose overflow-y is auto or scroll.
 import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -55,8 +56,10 @@ function useScrollElement(list: React.RefObject<HTMLElement | null>): HTMLElemen
       setEl((document.scrollingElement as HTMLElement | null) ?? document.documentElement);
       return;
     }
-    // IonContent scrolls an element of its own, known once it is ready; its host stands in until then
-    setEl(host);
+    // IonContent scrolls an element of its own in its shadow, there once it is ready; its host stands in until then
+    const inner = host.tagName === 'ION-CONTENT' ? host.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') : null;
+    setEl(inner ?? host);
+    if (inner) return;
     let alive = true;
     if (host.tagName === 'ION-CONTENT' && typeof host.getScrollElement === 'function') {
       host
@@ -85,6 +88,19 @@ function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virt
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
+/** A row drawn again only when its record or the drawing changes, not on every scroll step. */
+const Row = memo(function Row({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}) {
+  return <>{render(item as never, index)}</>;
+});
+
 export function WindowedList<T>({
   items,
   renderItem,
@@ -107,6 +123,8 @@ export function WindowedList<T>({
     getItemKey,
     overscan: 6,
     scrollMargin: margin,
+    // rows are drawn in the first pass, before the scroll element is known
+    initialRect: { width: 0, height: window.innerHeight || 800 },
     observeElementRect: observeRect,
     measureElement: measureRow,
   });
@@ -154,7 +172,7 @@ export function WindowedList<T>({
         {rows.map((r) => (
           // flow-root keeps a row's own margins inside what is measured
           <div key={r.key} data-index={r.index} ref={v.measureElement} style={{ display: 'flow-root' }}>
-            {renderItem(items[r.index], r.index)}
+            <Row item={items[r.index]} index={r.index} render={renderItem} />
           </div>
         ))}
       </div>
