@@ -154,6 +154,8 @@ interface Sweep {
   mostRows: number;
   inOrder: boolean;
   lastInView: boolean;
+  /** The first row drawn once scrolled back to the top. */
+  top: string;
 }
 
 /**
@@ -202,7 +204,14 @@ function sweep(page: Page, rowTestId: string): Promise<Sweep> {
     );
     const view = box.getBoundingClientRect();
     const at = last?.getBoundingClientRect();
-    return { texts, mostRows, inOrder, lastInView: !!at && at.top >= view.top && at.bottom <= view.bottom + 1 };
+    const lastInView = !!at && at.top >= view.top && at.bottom <= view.bottom + 1;
+    // back to the top as the page's own scroll-to-top does it
+    if (host.tagName === 'ION-CONTENT')
+      await (host as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0);
+    else box.scrollTop = 0;
+    await frame();
+    const top = host.querySelector(sel)?.textContent ?? '';
+    return { texts, mostRows, inOrder, lastInView, top };
   }, rowTestId);
 }
 
@@ -242,6 +251,7 @@ describe('a list of a thousand records', () => {
     expect(s.inOrder).toBe(true);
     expect(s.lastInView).toBe(true);
     expect(s.texts[N - 1]).toBe(at(N - 1));
+    expect(s.top).toBe(at(0));
     expect(s.mostRows).toBeLessThan(N);
     expect(s.mostRows).toBeGreaterThan(0);
   });
