@@ -3,6 +3,7 @@ import { notifierProvider, StateNotifier, type Ref } from '../../../../config/pr
 import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
 import { ErrorState, ServerException } from '../../../../config/server_exception';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
+import { SingleFlight } from '../../../../common/function/single_flight';
 import { AuthModel, ShowAgreementInput } from '../model/auth_model';
 import type { UserInput } from '../model/user_input';
 import { authRepositoryImplProvider, type AuthRepository } from '../repository/auth_repository';
@@ -16,6 +17,9 @@ export const SPLASH_HOLD_MS = 1200;
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export class AuthNotifier extends StateNotifier<ProviderState<AuthModel>> {
+  private readonly signingIn = new SingleFlight();
+  private readonly signingOut = new SingleFlight();
+
   constructor(
     ref: Ref,
     private readonly repository: AuthRepository,
@@ -23,24 +27,26 @@ export class AuthNotifier extends StateNotifier<ProviderState<AuthModel>> {
     super(ref, loadingState());
   }
 
-  /** Signs in with what the employee typed. */
+  /** Signs in with what the employee typed; a sign-in while one runs is refused. */
   async login(input: UserInput): Promise<void> {
-    this.state = loadingState();
-    try {
-      let user;
+    await this.signingIn.run(async () => {
+      this.state = loadingState();
       try {
-        user = await this.repository.logIn(input);
+        let user;
+        try {
+          user = await this.repository.logIn(input);
+        } catch (e) {
+          // a demanded password change needs the entered sign-in; a refused one is never kept
+          if (e instanceof ServerException && e.isOvertime) await this.repository.savedUserLogin(input);
+          throw e;
+        }
+        await this.repository.savedUserLogin(input);
+        this.state = dataState(await this.session(user));
       } catch (e) {
-        // a demanded password change needs the entered sign-in; a refused one is never kept
-        if (e instanceof ServerException && e.isOvertime) await this.repository.savedUserLogin(input);
-        throw e;
+        if (!(e instanceof ServerException)) throw e;
+        this.state = errorState(e.errorState);
       }
-      await this.repository.savedUserLogin(input);
-      this.state = dataState(await this.session(user));
-    } catch (e) {
-      if (!(e instanceof ServerException)) throw e;
-      this.state = errorState(e.errorState);
-    }
+    });
   }
 
   /** Signs in again with the stored sign-in. */
@@ -64,6 +70,10 @@ export class AuthNotifier extends StateNotifier<ProviderState<AuthModel>> {
   }
 
   async logOut(): Promise<void> {
+    await this.signingOut.run(() => this.signOut());
+  }
+
+  private async signOut(): Promise<void> {
     this.state = loadingState();
     try {
       await this.repository.logOut();
