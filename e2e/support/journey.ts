@@ -116,7 +116,7 @@ export async function confirmSubmit(page: Page) {
  * Phones from the returned `openPhone` are closed after each test (then, with
  * `resetAfterEach`, the stand-in's state is reset).
  */
-export function useStack(opts: { resetAfterEach?: boolean } = {}) {
+export function useStack(opts: { resetAfterEach?: boolean; appConfig?: Record<string, unknown> } = {}) {
   let running: Stack | undefined;
   const phones: Phone[] = [];
   const started = () => {
@@ -124,7 +124,7 @@ export function useStack(opts: { resetAfterEach?: boolean } = {}) {
     return running;
   };
   beforeAll(async () => {
-    running = await startStack();
+    running = await startStack({ appConfig: opts.appConfig });
   });
   afterEach(async () => {
     for (const p of phones.splice(0)) await p.close();
