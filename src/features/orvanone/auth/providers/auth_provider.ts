@@ -1,7 +1,7 @@
 // The session of the signed-in employee, and its copy that the post-sign-in steps set.
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
-import { ErrorState, ServerException } from '../../../../config/server_exception';
+import { ErrorState, ServerException, isUnreachable } from '../../../../config/server_exception';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { SingleFlight } from '../../../../common/function/single_flight';
 import { AuthModel, ShowAgreementInput } from '../model/auth_model';
@@ -19,6 +19,7 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export class AuthNotifier extends StateNotifier<ProviderState<AuthModel>> {
   private readonly signingIn = new SingleFlight();
   private readonly signingOut = new SingleFlight();
+  private readonly refreshing = new SingleFlight();
 
   constructor(
     ref: Ref,
@@ -49,8 +50,42 @@ export class AuthNotifier extends StateNotifier<ProviderState<AuthModel>> {
     });
   }
 
-  /** Signs in again with the stored sign-in. */
-  async readSession({ isSplash = false }: { isSplash?: boolean } = {}): Promise<void> {
+  /**
+   * Signs in again with the stored sign-in. With `keepOnUnreachable` (a refresh
+   * of a running session) the session stays as it is while this runs and when
+   * the server cannot be reached; that failure is returned for the screen to
+   * show. Only a refusal by the server ends the session then.
+   */
+  async readSession({
+    isSplash = false,
+    keepOnUnreachable = false,
+  }: { isSplash?: boolean; keepOnUnreachable?: boolean } = {}): Promise<ErrorState | undefined> {
+    const current = this.state;
+    if (keepOnUnreachable && current.kind === 'data') {
+      return (await this.refreshing.run(() => this.refresh())) ?? undefined;
+    }
+    await this.signInAgain(isSplash);
+    return undefined;
+  }
+
+  private async refresh(): Promise<ErrorState | undefined> {
+    const stored = await this.repository.readUserLogin();
+    if (!stored) {
+      this.state = errorState(new ErrorState(false, false, false, 'OT'));
+      return undefined;
+    }
+    try {
+      this.state = dataState(await this.session(await this.repository.logIn(stored)));
+      return undefined;
+    } catch (e) {
+      if (!(e instanceof ServerException)) throw e;
+      if (isUnreachable(e.errorState)) return e.errorState;
+      this.state = errorState(e.errorState);
+      return undefined;
+    }
+  }
+
+  private async signInAgain(isSplash: boolean): Promise<void> {
     this.state = loadingState();
     const stored = await this.repository.readUserLogin();
     if (!stored) {
