@@ -43,6 +43,12 @@ export interface BoRequest {
 
 export type BoHandler = (req: BoRequest) => BoAnswer | Promise<BoAnswer>;
 
+/** An address on this stand-in, absolute as the real servers give stored files ("/docs/…" → "http://host/docs/…"). */
+export function absoluteAddress(req: Pick<BoRequest, 'headers'>, path: string): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && host !== '' ? host : 'localhost'}${path}`;
+}
+
 export interface Scenario {
   server: ServerName;
   path: string;
