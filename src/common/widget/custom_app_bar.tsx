@@ -25,7 +25,7 @@ function Bell() {
   return (
     <button
       type="button"
-      aria-label="notifikasi"
+      aria-label="Notifikasi"
       onClick={() => {
         const store = appStore();
         void store.get(updateNotificationProvider.notifier).loadData();
@@ -34,7 +34,7 @@ function Bell() {
       }}
       style={{ position: 'relative', background: 'none', border: 'none', color: '#fff', display: 'flex', padding: 4 }}
     >
-      <IonIcon icon={notifications} style={{ fontSize: H / 45 }} />
+      <IonIcon aria-hidden="true" icon={notifications} style={{ fontSize: H / 45 }} />
       {dot && (
         <span
           data-testid="unread-dot"
@@ -69,11 +69,11 @@ export function CustomAppBar({ title }: { title: string }) {
           <Bell />
           <button
             type="button"
-            aria-label="chat"
+            aria-label="Chat"
             onClick={() => void DimmensionScreen.go('/mainChat')}
             style={{ background: 'none', border: 'none', color: '#fff', display: 'flex', padding: 4 }}
           >
-            <IonIcon icon={chatbubbles} style={{ fontSize: H / 45 }} />
+            <IonIcon aria-hidden="true" icon={chatbubbles} style={{ fontSize: H / 45 }} />
           </button>
         </div>
       </div>
@@ -150,6 +150,7 @@ export function WaveAnimation() {
   return (
     <div
       data-testid="wave"
+      aria-hidden="true"
       style={{ position: 'relative', width: '100%', height: 0.1 * screenHeight(), overflow: 'hidden' }}
     >
       <style>

@@ -159,7 +159,7 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
       <CustomTextForm label={label} isRequired={isRequired} />
       <div style={{ padding: `0 ${W / 20}px`, position: 'relative' }}>
         {prefixIcon && (
-          <IonIcon
+          <IonIcon aria-hidden="true"
             icon={prefixIcon.icon}
             style={{
               position: 'absolute',
@@ -188,7 +188,7 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
               display: 'flex',
             }}
           >
-            <IonIcon icon={chevronDown} />
+            <IonIcon aria-hidden="true" icon={chevronDown} />
           </button>
         )}
       </div>
@@ -239,7 +239,7 @@ export function CustomTimeForm({
             opacity: disabled ? 0.6 : 1,
           }}
         >
-          <IonIcon icon={timeOutline} />
+          <IonIcon aria-hidden="true" icon={timeOutline} />
           <span>{text}</span>
         </div>
       </div>

@@ -84,7 +84,7 @@ export function ChangePasswordView() {
               padding: 12,
             }}
           >
-            <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
           </button>
         </div>
         <div className="orvan-signin__column" style={{ paddingTop: '4vh' }}>

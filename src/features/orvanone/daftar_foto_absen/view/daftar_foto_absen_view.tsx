@@ -88,7 +88,7 @@ function buildSectionButton(submitting: boolean, onTap: () => void) {
           fontWeight: 600,
         }}
       >
-        <IonIcon icon={camera} />
+        <IonIcon aria-hidden="true" icon={camera} />
         Ambil Foto
       </button>
     </div>
@@ -165,7 +165,7 @@ export const DaftarFotoAbsenView = Object.assign(
                 />
               ) : (
                 <div style={{ color: '#fff', textAlign: 'center' }}>
-                  <IonIcon icon={cloudUploadOutline} style={{ fontSize: W / 5 }} />
+                  <IonIcon aria-hidden="true" icon={cloudUploadOutline} style={{ fontSize: W / 5 }} />
                   <div>Silahkan upload</div>
                 </div>
               )}
