@@ -22,7 +22,10 @@ const { stack } = useStack();
 let phone: Phone;
 
 const waitDialogGone = (page: Page) =>
-  page.getByText('Harap tunggu').first().waitFor({ state: 'detached', ...settled });
+  page
+    .getByText('Harap tunggu')
+    .first()
+    .waitFor({ state: 'detached', ...settled });
 
 async function openTab(page: Page, label: string) {
   await shell(page).getByRole('tab', { name: label }).click();

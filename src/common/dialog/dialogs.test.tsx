@@ -34,7 +34,7 @@ afterEach(() => appNavigator.reset());
 function showBox(props: Partial<CustomDialogBoxProps>) {
   void appNavigator.showDialog(
     (entry) => (
-      <DialogFrame entry={entry}>
+      <DialogFrame entry={entry} label="Konfirmasi">
         <CustomDialogBox
           title="T"
           message="M"

@@ -183,7 +183,8 @@ export function CustomDropDownButton<T>({
           </span>
         ))}
       </span>
-      <IonIcon aria-hidden="true"
+      <IonIcon
+        aria-hidden="true"
         icon={icon}
         data-testid="dropdown-icon"
         style={{ fontSize: 24, color: enabled ? '#616161' : '#BDBDBD' }}
@@ -245,7 +246,8 @@ function ObjectSheet<I extends string | DropdownItem>({
       <div style={{ height: 10 }} />
       {showSearch && (
         <div style={{ position: 'relative', padding: `0 ${W / 15}px` }}>
-          <IonIcon aria-hidden="true"
+          <IonIcon
+            aria-hidden="true"
             icon={searchIcon}
             style={{
               position: 'absolute',

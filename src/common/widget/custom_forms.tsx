@@ -159,7 +159,8 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
       <CustomTextForm label={label} isRequired={isRequired} />
       <div style={{ padding: `0 ${W / 20}px`, position: 'relative' }}>
         {prefixIcon && (
-          <IonIcon aria-hidden="true"
+          <IonIcon
+            aria-hidden="true"
             icon={prefixIcon.icon}
             style={{
               position: 'absolute',
@@ -175,7 +176,7 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
         {showDropdownArrow && (
           <button
             type="button"
-            aria-label="dropdown"
+            aria-label="Pilihan"
             onClick={() => {}}
             style={{
               position: 'absolute',

@@ -37,7 +37,8 @@ export function CustomSearchBar({ controller, isChat }: { controller: TextContro
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: W / 1.1 }}>
-        <IonIcon aria-hidden="true"
+        <IonIcon
+          aria-hidden="true"
           icon={search}
           style={{
             position: 'absolute',

@@ -88,7 +88,7 @@ export function ChangePasswordView() {
           </button>
         </div>
         <div className="orvan-signin__column" style={{ paddingTop: '4vh' }}>
-          <img className="orvan-signin__logo" src={LOGO} alt="" />
+          <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
           <LoginTextForm
             hintText="Old Password"
             controller={oldPw}

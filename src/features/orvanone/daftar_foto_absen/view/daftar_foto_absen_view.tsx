@@ -187,7 +187,7 @@ export const DaftarFotoAbsenView = Object.assign(
                 dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(args.agreement101.isiKetentuan) }}
               />
               <IonButton expand="block" disabled={submitting} style={{ '--background': blue }} onClick={submit}>
-                {submitting ? <IonSpinner name="circular" aria-label="progress" /> : 'Submit'}
+                {submitting ? <IonSpinner name="circular" aria-label="Memproses" /> : 'Submit'}
               </IonButton>
             </>,
             false,

@@ -51,7 +51,7 @@ export function ForgetPasswordView() {
           </button>
         </div>
         <div className="orvan-signin__column" style={{ paddingTop: '6vh' }}>
-          <img className="orvan-signin__logo" src={LOGO} alt="" />
+          <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
           <LoginTextForm
             hintText="NIK"
             controller={nik}

@@ -128,7 +128,9 @@ export function ProfileView() {
           <button
             type="button"
             aria-label="Total Reimburse"
-            onClick={() => void DimmensionScreen.go('/detailPersonalApproval', { args: PersonalMyapprovalType.medical })}
+            onClick={() =>
+              void DimmensionScreen.go('/detailPersonalApproval', { args: PersonalMyapprovalType.medical })
+            }
             style={{ position: 'absolute', inset: 0, background: 'none', border: 'none', borderRadius: 10, padding: 0 }}
           />
           <div style={{ position: 'relative', pointerEvents: 'none' }}>

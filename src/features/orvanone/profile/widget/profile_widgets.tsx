@@ -121,7 +121,11 @@ export function TotalReimburseWidget({ amount }: { amount: number | undefined })
             }}
             style={{ background: 'none', border: 'none', padding: 0, display: 'flex', pointerEvents: 'auto' }}
           >
-            <IonIcon aria-hidden="true" icon={hidden ? eyeOffOutline : eyeOutline} style={{ fontSize: W / 18, color: '#555' }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={hidden ? eyeOffOutline : eyeOutline}
+              style={{ fontSize: W / 18, color: '#555' }}
+            />
           </button>
         }
       />
