@@ -1,7 +1,7 @@
 // The home shell's bar, the tab label and the wave band of the sign-in screens.
 import { IonIcon, IonToolbar } from '@ionic/react';
 import { chatbubbles, notifications } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { ConfigColor, cssColor } from '../../config/colors';
 import type { ProviderState } from '../../config/provider_state';
 import { appStore, useWatch } from '../../config/providers';
@@ -22,10 +22,13 @@ function Bell() {
   const count = useWatch(showNotificationProvider.state);
   const H = screenHeight();
   const dot = showsUnreadDot(count);
+  const dotId = useId();
   return (
+    // the red mark describes the bell, whose name stays "Notifikasi"
     <button
       type="button"
       aria-label="Notifikasi"
+      aria-describedby={dot ? dotId : undefined}
       onClick={() => {
         const store = appStore();
         void store.get(updateNotificationProvider.notifier).loadData();
@@ -37,6 +40,7 @@ function Bell() {
       <IonIcon aria-hidden="true" icon={notifications} style={{ fontSize: H / 45 }} />
       {dot && (
         <span
+          aria-hidden="true"
           data-testid="unread-dot"
           style={{
             position: 'absolute',
@@ -49,6 +53,9 @@ function Bell() {
           }}
         />
       )}
+      <span id={dotId} hidden>
+        Ada notifikasi baru
+      </span>
     </button>
   );
 }
