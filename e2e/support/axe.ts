@@ -9,20 +9,20 @@ import type { AxeResults, Result } from 'axe-core';
  * Findings the app's design settles on purpose: its colours, and the zoom
  * setting of its viewport.
  */
-export const designedFindings: readonly string[] = ['color-contrast', 'meta-viewport'];
+const designedFindings: readonly string[] = ['color-contrast', 'meta-viewport'];
 
 let axeSource: string | undefined;
 const axeScript = () =>
   (axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
 
 /** A finding in a form that reads well in a failed test: rule, impact, each node's target and summary. */
-export function describeFinding(r: Result): string {
+function describeFinding(r: Result): string {
   const nodes = r.nodes.map((n) => `  ${n.target.join(' ')}\n    ${n.failureSummary?.replace(/\n/g, '\n    ') ?? ''}`);
   return `${r.id} (${r.impact ?? 'n/a'}): ${r.help}\n${nodes.join('\n')}`;
 }
 
 /** Waits until no page or overlay is moving in or out (endless animations, waves and spinners, aside). */
-export async function settledScreen(page: Page): Promise<void> {
+async function settledScreen(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       !document
@@ -34,7 +34,7 @@ export async function settledScreen(page: Page): Promise<void> {
 }
 
 /** Runs axe over the settled page and gives every finding other than the designed ones. */
-export async function axeFindings(page: Page): Promise<Result[]> {
+async function axeFindings(page: Page): Promise<Result[]> {
   // halfway through a transition two pages show at once
   await settledScreen(page);
   const loaded = await page.evaluate(() => 'axe' in window);
