@@ -51,7 +51,7 @@ export function CustomDialogBox({
         {showCloseIcon !== false && (
           <button
             type="button"
-            aria-label="close"
+            aria-label="Tutup"
             className="orvan-dialog-close"
             style={{
               position: 'absolute',
@@ -64,7 +64,7 @@ export function CustomDialogBox({
             }}
             onClick={() => (onNo ? onNo() : void appNavigator.pop())}
           >
-            <IonIcon icon={closeOutline} />
+            <IonIcon aria-hidden="true" icon={closeOutline} />
           </button>
         )}
         <div style={{ textAlign: 'center', fontSize: W / 22.5, fontWeight: 500, marginBottom: 8 }}>{title}</div>
@@ -108,7 +108,7 @@ export function CustomDialogBox({
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={icon} style={{ fontSize: W / 5, color: iconColor }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: W / 5, color: iconColor }} />
       </div>
     </div>
   );
