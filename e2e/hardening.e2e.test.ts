@@ -42,7 +42,7 @@ describe('one write per tap', () => {
     await signIn(page);
     await openRequestGrid(page);
     await openRequestKind(page, 'Cuti');
-    await page.getByRole('button', { name: 'tambah' }).click();
+    await page.getByRole('button', { name: 'Tambah' }).click();
     await route(page, '/approvalCutiDetail').waitFor();
     const day = nextWeekday(new Date());
     await pickDate(page, 'Tanggal dari', day);
@@ -90,7 +90,7 @@ describe('one write per tap', () => {
     await signIn(page);
     await openRequestGrid(page);
     await openRequestKind(page, 'Medical');
-    await page.getByRole('button', { name: 'tambah' }).click();
+    await page.getByRole('button', { name: 'Tambah' }).click();
     await route(page, '/approvalMedicalNewDetail').waitFor();
 
     const nominal = page.getByLabel('Nominal Pengajuan');
@@ -234,7 +234,7 @@ describe('server values in addresses', () => {
     expect(offices.length).toBeGreaterThan(0);
     for (const r of offices) expect(r.query).toEqual({ USER_ID: '1234 5&x=1#frag' });
 
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).click();
     await shell(page).getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Foto profil' }).waitFor();
     await expect
