@@ -34,7 +34,7 @@ function group(t: string): string {
 }
 
 /** The most digits an amount field takes: beyond it a number no longer converts exactly. */
-export const MAX_AMOUNT_DIGITS = 15;
+const MAX_AMOUNT_DIGITS = 15;
 
 const digitsOf = (t: string): string => t.replace(/\D/g, '');
 

@@ -24,7 +24,7 @@ function settledRadius(ref: Pick<Ref, 'store'>): Promise<ProviderState<boolean>>
   });
 }
 
-export const OUTSIDE_RADIUS = 'Anda diluar batas maksimal radius';
+const OUTSIDE_RADIUS = 'Anda diluar batas maksimal radius';
 
 /**
  * Whether a submit that the radius rule applies to may go on. A check still

@@ -21,7 +21,7 @@ describe('the photo check', () => {
     ['a name that climbs out of the folder', '../../absen/CheckAbsen.ashx?probe=1#x', null, 'error'],
     ['no name', '', null, 'error'],
   ])('%s', async (_n, foto, fetched, kind) => {
-    const fetcher = vi.fn(async () => new Response('', { status: 200 }));
+    const fetcher = vi.fn(async (_url: URL) => new Response('', { status: 200 }));
     const n = new CheckImageNotifier(ref(), fetcher as unknown as typeof fetch);
     await n.load(new UserModel({ nik: '12345678', fotoKaryawan: foto }));
     expect(fetcher.mock.calls.map(([u]) => String(u))).toEqual(fetched ? [fetched] : []);
