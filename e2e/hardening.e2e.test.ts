@@ -315,3 +315,29 @@ describe('the Profile tab re-sign-in', () => {
     expect(await top(page)).toBe('/main');
   });
 });
+
+describe('stored files and pictures', () => {
+  it('a stored attachment of the stand-in downloads; every history row draws a picture the app ships', async () => {
+    await stack.control.reset();
+    phone = await openPhone(stack);
+    const page = phone.page;
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Personal' }).click();
+    await page.getByRole('tab', { name: 'My Aproval' }).click();
+    const rows = page.getByTestId('history-row');
+    await expect.poll(() => rows.count(), settled).toBeGreaterThan(0);
+    await expect
+      .poll(
+        () => rows.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
+        settled,
+      )
+      .not.toContain(0);
+
+    await rows.filter({ hasText: 'CTI/9102' }).click();
+    await page.getByTestId('history-dialog').getByRole('button', { name: 'DETAIL' }).click();
+    await page.getByText('Surat cuti bertanda tangan').waitFor(settled);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Unduh surat_cuti.pdf' }).click();
+    expect((await download).suggestedFilename()).toBe('surat_cuti.pdf');
+  });
+});
