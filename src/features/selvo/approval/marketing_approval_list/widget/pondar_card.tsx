@@ -53,9 +53,8 @@ export function PondarCard({
           <span style={{ color: '#FB8C00' }}>Draft</span>
         </div>
         <Line icon={person} bold>
-          {`${record.Nama_Lengkap} (${record.Kode_Cabang_Rep}.${record.No_Awal})`}
-          <br />
-          {`No.Register DS : ${record.No_Register}`}
+          <div>{`${record.Nama_Lengkap} (${record.Kode_Cabang_Rep}.${record.No_Awal})`}</div>
+          <div>{`No.Register DS : ${record.No_Register}`}</div>
         </Line>
         <Line icon={location}>{`${record.Alamat_Tinggal_Sekarang} - ${record.Kota_Tinggal_Sekarang}`}</Line>
         <Line icon={phonePortrait}>{record.No_HP_Sekarang}</Line>
