@@ -13,5 +13,6 @@ export function moneyFormatter(): (text: string) => string {
 
 /** Months as whole years and the months left over (0 to 11), toward zero for the years. */
 export function yearsAndMonths(months: number): [number, number] {
-  return [Math.trunc(months / 12), ((months % 12) + 12) % 12];
+  // "|| 0": no minus zero for a few months below zero
+  return [Math.trunc(months / 12) || 0, ((months % 12) + 12) % 12];
 }

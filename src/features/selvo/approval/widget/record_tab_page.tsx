@@ -2,10 +2,7 @@
 // lives as long as the page and is filled from the record at every drawing.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { TextController } from '../../../../common/widget/text_controller';
-import type {
-  DataApprovalModel,
-  DataApprovalTextKey,
-} from '../marketing_approval_auth/model/data_approval_model';
+import type { DataApprovalModel, DataApprovalTextKey } from '../marketing_approval_auth/model/data_approval_model';
 import {
   CustomApprovalForm,
   CustomApprovalFormHorizontal,

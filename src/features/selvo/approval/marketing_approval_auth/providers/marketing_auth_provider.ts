@@ -63,15 +63,14 @@ export class MarketingApprovalAuthNotifier extends StateNotifier<ProviderState<M
 }
 
 /** Never dropped: one session state serves the whole run. */
-export const marketingAuthProvider = notifierProvider<
-  MarketingApprovalAuthNotifier,
-  ProviderState<MarketingAuthModel>
->((ref) => {
-  const n = new MarketingApprovalAuthNotifier(ref, ref.read(marketingRepositoryProvider));
-  // after the build: a holder's state is not written while the store builds it
-  queueMicrotask(() => void n.readSession());
-  return n;
-});
+export const marketingAuthProvider = notifierProvider<MarketingApprovalAuthNotifier, ProviderState<MarketingAuthModel>>(
+  (ref) => {
+    const n = new MarketingApprovalAuthNotifier(ref, ref.read(marketingRepositoryProvider));
+    // after the build: a holder's state is not written while the store builds it
+    queueMicrotask(() => void n.readSession());
+    return n;
+  },
+);
 
 class DeviceIdNotifier extends StateNotifier<ProviderState<string>> {
   constructor(ref: Ref) {

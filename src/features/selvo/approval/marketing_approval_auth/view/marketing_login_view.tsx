@@ -104,13 +104,7 @@ export function MarketingLoginView() {
             }}
           >
             <LoginTextForm hintText="ID" controller={id} prefixIcon={person} isPassword={false} withoutMargin />
-            <LoginTextForm
-              hintText="Password"
-              controller={password}
-              prefixIcon={lockClosed}
-              isPassword
-              withoutMargin
-            />
+            <LoginTextForm hintText="Password" controller={password} prefixIcon={lockClosed} isPassword withoutMargin />
           </div>
           <button
             type="button"

@@ -23,7 +23,9 @@ export class MarketingApprovalHistoryNotifier extends StateNotifier<ProviderStat
   async retrieveMarketingHistoryApproval(): Promise<void> {
     this.state = loadingState();
     try {
-      this.state = dataState(await this.repository.retrieveHistoryKonsAsync(this.key.NoDataAwal, this.key.NoDataSurvey));
+      this.state = dataState(
+        await this.repository.retrieveHistoryKonsAsync(this.key.NoDataAwal, this.key.NoDataSurvey),
+      );
     } catch (e) {
       if (!(e instanceof ServerException)) throw e;
       this.state = errorState(surveyReadError(e));

@@ -52,15 +52,7 @@ function tabPages({ record, bank, lingkungan }: ApprovalScreenArgs): (() => Reac
   ];
 }
 
-export function ScrollbarButton({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
+export function ScrollbarButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const W = screenWidth();
   return (
     <button

@@ -2,7 +2,10 @@
 import { provider } from '../../../../../config/providers';
 import { selvoServerConfigProvider, type SelvoServerConfig } from '../../../../../config/server_config';
 import { requestProvider, type ServerRequest } from '../../../../../config/server_request';
-import { approvalListsOf, selvoRead } from '../../marketing_approval_detail/repository/marketing_approval_detail_repository';
+import {
+  approvalListsOf,
+  selvoRead,
+} from '../../marketing_approval_detail/repository/marketing_approval_detail_repository';
 import type { DataApprovalMarketingModel } from '../model/data_approval_marketing_model';
 
 export interface MarketingApprovalListRepository {

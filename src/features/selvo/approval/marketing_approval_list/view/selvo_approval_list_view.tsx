@@ -43,9 +43,7 @@ function UserHeader() {
 }
 
 const centred = (content: ReactNode) => (
-  <div
-    style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
-  >
+  <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
     {content}
   </div>
 );

@@ -5,7 +5,10 @@ import { ConfigColor, cssColor } from '../../../../../../config/colors';
 import { useWatch } from '../../../../../../config/providers';
 import { DimmensionScreen } from '../../../../../../helper/dimmension_screen';
 import type { DataApprovalModel } from '../../../marketing_approval_auth/model/data_approval_model';
-import { rowsBySurvey, type ApprovalCardRows } from '../../../marketing_approval_list/model/data_approval_marketing_model';
+import {
+  rowsBySurvey,
+  type ApprovalCardRows,
+} from '../../../marketing_approval_list/model/data_approval_marketing_model';
 import { WindowedColumn } from '../../../widget/windowed_column';
 import { HistortyApprovalHelperModel } from '../../model/historty_approval_helper_model';
 import { marketingHistoryApprovalProvider } from '../../providers/marketing_history_provider';
