@@ -111,6 +111,14 @@ describe('the Selvo sign-in', () => {
     expect(n.state.kind).toBe('data');
   });
 
+  it('gives up on a sign-in that never answers', async () => {
+    const { request } = fakeRequest(() => new Promise(() => undefined));
+    const r = new LoginMarketingRepositoryImpl(request, new SelvoServerConfig(), memoryPrefs().prefs, () => TODAY, 20);
+    const n = new MarketingApprovalAuthNotifier(ref, r);
+    await n.login('', 'rina', 'x');
+    expect(n.state.kind === 'error' && n.state.error.message).toBe('Connection Timeout');
+  });
+
   it('signs in for this run even when the session cannot be stored', async () => {
     const { request } = fakeRequest(async () => new DTOResult('0', '', [user]));
     const n = new MarketingApprovalAuthNotifier(ref, repo(request, memoryPrefs({}, true).prefs));

@@ -1,10 +1,11 @@
 // The Selvo sign-in and its day-session in the preferences store.
 import { provider } from '../../../../../config/providers';
-import { MSG_SOMETHING_WRONG, ServerException } from '../../../../../config/server_exception';
+import { MSG_SOMETHING_WRONG, MSG_TIMEOUT, ServerException } from '../../../../../config/server_exception';
 import { selvoServerConfigProvider, type SelvoServerConfig } from '../../../../../config/server_config';
 import {
   decodeRecords,
   firstRecord,
+  GET_TIMEOUT_MS,
   requestProvider,
   serverFailure,
   type ServerRequest,
@@ -32,13 +33,21 @@ export class LoginMarketingRepositoryImpl implements LoginMarketingRepository {
     private readonly config: SelvoServerConfig,
     private readonly prefs: PreferencesStore = preferences,
     private readonly today: () => string = () => dateStamp(),
+    private readonly limitMs: number = GET_TIMEOUT_MS,
   ) {}
 
   async login(username: string, password: string, imei: string): Promise<MarketingAuthModel> {
-    const result = await this.request.post(
+    const posted = this.request.post(
       toRequestBodyLogin(username, password, imei),
       this.config.retrieveURL(this.config.selectLogin),
     );
+    // the form POST has no limit of its own; the wait dialog must not stay for ever
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ServerException(false, false, false, MSG_TIMEOUT)), this.limitMs);
+    });
+    posted.catch(() => undefined);
+    const result = await Promise.race([posted, limit]).finally(() => clearTimeout(timer));
     if (result.errorCode !== '0') throw serverFailure(result);
     // an answer without a usable user record is a malformed answer
     return decodeRecords(() => MarketingAuthModel.fromMap(firstRecord(result.dataValue)));
