@@ -317,6 +317,10 @@ describe('Selvo application screens', () => {
     await expect
       .poll(() => olderHistory.locator('[data-testid="history-card"][data-on-screen="true"]').textContent(), settled)
       .toBe('Survey/101/MO-0012-91000');
+    // the current survey is active: its card opens nothing, here either
+    await olderHistory.locator('[data-testid="history-card"][data-on-screen="false"]').click();
+    await page.waitForTimeout(300);
+    expect(await detailCount(page)).toBe(2);
     await older.getByRole('button', { name: 'back' }).click();
     await expect.poll(() => detailCount(page), settled).toBe(1);
     expect(await detail(page).getByRole('tab', { name: 'History', exact: true }).getAttribute('aria-selected')).toBe(
