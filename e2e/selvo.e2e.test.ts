@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { selvoSignIn } from '../backoffice/routes/selvo';
+import { expectNoAxeFindings } from './support/axe';
 import { navigatorEntries, navigatorReady, pushNamed, route, settled, text, toast, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
@@ -36,7 +37,7 @@ async function openList(page: Page): Promise<Locator> {
 }
 
 async function backFromList(page: Page) {
-  await page.locator('[data-route=""]').last().getByRole('button', { name: 'back' }).click();
+  await page.locator('[data-route=""]').last().getByRole('button', { name: 'Kembali', exact: true }).click();
   await page.getByTestId('selvo-approval-list').waitFor({ state: 'detached', ...settled });
 }
 
@@ -60,6 +61,7 @@ describe('Selvo sign-in and session', () => {
     await openSelvo(page);
     await toast(page, 'Belum Login').waitFor(settled);
     const login = route(page, '/selvoLogin');
+    await expectNoAxeFindings(page, 'the Selvo sign-in');
 
     await login.getByRole('button', { name: 'LOGIN' }).click();
     await toast(page, 'Mohon masukkan ID anda').waitFor();
@@ -123,6 +125,7 @@ describe('Selvo home and the application list', () => {
     const { page } = await openPhone(stack);
     await signedInHome(page);
 
+    await expectNoAxeFindings(page, 'the Selvo home');
     await stack.control.clearRequests();
     let list = await openList(page);
     const header = page.getByTestId('selvo-user-header');
@@ -139,6 +142,7 @@ describe('Selvo home and the application list', () => {
     await first.getByText('081234567890', { exact: true }).waitFor();
     await first.getByText('MOBIL BARU', { exact: true }).waitFor();
     await cards.nth(1).getByText('Dewi Kartika (101.MO-0013)', { exact: true }).waitFor();
+    await expectNoAxeFindings(page, 'the application list');
     let reads = await stack.control.requests('select_kons_approve.ashx', 'selvo');
     expect(reads.map((r) => r.rawQuery)).toEqual(['NoDataEmployee=501']);
 
@@ -237,6 +241,7 @@ describe('Selvo application screens', () => {
     expect(await historyCards.nth(0).getAttribute('data-on-screen')).toBe('false');
     const historyReads = await stack.control.requests('select_kons_approve.ashx', 'selvo');
     expect(historyReads.map((r) => r.rawQuery)).toEqual(['noDataAwal=7001&noDataSurvey=9101']);
+    await expectNoAxeFindings(page, 'the History tab');
 
     // the card on screen (and active) does nothing
     await historyCards.nth(1).click();
@@ -248,6 +253,7 @@ describe('Selvo application screens', () => {
     const captions = await pribadi.locator('[data-testid="approval-row"] [id]').allTextContents();
     expect(captions.length).toBeGreaterThan(30);
     expect(captions.filter((c) => !c.endsWith('*'))).toEqual([]);
+    await expectNoAxeFindings(page, 'the Pribadi tab');
     const nama = box(pribadi, 'Nama Lengkap*');
     expect(await nama.inputValue()).toBe('Andi Wijaya');
     expect(await nama.isDisabled()).toBe(true);
@@ -321,7 +327,7 @@ describe('Selvo application screens', () => {
     await olderHistory.locator('[data-testid="history-card"][data-on-screen="false"]').click();
     await page.waitForTimeout(300);
     expect(await detailCount(page)).toBe(2);
-    await older.getByRole('button', { name: 'back' }).click();
+    await older.getByRole('button', { name: 'Kembali', exact: true }).click();
     await expect.poll(() => detailCount(page), settled).toBe(1);
     expect(await detail(page).getByRole('tab', { name: 'History', exact: true }).getAttribute('aria-selected')).toBe(
       'true',

@@ -233,6 +233,8 @@ export function RecordTabScroller({ children, testId }: { children: ReactNode; t
   return (
     <div
       data-testid={testId}
+      // read-only boxes take no focus, so the page itself takes it to scroll by keyboard
+      tabIndex={0}
       className="selvo-record-tab"
       style={{
         height: '100%',

@@ -62,7 +62,7 @@ export function MarketingHome() {
           onClick={confirmSelvoLogout}
           style={{ '--background': '#FFCDD2', '--color': '#D32F2F' } as React.CSSProperties}
         >
-          <IonIcon icon={logOutOutline} />
+          <IonIcon aria-hidden="true" icon={logOutOutline} />
         </IonFabButton>
       </IonFab>
     </IonContent>

@@ -60,17 +60,17 @@ export function SelvoApprovalListView() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => void appNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label="Kembali" onClick={() => void appNavigator.pop()}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ textAlign: 'center' }}>Nuvo</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Pencapaian" onClick={() => void DimmensionScreen.go('/nuvoAchievement')}>
-              <IonIcon slot="icon-only" icon={star} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={star} />
             </IonButton>
             <IonButton aria-label="Inbox" onClick={() => void DimmensionScreen.go('/nuvoInbox')}>
-              <IonIcon slot="icon-only" icon={mail} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={mail} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -12,7 +12,7 @@ import type {
 function Line({ icon, children, bold = false }: { icon: string; children: ReactNode; bold?: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: bold ? 700 : 400, minHeight: 0 }}>
-      <IonIcon icon={icon} style={{ flex: '0 0 auto', color: '#616161', fontSize: 18 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ flex: '0 0 auto', color: '#616161', fontSize: 18 }} />
       <div style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{children}</div>
     </div>
   );
