@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { selvoSignIn } from '../backoffice/routes/selvo';
 import { expectNoAxeFindings } from './support/axe';
-import { navigatorEntries, navigatorReady, pushNamed, route, settled, text, toast, useStack } from './support/journey';
+import { navigatorEntries, navigatorReady, pushNamed, route, settled, toast, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
