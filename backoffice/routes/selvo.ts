@@ -239,6 +239,20 @@ export function register(bo: Backoffice): void {
             (o.record.No_Data_Survey as number) > (s.record.No_Data_Survey as number),
         ),
     );
+    // a long list for speed checks: copies of the current applications, each its own number
+    const many = Number(bo.flags.selvoApplications ?? '0');
+    if (many > current.length) {
+      const copies = Array.from({ length: many }, (_, i) => {
+        const s = current[i % current.length];
+        const awal = 100000 + i;
+        return {
+          record: { ...s.record, No_Data_Awal: awal, No_Awal: `MO-${awal}` },
+          bank: s.bank.map((b) => ({ ...b, No_Data_Awal: awal })),
+          lingkungan: s.lingkungan.map((l) => ({ ...l, No_Data_Awal: awal })),
+        };
+      });
+      return answer(copies);
+    }
     return answer(current);
   });
 }

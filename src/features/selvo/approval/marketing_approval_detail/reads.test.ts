@@ -193,6 +193,7 @@ describe('the list and the history holders', () => {
   it('keys the history by value', () => {
     const a = new HistortyApprovalHelperModel('9101', '7001');
     expect(a.equals(new HistortyApprovalHelperModel('9101', '7001'))).toBe(true);
+    expect(a.hashCode).toBe(new HistortyApprovalHelperModel('9101', '7001').hashCode);
     expect(a.equals(new HistortyApprovalHelperModel('7001', '9101'))).toBe(false);
     expect(a.toString()).toBe('HistortyApprovalHelperModel(NoDataSurvey: 9101, NoDataAwal: 7001)');
   });

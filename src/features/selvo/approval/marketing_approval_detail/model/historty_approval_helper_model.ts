@@ -1,4 +1,6 @@
 // The key of one application's history: the survey on screen and its application.
+import { textHash } from '../../../../../model/record_reader';
+
 export class HistortyApprovalHelperModel {
   constructor(
     readonly NoDataSurvey: string,
@@ -18,6 +20,10 @@ export class HistortyApprovalHelperModel {
       other.NoDataSurvey === this.NoDataSurvey &&
       other.NoDataAwal === this.NoDataAwal
     );
+  }
+
+  get hashCode(): number {
+    return textHash(this.NoDataSurvey) ^ textHash(this.NoDataAwal);
   }
 
   toMap(): { NoDataSurvey: string; NoDataAwal: string } {
