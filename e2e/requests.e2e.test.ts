@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Phone } from './support/harness';
 import {
+  addDays,
   attachPicture,
   confirmSubmit,
+  dayButton,
+  isWeekend,
+  iso,
+  nextWeekday,
   openRequestGrid,
   openRequestKind,
   pad,
+  pickDate,
   route,
   signIn,
   text,
@@ -16,33 +22,6 @@ import {
 
 const { stack, openPhone } = useStack();
 let phone: Phone | undefined;
-
-const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
-/** The first weekday after `d`. */
-const nextWeekday = (d: Date) => {
-  let x = addDays(d, 1);
-  while (isWeekend(x)) x = addDays(x, 1);
-  return x;
-};
-
-function dayButton(page: Page, d: Date) {
-  return page
-    .locator(
-      `ion-datetime button[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`,
-    )
-    .first();
-}
-
-async function pickDate(page: Page, field: string, d: Date) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  const b = dayButton(page, d);
-  await b.waitFor();
-  await b.click();
-  await page.locator('.orvan-picker-ok').click();
-  await expect.poll(() => page.getByRole('button', { name: field, exact: true }).textContent()).toBe(iso(d));
-}
 
 async function pickTime(page: Page, field: string, hhmm: string) {
   // the picker writes through its own control; set the field the way a pick does
@@ -105,7 +84,7 @@ describe('leave request', () => {
     await signIn(page);
     await openRequestGrid(page);
     await openRequestKind(page, 'Cuti');
-    await page.getByRole('button', { name: 'tambah' }).click();
+    await page.getByRole('button', { name: 'Tambah' }).click();
     const form = route(page, '/approvalCutiDetail');
     await form.waitFor();
     await text(page, 'Approval Cuti Form').waitFor();
@@ -210,7 +189,7 @@ describe('leave request', () => {
 
 async function newRequest(page: Page, kind: string, formRoute: string) {
   await openRequestKind(page, kind);
-  await page.getByRole('button', { name: 'tambah' }).click();
+  await page.getByRole('button', { name: 'Tambah' }).click();
   await route(page, formRoute).waitFor();
 }
 
@@ -251,7 +230,7 @@ describe('permission and overtime', () => {
     expect(submitted.form.StatusApproval).toBe('S');
 
     // a second request, deleted
-    await page.getByRole('button', { name: 'tambah' }).click();
+    await page.getByRole('button', { name: 'Tambah' }).click();
     await route(page, '/approvalIzinDetail').waitFor();
     await page.getByLabel('Keperluan').selectOption({ label: 'Datang Terlambat' });
     await pickTime(page, 'Waktu dari', '08:00');
@@ -329,7 +308,7 @@ describe('request totals', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await text(page, 'Total Ijin').waitFor({ timeout: 20000 });
     await expect.poll(() => page.getByText('Jam', { exact: false }).first().textContent()).toContain('6');
-    await page.getByRole('button', { name: 'Tampilkan jumlah' }).last().click();
+    await page.getByRole('button', { name: 'Tampilkan' }).last().click();
     await text(page, 'Rp. 1,250,000').waitFor();
     const sent = await stack.control.requests('approval/ShowTotalPengajuan.ashx', 'main');
     expect(sent.length).toBeGreaterThan(0);

@@ -35,6 +35,7 @@ export function WaveAnimation() {
   return (
     <div
       data-testid="wave"
+      aria-hidden="true"
       style={{ position: 'relative', width: '100%', height: 0.1 * screenHeight(), overflow: 'hidden' }}
     >
       <style>
