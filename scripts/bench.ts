@@ -105,10 +105,8 @@ function watchFor(sel: string): void {
   const w = window as unknown as { __seen?: number; __painted?: number };
   w.__seen = undefined;
   w.__painted = undefined;
-  const check = (obs?: MutationObserver) => {
-    const el = document.querySelector(sel);
-    if (!el || el.getClientRects().length === 0) return;
-    obs?.disconnect();
+  let polling = false;
+  const found = () => {
     w.__seen = performance.now();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -116,7 +114,20 @@ function watchFor(sel: string): void {
       ch.port2.postMessage(0);
     });
   };
-  const obs = new MutationObserver(() => check(obs));
+  // a page may come in hidden and be shown by a class: once the element is there, each frame looks again
+  const poll = () => {
+    const el = document.querySelector(sel);
+    if (el && el.getClientRects().length > 0) found();
+    else requestAnimationFrame(poll);
+  };
+  const obs = new MutationObserver(() => {
+    const el = document.querySelector(sel);
+    if (!el || polling) return;
+    polling = true;
+    obs.disconnect();
+    if (el.getClientRects().length > 0) found();
+    else requestAnimationFrame(poll);
+  });
   obs.observe(document, { childList: true, subtree: true });
 }
 
@@ -340,7 +351,21 @@ interface HeapFigures {
   listeners: number;
 }
 
-/** JS objects of a snapshot after collecting garbage (compiled code left out), and the DOM counters. */
+/** What the page's own script can reach; compiled code, V8's shapes and the browser's own objects are left out. */
+const JS_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+]);
+
+/** JS objects of a snapshot after collecting garbage, and the DOM counters. */
 async function heap(cdp: CDPSession): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -358,7 +383,7 @@ async function heap(cdp: CDPSession): Promise<HeapFigures> {
   const [ti, si] = [fields.indexOf('type'), fields.indexOf('self_size')];
   let js = 0;
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    if (types[snap.nodes[i + ti]] !== 'code') js += snap.nodes[i + si];
+    if (JS_TYPES.has(types[snap.nodes[i + ti]])) js += snap.nodes[i + si];
   }
   const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
   return { js, nodes: dom.nodes, listeners: dom.jsEventListeners };
@@ -512,7 +537,7 @@ try {
     ]);
     const growth = (h: { first: HeapFigures; last: HeapFigures }) => h.last.js / h.first.js;
     console.log(
-      `JS objects after ${TRIPS} round trips against after the first (heap snapshot, compiled code left out):`,
+      `JS objects after ${TRIPS} round trips against after the first (heap snapshot: objects, closures, arrays, strings, numbers):`,
     );
     for (const [name, h] of [
       ['app', appHeap],
