@@ -160,6 +160,12 @@ describe('pending lists and leave decisions', () => {
         ['NamaApproval', 'MEDICAL'],
       ],
     ]);
+    // leaving a decision screen by its back arrow reloads the list
+    await stack.control.clearRequests();
+    await cards(page).first().click();
+    await route(page, '/approverNewMedicalDetail').getByTestId('approver-medical').waitFor(settled);
+    await page.getByRole('button', { name: 'back' }).last().click();
+    await expect.poll(() => formOf('approval/IndexApproval2.ashx'), settled).toHaveLength(1);
     await page.getByRole('button', { name: 'back' }).last().click();
 
     await stack.control.scenario('main', 'approval/IndexApproval.ashx', {
@@ -232,6 +238,17 @@ describe('permission decisions and attachments', () => {
     await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - shown)));
     expect(await toast(page, 'Sudah diproses').isVisible()).toBe(true);
     await toast(page, 'Sudah diproses').waitFor({ state: 'detached', ...settled });
+
+    // "Tidak" while the decision is on its way: its outcome closes nothing else
+    await stack.control.scenario('main', 'approval/UpdateApproval.ashx', {
+      errorCode: '4',
+      errorMessage: 'Masih diproses',
+      delayMs: 1200,
+    });
+    await decide(page, 'REVISE', 'Apakah anda yakin untuk merevisi pengajuan ini?');
+    await page.getByRole('dialog').getByRole('button', { name: 'Tidak' }).click();
+    await toast(page, 'Masih diproses').waitFor(settled);
+    expect(await top(page)).toBe('/approverIzinDetail');
   });
 });
 
@@ -242,7 +259,8 @@ describe('operational payments', () => {
     await openList(page, 'SPP', 'OPERASIONAL');
     await cards(page).first().waitFor(settled);
     const list = route(page, '/dataApprover');
-    const numbers = async () => (await cards(page).allTextContents()).map((t) => /Nomor Approval : (SPP\/\w+\/\d+)/.exec(t)?.[1]);
+    const numbers = async () =>
+      (await cards(page).allTextContents()).map((t) => /Nomor Approval : (SPP\/\w+\/\d+)/.exec(t)?.[1]);
     expect(await list.getByLabel('Pilih Filter').inputValue()).toBe('No Approval');
     const search = list.getByLabel('Search...');
     for (const typed of ['ab', 'AB']) {
@@ -261,6 +279,9 @@ describe('operational payments', () => {
     const screen = route(page, '/approverSPPDetail');
     const frame = screen.getByTestId('spp-detail-frame');
     await frame.waitFor(settled);
+    // this screen may turn with the phone; the app is upright again once it is left
+    const held = () => page.evaluate(() => document.documentElement.dataset.orientation);
+    expect(await held()).toBe('any');
     expect(await formOf('approval/ShowDetailApproval.ashx')).toEqual([
       [
         ['NO_DATA_APPROVAL', '7501'],
@@ -302,6 +323,7 @@ describe('operational payments', () => {
       ],
     ]);
     await acceptSuccess(page);
+    await expect.poll(held).toBe('portrait');
     expect(await search.inputValue()).toBe('ab');
     await expect.poll(numbers, settled).toEqual(['SPP/ab/0503']);
   });
