@@ -1,6 +1,6 @@
 // The card of one waiting request, and the windowed list of them.
 import { IonIcon } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { list } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
@@ -117,6 +117,20 @@ function useScrollHost(anchor: React.RefObject<HTMLElement | null>): HTMLElement
   return el;
 }
 
+/** A page not laid out (hidden, or no layout at all) reports 0: the window's height stands in. */
+const observeRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 }),
+  );
+
+/** A row that reports no height (its page hidden) keeps the height it had. */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) {
+  const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+  if (size > 0) return size;
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
 /** Draws only the rows near the view, so a long list paints at once. */
 export function WindowedRows<T>({
   items,
@@ -142,8 +156,8 @@ export function WindowedRows<T>({
     getItemKey: (i) => rowKey(items[i], i),
     overscan: 6,
     scrollMargin: margin,
-    // jsdom and hidden pages lay nothing out: the window's height stands in
-    initialRect: { width: 390, height: typeof window === 'undefined' ? 800 : window.innerHeight || 800 },
+    observeElementRect: observeRect,
+    measureElement: measureRow,
   });
   const rows = v.getVirtualItems();
   const shift = rows.length > 0 ? rows[0].start - margin : 0;
