@@ -108,7 +108,7 @@ export function AttachmentCard({
       </div>
       <button
         type="button"
-        aria-label={`download ${fileName}`}
+        aria-label={`Unduh ${fileName}`}
         onClick={() => void downloadAndOpenFile(fileName, address)}
         style={{
           background: 'none',
@@ -119,7 +119,7 @@ export function AttachmentCard({
           justifySelf: 'center',
         }}
       >
-        <IonIcon icon={downloadOutline} />
+        <IonIcon aria-hidden="true" icon={downloadOutline} />
       </button>
     </div>
   );
