@@ -164,9 +164,9 @@ describe('pending lists and leave decisions', () => {
     await stack.control.clearRequests();
     await cards(page).first().click();
     await route(page, '/approverNewMedicalDetail').getByTestId('approver-medical').waitFor(settled);
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
     await expect.poll(() => formOf('approval/IndexApproval2.ashx'), settled).toHaveLength(1);
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
 
     await stack.control.scenario('main', 'approval/IndexApproval.ashx', {
       errorCode: '1',
@@ -176,7 +176,7 @@ describe('pending lists and leave decisions', () => {
     await openList(page, 'Lembur', 'Lembur');
     await route(page, '/dataApprover').getByText('Tidak Ada data', { exact: true }).waitFor(settled);
     expect(await route(page, '/dataApprover').getByText('kosong').count()).toBe(0);
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
 
     await stack.control.scenario('main', 'approval/IndexApproval.ashx', {
       errorCode: '7',
@@ -202,7 +202,7 @@ describe('permission decisions and attachments', () => {
     expect(await laporan.locator('img').getAttribute('src')).toBe('asset/xls.png');
     await laporan.getByText('lapo....xlsx', { exact: true }).waitFor();
     const saved = page.waitForEvent('download');
-    await laporan.getByRole('button', { name: 'download laporan.xlsx' }).click();
+    await laporan.getByRole('button', { name: 'Unduh laporan.xlsx' }).click();
     await text(page, 'File Downloading...').waitFor(settled);
     expect((await saved).suggestedFilename()).toBe('laporan.xlsx');
     await text(page, 'File Downloading...').waitFor({ state: 'detached', ...settled });

@@ -50,7 +50,7 @@ function CardFrame({ onTap, children }: { onTap: () => void; children: ReactNode
             fontSize: W / 16,
           }}
         >
-          <IonIcon icon={list} />
+          <IonIcon aria-hidden="true" icon={list} />
         </div>
         <span style={{ fontSize: scaledFont(10) }}>Proses</span>
       </div>

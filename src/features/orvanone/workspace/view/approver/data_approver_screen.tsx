@@ -130,7 +130,7 @@ function FilterBar({ search }: { search: TextController }) {
           boxSizing: 'border-box',
         }}
       >
-        <IonIcon icon={searchOutline} />
+        <IonIcon aria-hidden="true" icon={searchOutline} />
         <input
           aria-label="Search..."
           placeholder="Search..."
