@@ -4,11 +4,10 @@ import { IonContent } from '@ionic/react';
 import { useWatch } from '../../../../../config/providers';
 import { buildCenteredErrorText } from '../../../pengajuan/widget/attachment_card';
 import { buildLoadingIndicator } from '../../../../../common/widget/shared_callbacks';
-import { RequestAppBar } from '../../../personal/widget/request_app_bar';
 import { InputApprover, type ApproverAllModel, type Decision } from '../../model/approver_models';
 import { approverDetailProvider, inputApproverProvider } from '../../providers/approver_providers';
 import { QUESTION, useDecisionFlow } from './decision_flow';
-import { ApproverAttachmentBox, DecisionButtons, ReadOnlyRow } from './decision_parts';
+import { ApproverAppBar, ApproverAttachmentBox, DecisionButtons, ReadOnlyRow } from './decision_parts';
 
 type Row = readonly [label: string, value: (r: ApproverAllModel) => string, multiline?: boolean];
 
@@ -96,7 +95,7 @@ function ApproverDetailScreen({ kind }: { kind: DetailKind }) {
   const state = useWatch(approverDetailProvider.state);
   return (
     <>
-      <RequestAppBar title={kind.title} />
+      <ApproverAppBar title={kind.title} />
       <IonContent>
         {state.when({
           loading: buildLoadingIndicator,

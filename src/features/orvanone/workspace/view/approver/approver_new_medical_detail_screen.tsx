@@ -13,11 +13,10 @@ import { buildCenteredErrorText } from '../../../pengajuan/widget/attachment_car
 import { MedicalDetailCard, formatServerAmount } from '../../../pengajuan/widget/medical_detail_card';
 import type { ApprovalNewMedicalModel } from '../../../personal/model/approval_models';
 import { approvalNewMedicalProvider } from '../../../personal/providers/personal_approval_providers';
-import { RequestAppBar } from '../../../personal/widget/request_app_bar';
 import { InputApprover, type Decision } from '../../model/approver_models';
 import { inputApproverProvider2 } from '../../providers/approver_providers';
 import { QUESTION, useDecisionFlow } from './decision_flow';
-import { ApproverAttachmentBox, DecisionButtons, ReadOnlyRow } from './decision_parts';
+import { ApproverAppBar, ApproverAttachmentBox, DecisionButtons, ReadOnlyRow } from './decision_parts';
 
 const grouping = [new ThousandsSeparatorInputFormatter()];
 
@@ -133,7 +132,7 @@ export function ApproverNewDetailMedicalScreen({ args: reviseText }: { args: str
   }));
   return (
     <>
-      <RequestAppBar title="Medical" />
+      <ApproverAppBar title="Medical" />
       <IonContent>
         {state.when({
           loading: buildLoadingIndicator,

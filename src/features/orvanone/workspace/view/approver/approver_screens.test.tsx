@@ -115,7 +115,11 @@ describe('single-line medical claim screen', () => {
       expect(screen.getByText(`${label}*`)).toBeTruthy();
     }
     expect(screen.getByText('Tidak Ada Data')).toBeTruthy();
+    // a second tap while the question is open asks nothing more
     await tap('REJECT');
+    fireEvent.click(screen.getAllByRole('button', { name: 'REJECT' })[0]);
+    await flush();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByRole('dialog', { name: 'Apakah anda yakin untuk menolak pengajuan ini?' })).toBeTruthy();
     await tap('Ya');
     expect(sentTo('approval/UpdateApproval.ashx')).toEqual([

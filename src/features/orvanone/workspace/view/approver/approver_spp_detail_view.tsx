@@ -7,7 +7,6 @@ import { showToast } from '../../../../../common/function/show_toast';
 import type { ErrorState } from '../../../../../config/server_exception';
 import { appStore, useWatch } from '../../../../../config/providers';
 import { orientation } from '../../../../../platform/orientation';
-import { RequestAppBar } from '../../../personal/widget/request_app_bar';
 import { InputApprover, sppTypeCode, type Decision } from '../../model/approver_models';
 import {
   approvalTypeSppProvider,
@@ -15,7 +14,7 @@ import {
   inputSppApproverProvider,
 } from '../../providers/approver_providers';
 import { QUESTION, useDecisionFlow } from './decision_flow';
-import { ApproverAttachmentBox, DecisionButtons } from './decision_parts';
+import { ApproverAppBar, ApproverAttachmentBox, DecisionButtons } from './decision_parts';
 
 /** An error's message as plain text. */
 export function buildErrorMessageText(error: ErrorState) {
@@ -77,7 +76,7 @@ export function ApproverSppDetailView() {
   const caption = { fontWeight: 700, margin: `${W / 30}px ${W / 20}px 6px` } as const;
   return (
     <>
-      <RequestAppBar title="SPP" />
+      <ApproverAppBar title="SPP" />
       <IonContent>
         <div data-testid="spp-detail" style={{ width: '100%', height: H * 0.6 }}>
           {detail.when({

@@ -10,7 +10,6 @@ import { appStore, useWatch } from '../../../../../config/providers';
 import { appNavigator } from '../../../../../helper/navigator';
 import { attachmentProvider } from '../../../personal/providers/upload_attachment_provider';
 import { approvalNewMedicalProvider } from '../../../personal/providers/personal_approval_providers';
-import { RequestAppBar } from '../../../personal/widget/request_app_bar';
 import { sppTypeCode, type DataApproverModel } from '../../model/approver_models';
 import {
   approvalTypeSppProvider,
@@ -23,6 +22,7 @@ import {
   searchResultfProvider,
   searchStrProvider,
 } from '../../providers/approver_providers';
+import { ApproverAppBar } from './decision_parts';
 import { ApproverCard, ApproverCardSPP, WindowedRows } from '../../widget/approver_card';
 
 /** Opens a route and reloads the list once it is left, however it is left. */
@@ -183,7 +183,7 @@ export function DataApproverScreen({ args: title }: { args: string }) {
   const [search] = useState(() => new TextController());
   return (
     <>
-      <RequestAppBar title={'Data Approval ' + title} />
+      <ApproverAppBar title={'Data Approval ' + title} />
       <IonContent>
         {state.when({
           loading: buildLoadingIndicator,

@@ -40,6 +40,8 @@ export function useDecisionFlow(holder: DecisionProvider, kindName: string) {
   const sending = useRef(false);
   const confirmation = useRef<NavEntry | null>(null);
   const leaving = useRef(false);
+  // a second tap on a decision button while its confirmation is open asks nothing more
+  const asking = useRef(false);
 
   useListen(holder.state, (_prev, next) => {
     if (next.kind === 'loading') return;
@@ -85,7 +87,11 @@ export function useDecisionFlow(holder: DecisionProvider, kindName: string) {
 
   return {
     confirm(question: string, build: (user: UserModel) => InputApprover): void {
-      void CustomSweetAlertDialog.confirmationDialog(() => send(build), question);
+      if (asking.current) return;
+      asking.current = true;
+      void CustomSweetAlertDialog.confirmationDialog(() => send(build), question).finally(() => {
+        asking.current = false;
+      });
     },
   };
 }

@@ -1,5 +1,8 @@
 // The parts every decision screen shares: read-only rows, the attachment box and the buttons.
-import { useLayoutEffect, useState } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { appNavigator } from '../../../../../helper/navigator';
 import { scaledFont, screenHeight, screenWidth } from '../../../../../common/function/screen_metrics';
 import { CustomApprovalForm } from '../../../../../common/widget/custom_forms';
 import { TextController } from '../../../../../common/widget/text_controller';
@@ -7,6 +10,24 @@ import { cssColor, ConfigColor } from '../../../../../config/colors';
 import { useWatch } from '../../../../../config/providers';
 import { AttachmentListBody } from '../../../pengajuan/widget/attachment_card';
 import { attachmentProvider } from '../../../personal/providers/upload_attachment_provider';
+
+/** The approval screens' bar: the app-bar colour, a centred title and a back arrow. */
+export function ApproverAppBar({ title }: { title: string }) {
+  const blue = cssColor(ConfigColor.appBarColor);
+  return (
+    <IonHeader>
+      <IonToolbar style={{ '--background': blue, '--color': '#fff' } as CSSProperties}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Kembali" onClick={() => void appNavigator.pop()}>
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
+        <IonButtons slot="end" style={{ width: 48 }} />
+      </IonToolbar>
+    </IonHeader>
+  );
+}
 
 export const RED = '#E53935';
 export const ORANGE = '#FB8C00';
