@@ -4,8 +4,6 @@ import { loadingState, ProviderState } from '../../../../config/provider_state';
 import type { BadgeModel } from '../../workspace/model/approver_models';
 import { workspaceRepositoryProvider } from '../../workspace/repository/workspace_repository';
 
-export type { BadgeModel };
-
 export class BadgeNotifier extends StateNotifier<ProviderState<BadgeModel>> {
   constructor(ref: Ref) {
     super(ref, loadingState());

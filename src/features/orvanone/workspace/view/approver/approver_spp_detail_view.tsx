@@ -23,7 +23,7 @@ export function buildErrorMessageText(error: ErrorState) {
 
 // The page is the server's: its scripts run and its links open inside the frame,
 // but without the app's origin, so nothing in it can reach the app or navigate it.
-export const SPP_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const SPP_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 function DetailFrame({ html }: { html: string }) {
   return (

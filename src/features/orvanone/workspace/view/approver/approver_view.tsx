@@ -21,7 +21,7 @@ interface RequestTile {
   routeTitle: string;
 }
 
-export const REQUEST_TILES: readonly RequestTile[] = [
+const REQUEST_TILES: readonly RequestTile[] = [
   { title: 'Izin', image: 'izin.png', count: (b) => b.totalNeedApprovalIjin, kind: 'IJIN', routeTitle: 'Izin' },
   {
     title: 'Medical',
@@ -54,7 +54,7 @@ export const REQUEST_TILES: readonly RequestTile[] = [
 ];
 
 /** Starts the kind's list load and opens it; the operational search starts afresh. */
-export function openPendingList(tile: RequestTile): void {
+function openPendingList(tile: RequestTile): void {
   const store = appStore();
   void store.get(dataApproverProvider.notifier).loadData(approverNumber(), tile.kind);
   if (tile.kind === 'OPERASIONAL') {

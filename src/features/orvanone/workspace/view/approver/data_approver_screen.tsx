@@ -30,7 +30,7 @@ function openThenReload(route: string, args?: unknown): void {
   void appNavigator.pushNamed(route, args).then(() => appStore().get(dataApproverProvider.notifier).reload());
 }
 
-export function openSppRow(row: DataApproverModel): void {
+function openSppRow(row: DataApproverModel): void {
   const store = appStore();
   store.get(inputApproverProvider.notifier).setDef();
   void store.get(approverDetailProvider.notifier).loadData(row.noDataApproval, sppTypeCode(row.namaTipeApproval));
@@ -40,7 +40,7 @@ export function openSppRow(row: DataApproverModel): void {
 }
 
 /** The row tap of every list but the operational one, chosen by the lower-cased title. */
-export function openRow(title: string, row: DataApproverModel): void {
+function openRow(title: string, row: DataApproverModel): void {
   const store = appStore();
   store.get(inputApproverProvider.notifier).setDef();
   const detail = (tipe: string) => void store.get(approverDetailProvider.notifier).loadData(row.noDataApproval, tipe);

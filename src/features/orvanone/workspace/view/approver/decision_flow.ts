@@ -22,7 +22,7 @@ interface DecisionProvider {
   readonly state: Atom<ProviderState<UpdateApproval>>;
 }
 
-export const DECISION_FAILURE_MS = 5000;
+const DECISION_FAILURE_MS = 5000;
 
 export const QUESTION = {
   approve: 'Apakah anda yakin menyetujui pengajuan ini ?',

@@ -29,8 +29,8 @@ export function ApproverAppBar({ title }: { title: string }) {
   );
 }
 
-export const RED = '#E53935';
-export const ORANGE = '#FB8C00';
+const RED = '#E53935';
+const ORANGE = '#FB8C00';
 
 /** A read-only row whose controller takes the record's value on each build. */
 export function ReadOnlyRow({
@@ -108,7 +108,7 @@ function DecisionButton({
   );
 }
 
-export interface DecisionButtonsProps {
+interface DecisionButtonsProps {
   onApprove: () => void;
   onReject: () => void;
   onRevise: () => void;
