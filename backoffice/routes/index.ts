@@ -14,6 +14,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./history'),
   () => import('./approval'),
   () => import('./workspace'),
+  () => import('./selvo'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {
