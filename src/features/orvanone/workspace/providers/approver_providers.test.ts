@@ -96,3 +96,36 @@ describe('pending list holder', () => {
     expect(store.get(dataApproverProvider.state).kind).toBe('error');
   });
 });
+
+describe('decision holders', () => {
+  beforeEach(() => {
+    resetAppStore();
+    fake.server = new FakeWorkspaceServer();
+  });
+
+  it('send one decision at a time, whichever screen calls them', async () => {
+    const { inputApproverProvider, inputApproverProvider2, inputSppApproverProvider } =
+      await import('./approver_providers');
+    const { InputApprover } = await import('../model/approver_models');
+    const { sampleUser } = await import('../testing/fake_workspace_server');
+    const ack = ok([{ NoApproval: 'A', NoDataApproval: '1' }]);
+    const cases = [
+      [() => appStore().get(inputApproverProvider.notifier), 'approval/UpdateApproval.ashx'],
+      [() => appStore().get(inputApproverProvider2.notifier), 'approval/UpdateApproval2.ashx'],
+      [() => appStore().get(inputSppApproverProvider.notifier), 'approval/UpdateApproval3.ashx'],
+    ] as const;
+    for (const [holder, path] of cases) {
+      fake.server.on(path, ack);
+      const n = holder();
+      const body = InputApprover.input('Approve', '1', sampleUser);
+      await Promise.all([n.loadData(body), n.loadData(body)]);
+      expect(
+        fake.server.paths().filter((p) => p === path),
+        path,
+      ).toHaveLength(1);
+      expect(n.state.kind).toBe('data');
+      n.setDef();
+      expect(n.state.kind).toBe('loading');
+    }
+  });
+});

@@ -1,5 +1,6 @@
 // The state holders of the approvals: the pending list, the opened request, the
 // operational search and the three decision holders.
+import { SingleFlight } from '../../../../common/function/single_flight';
 import { loadingState, ProviderState } from '../../../../config/provider_state';
 import { appStore, notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
@@ -24,6 +25,8 @@ export function approverNumber(): string {
 
 /** A decision holder: loading at first; each decision sets loading, then its outcome. */
 abstract class DecisionNotifier extends StateNotifier<ProviderState<UpdateApproval>> {
+  private readonly flight = new SingleFlight();
+
   constructor(
     ref: Ref,
     protected readonly repo: WorkspaceRepository,
@@ -33,9 +36,12 @@ abstract class DecisionNotifier extends StateNotifier<ProviderState<UpdateApprov
 
   protected abstract send(input: InputApprover): Promise<UpdateApproval>;
 
+  /** One decision at a time: a call while one is on its way does nothing. */
   async loadData(input: InputApprover): Promise<void> {
-    this.state = loadingState();
-    this.state = await ProviderState.guard(() => this.send(input));
+    await this.flight.run(async () => {
+      this.state = loadingState();
+      this.state = await ProviderState.guard(() => this.send(input));
+    });
   }
 
   setDef(): void {

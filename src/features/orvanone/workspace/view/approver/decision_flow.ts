@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import { CustomSweetAlertDialog } from '../../../../../common/dialog/custom_sweet_alert_dialog';
 import { showToast } from '../../../../../common/function/show_toast';
+import { useSingleFlight } from '../../../../../common/function/single_flight';
 import type { ProviderState } from '../../../../../config/provider_state';
 import type { Atom } from 'jotai';
 import { appStore, useListen } from '../../../../../config/providers';
@@ -37,11 +38,11 @@ export const QUESTION = {
  * nothing, and the outcome closes only its own confirmation, if still open.
  */
 export function useDecisionFlow(holder: DecisionProvider, kindName: string) {
-  const sending = useRef(false);
-  const confirmation = useRef<NavEntry | null>(null);
-  const leaving = useRef(false);
+  const sending = useSingleFlight();
   // a second tap on a decision button while its confirmation is open asks nothing more
-  const asking = useRef(false);
+  const asking = useSingleFlight();
+  const leaving = useSingleFlight();
+  const confirmation = useRef<NavEntry | null>(null);
 
   useListen(holder.state, (_prev, next) => {
     if (next.kind === 'loading') return;
@@ -52,46 +53,36 @@ export function useDecisionFlow(holder: DecisionProvider, kindName: string) {
       showToast(next.error.message, { duration: DECISION_FAILURE_MS });
       return;
     }
-    leaving.current = false;
-    void CustomSweetAlertDialog.successDialog(async () => {
-      if (leaving.current) return;
-      leaving.current = true;
-      await appNavigator.popUntil('/dataApprover');
-      void appStore().get(dataApproverProvider.notifier).loadData(approverNumber(), kindName);
-    });
+    void CustomSweetAlertDialog.successDialog(() =>
+      leaving.run(async () => {
+        await appNavigator.popUntil('/dataApprover');
+        void appStore().get(dataApproverProvider.notifier).loadData(approverNumber(), kindName);
+      }),
+    );
   });
 
-  const send = async (build: (user: UserModel) => InputApprover) => {
-    if (sending.current) return;
-    // "  Ya  " was tapped on the confirmation: it is the top entry
-    const own = appNavigator.top ?? null;
-    const user = approverUser();
-    if (!user) {
-      if (own) void appNavigator.remove(own);
-      showToast('Please Login');
-      return;
-    }
-    sending.current = true;
-    confirmation.current = own;
-    try {
+  const send = (build: (user: UserModel) => InputApprover) =>
+    sending.run(async () => {
+      // "  Ya  " was tapped on the confirmation: it is the top entry
+      const own = appNavigator.top ?? null;
+      const user = approverUser();
+      if (!user) {
+        if (own) void appNavigator.remove(own);
+        showToast('Please Login');
+        return;
+      }
+      confirmation.current = own;
       const store = appStore();
       const h = store.get(holder.notifier);
       await h.loadData(build(user));
       if (h.state.kind !== 'loading') {
         await store.get(badgeProvider.notifier).loadData(String(user.noDataKaryawan));
       }
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return {
     confirm(question: string, build: (user: UserModel) => InputApprover): void {
-      if (asking.current) return;
-      asking.current = true;
-      void CustomSweetAlertDialog.confirmationDialog(() => send(build), question).finally(() => {
-        asking.current = false;
-      });
+      void asking.run(() => CustomSweetAlertDialog.confirmationDialog(() => send(build), question));
     },
   };
 }
