@@ -101,6 +101,17 @@ describe('workspace tabs by menu codes', () => {
     await workspaceTabs(page).filter({ hasText: 'REPORT' }).click();
     await tiles(page).first().waitFor(settled);
     await expect.poll(() => workspaceTabs(page).last().getAttribute('aria-selected')).toBe('true');
+    // every label fits inside its tab, the longest one shrunk rather than clipped
+    const overflow = await workspaceTabs(page).evaluateAll((tabs) =>
+      tabs.map((t) => {
+        const shown = t.querySelector('[data-testid="tab-label"]')!;
+        // the label's clipping box
+        const tab = shown.parentElement!.getBoundingClientRect();
+        const label = shown.getBoundingClientRect();
+        return label.left >= tab.left - 0.5 && label.right <= tab.right + 0.5;
+      }),
+    );
+    expect(overflow).toEqual([true, true, true, true, true]);
     // a swipe to the right brings in the tab before
     const pager = page.locator('.orvan-pager');
     await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' as ScrollBehavior }));
