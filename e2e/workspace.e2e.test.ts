@@ -10,6 +10,15 @@ const { stack, openPhone } = useStack({ resetAfterEach: true });
 const workspaceTabs = (page: Page) => page.getByTestId('workspace-tabs').getByRole('tab');
 const tiles = (page: Page) => page.getByTestId('report-grid').getByTestId('approval-card');
 
+/** A success answer whose records do not decode. */
+const malformed = (rows: unknown[]) => ({
+  raw: {
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    bodyBase64: Buffer.from(JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: rows }])).toString('base64'),
+  },
+});
+
 async function signedInPhone(opts: Parameters<typeof openPhone>[1] = {}): Promise<Phone> {
   const phone = await openPhone(stack, { geolocation: JOURNEY_POSITION, ...opts });
   await signIn(phone.page);
@@ -196,7 +205,7 @@ describe('extension directory', () => {
       .getByTestId('extensi-header')
       .evaluateAll((h) => h.map((e) => e.getAttribute('data-name')));
 
-  it('lists by department and name, searches by prefix, and says "Something Wrong" on a refusal', async () => {
+  it('lists by department and name, searches by prefix, and says "Something Wrong" on a refusal or an unreadable answer', async () => {
     const { page } = await signedInPhone();
     await openReport(page);
     await tiles(page).filter({ hasText: 'Extension' }).click();
@@ -221,13 +230,19 @@ describe('extension directory', () => {
     await search.fill('12');
     await expect.poll(() => numbers(page)).toEqual(['1234']);
 
-    await stack.control.scenario('main', 'report/ekstensi.ashx', { errorCode: '1', errorMessage: 'Ekstensi gagal' });
-    await screen.getByRole('button', { name: 'Kembali' }).click();
-    await openReport(page);
-    await tiles(page).filter({ hasText: 'Extension' }).click();
-    await route(page, '/extensi').getByText('Something Wrong', { exact: true }).waitFor(settled);
-    expect(await route(page, '/extensi').getByText('Ekstensi gagal').count()).toBe(0);
-    expect(await route(page, '/extensi').getByPlaceholder('Search...').count()).toBe(1);
+    for (const [name, scenario] of [
+      ['a refusal', { errorCode: '1', errorMessage: 'Ekstensi gagal' }],
+      ['a malformed record', malformed([{ NamaKaryawan: 5, NmDepar: 'IT' }])],
+    ] as const) {
+      await stack.control.scenario('main', 'report/ekstensi.ashx', scenario);
+      await route(page, '/extensi').getByRole('button', { name: 'Kembali' }).click();
+      await openReport(page);
+      await tiles(page).filter({ hasText: 'Extension' }).click();
+      const again = route(page, '/extensi');
+      await again.getByText('Something Wrong', { exact: true }).waitFor({ ...settled });
+      expect(await again.getByText('Ekstensi gagal').count(), name).toBe(0);
+      expect(await again.getByPlaceholder('Search...').count(), name).toBe(1);
+    }
   });
 });
 
@@ -318,16 +333,21 @@ describe('branch report', () => {
     await maps.getByText('Peta').waitFor();
   });
 
-  it('shows the message of a refused branch load in the list box', async () => {
+  it('shows the message of a failed branch load in the list box', async () => {
     const { page } = await signedInPhone();
-    await stack.control.scenario('main', 'report/cabang.ashx', {
-      errorCode: '1',
-      errorMessage: 'Cabang tidak tersedia',
-    });
-    await openReport(page);
-    await tiles(page).filter({ hasText: 'Cabang' }).click();
-    await route(page, '/reportCabang').getByTestId('cabang-list').getByText('Cabang tidak tersedia').waitFor(settled);
-    expect(await route(page, '/reportCabang').getByTestId('cabang-card').count()).toBe(0);
+    for (const [scenario, message] of [
+      [{ errorCode: '1', errorMessage: 'Cabang tidak tersedia' }, 'Cabang tidak tersedia'],
+      [malformed([{ NamaCabang: 'Cabang Rusak', isAktif: 'Y' }]), 'Something Wrong'],
+    ] as const) {
+      await stack.control.scenario('main', 'report/cabang.ashx', scenario);
+      await openReport(page);
+      await tiles(page).filter({ hasText: 'Cabang' }).click();
+      const screen = route(page, '/reportCabang');
+      await screen.getByTestId('cabang-list').getByText(message).waitFor(settled);
+      expect(await screen.getByTestId('cabang-card').count()).toBe(0);
+      await screen.getByRole('button', { name: 'Kembali' }).click();
+      await screen.waitFor({ state: 'detached' });
+    }
   });
 
   it('with location refused: the permission dialog and no branch request', async () => {
