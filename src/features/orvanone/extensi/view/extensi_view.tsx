@@ -114,6 +114,7 @@ function DirectorySearchField({ value, onChange }: { value: string; onChange: (v
     <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0', background: '#fff' }}>
       <div style={{ position: 'relative', width: W / 1.1 }}>
         <IonIcon
+          aria-hidden="true"
           icon={search}
           style={{
             position: 'absolute',
