@@ -56,13 +56,12 @@ describe('selfie camera', () => {
     const page = await demoPhone({ camera: 'selfie' });
     await page.getByRole('button', { name: 'Selfie' }).click();
     await page.waitForFunction(() => {
-      const v = document.querySelector('[data-testid="camera-preview"]') as HTMLVideoElement | null;
+      const v = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"]');
       return !!v && v.videoWidth > 0 && !v.paused;
     });
     // the face outline picture is served with the app and drawn over the preview
     await page.waitForFunction(
-      () =>
-        ((document.querySelector('[data-testid="face-overlay"]') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0,
+      () => (document.querySelector<HTMLImageElement>('[data-testid="face-overlay"]')?.naturalWidth ?? 0) > 0,
     );
     await page.getByRole('button', { name: 'Ambil foto' }).click();
     await page.getByTestId('overlay-camera').waitFor({ state: 'detached' });
@@ -134,9 +133,7 @@ describe('camera photo', () => {
     writeFileSync(fixture, jpeg);
 
     await page.waitForFunction(
-      () =>
-        ((document.querySelector('[data-testid="photo-placeholder"]') as HTMLImageElement | null)?.naturalWidth ?? 0) >
-        0,
+      () => (document.querySelector<HTMLImageElement>('[data-testid="photo-placeholder"]')?.naturalWidth ?? 0) > 0,
     );
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload Image' }).click();

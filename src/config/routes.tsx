@@ -184,9 +184,6 @@ export function onGenerateRoute(name: string, args: unknown): BuiltRoute {
   return generateRoute([orvanOneRoutes, selvoRoutes], name, args);
 }
 
-void lazy;
-void row;
-
 // Browser tests only: a page that drives the shared screen parts; absent from a shipped config.
 import { settings as demoSettings } from './settings';
 if (

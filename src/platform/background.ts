@@ -70,8 +70,8 @@ export class BrowserBackground implements BackgroundService {
     }
     if (known) this.stop(known);
     const task = { everyMs, fn, running: false } as TimerTask;
-    task.first = setTimeout(() => this.run(task), 0);
-    task.timer = setInterval(() => this.run(task), everyMs);
+    task.first = setTimeout(() => void this.run(task), 0);
+    task.timer = setInterval(() => void this.run(task), everyMs);
     this.tasks.set(name, task);
   }
 

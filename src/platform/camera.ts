@@ -14,7 +14,7 @@ export class CameraError extends Error {
 /** The camera permission as the browser reports it; null when it cannot tell. */
 async function permissionState(): Promise<PermissionState | null> {
   try {
-    return (await globalThis.navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+    return (await globalThis.navigator.permissions.query({ name: 'camera' })).state;
   } catch {
     return null;
   }

@@ -110,7 +110,8 @@ export class BrowserNotifications implements NotificationService {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     try {
       // the tag makes a notice with the same id replace the earlier one
-      new Notification(n.title, { body: n.body, tag: `orvan-${n.id}`, data: n.payload });
+      const shown = new Notification(n.title, { body: n.body, tag: `orvan-${n.id}`, data: n.payload });
+      shown.addEventListener('error', () => undefined);
     } catch {
       // some browsers show notifications only through a service worker
     }

@@ -26,7 +26,7 @@ export function updateDownloadProgress(received: number, total: number): number 
 /** The base name of a server-given file name: no folders, no "..", no control characters. */
 export function safeFileName(name: string): string {
   const base = (name.split(/[/\\]/).pop() ?? '')
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/\p{Cc}/gu, '')
     .replace(/\.\.+/g, '.')
     .trim();
   return base === '' || base === '.' ? 'download' : base;

@@ -5,6 +5,7 @@ import { errorState, loadingState, type ProviderState } from '../../../../config
 import { ErrorState, MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
 import { cancelAll } from '../../../../platform/background';
 import { preferences, type PreferencesStore } from '../../../../platform/preferences';
+import { scalarText } from '../../../../model/record_reader';
 
 export const RC_SESSION_KEY = 'rcLoginSession';
 export const RC_SESSION_DATE_KEY = 'rcSessionDate';
@@ -37,7 +38,7 @@ export class RcRepositoryImpl {
       if (session === null || date === null || date !== dateStamp()) return undefined;
       const v = JSON.parse(session) as Record<string, unknown>;
       const id = v.userId ?? v.USER_ID ?? '';
-      return { userId: typeof id === 'string' ? id : String(id) };
+      return { userId: scalarText(id) };
     } catch {
       return undefined;
     }

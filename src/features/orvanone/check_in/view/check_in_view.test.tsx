@@ -239,7 +239,7 @@ describe('check-in outcome on the screen', () => {
     const reload = vi
       .spyOn(store.get(checkAbsenProvider.notifier), 'loadData')
       .mockImplementation(() => new Promise<void>((r) => (release = r)));
-    const goClearAll = vi.spyOn(DimmensionScreen, 'goClearAll').mockResolvedValue(undefined as never);
+    const goClearAll = vi.spyOn(DimmensionScreen, 'goClearAll').mockResolvedValue(undefined);
     renderScreen(inside);
     const n = store.get(checkInProvider.notifier);
     act(() => void (n.state = loadingState()));

@@ -70,7 +70,7 @@ export function CheckInView() {
   fields.current ??= {
     base64: new TextController(),
     path: new TextController(),
-    holder: new ValueNotifier(null) as PhotoHolder,
+    holder: new ValueNotifier(null),
     remark: new TextController(),
   };
   const f = fields.current;
@@ -145,7 +145,7 @@ export function CheckInView() {
   };
 
   const list = workTypes;
-  const chosenIndex = chosen ? list.indexOf(chosen as (typeof list)[number]) : -1;
+  const chosenIndex = chosen ? list.findIndex((w) => w === chosen) : -1;
 
   return (
     <>

@@ -46,7 +46,7 @@ export function CheckOutView({ args }: { args: string }) {
   fields.current ??= {
     base64: new TextController(),
     path: new TextController(),
-    holder: new ValueNotifier(null) as PhotoHolder,
+    holder: new ValueNotifier(null),
     remark: new TextController(),
     pressed: new ValueNotifier(false),
   };

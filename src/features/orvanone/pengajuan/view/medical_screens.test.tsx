@@ -100,7 +100,7 @@ const names = () => appNavigator.stack.filter((e) => e.kind === 'page').map((e) 
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 const sentTo = (path: string) => fake.server.sent.filter((s) => s.path === path).map((s) => s.body);
 const buttons = (name: string) => screen.queryAllByRole('button', { name });
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
 async function lists() {
   fake.server

@@ -117,18 +117,20 @@ function DescriptionBody({
         <button
           type="button"
           disabled={busy}
-          onClick={async () => {
-            if (controller.text === '') {
-              setError('Mohon mengisi deskripsi file');
-              return;
-            }
-            setBusy(true);
-            try {
-              await onSubmit();
-            } finally {
-              setBusy(false);
-            }
-          }}
+          onClick={() =>
+            void (async () => {
+              if (controller.text === '') {
+                setError('Mohon mengisi deskripsi file');
+                return;
+              }
+              setBusy(true);
+              try {
+                await onSubmit();
+              } finally {
+                setBusy(false);
+              }
+            })()
+          }
           style={{ background: '#43A047', color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px' }}
         >
           SUBMIT
