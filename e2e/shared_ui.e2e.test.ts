@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openPhone, type Phone } from './support/harness';
-import { navigatorReady, pushNamed, useStack } from './support/journey';
+import { navigatorReady, pushNamed, registerTestScreen, useStack } from './support/journey';
 
 const { stack } = useStack();
 const phones: Phone[] = [];
@@ -18,6 +18,7 @@ async function demoPhone(opts: Parameters<typeof openPhone>[1]): Promise<Page> {
   phones.push(phone);
   const page = phone.page;
   await navigatorReady(page);
+  await registerTestScreen(page, '/__sharedUiDemo');
   await pushNamed(page, '/__sharedUiDemo');
   await page.getByText('Shared UI').waitFor();
   return page;
@@ -178,6 +179,7 @@ describe('QR scanner', () => {
       origin: new URL(stack.appUrl).origin,
     });
     await navigatorReady(page);
+    await registerTestScreen(page, '/__sharedUiDemo');
     await pushNamed(page, '/__sharedUiDemo');
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await page.getByText('No Permission').waitFor();

@@ -179,26 +179,14 @@ export function generateSelvoAppRoutes(name: string, args: unknown): BuiltRoute 
   return selvoRoutes.some((r) => r.name === name) ? generateRoute([selvoRoutes], name, args) : undefined;
 }
 
-/** The frame's route generator: never absent. */
-export function onGenerateRoute(name: string, args: unknown): BuiltRoute {
-  return generateRoute([orvanOneRoutes, selvoRoutes], name, args);
+/** Rows added at run time: only the browser tests' own screens (src/config/test_hooks.ts); empty in the app. */
+const addedRoutes: RouteRow[] = [];
+
+export function addRoute(r: RouteRow): void {
+  addedRoutes.push(r);
 }
 
-// Browser tests only: a page that drives the shared screen parts; absent from a shipped config.
-import { settings as demoSettings } from './settings';
-if (
-  (() => {
-    try {
-      return demoSettings().testHooks === true;
-    } catch {
-      return false;
-    }
-  })()
-) {
-  orvanOneRoutes.push(
-    row({
-      name: '/__sharedUiDemo',
-      page: lazy(() => import('../common/widget/demo/shared_ui_demo').then((m) => ({ default: m.SharedUiDemo }))),
-    }),
-  );
+/** The frame's route generator: never absent. */
+export function onGenerateRoute(name: string, args: unknown): BuiltRoute {
+  return generateRoute([orvanOneRoutes, selvoRoutes, addedRoutes], name, args);
 }

@@ -115,10 +115,6 @@ export function scheduleTask(name: string, everyMs: number, fn: TaskBody): Promi
   return form().scheduleTask(name, everyMs, fn);
 }
 
-export function cancelTask(name: string): Promise<void> {
-  return form().cancelTask(name);
-}
-
 export function cancelAll(): Promise<void> {
   return form().cancelAll();
 }

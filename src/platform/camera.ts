@@ -37,13 +37,6 @@ export async function openCamera(facing: Facing): Promise<MediaStream> {
   }
 }
 
-/** Lists the cameras, when the platform tells. */
-export async function listCameras(): Promise<MediaDeviceInfo[]> {
-  const media = globalThis.navigator?.mediaDevices;
-  if (!media?.enumerateDevices) return [];
-  return (await media.enumerateDevices()).filter((d) => d.kind === 'videoinput');
-}
-
 export function stopCamera(stream: MediaStream | null | undefined): void {
   stream?.getTracks().forEach((t) => t.stop());
 }

@@ -160,6 +160,3 @@ export function CheckAbsenView() {
     </div>
   );
 }
-
-/** The card as the Personal tab places it. */
-export const AttendanceCard = CheckAbsenView;

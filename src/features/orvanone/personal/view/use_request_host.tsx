@@ -29,7 +29,7 @@ export interface RequestHostOptions {
 /** Runs after the dialogs queued in this turn have opened. */
 const later = (f: () => unknown) => setTimeout(() => void f(), 0);
 
-export { formArgs, type FormArgs } from './form_args';
+export type { FormArgs } from './form_args';
 
 function requestKeys(noDataApproval: string): number[] {
   return [...GetItemFromBox.retrieveMapItems(pictureHive().entries(), noDataApproval).keys()];
