@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, resetAppStore, type Ref } from '../../../../config/providers';
+import { appStore, resetAppStore } from '../../../../config/providers';
 import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
 import { ErrorState } from '../../../../config/server_exception';
 import { setSettings, type Settings } from '../../../../config/settings';
@@ -9,57 +9,24 @@ import { ReferensiTipeKerjaModel } from '../../personal/model/referensi_model';
 import { referensTipeKerjaListProvider } from '../../personal/providers/referensi_providers';
 import { checkRadiusProvider } from '../../current_location/providers/location_provider';
 
-const env = vi.hoisted(() => ({
-  mocked: false as boolean | Promise<boolean>,
-  autoTime: true,
-  autoZone: true,
-}));
-
-vi.mock('../../../../helper/permission_helper', async (orig) => ({
-  ...(await orig<typeof import('../../../../helper/permission_helper')>()),
-  checkMockLocation: vi.fn(() => Promise.resolve(env.mocked)),
-  checkAutoTime: vi.fn(() => Promise.resolve(env.autoTime)),
-  checkAutoTimeZone: vi.fn(() => Promise.resolve(env.autoZone)),
-}));
-
-vi.mock('../../../../common/function/show_toast', async (orig) => {
-  const real = await orig<typeof import('../../../../common/function/show_toast')>();
-  return { ...real, showToast: vi.fn(real.showToast) };
-});
-
-vi.mock('../../check_absen/widget/attendance_dialogs', async (orig) => ({
-  ...(await orig<typeof import('../../check_absen/widget/attendance_dialogs')>()),
-  showConfirmDialog: vi.fn(),
-  showMockLocationDialog: vi.fn(),
-  showResultDialog: vi.fn(),
-}));
-
-// the photo part stands in for the camera: one tap fills the Base64 field
-vi.mock('../../../../common/widget/photo_pickers', () => ({
-  ImageForm: ({ base64Field }: { base64Field: { text: string } }) => (
-    <button type="button" onClick={() => (base64Field.text = 'QUJD')}>
-      take photo
-    </button>
-  ),
-}));
-
-vi.mock('../../current_location/widget/location_widget', () => ({ LocationWidget: () => null }));
-
-// the within-radius state is set by each case instead of coming from positions and offices
-vi.mock('../../current_location/providers/location_provider', async (orig) => {
-  const real = await orig<typeof import('../../current_location/providers/location_provider')>();
-  const { notifierProvider, StateNotifier } = await import('../../../../config/providers');
-  const { loadingState: loading } = await import('../../../../config/provider_state');
-  class FixedRadius extends StateNotifier<ProviderState<boolean>> {
-    constructor(ref: Ref) {
-      super(ref, loading());
-    }
-  }
-  return {
-    ...real,
-    checkRadiusProvider: notifierProvider<FixedRadius, ProviderState<boolean>>((ref) => new FixedRadius(ref)),
-  };
-});
+vi.mock('../../../../helper/permission_helper', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).permissionHelperMock(orig),
+);
+vi.mock('../../../../common/function/show_toast', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).showToastMock(orig),
+);
+vi.mock('../../check_absen/widget/attendance_dialogs', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).attendanceDialogsMock(orig),
+);
+vi.mock('../../../../common/widget/photo_pickers', async () =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).photoPickersMock(),
+);
+vi.mock('../../current_location/widget/location_widget', async () =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).locationWidgetMock(),
+);
+vi.mock('../../current_location/providers/location_provider', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).locationProviderMock(orig),
+);
 
 import { showToast } from '../../../../common/function/show_toast';
 import {
@@ -71,6 +38,16 @@ import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
 import { CheckInModel } from '../model/check_in_model';
 import { checkInProvider } from '../providers/check_in_provider';
+import {
+  attendanceEnv as env,
+  fillPhotoAndRemark,
+  flush,
+  insideRadius as inside,
+  outsideRadius as outside,
+  pressSubmit as submit,
+  radiusError,
+  resetAttendanceEnv,
+} from '../../check_absen/view/attendance_screen_fixtures';
 import { CHECK_IN_FAILED, CheckInView, TIME_NOT_AUTOMATIC } from './check_in_view';
 
 const workType = (name: string) =>
@@ -83,16 +60,6 @@ const workType = (name: string) =>
     NamaReferensiDetil: name,
     isAktif: true,
   });
-
-const inside = dataState(true);
-const outside = dataState(false);
-const radiusError = errorState<boolean>(new ErrorState(false, false, false, 'Please Turn on GPS'));
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 function renderScreen(radius: ProviderState<boolean>) {
   const store = appStore();
@@ -110,17 +77,13 @@ function fill(opts: { type?: 'WFO' | 'WFH' | ''; photo?: boolean; remark?: strin
     const index = ['WFO', 'WFH', ''].indexOf(opts.type);
     fireEvent.change(screen.getByLabelText('Jadwal Kerja'), { target: { value: String(index) } });
   }
-  if (opts.photo) fireEvent.click(screen.getByText('take photo'));
-  if (opts.remark !== undefined)
-    fireEvent.change(screen.getByPlaceholderText('Keterangan'), { target: { value: opts.remark } });
+  fillPhotoAndRemark(opts);
 }
-
-const submit = () => fireEvent.click(document.querySelector('.attendance-submit')!);
 
 beforeEach(() => {
   setSettings({ mainServer: 'http://bo.test/main' } as Settings);
   resetAppStore();
-  Object.assign(env, { mocked: false, autoTime: true, autoZone: true });
+  resetAttendanceEnv();
 });
 
 afterEach(() => vi.clearAllMocks());
