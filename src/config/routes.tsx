@@ -1,6 +1,7 @@
 // The route tables. Screens load lazily: each feature folder is its own chunk.
 import { lazy } from 'react';
 import { generateRoute, row, type RouteRow } from './gen_route';
+import { SplashView } from '../features/orvanone/splash/view/splash_view';
 import type { BuiltRoute } from '../helper/navigator';
 import { argOf as attendanceArgs } from './gen_route';
 import type { AuthModel as AttendanceAuthArg } from '../features/orvanone/auth/model/auth_model';
@@ -40,10 +41,8 @@ export const orvanOneRoutes: RouteRow[] = [
     ),
     args: (raw) => attendanceArgs.object<AttendanceAuthArg>(raw),
   }),
-  row({
-    name: '/splash',
-    page: lazy(() => import('../features/orvanone/splash/view/splash_view').then((m) => ({ default: m.SplashView }))),
-  }),
+  // the first screen is in the start-up bundle already (the root shows it): no chunk of its own
+  row({ name: '/splash', page: SplashView }),
   row({
     name: '/login',
     page: lazy(() => import('../features/orvanone/auth/view/login_view').then((m) => ({ default: m.LoginView }))),
