@@ -8,7 +8,7 @@ const child = spawn('npx', ['tsx', 'backoffice/main.ts'], { stdio: 'inherit', de
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(sig, () => {
     try {
-      process.kill(-child.pid, sig);
+      if (child.pid !== undefined) process.kill(-child.pid, sig);
     } catch {
       // already gone
     }

@@ -49,7 +49,7 @@ export function CustomDialogBox({
         {showCloseIcon !== false && (
           <button
             type="button"
-            aria-label="close"
+            aria-label="Tutup"
             className="orvan-dialog-close"
             style={{
               position: 'absolute',
@@ -62,7 +62,7 @@ export function CustomDialogBox({
             }}
             onClick={() => (onNo ? onNo() : void appNavigator.pop())}
           >
-            <IonIcon icon={closeOutline} />
+            <IonIcon aria-hidden="true" icon={closeOutline} />
           </button>
         )}
         <div style={{ textAlign: 'center', fontSize: W / 22.5, fontWeight: 500, marginBottom: 8 }}>{title}</div>

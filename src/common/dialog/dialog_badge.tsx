@@ -24,7 +24,7 @@ export function DialogBadge({ W, icon, color }: { W: number; icon: string; color
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: W / 5, color }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: W / 5, color }} />
     </div>
   );
 }

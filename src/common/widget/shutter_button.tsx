@@ -24,7 +24,7 @@ export function ShutterButton({ onPress, disabled = false }: { onPress: () => vo
         opacity: disabled ? 0.5 : 1,
       }}
     >
-      <IonIcon icon={camera} />
+      <IonIcon aria-hidden="true" icon={camera} />
     </button>
   );
 }

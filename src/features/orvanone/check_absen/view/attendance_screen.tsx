@@ -37,11 +37,11 @@ function SubmitIcon({ label, onSubmit, filled }: { label: string; onSubmit: () =
     <button
       type="button"
       className="attendance-submit"
-      aria-label={`submit ${label}`}
+      aria-label={`Kirim ${label}`}
       data-radius={radius.kind === 'data' ? String(radius.asData?.value) : radius.kind}
       onClick={onSubmit}
     >
-      <IonIcon icon={filled ? checkmarkCircle : checkmarkCircleOutline} />
+      <IonIcon aria-hidden="true" icon={filled ? checkmarkCircle : checkmarkCircleOutline} />
     </button>
   );
 }
@@ -50,7 +50,7 @@ function SubmitBar({ label, onSubmit, filled }: { label: string; onSubmit: () =>
   return (
     <IonFooter>
       <div className="attendance-bar">
-        <IonIcon icon={location} />
+        <IonIcon aria-hidden="true" icon={location} />
         <span className="attendance-bar-label">{label}</span>
         <SubmitIcon label={label} onSubmit={onSubmit} filled={filled} />
       </div>
@@ -81,8 +81,8 @@ export function AttendanceScreen({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label="Kembali" onClick={onBack}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="ion-text-center">{title}</IonTitle>
