@@ -169,6 +169,31 @@ export const orvanOneRoutes: RouteRow[] = [
     ),
     args: historyDetailArgs,
   }),
+  // workspace reports
+  row({
+    name: '/reportCabang',
+    page: lazy(() =>
+      import('../features/orvanone/report_cabang/view/cabang_screen').then((m) => ({ default: m.CabangScreen })),
+    ),
+  }),
+  row({
+    name: '/dashboard',
+    page: lazy(() =>
+      import('../features/orvanone/web_view/view/dashboard_view').then((m) => ({ default: m.DashboardView })),
+    ),
+  }),
+  row({
+    name: '/insentif',
+    page: lazy(() =>
+      import('../features/orvanone/web_view/view/insentif_screen').then((m) => ({ default: m.InsentifScreen })),
+    ),
+  }),
+  row({
+    name: '/extensi',
+    page: lazy(() =>
+      import('../features/orvanone/extensi/view/extensi_view').then((m) => ({ default: m.ExtensiView })),
+    ),
+  }),
 ];
 
 /** Selvo table (`generateSelvoAppRoutes`). */

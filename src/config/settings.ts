@@ -31,6 +31,8 @@ export interface Settings {
   companyRulesUrl: string;
   /** Map tile address template ({z}/{x}/{y}). */
   mapTiles: string;
+  /** Web host of the public map search, without a trailing "/". */
+  mapSearchHost: string;
   firebase: FirebaseSettings;
   /** Browser tests only: exposes `window.__orvan` (src/config/test_hooks.ts). Never set in a shipped config. */
   testHooks?: boolean;

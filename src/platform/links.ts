@@ -40,3 +40,43 @@ export async function openExternalLink(url: string): Promise<boolean> {
     return false;
   }
 }
+
+interface AppOpener {
+  canOpen(url: URL): Promise<boolean>;
+  open(url: URL): Promise<void>;
+}
+
+// the phone's default handler (a map app, else the browser); the manifest declares https VIEW queries
+const appForm = lazyForm<AppOpener>(
+  () => ({
+    async canOpen(url) {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.canOpenUrl({ url: url.href })).value;
+    },
+    async open(url) {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      await AppLauncher.openUrl({ url: url.href });
+    },
+  }),
+  () => ({
+    async canOpen() {
+      return true;
+    },
+    async open(url) {
+      window.open(url.href, '_blank', 'noopener');
+    },
+  }),
+);
+
+/** Whether the platform has a handler for an http(s) address; any other address is refused. */
+export async function canOpenUrl(url: string): Promise<boolean> {
+  const u = linkUrl(url);
+  return u !== null && (await appForm().canOpen(u));
+}
+
+/** Hands an http(s) address to the platform's default handler; refuses any other address. */
+export async function openUrl(url: string): Promise<void> {
+  const u = linkUrl(url);
+  if (!u) throw new Error('not an http(s) address');
+  await appForm().open(u);
+}

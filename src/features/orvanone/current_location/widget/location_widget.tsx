@@ -11,7 +11,7 @@ import { coordinatProvider, locationStreamProvider } from '../providers/location
 type L = typeof Leaflet;
 
 let leaflet: Promise<L> | null = null;
-function loadLeaflet(): Promise<L> {
+export function loadLeaflet(): Promise<L> {
   leaflet ??= Promise.all([
     import('leaflet'),
     import('leaflet/dist/leaflet.css'),

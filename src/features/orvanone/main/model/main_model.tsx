@@ -19,6 +19,18 @@ function PersonalTab() {
   );
 }
 
+// the Workspace tab's host and its inner tabs load on first show
+const LazyWorkspaceTab = lazy(() =>
+  import('../../workspace/view/workspace_view').then((m) => ({ default: m.WorkspaceView })),
+);
+function WorkspaceTab() {
+  return (
+    <Suspense fallback={<EmptyTab label="Workspace" />}>
+      <LazyWorkspaceTab />
+    </Suspense>
+  );
+}
+
 export class MainModel {
   constructor(
     readonly label: string,
@@ -28,7 +40,7 @@ export class MainModel {
 
   static readonly listModel: readonly MainModel[] = [
     new MainModel('Profile', ProfileView, personCircleOutline),
-    new MainModel('Workspace', () => <EmptyTab label="Workspace" />, desktopOutline),
+    new MainModel('Workspace', WorkspaceTab, desktopOutline),
     new MainModel('Personal', PersonalTab, person),
     new MainModel('Calendar', () => <EmptyTab label="Calendar" />, calendarOutline),
     new MainModel('News', () => <EmptyTab label="News" />, newspaperOutline),

@@ -15,6 +15,7 @@ import { badgeProvider } from '../neighbours/badge_provider';
 import { calendarProvider } from '../neighbours/calendar_provider';
 import { announcementProvider, executiveBoardProvider, kabaroProvider } from '../neighbours/news_provider';
 import { loadPersonalTab } from '../neighbours/personal_loads';
+import { startWorkspaceReportLoads, startWorkspaceExtensiLoad } from '../../workspace/providers/workspace_tab_loads';
 
 function resetMonth(): void {
   const store = appStore();
@@ -47,7 +48,9 @@ export async function onTabTapped(index: number): Promise<void> {
         else showPermissionDialog('location');
       });
       resetMonth();
+      startWorkspaceExtensiLoad();
       void store.get(lantaiProvider.notifier).changeValue('All');
+      startWorkspaceReportLoads(user);
       // the workspace's own lists come with its feature; the badge needs a signed-in user
       if (user) loading.setLoading(store.get(badgeProvider.notifier).loadData(String(user.noDataKaryawan)));
       break;
