@@ -74,7 +74,7 @@ const BRANCHES: Row[] = [
   branch(4, 'Cabang Bekasi', 'JAKARTA', northOf(12.37)),
   branch(5, 'Cabang Tangerang', 'JAKARTA', ''),
   // shares its name with the branch above it on the list
-  branch(6, 'Cabang Bogor', 'JAKARTA', northOf(30)),
+  branch(6, 'Cabang Bogor', 'JAKARTA', northOf(30.04)),
   branch(7, 'Cabang Dago', 'BANDUNG', '-6.8848,107.6131'),
 ];
 

@@ -191,7 +191,9 @@ export const orvanOneRoutes: RouteRow[] = [
   }),
   row({
     name: '/extensi',
-    page: lazy(() => import('../features/orvanone/extensi/view/extensi_view').then((m) => ({ default: m.ExtensiView }))),
+    page: lazy(() =>
+      import('../features/orvanone/extensi/view/extensi_view').then((m) => ({ default: m.ExtensiView })),
+    ),
   }),
   // agenda, meeting rooms and the booking flow
   row({

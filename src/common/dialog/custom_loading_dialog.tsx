@@ -55,3 +55,15 @@ export function showLoadingDialog(): void {
     );
   }, 0);
 }
+
+/**
+ * Closes the newest wait dialog itself rather than whatever is on top (a dialog
+ * opened meanwhile, such as the permission notice, stays). Runs on the next
+ * turn, after a wait dialog asked for on this turn has been shown.
+ */
+export function closeLoadingDialog(): void {
+  setTimeout(() => {
+    const entry = [...appNavigator.stack].reverse().find((e) => e.name === 'loadingDialog');
+    if (entry) void appNavigator.remove(entry);
+  }, 0);
+}

@@ -41,10 +41,7 @@ export function searchData(all: DepartmentList, text: string): DepartmentList {
   return { names, lists };
 }
 
-type Item =
-  | { kind: 'header'; name: string }
-  | { kind: 'row'; record: ExtensiModel }
-  | { kind: 'gap' };
+type Item = { kind: 'header'; name: string } | { kind: 'row'; record: ExtensiModel } | { kind: 'gap' };
 
 function flatten(d: DepartmentList): Item[] {
   return d.names.flatMap((name, i): Item[] => [

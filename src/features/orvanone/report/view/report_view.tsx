@@ -32,19 +32,21 @@ export async function openCabangReport(): Promise<void> {
 
 /** Watches the position stream (which starts it), so its tap sees the newest position. */
 function CabangTile() {
-  useWatch(locationStreamProvider.state);
+  const raw = useWatch(locationStreamProvider.state);
   const busy = useRef(false);
   return (
-    <PersonalApprovalCard
-      title="Cabang"
-      imageName="cabang.png"
-      onTap={() => {
-        // one permission request per tap, not one per repeated tap while it is open
-        if (busy.current) return;
-        busy.current = true;
-        void openCabangReport().finally(() => (busy.current = false));
-      }}
-    />
+    <div data-testid="cabang-tile" data-has-position={raw ? 'true' : 'false'}>
+      <PersonalApprovalCard
+        title="Cabang"
+        imageName="cabang.png"
+        onTap={() => {
+          // one permission request per tap, not one per repeated tap while it is open
+          if (busy.current) return;
+          busy.current = true;
+          void openCabangReport().finally(() => (busy.current = false));
+        }}
+      />
+    </div>
   );
 }
 

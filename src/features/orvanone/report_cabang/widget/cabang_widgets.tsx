@@ -64,7 +64,10 @@ export function ListCabangArea({ list, error }: { list: readonly CabangArea[]; e
   const box = { background: '#EEEEEE', width: '100%', height: screenHeight() / 1.8 };
   if (error) {
     return (
-      <div data-testid="cabang-list" style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="cabang-list"
+        style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <span style={{ padding: 16, textAlign: 'center' }}>{error.message}</span>
       </div>
     );

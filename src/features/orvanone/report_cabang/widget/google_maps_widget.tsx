@@ -113,7 +113,9 @@ export function GoogleMapsWidget({ height }: { height: number }) {
         <button
           type="button"
           aria-label="my location"
-          onClick={() => parts.current?.map.setView([position.latitude, position.longitude], parts.current.map.getZoom())}
+          onClick={() =>
+            parts.current?.map.setView([position.latitude, position.longitude], parts.current.map.getZoom())
+          }
           style={{
             position: 'absolute',
             right: 10,

@@ -28,11 +28,9 @@ export class WorkspaceMenuNotifier extends StateNotifier<ProviderState<string[]>
 }
 
 /** Never disposed; a change of the sign-in state builds a new holder, which loads again. */
-export const workspaceMenuNotifierProvider = notifierProvider<WorkspaceMenuNotifier, ProviderState<string[]>>(
-  (ref) => {
-    const n = new WorkspaceMenuNotifier(ref, ref.read(personalApprovalRepositoryProvider), watchUser(ref));
-    // the holder is made while its atom is read: the load starts right after
-    queueMicrotask(() => void n.loadData());
-    return n;
-  },
-);
+export const workspaceMenuNotifierProvider = notifierProvider<WorkspaceMenuNotifier, ProviderState<string[]>>((ref) => {
+  const n = new WorkspaceMenuNotifier(ref, ref.read(personalApprovalRepositoryProvider), watchUser(ref));
+  // the holder is made while its atom is read: the load starts right after
+  queueMicrotask(() => void n.loadData());
+  return n;
+});

@@ -2,7 +2,10 @@
 import { appStore } from '../../../../config/providers';
 import type { UserModel } from '../../../../model/user_model';
 import { extensiKontakProvider } from '../../extensi/providers/extensi_provider';
-import { reportCheckDashboardProvider, reportCheckInsentifProvider } from '../../report/providers/report_check_provider';
+import {
+  reportCheckDashboardProvider,
+  reportCheckInsentifProvider,
+} from '../../report/providers/report_check_provider';
 
 /** The extension directory, reloaded at every tap. */
 export function startWorkspaceExtensiLoad(): void {
