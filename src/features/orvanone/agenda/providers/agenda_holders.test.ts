@@ -65,7 +65,9 @@ describe('meeting rooms', () => {
     ['12', '12'],
   ])('floor %s is sent as %s with the day as yyyyMMdd', async (floor, sent) => {
     repo.retrieveMeetingRoom.mockResolvedValue([]);
-    await appStore().get(meetingRoomListProvider.notifier).loadMeetingRoom(new Date(2025, 2, 3), floor);
+    await appStore()
+      .get(meetingRoomListProvider.notifier)
+      .loadMeetingRoom(new Date(2025, 2, 3), floor);
     expect(repo.retrieveMeetingRoom).toHaveBeenCalledWith(sent, '20250303');
   });
 
@@ -129,7 +131,11 @@ describe('participants', () => {
     repo.retrieveListKaryawan.mockResolvedValueOnce([person('1')]).mockResolvedValueOnce([person('2')]);
     await hits.loadData('b', '', '1');
     await hits.loadData('b', 'b', '2');
-    expect(appStore().get(retrieveListKaryawanProvider.state).map((u) => u.noDataKaryawan)).toEqual(['1', '2']);
+    expect(
+      appStore()
+        .get(retrieveListKaryawanProvider.state)
+        .map((u) => u.noDataKaryawan),
+    ).toEqual(['1', '2']);
 
     const slowB = deferred<UserMeeting[]>();
     repo.retrieveListKaryawan.mockReturnValueOnce(slowB.promise).mockResolvedValueOnce([person('bu')]);
@@ -137,7 +143,11 @@ describe('participants', () => {
     await hits.loadData('bu', 'b', '1');
     slowB.resolve([person('b-late')]);
     await b;
-    expect(appStore().get(retrieveListKaryawanProvider.state).map((u) => u.noDataKaryawan)).toEqual(['bu']);
+    expect(
+      appStore()
+        .get(retrieveListKaryawanProvider.state)
+        .map((u) => u.noDataKaryawan),
+    ).toEqual(['bu']);
   });
 
   it('adds nothing for a failed page and keeps what was found', async () => {
@@ -147,7 +157,11 @@ describe('participants', () => {
       .mockRejectedValueOnce(new ServerException(true, false, false, 'No Internet connection'));
     await hits.loadData('', '', '1');
     await hits.loadData('', '', '2');
-    expect(appStore().get(retrieveListKaryawanProvider.state).map((u) => u.noDataKaryawan)).toEqual(['1']);
+    expect(
+      appStore()
+        .get(retrieveListKaryawanProvider.state)
+        .map((u) => u.noDataKaryawan),
+    ).toEqual(['1']);
   });
 });
 

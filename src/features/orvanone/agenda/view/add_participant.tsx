@@ -28,10 +28,22 @@ setEmployeeSearches({
 });
 
 /** The six items the booking form hands on: title, description, all-day flag, date, start, end. */
-export type ParticipantArgs = readonly [TextController, TextController, string, TextController, TextController, TextController];
+export type ParticipantArgs = readonly [
+  TextController,
+  TextController,
+  string,
+  TextController,
+  TextController,
+  TextController,
+];
 
 export function ListParticipantCard({ user, onAdd }: { user: UserMeeting; onAdd: () => void }) {
-  const clamp = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
+  const clamp = {
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical' as const,
+    overflow: 'hidden',
+  };
   return (
     <div
       data-testid="participant-hit"
@@ -46,7 +58,13 @@ export function ListParticipantCard({ user, onAdd }: { user: UserMeeting; onAdd:
         type="button"
         aria-label={`Tambah ${user.namaKaryawan}`}
         onClick={onAdd}
-        style={{ background: '#fff', border: 'none', borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.3)', padding: 8 }}
+        style={{
+          background: '#fff',
+          border: 'none',
+          borderRadius: 8,
+          boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+          padding: 8,
+        }}
       >
         <IonIcon aria-hidden="true" icon={personAdd} style={{ color: darkBlue }} />
       </button>
@@ -76,7 +94,10 @@ export function ParticipantCard({ user, isEmployee }: { user: UserMeeting; isEmp
           <div style={{ fontWeight: 500 }}>{user.namaKaryawan}</div>
           <div style={{ fontSize: scaledFont(10) }}>{isEmployee ? 'ORVAN' : 'Non-ORVAN'}</div>
         </IonLabel>
-        <span slot="end" style={{ color: '#9E9E9E', fontSize: scaledFont(9), display: 'inline-flex', alignItems: 'center' }}>
+        <span
+          slot="end"
+          style={{ color: '#9E9E9E', fontSize: scaledFont(9), display: 'inline-flex', alignItems: 'center' }}
+        >
           swipe to delete
           <IonIcon aria-hidden="true" icon={chevronForward} />
         </span>
@@ -108,7 +129,9 @@ function SearchResults({ entry }: { entry: NavEntry }) {
             const u = hits[i];
             appStore()
               .get(addKaryawanMeetingProvider.notifier)
-              .addData(new UserMeeting(u.nik, u.noDataKaryawan, u.namaKaryawan, u.nmJabat, u.internalMail, u.eksternalMail));
+              .addData(
+                new UserMeeting(u.nik, u.noDataKaryawan, u.namaKaryawan, u.nmJabat, u.internalMail, u.eksternalMail),
+              );
             void appNavigator.remove(entry);
           }}
         />
@@ -126,7 +149,12 @@ function openSearchDialog(): void {
   const search = new TextController();
   void appNavigator.showDialog(
     (entry) => (
-      <DialogFrame entry={entry} label="Cari Peserta" className="orvan-card" style={{ width: screenWidth() * 0.9, padding: 12 }}>
+      <DialogFrame
+        entry={entry}
+        label="Cari Peserta"
+        className="orvan-card"
+        style={{ width: screenWidth() * 0.9, padding: 12 }}
+      >
         <CustomSearchBar controller={search} isChat={false} />
         <SearchResults entry={entry} />
       </DialogFrame>
@@ -142,20 +170,35 @@ function EmailBox({ entry, name }: { entry: NavEntry; name: string }) {
       showToast('Email Tidak Valid.');
       return;
     }
-    appStore().get(addKaryawanMeetingProvider.notifier).addData(new UserMeeting('', '', name, '', '', address));
+    appStore()
+      .get(addKaryawanMeetingProvider.notifier)
+      .addData(new UserMeeting('', '', name, '', '', address));
     void appNavigator.remove(entry);
   };
   return (
-    <div className="orvan-card" style={{ width: screenWidth() * 0.85, padding: 16, borderRadius: 12, background: '#fff' }}>
+    <div
+      className="orvan-card"
+      style={{ width: screenWidth() * 0.85, padding: 16, borderRadius: 12, background: '#fff' }}
+    >
       <div style={{ position: 'relative', marginBottom: 12 }}>
-        <IonIcon aria-hidden="true" icon={mail} style={{ position: 'absolute', left: 4, top: '50%', transform: 'translateY(-50%)' }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={mail}
+          style={{ position: 'absolute', left: 4, top: '50%', transform: 'translateY(-50%)' }}
+        />
         <input
           type="email"
           aria-label="Masukan Email"
           placeholder="Masukan Email"
           value={address}
           onChange={(e) => setAddress(e.target.value)}
-          style={{ width: '100%', boxSizing: 'border-box', padding: '10px 8px 10px 28px', border: 'none', borderBottom: '1px solid #9E9E9E' }}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: '10px 8px 10px 28px',
+            border: 'none',
+            borderBottom: '1px solid #9E9E9E',
+          }}
         />
       </div>
       <button
@@ -172,7 +215,7 @@ function EmailBox({ entry, name }: { entry: NavEntry; name: string }) {
 function openEmailDialog(name: string): void {
   void appNavigator.showDialog(
     (entry) => (
-      <DialogFrame entry={entry} label="Masukan Email">
+      <DialogFrame entry={entry} label="Email peserta">
         <EmailBox entry={entry} name={name} />
       </DialogFrame>
     ),

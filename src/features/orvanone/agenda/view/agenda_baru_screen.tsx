@@ -8,13 +8,7 @@ import { appStore, useWatch } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { bookingRadioProvider, pesertaRadioProvider } from '../../radio/providers/radio_provider';
 import { addKaryawanMeetingProvider } from '../providers/booking_providers';
-import {
-  BookingFrame,
-  DateInput,
-  InputMeeting,
-  TimePicker,
-  buildRadioBookingMeetRoom,
-} from '../widget/booking_parts';
+import { BookingFrame, DateInput, InputMeeting, TimePicker, buildRadioBookingMeetRoom } from '../widget/booking_parts';
 
 export interface BookingControllers {
   title: TextController;

@@ -94,7 +94,10 @@ describe('Workspace tab: agenda and meeting rooms', () => {
         DateConfig.initialDatetimeDate(),
         DateConfig.lastDatetimeDate(),
       ]);
-      expect(agenda.mock.calls[0][0]?.data).toMatchObject({ DateFrom: DateConfig.initialDay(), DateTo: DateConfig.lastDay() });
+      expect(agenda.mock.calls[0][0]?.data).toMatchObject({
+        DateFrom: DateConfig.initialDay(),
+        DateTo: DateConfig.lastDay(),
+      });
       expect(switched).toHaveBeenCalledTimes(1);
     } finally {
       watch.mockRestore();

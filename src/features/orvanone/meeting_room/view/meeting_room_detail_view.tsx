@@ -65,7 +65,9 @@ export function MeetingRoomDetailView({ args }: { args: MeetingRoomDetailArgs })
                   count={slots.length}
                   estimateSize={80}
                   style={{ flex: 1, minHeight: 0 }}
-                  renderRow={(i) => <RoomTimeWidget start={slots[i].startTime} end={slots[i].endTime} status={slots[i].status} />}
+                  renderRow={(i) => (
+                    <RoomTimeWidget start={slots[i].startTime} end={slots[i].endTime} status={slots[i].status} />
+                  )}
                 />
               ),
             })}
