@@ -262,7 +262,22 @@ export class AppNavigator {
 
   /** Removes one entry wherever it sits (a dialog closed from its own button, say). */
   remove(entry: NavEntry, result?: unknown): Promise<void> {
+    return this.run(() => this.removeNow(entry, result));
+  }
+
+  /**
+   * Removes the newest entry of that name, looked up in turn after the operations
+   * already asked for (a dialog whose showing is still queued is found).
+   */
+  removeNewest(name: string, result?: unknown): Promise<void> {
     return this.run(async () => {
+      const entry = [...this.entries].reverse().find((e) => e.name === name);
+      if (entry) await this.removeNow(entry, result);
+    });
+  }
+
+  private removeNow(entry: NavEntry, result?: unknown): Promise<void> {
+    return (async () => {
       const i = this.entries.indexOf(entry);
       if (i < 0) return;
       if (entry === this.top) {
@@ -274,7 +289,7 @@ export class AppNavigator {
       entry.resolve(result);
       this.emit();
       if (pageIdx >= 0) await this.nav?.removeIndex(pageIdx, 1, { animated: false });
-    });
+    })();
   }
 
   /** Shows a dialog as a stack entry; resolves when it is popped. */

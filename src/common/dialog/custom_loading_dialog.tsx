@@ -62,8 +62,6 @@ export function showLoadingDialog(): void {
  * turn, after a wait dialog asked for on this turn has been shown.
  */
 export function closeLoadingDialog(): void {
-  setTimeout(() => {
-    const entry = [...appNavigator.stack].reverse().find((e) => e.name === 'loadingDialog');
-    if (entry) void appNavigator.remove(entry);
-  }, 0);
+  // looked up in the navigator's turn, so a wait dialog still queued behind a page pop is found too
+  setTimeout(() => void appNavigator.removeNewest('loadingDialog'), 0);
 }

@@ -32,7 +32,7 @@ export function BookingFrame({
         <IonToolbar style={{ '--background': blue, '--color': '#fff' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton aria-label="Kembali" onClick={() => void appNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
