@@ -14,6 +14,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./history'),
   () => import('./workspace'),
   () => import('./agenda'),
+  () => import('./selvo'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {
