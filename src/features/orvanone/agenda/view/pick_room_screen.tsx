@@ -1,6 +1,5 @@
 // The rooms free for the meeting's day and time, and the booking's summary.
 import { warning } from 'ionicons/icons';
-import type { TextController } from '../../../../common/widget/text_controller';
 import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
 import { dialogColors } from '../../../../common/dialog/colors';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
@@ -74,16 +73,7 @@ function confirmBooking(): void {
 }
 
 export function BookingDetailScreen({ args }: { args: BookingDetailArgs }) {
-  const [title, description, , date, start, end, participants, room] = args as readonly [
-    TextController,
-    TextController,
-    string,
-    TextController,
-    TextController,
-    TextController,
-    readonly UserMeeting[],
-    RuangMeeting,
-  ];
+  const [title, description, , date, start, end, participants, room] = args;
   const W = screenWidth();
   return (
     <BookingFrame title="Booking Detail">
