@@ -114,6 +114,52 @@ const screens: { name: string; open(page: Page): Promise<void>; leave?(page: Pag
     leave: (page) => back(page, '/agendaBaru'),
   },
   {
+    name: 'the Report tab',
+    async open(page) {
+      await openTab(page, 'Workspace');
+      await page.getByTestId('workspace-tabs').getByRole('tab', { name: 'REPORT' }).click();
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Insentif' }).waitFor(settled);
+    },
+  },
+  {
+    name: 'the extension directory',
+    async open(page) {
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Extension' }).click();
+      await route(page, '/extensi').getByTestId('extensi-row').first().waitFor(settled);
+    },
+    leave: (page) => back(page, '/extensi'),
+  },
+  {
+    name: 'the branch report',
+    async open(page) {
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Cabang' }).click();
+      await route(page, '/reportCabang').getByText('Terdekat Dari Anda').waitFor(settled);
+      await route(page, '/reportCabang').getByTestId('cabang-list').waitFor(settled);
+    },
+  },
+  {
+    name: 'the area dialog',
+    async open(page) {
+      await route(page, '/reportCabang').getByRole('textbox', { name: 'Area' }).click();
+      await page.getByRole('dialog', { name: 'Pilih Area' }).getByText('JAKARTA').waitFor(settled);
+    },
+    async leave(page) {
+      await page.getByRole('dialog', { name: 'Pilih Area' }).getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('dialog', { name: 'Pilih Area' }).waitFor({ state: 'detached' });
+      await back(page, '/reportCabang');
+    },
+  },
+  {
+    name: 'the dashboards',
+    async open(page) {
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Dashboard' }).click();
+      await route(page, '/dashboard')
+        .getByTestId('web-view-cover')
+        .waitFor({ state: 'detached', ...settled });
+    },
+    leave: (page) => back(page, '/dashboard'),
+  },
+  {
     name: 'the leave request list',
     async open(page) {
       await openRequestGrid(page);

@@ -190,6 +190,18 @@ describe('closing the wait dialog', () => {
     await flush();
     expect(names()).toEqual(left);
   });
+
+  it('waits for the navigator: a wait dialog queued behind a slow page change still goes', async () => {
+    const slow = () => new Promise<boolean>((r) => setTimeout(() => r(true), 30));
+    appNavigator.attach({ push: slow, pop: slow } as never);
+    void appNavigator.pushNamed('/form');
+    await flush();
+    void appNavigator.popUntil('/');
+    showLoadingDialog();
+    closeLoadingDialog();
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(names()).toEqual(['/']);
+  });
 });
 
 describe('permission dialog', () => {

@@ -112,7 +112,7 @@ export function GoogleMapsWidget({ height }: { height: number }) {
       {position && (
         <button
           type="button"
-          aria-label="my location"
+          aria-label="Posisi saya"
           onClick={() =>
             parts.current?.map.setView([position.latitude, position.longitude], parts.current.map.getZoom())
           }

@@ -47,7 +47,7 @@ export function WebViewClass({ url, title }: { url: string; title: string }) {
             justifyContent: 'center',
           }}
         >
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" aria-label="Memuat" />
         </div>
       )}
     </div>
