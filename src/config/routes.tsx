@@ -20,6 +20,10 @@ import {
   type ApprovalScreenArgs as SelvoScreenArgs,
 } from '../features/selvo/approval/marketing_approval_detail/view/route_args';
 
+import type { MeetingRoomDetailArgs } from '../features/orvanone/meeting_room/view/meeting_room_detail_view';
+import type { ParticipantArgs } from '../features/orvanone/agenda/view/add_participant';
+import type { BookingDetailArgs, PickRoomArgs } from '../features/orvanone/agenda/view/pick_room_screen';
+import { bookingArgs } from '../features/orvanone/agenda/model/booking_route_args';
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
   // rows are added by each feature
@@ -193,6 +197,51 @@ export const orvanOneRoutes: RouteRow[] = [
     page: lazy(() =>
       import('../features/orvanone/extensi/view/extensi_view').then((m) => ({ default: m.ExtensiView })),
     ),
+  }),
+  // agenda, meeting rooms and the booking flow
+  row({
+    name: '/meetingRoom',
+    page: lazy(() =>
+      import('../features/orvanone/meeting_room/view/meeting_room_view').then((m) => ({
+        default: m.MeetingRoomView,
+      })),
+    ),
+  }),
+  row<MeetingRoomDetailArgs>({
+    name: '/meetingRoomDetail',
+    page: lazy(() =>
+      import('../features/orvanone/meeting_room/view/meeting_room_detail_view').then((m) => ({
+        default: m.MeetingRoomDetailView,
+      })),
+    ),
+    args: (raw) => bookingArgs.texts(raw, 4, 3) as unknown as MeetingRoomDetailArgs,
+  }),
+  row({
+    name: '/agendaBaru',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/agenda_baru_screen').then((m) => ({ default: m.AgendaBaruScreen })),
+    ),
+  }),
+  row<ParticipantArgs>({
+    name: '/tambahPeserta',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/add_participant').then((m) => ({ default: m.AddParticipant })),
+    ),
+    args: (raw) => bookingArgs.flow(raw, 6) as unknown as ParticipantArgs,
+  }),
+  row<PickRoomArgs>({
+    name: '/pilihRuangMeeting',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/pick_room_screen').then((m) => ({ default: m.PickRoomScreen })),
+    ),
+    args: (raw) => bookingArgs.flow(raw, 7) as unknown as PickRoomArgs,
+  }),
+  row<BookingDetailArgs>({
+    name: '/bookingAgendaDetail',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/pick_room_screen').then((m) => ({ default: m.BookingDetailScreen })),
+    ),
+    args: (raw) => bookingArgs.flow(raw, 8) as unknown as BookingDetailArgs,
   }),
 ];
 
