@@ -117,7 +117,9 @@ export function buildRadioBookingMeetRoom(label: string, holder: RadioProvider<s
 }
 
 /** The participant option: "ORVAN" or "Non-ORVAN". */
-export const buildRadioPesertaMeetRoom = buildRadioBookingMeetRoom;
+export function buildRadioPesertaMeetRoom(label: string, holder: RadioProvider<string>): ReactNode[] {
+  return [<RadioOption key={label} label={label} holder={holder} />];
+}
 
 export function InputMeeting({ hint, icon, controller }: { hint: string; icon: string; controller: TextController }) {
   const W = screenWidth();
