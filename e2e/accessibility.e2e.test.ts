@@ -5,6 +5,7 @@ import { expectNoAxeFindings } from './support/axe';
 import {
   openRequestGrid,
   openRequestKind,
+  pushNamed,
   route,
   settled,
   shell,
@@ -87,6 +88,30 @@ const screens: { name: string; open(page: Page): Promise<void>; leave?(page: Pag
       await page.getByRole('button', { name: 'Upload Image' }).waitFor();
     },
     leave: (page) => back(page, '/checkIn'),
+  },
+  {
+    name: 'the agenda tab',
+    async open(page) {
+      await openTab(page, 'Workspace');
+      await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'AGENDA' }).click();
+      await page.getByTestId('agenda-row').first().waitFor(settled);
+    },
+  },
+  {
+    name: 'the meeting rooms',
+    async open(page) {
+      await page.getByRole('button', { name: 'Ruang Meeting', exact: true }).click();
+      await route(page, '/meetingRoom').getByTestId('room-card').first().waitFor(settled);
+    },
+    leave: (page) => back(page, '/meetingRoom'),
+  },
+  {
+    name: 'the meeting booking form',
+    async open(page) {
+      await pushNamed(page, '/agendaBaru');
+      await route(page, '/agendaBaru').getByText('Booking Meeting Room', { exact: true }).waitFor(settled);
+    },
+    leave: (page) => back(page, '/agendaBaru'),
   },
   {
     name: 'the Report tab',

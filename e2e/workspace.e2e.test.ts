@@ -123,7 +123,7 @@ describe('workspace tabs by menu codes', () => {
     expect(overflow).toEqual([true, true, true, true, true]);
     // a swipe to the right brings in the tab before
     const pager = page.locator('.orvan-pager');
-    await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' as ScrollBehavior }));
+    await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' }));
     await expect.poll(() => workspaceTabs(page).nth(3).getAttribute('aria-selected'), settled).toBe('true');
   });
 });
@@ -277,9 +277,7 @@ describe('extension directory', () => {
       .getByTestId('extensi-header')
       .evaluateAll(
         (hs, y) =>
-          hs
-            .filter((h) => Math.abs(h.getBoundingClientRect().top - (y as number)) < 2)
-            .map((h) => h.getAttribute('data-name')),
+          hs.filter((h) => Math.abs(h.getBoundingClientRect().top - y) < 2).map((h) => h.getAttribute('data-name')),
         top!.y,
       );
     expect(pinned).toEqual(['Dept 08']);

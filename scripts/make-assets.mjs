@@ -34,6 +34,8 @@ const icons = {
   'insentif.png': { w: 128, h: 128, kind: 'tile', color: '#43a047', label: 'INSENTIF', glyph: 'bars' },
   'LogoJuarana.png': { w: 128, h: 128, kind: 'tile', color: '#f9a825', label: 'JUARANA', glyph: 'star' },
   'logoorvan2.png': { w: 200, h: 200, kind: 'logoSquare' },
+  // the agenda's meeting rows
+  'meeting.png': { w: 128, h: 128, kind: 'tile', color: '#5e35b1', label: 'MEETING', glyph: 'calendar' },
   'logo_marketing.png': { w: 600, h: 240, kind: 'wordmark', label: 'SELVO', color: '#0d3c5f' },
   'ic_logo.png': { w: 128, h: 128, kind: 'tile', color: '#3284ac', label: 'NUVO', glyph: 'doc' },
 };

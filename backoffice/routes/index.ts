@@ -14,6 +14,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./history'),
   () => import('./approval'),
   () => import('./workspace'),
+  () => import('./agenda'),
   () => import('./selvo'),
 ];
 

@@ -34,7 +34,7 @@ export interface Settings {
   /** Web host of the public map search, without a trailing "/". */
   mapSearchHost: string;
   firebase: FirebaseSettings;
-  /** Browser tests only: exposes `window.__orvan`. Never set in a shipped config. */
+  /** Browser tests only: exposes `window.__orvan` (src/config/test_hooks.ts). Never set in a shipped config. */
   testHooks?: boolean;
   /** Browser tests only (with `testHooks`): a shorter limit for every request, to reach the time-out path. */
   requestTimeoutMs?: number;

@@ -163,7 +163,7 @@ describe('extension screen', () => {
     expect(screen.queryByText('Something Wrong')).toBeNull();
     expect(document.querySelector('ion-spinner')).toBeNull();
     fireEvent.change(screen.getByPlaceholderText('Search...'), { target: { value: 'zz' } });
-    expect((screen.getByPlaceholderText('Search...') as HTMLInputElement).value).toBe('zz');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Search...').value).toBe('zz');
   });
 });
 
