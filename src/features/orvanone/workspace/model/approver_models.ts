@@ -14,7 +14,7 @@ export class BadgeModel {
     readonly totalNeedApprovalSPPOperasional: number,
   ) {}
 
-  static fromMap(r: ServerRecord): BadgeModel {
+  static fromMap(this: void, r: ServerRecord): BadgeModel {
     return new BadgeModel(
       requiredInt(r, 'TotalNeedApprovalCuti'),
       requiredInt(r, 'TotalNeedApprovalIjin'),
@@ -42,7 +42,7 @@ export class DataApproverModel {
     readonly isRevise: string,
   ) {}
 
-  static fromMap(r: ServerRecord): DataApproverModel {
+  static fromMap(this: void, r: ServerRecord): DataApproverModel {
     const t = (k: string) => requiredText(r, k);
     return new DataApproverModel(
       t('NoDataApproval'),
@@ -169,7 +169,7 @@ export class ApproverAllModel {
     Object.freeze(this);
   }
 
-  static fromMap(r: ServerRecord): ApproverAllModel {
+  static fromMap(this: void, r: ServerRecord): ApproverAllModel {
     const v: Partial<Record<AllField, string>> = {};
     for (const [f, key] of ALL_FIELDS) v[f] = textOrEmpty(r, key);
     return new ApproverAllModel(v);
@@ -241,12 +241,16 @@ export class ApprovalSPPModel {
   }
 }
 
-/** The acknowledgement of a decision: it only has to arrive. */
+/** The acknowledgement of a decision: it only has to arrive, and keeps nothing. */
 export class UpdateApproval {
-  static fromMap(r: ServerRecord): UpdateApproval {
+  static fromMap(this: void, r: ServerRecord): UpdateApproval {
     requiredText(r, 'NoApproval');
     requiredText(r, 'NoDataApproval');
     return new UpdateApproval();
+  }
+
+  toString(): string {
+    return 'UpdateApproval()';
   }
 }
 

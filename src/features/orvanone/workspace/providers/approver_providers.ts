@@ -106,7 +106,7 @@ export function searchRows(rows: readonly DataApproverModel[], filter: string, t
 /** The search step of the operational list, over the rows loaded now. */
 export function runSearch(text: string): void {
   const store = appStore();
-  void store.get(searchStrProvider.notifier).setDefault(text);
+  store.get(searchStrProvider.notifier).setDefault(text);
   const rows = store.get(dataApproverProvider.state).value ?? [];
   const result = text === '' ? [...rows] : searchRows(rows, store.get(filterRefProvider.state) ?? '', text);
   store.get(searchResultfProvider.notifier).setDefault(result);

@@ -144,11 +144,12 @@ export function WindowedRows<T>({
   const anchor = useRef<HTMLDivElement>(null);
   const scroller = useScrollHost(anchor);
   const [margin, setMargin] = useState(0);
+  // what stands above the rows (the filter bar) moves them within the scroll element
   useLayoutEffect(() => {
     if (!anchor.current || !scroller) return;
     const m = anchor.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setMargin((old) => (Math.abs(old - m) < 1 ? old : Math.round(m)));
-  });
+  }, [scroller, items.length]);
   const v = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scroller,

@@ -37,7 +37,7 @@ const show = (ui: ReactNode) =>
     </Provider>,
   );
 const sentTo = (path: string) => fake.server.sent.filter((s) => s.path === path).map((s) => s.body);
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const tap = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
   await flush();
@@ -234,7 +234,7 @@ describe('operational payment screen', () => {
     void appStore().get(approverDetailProvider.notifier).loadData('9', 'SPP OPERASIONAL');
     show(<ApproverSppDetailView />);
     await flush();
-    expect((screen.getByRole('button', { name: 'APPROVE' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'APPROVE' }).disabled).toBe(true);
     await tap('APPROVE');
     expect(screen.queryByRole('dialog')).toBeNull();
     answer(ok([{ NoDataApproval: '9', DetailBody: '<script>parent.x=1</script><a href="https://e.test">x</a>' }]));
@@ -242,7 +242,7 @@ describe('operational payment screen', () => {
     const frame = screen.getByTestId('spp-detail-frame');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     expect(frame.getAttribute('srcdoc')).toContain('parent.x=1');
-    expect((screen.getByRole('button', { name: 'APPROVE' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'APPROVE' }).disabled).toBe(false);
   });
 });
 
