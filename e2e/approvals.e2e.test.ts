@@ -54,7 +54,8 @@ describe('approver tiles', () => {
     await stack.control.flag('approvalCounts', '0,3,12,0,1');
     const page = await signedIn();
     await openApprover(page);
-    const badge = (title: string) => tile(page, title).getByTestId('card-badge');
+    // the count stands beside its tile's control, which it describes
+    const badge = (title: string) => tile(page, title).locator('xpath=..').getByTestId('card-badge');
     await badge('Izin').waitFor(settled);
     for (const [title, shown] of [
       ['Izin', '3'],
@@ -62,15 +63,18 @@ describe('approver tiles', () => {
       ['SPP', '1'],
     ]) {
       expect(await badge(title).textContent(), title).toBe(shown);
+      expect(await tile(page, title).getAttribute('aria-describedby'), title).toBe(
+        await badge(title).getAttribute('id'),
+      );
     }
     for (const title of ['Medical', 'Cuti', 'Trevo']) expect(await badge(title).count(), title).toBe(0);
-    // in grid order, each count beside its caption
+    await expectNoAxeFindings(page, 'the approver tiles with counts');
     expect(await grid(page).getByTestId('approval-card').allTextContents()).toEqual([
-      '3Izin',
+      'Izin',
       'Medical',
-      '12Lembur',
+      'Lembur',
       'Cuti',
-      '1SPP',
+      'SPP',
       'Trevo',
     ]);
 
@@ -82,8 +86,7 @@ describe('approver tiles', () => {
     await openApprover(page);
     await expect.poll(() => grid(page).getByTestId('card-badge').count(), settled).toBe(0);
     expect(await text(page, 'Ditolak').count()).toBe(0);
-    // axe's experimental name-in-label rule takes a count for part of the label, so it looks here, without counts
-    await expectNoAxeFindings(page, 'the approver tiles');
+    await expectNoAxeFindings(page, 'the approver tiles without counts');
     await openList(page, 'Izin', 'Izin');
     await cards(page).first().waitFor(settled);
   });
