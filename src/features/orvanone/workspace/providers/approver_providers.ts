@@ -126,8 +126,8 @@ export class DataApproverNotifier extends StateNotifier<ProviderState<DataApprov
     this.last = { noDataKaryawan, namaApproval };
     this.state = loadingState();
     this.state = await ProviderState.guard(() => this.repo.retrieveDataApprover(noDataKaryawan, namaApproval));
-    // a decided row must not stay among the search results
-    if (this.state.kind === 'data') {
+    // a decided payment must not stay among the search results
+    if (this.state.kind === 'data' && namaApproval === 'OPERASIONAL') {
       const text = this.ref.store.get(searchStrProvider.state);
       if (text) runSearch(text);
     }

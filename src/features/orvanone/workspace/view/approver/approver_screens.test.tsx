@@ -274,3 +274,33 @@ describe('pending list', () => {
     expect(screen.getByText('Data Approval Lembur')).toBeTruthy();
   });
 });
+
+describe('approver tiles', () => {
+  it.each([
+    ['Izin', 'IJIN', 'Izin'],
+    ['Medical', 'MEDICAL', 'Medical'],
+    ['Lembur', 'LEMBUR', 'Lembur'],
+    ['Cuti', 'CUTI KADEPT UP', 'Cuti'],
+    ['SPP', 'OPERASIONAL', 'OPERASIONAL'],
+  ])('"%s" loads the kind %s and opens the list titled %s', async (title, kind, routeTitle) => {
+    const { ApproverView } = await import('./approver_view');
+    const { filterRefProvider, searchResultfProvider, searchStrProvider } =
+      await import('../../providers/approver_providers');
+    const store = appStore();
+    // what an earlier operational search left
+    store.get(filterRefProvider.notifier).setDefault('Cabang');
+    store.get(searchStrProvider.notifier).setDefault('ab');
+    store.get(searchResultfProvider.notifier).setDefault(null);
+    show(<ApproverView />);
+    await tap(title);
+    expect(fake.server.sent.filter((s) => s.path.startsWith('approval/IndexApproval')).map((s) => s.body)).toEqual([
+      { NoDataKaryawan: '321', NamaApproval: kind },
+    ]);
+    expect(appNavigator.top?.name).toBe('/dataApprover');
+    expect(appNavigator.top?.args).toEqual([routeTitle]);
+    const reset = kind === 'OPERASIONAL';
+    expect(store.get(filterRefProvider.state)).toBe(reset ? 'No Approval' : 'Cabang');
+    expect(store.get(searchStrProvider.state)).toBe(reset ? '' : 'ab');
+    expect(store.get(searchResultfProvider.state)).toEqual(reset ? [] : null);
+  });
+});
