@@ -32,6 +32,8 @@ export interface Settings {
   /** Map tile address template ({z}/{x}/{y}). */
   mapTiles: string;
   firebase: FirebaseSettings;
+  /** The company's legal name printed on the virtual card. */
+  companyLegalName?: string;
   /** Browser tests only: exposes `window.__orvan`. Never set in a shipped config. */
   testHooks?: boolean;
 }

@@ -1,3 +1,4 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { lazyForm } from './runtime';
 
@@ -39,4 +40,43 @@ export async function openExternalLink(url: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** A mail or phone address: handed to the phone's own apps, never to the web view. */
+function contactUrl(url: string): URL | null {
+  try {
+    const u = new URL(url.trim());
+    return u.protocol === 'mailto:' || u.protocol === 'tel:' ? u : null;
+  } catch {
+    return null;
+  }
+}
+
+const launcher = lazyForm<LinkOpener>(
+  () => ({
+    async open(url) {
+      await AppLauncher.openUrl({ url: url.href });
+    },
+  }),
+  () => ({
+    async open(url) {
+      window.open(url.href, '_blank', 'noopener');
+    },
+  }),
+);
+
+/**
+ * Opens an http(s), mailto: or tel: address outside the app. False for any other
+ * address (nothing is opened); a failure of the opener is thrown to the caller.
+ */
+export async function openLinkOrThrow(url: string): Promise<boolean> {
+  const web = linkUrl(url);
+  if (web) {
+    await form().open(web);
+    return true;
+  }
+  const contact = contactUrl(url);
+  if (!contact) return false;
+  await launcher().open(contact);
+  return true;
 }

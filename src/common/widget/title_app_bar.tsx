@@ -1,0 +1,27 @@
+// A pushed screen's bar: the app's blue, a back arrow that closes the screen, a centred title.
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { ConfigColor, cssColor } from '../../config/colors';
+import { appNavigator } from '../../helper/navigator';
+
+export function TitleAppBar({ title }: { title: string }) {
+  return (
+    <IonHeader>
+      <IonToolbar style={{ '--background': cssColor(ConfigColor.appBarColor), '--color': '#fff' } as CSSProperties}>
+        <IonButtons slot="start">
+          <button
+            type="button"
+            aria-label="Kembali"
+            onClick={() => void appNavigator.pop()}
+            style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}
+          >
+            <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+          </button>
+        </IonButtons>
+        <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
+        <IonButtons slot="end" style={{ width: 48 }} />
+      </IonToolbar>
+    </IonHeader>
+  );
+}
