@@ -12,6 +12,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./pengajuan'),
   () => import('./medical'),
   () => import('./history'),
+  () => import('./comm'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {
