@@ -348,7 +348,8 @@ export class Backoffice {
         case 'GET rtdb':
           return json((await this.chatServer()?.exportData()) ?? null);
         case 'POST rtdb/time':
-          if (input.time !== null && typeof input.time !== 'number') return json({ error: 'time must be a number' }, 400);
+          if (input.time !== null && typeof input.time !== 'number')
+            return json({ error: 'time must be a number' }, 400);
           this.chatServer()?.setTime(input.time);
           return json({ ok: true });
         case 'POST rtdb/rules':

@@ -39,7 +39,13 @@ function directory(bo: Backoffice): Employee[] {
     jabatan: u.jabatan,
     foto: u.fotoKaryawan,
   }));
-  const others = colleagues.map(([nik, nama, jabatan], i) => ({ nik, noDataKaryawan: 2001 + i, nama, jabatan, foto: '' }));
+  const others = colleagues.map(([nik, nama, jabatan], i) => ({
+    nik,
+    noDataKaryawan: 2001 + i,
+    nama,
+    jabatan,
+    foto: '',
+  }));
   return [...users, ...others];
 }
 
@@ -198,7 +204,7 @@ export function register(bo: Backoffice): void {
   });
 
   // the second employee's picture is missing
-  bo.handle('main', 'FotoKaryawan/55555555/', () => raw(404, 'text/plain', Buffer.from('not found')));
+  bo.handle('main', 'FotoKaryawan/55555555/*', () => raw(404, 'text/plain', Buffer.from('not found')));
 
   bo.handle('main', 'kalender/Kalender.ashx', (req) =>
     sampleUsers(bo).some((u) => u.nik === req.form.USER_ID) ? ok(calendarEntries()) : ok([]),
@@ -231,4 +237,3 @@ export function register(bo: Backoffice): void {
     return ok([]);
   });
 }
-
