@@ -25,7 +25,12 @@ async function main(): Promise<void> {
   const { Root } = await import('./root');
   if (settings().testHooks) {
     const { appNavigator } = await import('./helper/navigator');
-    (window as unknown as { __orvan: unknown }).__orvan = { navigator: appNavigator };
+    (window as unknown as { __orvan: unknown }).__orvan = {
+      navigator: appNavigator,
+      // the agenda's "Event" card, until the agenda is built
+      openEvents: () =>
+        import('./features/orvanone/event/providers/event_provider').then(({ openEventList }) => void openEventList()),
+    };
   }
   createRoot(document.getElementById('root')!).render(<Root />);
 }

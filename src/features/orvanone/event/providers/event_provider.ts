@@ -1,5 +1,6 @@
 // The event list (loaded by the agenda's "Event" card) and the outcome of the last join.
-import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
+import { appStore, notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
+import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { idleState, loadingState, ProviderState } from '../../../../config/provider_state';
 import type { EventModel } from '../model/event_model';
 import { eventRepositoryProvider, type EventRepository } from '../repository/event_repository';
@@ -45,3 +46,9 @@ export const eventProvider = notifierProvider<EventNotifier, ProviderState<Event
 export const joinEventProvider = notifierProvider<JoinEventNotifier, ProviderState<string>>(
   (ref) => new JoinEventNotifier(ref, ref.read(eventRepositoryProvider)),
 );
+
+/** What the agenda's "Event" card does: start the list's load without waiting, then open the list. */
+export function openEventList(): Promise<unknown> {
+  void appStore().get(eventProvider.notifier).loadData();
+  return DimmensionScreen.go('/event');
+}
