@@ -525,9 +525,14 @@ async function startFirebase(port: number, host: string): Promise<FirebaseServer
   ) => Omit<FirebaseServerInstance, 'clearTree'> & Partial<Pick<FirebaseServerInstance, 'clearTree'>>;
   const fb = new FirebaseServer({ port, address: host }, FIREBASE_NAMESPACE, null);
   if (!fb.wss.address()) await new Promise<void>((r) => fb.wss.once('listening', r));
-  // the server's own copy of the tree, which its listeners follow
+  // the server's own copy of the tree, which its listeners follow; it is offline, so a
+  // write applies at once and its promise never settles
   const base = (fb as unknown as { baseRef: { set(v: null): Promise<void> } }).baseRef;
-  return Object.assign(fb, { clearTree: () => base.set(null) });
+  return Object.assign(fb, {
+    clearTree: async () => {
+      void base.set(null);
+    },
+  });
 }
 
 export async function startBackoffice(opts: BackofficeOptions = {}): Promise<RunningBackoffice> {
