@@ -87,7 +87,11 @@ describe('conversation times', () => {
   const now = new Date(2024, 1, 5, 9, 0);
 
   it('sorts newest first and a message without a time as the oldest', () => {
-    const list = newestFirst([msg({ msgId: 'b', timestamp: 20 }), msg({ msgId: 'none', timestamp: undefined }), msg({ msgId: 'a', timestamp: 10 })]);
+    const list = newestFirst([
+      msg({ msgId: 'b', timestamp: 20 }),
+      msg({ msgId: 'none', timestamp: undefined }),
+      msg({ msgId: 'a', timestamp: 10 }),
+    ]);
     expect(list.map((m) => m.msgId)).toEqual(['b', 'a', 'none']);
   });
 

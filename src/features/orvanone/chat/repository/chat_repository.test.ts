@@ -30,7 +30,10 @@ beforeAll(async () => {
   if (!server.wss.address()) await new Promise<void>((r) => server.wss.once('listening', r));
   app = initializeApp({ databaseURL: `http://127.0.0.1:${server.getPort()}?ns=chat-test` }, 'chat-test');
   db = getDatabase(app);
-  repo = new ChatRepositoryImpl(() => db, () => new Date(2024, 1, 3, 14, 5, 6, 7));
+  repo = new ChatRepositoryImpl(
+    () => db,
+    () => new Date(2024, 1, 3, 14, 5, 6, 7),
+  );
 });
 
 afterAll(async () => {
@@ -118,4 +121,3 @@ describe('chat store', () => {
     await expect(repo.sendChat(bad, 'B', 'Halo', '')).rejects.toThrow(TypeError);
   });
 });
-
