@@ -51,7 +51,7 @@ export function MainChatView() {
             onClick={() => void DimmensionScreen.go('/userSearch')}
             style={{ '--background': cssColor(ConfigColor.appBarColor) } as React.CSSProperties}
           >
-            <IonIcon icon={chatbubbleEllipses} />
+            <IonIcon aria-hidden="true" icon={chatbubbleEllipses} />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -145,7 +145,7 @@ export function UserChatView({ args }: { args: UserChatArgs }) {
           onClick={onSend}
           style={{ background: 'none', border: 'none', color: cssColor(ConfigColor.appBarColor), padding: 8 }}
         >
-          <IonIcon icon={send} style={{ fontSize: 26 }} />
+          <IonIcon aria-hidden="true" icon={send} style={{ fontSize: 26 }} />
         </button>
       </div>
     </>

@@ -37,12 +37,17 @@ export function ChatAvatar({ user, size }: { user: ChatUser; size: number }) {
       {url && !failed ? (
         <img
           src={url}
-          alt=""
+          alt={user.nama}
           onError={() => setFailed(true)}
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : (
-        <IonIcon icon={person} data-testid="person-icon" style={{ fontSize: size * 0.6, color: '#9E9E9E' }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={person}
+          data-testid="person-icon"
+          style={{ fontSize: size * 0.6, color: '#9E9E9E' }}
+        />
       )}
     </div>
   );

@@ -40,7 +40,7 @@ function ContactLine({ text, icon, size }: { text: string; icon: string; size: n
       style={{ fontSize: size, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', whiteSpace: 'pre' }}
     >
       <span>{text + '  '}</span>
-      <IonIcon icon={icon} style={{ fontSize: 14, color: '#fff' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 14, color: '#fff' }} />
     </div>
   );
 }
