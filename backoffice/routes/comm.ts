@@ -120,7 +120,7 @@ function newsItems(): Record<string, Row[]> {
         '<p><a href="https://www.orvan.co.id/kabaro">Baca selengkapnya</a></p>' +
         '<p><a href="javascript:window.__newsScript=1">Tautan berbahaya</a></p>' +
         '<script>window.__newsScript = 1</script>' +
-        '<img src="x" onerror="window.__newsScript = 1">' +
+        '<img src="x" alt="" onerror="window.__newsScript = 1">' +
         '</body></html>',
       BeritaThumbnailURL: '',
       Attachment: [{ Deskripsi: 'Buletin', FileName: 'kabaro.pdf', FilePath: 'news/kabaro.pdf' }],

@@ -1,11 +1,12 @@
 // A pushed screen's bar: the app's blue, a back arrow that closes the screen, a centred title.
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ConfigColor, cssColor } from '../../config/colors';
 import { appNavigator } from '../../helper/navigator';
 
-export function TitleAppBar({ title }: { title: string }) {
+/** `children` stand under the bar, inside the screen's header (a search field). */
+export function TitleAppBar({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <IonHeader>
       <IonToolbar style={{ '--background': cssColor(ConfigColor.appBarColor), '--color': '#fff' } as CSSProperties}>
@@ -22,6 +23,7 @@ export function TitleAppBar({ title }: { title: string }) {
         <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
         <IonButtons slot="end" style={{ width: 48 }} />
       </IonToolbar>
+      {children}
     </IonHeader>
   );
 }

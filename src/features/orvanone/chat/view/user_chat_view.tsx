@@ -1,5 +1,5 @@
 // A conversation with one colleague: the messages, newest at the bottom, and the box to write in.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useWatch } from '../../../../config/providers';
@@ -130,24 +130,26 @@ export function UserChatView({ args }: { args: UserChatArgs }) {
       <IonContent ref={content} scrollY>
         <Messages roomId={roomId} ownNik={ownNik} content={content} scrollElement={scrollElement} />
       </IonContent>
-      <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center', background: '#fff' }}>
-        <input
-          type="text"
-          aria-label="Tulis Pesan"
-          placeholder="Tulis Pesan"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          style={{ flex: 1, border: '1px solid #bbb', borderRadius: 24, padding: '10px 16px', fontSize: 15 }}
-        />
-        <button
-          type="button"
-          aria-label="Kirim"
-          onClick={onSend}
-          style={{ background: 'none', border: 'none', color: cssColor(ConfigColor.appBarColor), padding: 8 }}
-        >
-          <IonIcon aria-hidden="true" icon={send} style={{ fontSize: 26 }} />
-        </button>
-      </div>
+      <IonFooter>
+        <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center', background: '#fff' }}>
+          <input
+            type="text"
+            aria-label="Tulis Pesan"
+            placeholder="Tulis Pesan"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            style={{ flex: 1, border: '1px solid #bbb', borderRadius: 24, padding: '10px 16px', fontSize: 15 }}
+          />
+          <button
+            type="button"
+            aria-label="Kirim"
+            onClick={onSend}
+            style={{ background: 'none', border: 'none', color: cssColor(ConfigColor.appBarColor), padding: 8 }}
+          >
+            <IonIcon aria-hidden="true" icon={send} style={{ fontSize: 26 }} />
+          </button>
+        </div>
+      </IonFooter>
     </>
   );
 }

@@ -45,11 +45,11 @@ export function UserSearchView() {
 
   return (
     <>
-      <TitleAppBar title="ORVANONE" />
-      <div style={{ padding: '12px 0 8px', background: '#fff' }}>
-        <CustomSearchBar controller={controller} isChat />
-      </div>
-      <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
+      <TitleAppBar title="ORVANONE">
+        <div style={{ padding: '12px 0 8px', background: '#fff', borderBottom: '1px solid #ddd' }}>
+          <CustomSearchBar controller={controller} isChat />
+        </div>
+      </TitleAppBar>
       <IonContent ref={content}>
         <div data-testid="search-hits">
           <WindowedRows
