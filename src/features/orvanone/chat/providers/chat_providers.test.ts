@@ -3,7 +3,7 @@ import { resetAppStore } from '../../../../config/providers';
 import { ServerException } from '../../../../config/server_exception';
 import { ShowUserModel } from '../model/chat_models';
 import type { ChatRepository } from '../repository/chat_repository';
-import { retrieveKaryawanChatProvider, setChatRepositoryFactory } from './chat_providers';
+import { messageStreamProvider, retrieveKaryawanChatProvider, setChatRepositoryFactory } from './chat_providers';
 
 const hit = (nik: string) => new ShowUserModel(nik, nik, `N${nik}`, 'Staff', '', '');
 
@@ -68,5 +68,49 @@ describe('employee search', () => {
     await slow;
     expect(search().state.map((h) => h.nik)).toEqual(['bu']);
     expect(search().busy).toBe(false);
+  });
+});
+
+describe('chat streams', () => {
+  /** One stream whose events the test sends. */
+  function manualStream() {
+    const sinks: ((c: { key: string; value: unknown }[]) => void)[] = [];
+    const repo = {
+      getMessages: () => ({ listen: (next: (typeof sinks)[number]) => (sinks.push(next), () => undefined) }),
+    } as unknown as ChatRepository;
+    return { repo, send: (c: { key: string; value: unknown }[]) => sinks.forEach((s) => s(c)) };
+  }
+
+  it('turns a malformed message into an error until the next well-formed event', async () => {
+    const store = resetAppStore();
+    const { repo, send } = manualStream();
+    setChatRepositoryFactory(() => repo);
+    const holder = messageStreamProvider('room-stream-test');
+    store.get(holder.notifier);
+    await Promise.resolve();
+    send([{ key: 'm1', value: { message: 'Halo', timestamp: 5 } }]);
+    expect(store.get(holder.state).value?.map((m) => m.message)).toEqual(['Halo']);
+    send([{ key: 'm1', value: { message: 7 } }]);
+    expect(store.get(holder.state).kind).toBe('error');
+    send([
+      { key: 'm1', value: { message: 'Halo' } },
+      { key: 'm2', value: { message: 'lagi', isRead: true } },
+    ]);
+    expect(store.get(holder.state).value?.map((m) => [m.message, m.isRead, m.timestamp])).toEqual([
+      ['Halo', false, 0],
+      ['lagi', true, 0],
+    ]);
+  });
+
+  it('follows no room before the first message makes one', async () => {
+    const store = resetAppStore();
+    let subscribed = 0;
+    setChatRepositoryFactory(
+      () => ({ getMessages: () => ({ listen: () => (subscribed++, () => undefined) }) }) as unknown as ChatRepository,
+    );
+    store.get(messageStreamProvider('').notifier);
+    await Promise.resolve();
+    expect(subscribed).toBe(0);
+    expect(store.get(messageStreamProvider('').state).kind).toBe('loading');
   });
 });

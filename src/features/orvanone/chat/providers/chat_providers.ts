@@ -26,11 +26,11 @@ function asRecord(v: unknown): ServerRecord {
   return v as ServerRecord;
 }
 
-export function messagesOf(children: readonly ChildEntry[]): MessageDataModel[] {
+function messagesOf(children: readonly ChildEntry[]): MessageDataModel[] {
   return children.map((c) => MessageDataModel.fromMap(asRecord(c.value)));
 }
 
-export function roomsOf(children: readonly ChildEntry[]): Room[] {
+function roomsOf(children: readonly ChildEntry[]): Room[] {
   return children.map((c) => Room.fromMap(c.key, asRecord(c.value)));
 }
 

@@ -16,9 +16,9 @@ import { decodeRecords, firstRecord, ServerRequest, serverFailure } from '../../
 import type { ServerRecord } from '../../../../model/record_reader';
 import { ChatUser, ShowUserModel } from '../model/chat_models';
 
-export const SENT_TIME_PATTERN = 'dd/MM/yyyy HH:mm:ss.SSS';
+const SENT_TIME_PATTERN = 'dd/MM/yyyy HH:mm:ss.SSS';
 /** A single read that no answer ends is given up after this long. */
-export const READ_ONCE_LIMIT_MS = 15_000;
+const READ_ONCE_LIMIT_MS = 15_000;
 
 /** One child of a node, in the order the database lists them (key order). */
 export interface ChildEntry {
@@ -26,7 +26,7 @@ export interface ChildEntry {
   readonly value: unknown;
 }
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 /** A stream of value events of one node: one at subscription, one after every change below it. */
 export interface ValueStream {

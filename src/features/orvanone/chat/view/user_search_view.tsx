@@ -20,7 +20,7 @@ setEmployeeSearches({
 });
 
 /** The next page of the current text; refused while a search still waits for its answer. */
-export function searchNextPage(): void {
+function searchNextPage(): void {
   const store = appStore();
   const search = store.get(retrieveKaryawanChatProvider.notifier);
   if (search.busy) return;

@@ -11,13 +11,13 @@ import type { ChatUser } from '../model/chat_models';
 import { chatRepository, userDataProvider } from '../providers/chat_providers';
 
 /** The photo's address, or none when a part could leave the photo folder. */
-export function chatPhotoUrl(user: ChatUser): string | undefined {
+function chatPhotoUrl(user: ChatUser): string | undefined {
   const parts = [user.noPeg, user.fotoKaryawan];
   if (parts.some((p) => p === '' || p === 'null' || p === '.' || p === '..')) return undefined;
   return getImageUrl(parts.map(encodeURIComponent).join('/'));
 }
 
-export function ChatAvatar({ user, size }: { user: ChatUser; size: number }) {
+function ChatAvatar({ user, size }: { user: ChatUser; size: number }) {
   const url = chatPhotoUrl(user);
   const [failed, setFailed] = useState(false);
   return (

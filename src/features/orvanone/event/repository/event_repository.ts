@@ -11,7 +11,7 @@ export interface EventRepository {
   joinEvent(event: EventModel): Promise<string>;
 }
 
-export const JOINED = 'Berhasil join!';
+const JOINED = 'Berhasil join!';
 
 export class EventRepositoryImpl implements EventRepository {
   constructor(

@@ -45,7 +45,7 @@ function showJoined(message: string): void {
   );
 }
 
-export function onJoinChange(_prev: ProviderState<string> | undefined, next: ProviderState<string>): void {
+function onJoinChange(_prev: ProviderState<string> | undefined, next: ProviderState<string>): void {
   next.when({
     loading: () => showLoadingDialog(),
     data: (message) => closeLoadingDialog(() => showJoined(message)),
@@ -57,7 +57,7 @@ export function onJoinChange(_prev: ProviderState<string> | undefined, next: Pro
 }
 
 /** Only an http(s) page is framed; anything else (javascript:, file:) loads nothing. */
-export function framedPage(url: string): string | undefined {
+function framedPage(url: string): string | undefined {
   return linkUrl(url)?.href;
 }
 

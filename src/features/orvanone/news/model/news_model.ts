@@ -14,10 +14,6 @@ export enum NewsType {
   executiveBoard = 'executiveBoard',
 }
 
-export function newsTypeText(t: NewsType): string {
-  return `NewsType.${t}`;
-}
-
 export class Attachment {
   constructor(
     readonly deskripsi: string,

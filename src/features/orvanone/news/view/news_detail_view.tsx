@@ -10,7 +10,7 @@ import { withoutTitleLayout } from '../model/news_model';
 import type { NewsDetailArgs } from '../model/news_route_args';
 
 /** Every tap on a link is the screen's: only http(s), mailto: and tel: leave the app, outside it. */
-export function onContentClick(e: MouseEvent<HTMLElement>): void {
+function onContentClick(e: MouseEvent<HTMLElement>): void {
   const a = (e.target as Element | null)?.closest?.('a');
   if (!a) return;
   e.preventDefault();

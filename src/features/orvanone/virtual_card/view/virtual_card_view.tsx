@@ -18,7 +18,7 @@ export const VirtualCardTab = {
 };
 
 /** The name printed on the card; a deployment setting. */
-export function companyLegalName(): string {
+function companyLegalName(): string {
   try {
     return settings().companyLegalName ?? '';
   } catch {
@@ -45,7 +45,7 @@ function ContactLine({ text, icon, size }: { text: string; icon: string; size: n
   );
 }
 
-export function VirtualCardPage({ card, width, height }: { card: VirtualCardModel; width: number; height: number }) {
+function VirtualCardPage({ card, width, height }: { card: VirtualCardModel; width: number; height: number }) {
   const f = (s: number) => DimmensionScreen.fontSize(s);
   const br = VirtualCardTab.replaceCommaWithBreakline;
   // the card is drawn landscape, then turned a quarter clockwise to lie across the upright screen
@@ -95,7 +95,7 @@ export function VirtualCardPage({ card, width, height }: { card: VirtualCardMode
   );
 }
 
-export function QrPage({ user, width, height }: { user: UserModel; width: number; height: number }) {
+function QrPage({ user, width, height }: { user: UserModel; width: number; height: number }) {
   const W = DimmensionScreen.getWidth;
   const H = DimmensionScreen.getHeight;
   return (
