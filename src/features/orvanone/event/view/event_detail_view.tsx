@@ -41,7 +41,7 @@ function showJoined(message: string): void {
         />
       </DialogFrame>
     ),
-    { name: 'joinEventSuccess', dismissible: false },
+    { name: 'joinEventSuccess', dismissible: false, refuseBack: true },
   );
 }
 
