@@ -28,6 +28,8 @@ const icons = {
   'background_card.png': { w: 400, h: 240, kind: 'cardGround' },
   'orvan_logo_sm.png': { w: 160, h: 160, kind: 'logoMark' },
   'orvan_logo_card_top.png': { w: 600, h: 160, kind: 'logoLight' },
+  'logo_marketing.png': { w: 600, h: 240, kind: 'wordmark', label: 'SELVO', color: '#0d3c5f' },
+  'ic_logo.png': { w: 128, h: 128, kind: 'tile', color: '#3284ac', label: 'NUVO', glyph: 'doc' },
 };
 
 function draw(pic) {
@@ -210,6 +212,13 @@ function draw(pic) {
     g.fillStyle = '#b3e5fc';
     g.font = 'bold 72px sans-serif';
     g.fillText('One', w * 0.82, h / 2 + 8);
+  } else if (pic.kind === 'wordmark') {
+    // a white badge, so it reads on the sign-in gradient and on a white tile alike
+    g.fillStyle = '#ffffff';
+    round(4, 4, w - 8, h - 8, h / 4);
+    g.fillStyle = pic.color;
+    g.font = `bold ${Math.round(h * 0.45)}px sans-serif`;
+    g.fillText(pic.label, w / 2, h / 2);
   } else if (pic.kind === 'file') {
     g.fillStyle = '#eeeeee';
     round(10, 4, w - 20, h - 8, 6);
