@@ -1,7 +1,8 @@
 // A person row of the room list and of the search: the employee's card fetched by number.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSingleFlight } from '../../../../common/function/single_flight';
 import { getImageUrl } from '../../../../config/server_config';
 import { appStore, useWatch } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
@@ -62,7 +63,7 @@ export interface ChatCardProps {
 
 export function ChatCard({ nik, roomId, isSearch, isRead }: ChatCardProps) {
   const state = useWatch(userDataProvider(nik).state);
-  const opening = useRef(false);
+  const opening = useSingleFlight();
   const W = DimmensionScreen.getWidth;
 
   const open = async (user: ChatUser) => {
@@ -71,18 +72,14 @@ export function ChatCard({ nik, roomId, isSearch, isRead }: ChatCardProps) {
       return;
     }
     // one lookup per tap: a second tap while it runs is refused
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const own = RetrieveUser.toUser(appStore().get(authProvider.state))?.nik;
-      if (!own) return;
-      const room = await chatRepository().getRoomIdIfExist(own, user.noPeg);
-      void DimmensionScreen.go('/userChat', { args: [user, room] });
-    } catch {
-      // the lookup failed: stay on the search
-    } finally {
-      opening.current = false;
-    }
+    await opening
+      .run(async () => {
+        const own = RetrieveUser.toUser(appStore().get(authProvider.state))?.nik;
+        if (!own) return;
+        const room = await chatRepository().getRoomIdIfExist(own, user.noPeg);
+        void DimmensionScreen.go('/userChat', { args: [user, room] });
+      })
+      .catch(() => undefined); // the lookup failed: stay on the search
   };
 
   return state.when({

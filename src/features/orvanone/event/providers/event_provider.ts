@@ -1,4 +1,5 @@
 // The event list (loaded by the agenda's "Event" card) and the outcome of the last join.
+import { SingleFlight } from '../../../../common/function/single_flight';
 import { appStore, notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { idleState, loadingState, ProviderState } from '../../../../config/provider_state';
@@ -24,6 +25,8 @@ export class EventNotifier extends StateNotifier<ProviderState<EventModel[]>> {
 }
 
 export class JoinEventNotifier extends StateNotifier<ProviderState<string>> {
+  private readonly flight = new SingleFlight();
+
   constructor(
     ref: Ref,
     private readonly repo: EventRepository,
@@ -33,9 +36,10 @@ export class JoinEventNotifier extends StateNotifier<ProviderState<string>> {
 
   /** One join at a time: a tap while one runs is refused. */
   async joinEvent(event: EventModel): Promise<void> {
-    if (this.state.kind === 'loading') return;
-    this.state = loadingState();
-    this.state = await ProviderState.guard(() => this.repo.joinEvent(event));
+    await this.flight.run(async () => {
+      this.state = loadingState();
+      this.state = await ProviderState.guard(() => this.repo.joinEvent(event));
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 // One event: its page in a sandboxed frame, its description, and the join button.
 import { checkmarkCircle } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { appStore, useListen, useWatch } from '../../../../config/providers';
+import { appStore, useListen } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import type { ProviderState } from '../../../../config/provider_state';
 import { dialogColors } from '../../../../common/dialog/colors';
@@ -63,7 +63,6 @@ function framedPage(url: string): string | undefined {
 
 export function EventDetailView({ args }: { args: EventModel }) {
   const event = args;
-  const join = useWatch(joinEventProvider.state);
   useListen(joinEventProvider.state, onJoinChange);
   const page = framedPage(event.eventThumbnailUrl);
   return (
@@ -92,9 +91,7 @@ export function EventDetailView({ args }: { args: EventModel }) {
           <button
             type="button"
             disabled={false}
-            onClick={() => {
-              if (join.kind !== 'loading') void appStore().get(joinEventProvider.notifier).joinEvent(event);
-            }}
+            onClick={() => void appStore().get(joinEventProvider.notifier).joinEvent(event)}
             style={
               {
                 background: cssColor(ConfigColor.appBarColor),

@@ -9,11 +9,13 @@ import { openLinkOrThrow } from '../../../../platform/links';
 import { withoutTitleLayout } from '../model/news_model';
 import type { NewsDetailArgs } from '../model/news_route_args';
 
-/** Every tap on a link is the screen's: only http(s), mailto: and tel: leave the app, outside it. */
+/** Every tap on a link is the screen's: only http(s), mailto: and tel: leave the app, and a failure is told. */
 function onContentClick(e: MouseEvent<HTMLElement>): void {
   const a = (e.target as Element | null)?.closest?.('a');
   if (!a) return;
   e.preventDefault();
+  // the box's own link handling (web links only, failures swallowed) gives way to this one
+  e.stopPropagation();
   const href = a.getAttribute('href');
   if (!href) return;
   openLinkOrThrow(href).catch((err: unknown) => showToast(err instanceof Error ? err.message : String(err)));
