@@ -133,6 +133,9 @@ describe('chat between two employees', () => {
 
   it('shows the unread room first in medium weight, marks it read once shown, and a reply reverses the members', async () => {
     const { page } = b;
+    // an employee whose record allows no card has no card row
+    await shell(page).getByText('Peraturan Perusahaan', { exact: true }).waitFor(settled);
+    expect(await shell(page).getByText('Virtual Card', { exact: true }).count()).toBe(0);
     await openChat(page);
     const row = cardOf(page, '/mainChat', 'BUDI SANTOSO');
     await row.waitFor(settled);

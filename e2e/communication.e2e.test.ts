@@ -89,6 +89,16 @@ describe('company calendar', () => {
     await shell(page).getByTestId('calendar-detail').waitFor({ state: 'detached' });
     expect(await stack.control.requests('kalender/KalenderDetail.ashx')).toHaveLength(0);
 
+    // a tapped day of the previous month brings that month
+    const label = shell(page).locator('.react-calendar__navigation__label');
+    const shown = await label.innerText();
+    const neighbours = shell(page).locator('.react-calendar__month-view__days__day--neighboringMonth');
+    // (a February of exactly four weeks has none)
+    if ((await neighbours.count()) > 0) {
+      await neighbours.first().click();
+      await expect.poll(() => label.innerText(), settled).not.toBe(shown);
+    }
+
     await stack.control.scenario('main', 'kalender/Kalender.ashx', {
       errorCode: '1',
       errorMessage: 'Kalender tidak tersedia',

@@ -1,5 +1,5 @@
 // The Calendar tab's body: a month calendar marking the employee's days, and a tapped day's entries.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Calendar from 'react-calendar';
 import 'react-calendar/dist/Calendar.css';
 import './calendar_view.css';
@@ -38,6 +38,11 @@ export function CalendarDefault({
   onTap: (day: Date) => void;
 }) {
   const now = new Date();
+  // the month of the selected day; the arrows move it, a tap on a neighbouring month's day follows it
+  const [month, setMonth] = useState(() => new Date(selected.getFullYear(), selected.getMonth(), 1));
+  useEffect(() => {
+    setMonth(new Date(selected.getFullYear(), selected.getMonth(), 1));
+  }, [selected]);
   return (
     <Calendar
       calendarType="gregory"
@@ -47,7 +52,10 @@ export function CalendarDefault({
       minDetail="month"
       maxDetail="month"
       value={null}
-      defaultActiveStartDate={new Date(selected.getFullYear(), selected.getMonth(), 1)}
+      activeStartDate={month}
+      onActiveStartDateChange={({ activeStartDate }) => {
+        if (activeStartDate) setMonth(activeStartDate);
+      }}
       onClickDay={onTap}
       tileClassName={({ date, view }) => {
         if (view !== 'month') return null;
