@@ -5,6 +5,7 @@ import { expectNoAxeFindings } from './support/axe';
 import {
   openRequestGrid,
   openRequestKind,
+  pushNamed,
   route,
   settled,
   shell,
@@ -139,6 +140,76 @@ const screens: { name: string; open(page: Page): Promise<void>; leave?(page: Pag
       await page.getByRole('button', { name: 'Upload Image' }).waitFor();
     },
     leave: (page) => back(page, '/checkIn'),
+  },
+  {
+    name: 'the agenda tab',
+    async open(page) {
+      await openTab(page, 'Workspace');
+      await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'AGENDA' }).click();
+      await page.getByTestId('agenda-row').first().waitFor(settled);
+    },
+  },
+  {
+    name: 'the meeting rooms',
+    async open(page) {
+      await page.getByRole('button', { name: 'Ruang Meeting', exact: true }).click();
+      await route(page, '/meetingRoom').getByTestId('room-card').first().waitFor(settled);
+    },
+    leave: (page) => back(page, '/meetingRoom'),
+  },
+  {
+    name: 'the meeting booking form',
+    async open(page) {
+      await pushNamed(page, '/agendaBaru');
+      await route(page, '/agendaBaru').getByText('Booking Meeting Room', { exact: true }).waitFor(settled);
+    },
+    leave: (page) => back(page, '/agendaBaru'),
+  },
+  {
+    name: 'the Report tab',
+    async open(page) {
+      await openTab(page, 'Workspace');
+      await page.getByTestId('workspace-tabs').getByRole('tab', { name: 'REPORT' }).click();
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Insentif' }).waitFor(settled);
+    },
+  },
+  {
+    name: 'the extension directory',
+    async open(page) {
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Extension' }).click();
+      await route(page, '/extensi').getByTestId('extensi-row').first().waitFor(settled);
+    },
+    leave: (page) => back(page, '/extensi'),
+  },
+  {
+    name: 'the branch report',
+    async open(page) {
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Cabang' }).click();
+      await route(page, '/reportCabang').getByText('Terdekat Dari Anda').waitFor(settled);
+      await route(page, '/reportCabang').getByTestId('cabang-list').waitFor(settled);
+    },
+  },
+  {
+    name: 'the area dialog',
+    async open(page) {
+      await route(page, '/reportCabang').getByRole('textbox', { name: 'Area' }).click();
+      await page.getByRole('dialog', { name: 'Pilih Area' }).getByText('JAKARTA').waitFor(settled);
+    },
+    async leave(page) {
+      await page.getByRole('dialog', { name: 'Pilih Area' }).getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('dialog', { name: 'Pilih Area' }).waitFor({ state: 'detached' });
+      await back(page, '/reportCabang');
+    },
+  },
+  {
+    name: 'the dashboards',
+    async open(page) {
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Dashboard' }).click();
+      await route(page, '/dashboard')
+        .getByTestId('web-view-cover')
+        .waitFor({ state: 'detached', ...settled });
+    },
+    leave: (page) => back(page, '/dashboard'),
   },
   {
     name: 'the leave request list',

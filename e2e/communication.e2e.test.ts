@@ -163,7 +163,7 @@ describe('news', () => {
     expect(outside.url()).toContain('https://www.orvan.co.id/kabaro');
     await outside.close();
     expect(context.pages()).toHaveLength(1);
-    expect(await page.evaluate(() => (window as unknown as { __newsScript?: number }).__newsScript)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__newsScript'])).toBeUndefined();
     expect(await top(page)).toBe('/detailView');
     await detail.getByRole('button', { name: 'Kembali' }).click();
   });
@@ -216,7 +216,7 @@ describe('events', () => {
     const frame = route(page, '/eventDetail').getByTestId('event-page');
     await frame.waitFor();
     expect(await frame.getAttribute('src')).toBeNull();
-    expect(await page.evaluate(() => (window as unknown as { __eventScript?: number }).__eventScript)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__eventScript'])).toBeUndefined();
     await route(page, '/eventDetail').getByRole('button', { name: 'Kembali' }).click();
     await route(page, '/event').getByRole('button', { name: 'Kembali' }).click();
   });

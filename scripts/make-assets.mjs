@@ -28,6 +28,15 @@ const icons = {
   'background_card.png': { w: 400, h: 240, kind: 'cardGround' },
   'orvan_logo_sm.png': { w: 160, h: 160, kind: 'logoMark' },
   'orvan_logo_card_top.png': { w: 600, h: 160, kind: 'logoLight' },
+  // workspace report tiles and the branch card's logo
+  'cabang.png': { w: 128, h: 128, kind: 'tile', color: '#3949ab', label: 'CABANG', glyph: 'pin' },
+  'extension.png': { w: 128, h: 128, kind: 'tile', color: '#00897b', label: 'EXT', glyph: 'phone' },
+  'dashboard.png': { w: 128, h: 128, kind: 'tile', color: '#1e88e5', label: 'DASH', glyph: 'bars' },
+  'insentif.png': { w: 128, h: 128, kind: 'tile', color: '#43a047', label: 'INSENTIF', glyph: 'bars' },
+  'LogoJuarana.png': { w: 128, h: 128, kind: 'tile', color: '#f9a825', label: 'JUARANA', glyph: 'star' },
+  'logoorvan2.png': { w: 200, h: 200, kind: 'logoSquare' },
+  // the agenda's meeting rows
+  'meeting.png': { w: 128, h: 128, kind: 'tile', color: '#5e35b1', label: 'MEETING', glyph: 'calendar' },
   'logo_marketing.png': { w: 600, h: 240, kind: 'wordmark', label: 'SELVO', color: '#0d3c5f' },
   'ic_logo.png': { w: 128, h: 128, kind: 'tile', color: '#3284ac', label: 'NUVO', glyph: 'doc' },
 };
@@ -89,6 +98,30 @@ function draw(pic) {
       g.moveTo(cx - s / 3, cy + s / 6);
       g.lineTo(cx + s / 3, cy + s / 6);
       g.stroke();
+    } else if (name === 'pin') {
+      g.arc(cx, cy - s / 6, s / 3, Math.PI, 0);
+      g.lineTo(cx, cy + s / 2);
+      g.closePath();
+      g.fill();
+    } else if (name === 'phone') {
+      g.strokeRect(cx - s / 4, cy - s / 2, s / 2, s);
+      g.moveTo(cx - s / 12, cy + s / 3);
+      g.lineTo(cx + s / 12, cy + s / 3);
+      g.stroke();
+    } else if (name === 'bars') {
+      for (let i = 0; i < 3; i++) {
+        const bh = (s * (i + 1)) / 3;
+        g.fillRect(cx - s / 2 + (i * s) / 3, cy + s / 2 - bh, s / 4, bh);
+      }
+    } else if (name === 'star') {
+      for (let i = 0; i < 10; i++) {
+        const r = i % 2 === 0 ? s / 2 : s / 5;
+        const a = -Math.PI / 2 + (i * Math.PI) / 5;
+        if (i === 0) g.moveTo(cx + r * Math.cos(a), cy + r * Math.sin(a));
+        else g.lineTo(cx + r * Math.cos(a), cy + r * Math.sin(a));
+      }
+      g.closePath();
+      g.fill();
     } else if (name === 'exit') {
       g.moveTo(cx, cy - s / 2);
       g.lineTo(cx - s / 2, cy - s / 2);
@@ -111,6 +144,12 @@ function draw(pic) {
     g.fillStyle = '#42a5f5';
     g.font = 'bold 72px sans-serif';
     g.fillText('One', w * 0.82, h / 2 + 8);
+  } else if (pic.kind === 'logoSquare') {
+    g.fillStyle = '#1565c0';
+    round(0, 0, w, h, w / 6);
+    g.fillStyle = '#ffffff';
+    g.font = `bold ${w / 4}px sans-serif`;
+    g.fillText('ORVAN', w / 2, h / 2);
   } else if (pic.kind === 'person') {
     g.fillStyle = '#e0e0e0';
     g.beginPath();

@@ -13,6 +13,8 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./medical'),
   () => import('./history'),
   () => import('./comm'),
+  () => import('./workspace'),
+  () => import('./agenda'),
   () => import('./selvo'),
 ];
 

@@ -12,7 +12,7 @@ export function localeUses24Hours(locale?: string): boolean {
 }
 
 const form = lazyForm<ClockFormat>(
-  () => ({ is24HourFormat: async () => (await OrvanNative.is24HourFormat()).is24 === true }),
+  () => ({ is24HourFormat: async () => (await OrvanNative.is24HourFormat()).is24 }),
   () => ({ is24HourFormat: async () => localeUses24Hours() }),
 );
 

@@ -1,4 +1,3 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { lazyForm } from './runtime';
 
@@ -42,6 +41,46 @@ export async function openExternalLink(url: string): Promise<boolean> {
   }
 }
 
+interface AppOpener {
+  canOpen(url: URL): Promise<boolean>;
+  open(url: URL): Promise<void>;
+}
+
+// the phone's default handler (a map app, else the browser); the manifest declares https VIEW queries
+const appForm = lazyForm<AppOpener>(
+  () => ({
+    async canOpen(url) {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.canOpenUrl({ url: url.href })).value;
+    },
+    async open(url) {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      await AppLauncher.openUrl({ url: url.href });
+    },
+  }),
+  () => ({
+    async canOpen() {
+      return true;
+    },
+    async open(url) {
+      window.open(url.href, '_blank', 'noopener');
+    },
+  }),
+);
+
+/** Whether the platform has a handler for an http(s) address; any other address is refused. */
+export async function canOpenUrl(url: string): Promise<boolean> {
+  const u = linkUrl(url);
+  return u !== null && (await appForm().canOpen(u));
+}
+
+/** Hands an http(s) address to the platform's default handler; refuses any other address. */
+export async function openUrl(url: string): Promise<void> {
+  const u = linkUrl(url);
+  if (!u) throw new Error('not an http(s) address');
+  await appForm().open(u);
+}
+
 /** A mail or phone address: handed to the phone's own apps, never to the web view. */
 function contactUrl(url: string): URL | null {
   try {
@@ -51,19 +90,6 @@ function contactUrl(url: string): URL | null {
     return null;
   }
 }
-
-const launcher = lazyForm<LinkOpener>(
-  () => ({
-    async open(url) {
-      await AppLauncher.openUrl({ url: url.href });
-    },
-  }),
-  () => ({
-    async open(url) {
-      window.open(url.href, '_blank', 'noopener');
-    },
-  }),
-);
 
 /**
  * Opens an http(s), mailto: or tel: address outside the app. False for any other
@@ -77,6 +103,6 @@ export async function openLinkOrThrow(url: string): Promise<boolean> {
   }
   const contact = contactUrl(url);
   if (!contact) return false;
-  await launcher().open(contact);
+  await appForm().open(contact);
   return true;
 }

@@ -1,6 +1,6 @@
 // The Calendar tab's body: a month calendar marking the employee's days, and a tapped day's entries.
 import { useEffect, useState } from 'react';
-import Calendar from 'react-calendar';
+import { Calendar } from 'react-calendar';
 import 'react-calendar/dist/Calendar.css';
 import './calendar_view.css';
 import { appStore, useListen, useWatch } from '../../../../config/providers';

@@ -71,7 +71,7 @@ describe('chat store', () => {
 
     // the reply rewrites the room with its own sender first
     expect(await repo.sendChat('B', 'A', 'Siap', key)).toBe(key);
-    const after = (await tree()).chat_rooms![key] as Record<string, unknown>;
+    const after = (await tree()).chat_rooms![key];
     expect(after).toMatchObject({ members: ['B', 'A'], lastMessage: 'Siap', isLastRead: false });
     expect(Object.keys(after.chats as Node)).toHaveLength(2);
   });

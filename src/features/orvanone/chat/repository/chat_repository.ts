@@ -72,9 +72,9 @@ export class ChatRepositoryImpl implements ChatRepository {
     const s = segment(sender);
     const r = segment(receiver);
     const isNew = roomKey === '';
-    const k = isNew ? (push(ref(db, 'chat_rooms')).key as string) : segment(roomKey);
+    const k = isNew ? push(ref(db, 'chat_rooms')).key : segment(roomKey);
     const room = `chat_rooms/${k}`;
-    const m = push(ref(db, `${room}/chats`)).key as string;
+    const m = push(ref(db, `${room}/chats`)).key;
     const paths: Record<string, unknown> = { [`${room}/members`]: [s, r] };
     if (!isNew) {
       paths[`${room}/lastMessage`] = text;

@@ -49,7 +49,7 @@ export function MainChatView() {
           <IonFabButton
             aria-label="Cari karyawan"
             onClick={() => void DimmensionScreen.go('/userSearch')}
-            style={{ '--background': cssColor(ConfigColor.appBarColor) } as React.CSSProperties}
+            style={{ '--background': cssColor(ConfigColor.appBarColor) }}
           >
             <IonIcon aria-hidden="true" icon={chatbubbleEllipses} />
           </IonFabButton>

@@ -1,6 +1,6 @@
 // One event: its page in a sandboxed frame, its description, and the join button.
 import { checkmarkCircle } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { frameSandbox } from '../../../../common/function/frame_sandbox';
 import { appStore, useListen } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import type { ProviderState } from '../../../../config/provider_state';
@@ -80,7 +80,7 @@ export function EventDetailView({ args }: { args: EventModel }) {
             title={event.namaEvent}
             data-testid="event-page"
             src={page}
-            sandbox="allow-scripts allow-same-origin allow-popups"
+            sandbox={frameSandbox(page ?? '', ['allow-popups'])}
             allow=""
             referrerPolicy="no-referrer"
             style={{ flex: 1, minHeight: 0, width: '100%', border: 'none' }}
@@ -92,16 +92,14 @@ export function EventDetailView({ args }: { args: EventModel }) {
             type="button"
             disabled={false}
             onClick={() => void appStore().get(joinEventProvider.notifier).joinEvent(event)}
-            style={
-              {
-                background: cssColor(ConfigColor.appBarColor),
-                color: '#fff',
-                border: 'none',
-                borderRadius: 24,
-                padding: 14,
-                fontWeight: 600,
-              } as CSSProperties
-            }
+            style={{
+              background: cssColor(ConfigColor.appBarColor),
+              color: '#fff',
+              border: 'none',
+              borderRadius: 24,
+              padding: 14,
+              fontWeight: 600,
+            }}
           >
             JOIN EVENT
           </button>

@@ -39,6 +39,18 @@ function PersonalTab() {
   );
 }
 
+// the Workspace tab's host and its inner tabs load on first show
+const LazyWorkspaceTab = lazy(() =>
+  import('../../workspace/view/workspace_view').then((m) => ({ default: m.WorkspaceView })),
+);
+function WorkspaceTab() {
+  return (
+    <Suspense fallback={<EmptyTab label="Workspace" />}>
+      <LazyWorkspaceTab />
+    </Suspense>
+  );
+}
+
 export class MainModel {
   constructor(
     readonly label: string,
@@ -48,7 +60,7 @@ export class MainModel {
 
   static readonly listModel: readonly MainModel[] = [
     new MainModel('Profile', ProfileView, personCircleOutline),
-    new MainModel('Workspace', () => <EmptyTab label="Workspace" />, desktopOutline),
+    new MainModel('Workspace', WorkspaceTab, desktopOutline),
     new MainModel('Personal', PersonalTab, person),
     new MainModel('Calendar', CalendarTab, calendarOutline),
     new MainModel('News', NewsTab, newspaperOutline),

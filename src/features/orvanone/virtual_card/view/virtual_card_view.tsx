@@ -47,7 +47,7 @@ function ContactLine({ text, icon, size }: { text: string; icon: string; size: n
 
 function VirtualCardPage({ card, width, height }: { card: VirtualCardModel; width: number; height: number }) {
   const f = (s: number) => DimmensionScreen.fontSize(s);
-  const br = VirtualCardTab.replaceCommaWithBreakline;
+  const br = (s: string) => VirtualCardTab.replaceCommaWithBreakline(s);
   // the card is drawn landscape, then turned a quarter clockwise to lie across the upright screen
   const cardW = height * 0.92;
   const cardH = width * 0.88;

@@ -30,12 +30,12 @@ export function QrCodeView({ text, size, logo }: { text: string; size: number; l
       }
     }
     const img = new Image();
-    img.onload = () => {
+    img.addEventListener('load', () => {
       const s = (size - 2 * MARGIN) * LOGO_SHARE;
       const at = (size - s) / 2;
       g.clearRect(at, at, s, s);
       g.drawImage(img, at, at, s, s);
-    };
+    });
     img.src = logo;
   }, [text, size, logo]);
   return <canvas ref={canvas} role="img" aria-label="qr code" style={{ width: size, height: size }} />;
