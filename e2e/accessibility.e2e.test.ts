@@ -29,8 +29,11 @@ const waitDialogGone = (page: Page) =>
     .waitFor({ state: 'detached', ...settled });
 
 async function openTab(page: Page, label: string) {
-  await shell(page).getByRole('tab', { name: label }).click();
-  await expect.poll(() => shell(page).getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
+  // exact: the News tab's own tabs hold "NEWS" in their names
+  await shell(page).getByRole('tab', { name: label, exact: true }).click();
+  await expect
+    .poll(() => shell(page).getByRole('tab', { name: label, exact: true }).getAttribute('aria-selected'))
+    .toBe('true');
   await waitDialogGone(page);
 }
 
@@ -78,6 +81,55 @@ const screens: { name: string; open(page: Page): Promise<void>; leave?(page: Pag
       await route(page, '/notifikasi').getByTestId('notification').first().waitFor(settled);
     },
     leave: (page) => back(page, '/notifikasi'),
+  },
+  {
+    name: 'the chat rooms, the employee search and a conversation',
+    async open(page) {
+      await shell(page).getByRole('button', { name: 'Chat', exact: true }).click();
+      await route(page, '/mainChat').getByRole('button', { name: 'Cari karyawan' }).click();
+      await route(page, '/userSearch').getByLabel('Search').fill('b');
+      await route(page, '/userSearch').getByTestId('chat-card').first().waitFor(settled);
+      await expectNoAxeFindings(page, 'the employee search');
+      await route(page, '/userSearch').getByTestId('chat-card').first().click();
+      await route(page, '/userChat').getByRole('textbox', { name: 'Tulis Pesan' }).waitFor();
+    },
+    async leave(page) {
+      await back(page, '/userChat');
+      await back(page, '/userSearch');
+      await back(page, '/mainChat');
+    },
+  },
+  {
+    name: 'the virtual card',
+    async open(page) {
+      await openTab(page, 'Profile');
+      await shell(page).getByText('Virtual Card', { exact: true }).click();
+      await route(page, '/virtualCard').getByTestId('virtual-card').waitFor();
+    },
+    leave: (page) => back(page, '/virtualCard'),
+  },
+  {
+    name: 'a news item',
+    async open(page) {
+      await openTab(page, 'News');
+      await shell(page).getByTestId('news-card').first().click();
+      await route(page, '/detailView').getByTestId('news-content').waitFor();
+    },
+    leave: (page) => back(page, '/detailView'),
+  },
+  {
+    name: 'the event list and an event',
+    async open(page) {
+      await page.evaluate(() =>
+        (window as unknown as { __orvan: { openEvents(): Promise<void> } }).__orvan.openEvents(),
+      );
+      await route(page, '/event').getByTestId('event-card').first().click();
+      await route(page, '/eventDetail').getByRole('button', { name: 'JOIN EVENT' }).waitFor();
+    },
+    async leave(page) {
+      await back(page, '/eventDetail');
+      await back(page, '/event');
+    },
   },
   {
     name: 'the check-in screen',

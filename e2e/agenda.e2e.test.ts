@@ -99,12 +99,15 @@ describe('agenda tab', () => {
         DateTo: ymd(monthDay(28)),
       });
 
-    // "Event" has nothing to open yet: it sends nothing and stays on the tab
+    // "Event" loads the events and opens their list
     await stack.control.clearRequests();
     await page.getByRole('button', { name: 'Event', exact: true }).click();
-    await page.waitForTimeout(300);
-    expect(await top(page)).toBe('/main');
-    expect(await stack.control.requests()).toEqual([]);
+    await expect.poll(() => top(page), settled).toBe('/event');
+    await expect
+      .poll(async () => (await stack.control.requests('agenda/ShowEvent.ashx', 'main')).length, settled)
+      .toBe(1);
+    await route(page, '/event').getByRole('button', { name: 'Kembali' }).first().click();
+    await expect.poll(() => top(page), settled).toBe('/main');
 
     const failures: [string, Parameters<typeof stack.control.scenario>[2], string][] = [
       ['no records', { errorCode: '11', errorMessage: 'Data tidak ditemukan' }, 'Tidak Ada Data'],
@@ -272,10 +275,10 @@ describe('meeting booking flow', () => {
         settled,
       )
       .toBe('2');
-    await search.getByRole('button', { name: 'Tambah Bunga Lestari' }).click();
+    await search.getByRole('button', { name: 'Tambah Bunga Maharani' }).click();
     // the same employee twice stays one
     await people.getByLabel('Nama Peserta').click();
-    await search.getByRole('button', { name: 'Tambah Bunga Lestari' }).click();
+    await search.getByRole('button', { name: 'Tambah Bunga Maharani' }).click();
     await expect.poll(() => people.getByTestId('participant-row').count(), settled).toBe(1);
 
     // a guest: a bad address is refused, a good one added
@@ -338,7 +341,7 @@ describe('meeting booking flow', () => {
     const people = route(page, '/tambahPeserta');
     await people.getByLabel('Nama Peserta').click();
     const search = page.locator('[data-dialog="participantSearch"]');
-    await search.getByRole('button', { name: 'Tambah Andi Wijaya' }).click();
+    await search.getByRole('button', { name: 'Tambah Bambang Wijaya' }).click();
     await people.getByRole('button', { name: /Pilih Ruangan/ }).click();
     const picker = route(page, '/pilihRuangMeeting');
     await picker.getByText('Pilih Ruangan Meeting', { exact: true }).waitFor(settled);

@@ -1,6 +1,6 @@
 // Stand-in agenda and meeting rooms: the invited meetings of a range, the rooms'
 // figures by floor and day, a room's slots, the rooms free for a booking, and the
-// paged employee search of the booking's participants.
+// participants' employee search (one handler for every search, in comm.ts).
 // Flags: none; errors, drops, delays and malformed answers come from scenarios.
 import type { Backoffice } from '../server';
 import { fail, ok, type Row } from '../envelope';
@@ -74,26 +74,6 @@ const FREE_ROOMS: Row[] = ['C', 'A', 'B'].map((r, i) => ({
   Capacity: '8',
 }));
 
-export interface Colleague {
-  nik: string;
-  noDataKaryawan: string;
-  nama: string;
-  jabatan: string;
-}
-
-/** The employees the searches find; the signed-in sample user is among them. */
-export const COLLEAGUES: Colleague[] = [
-  { nik: '12345678', noDataKaryawan: '1001', nama: 'Budi Santoso', jabatan: 'Staff IT' },
-  { nik: '23456789', noDataKaryawan: '1002', nama: 'Bunga Lestari', jabatan: 'Staff Finance' },
-  { nik: '34567890', noDataKaryawan: '1003', nama: 'Andi Wijaya', jabatan: 'Kepala Cabang' },
-  { nik: '45678901', noDataKaryawan: '1004', nama: 'Citra Dewi', jabatan: 'Staff HR' },
-  { nik: '56789012', noDataKaryawan: '1005', nama: 'Bambang Hartono', jabatan: 'Supervisor' },
-  { nik: '67890123', noDataKaryawan: '1006', nama: 'Dewi Anggraini', jabatan: 'Staff Audit' },
-  { nik: '78901234', noDataKaryawan: '1007', nama: 'Eko Prasetyo', jabatan: 'Staff Legal' },
-];
-
-const PAGE_SIZE = 3;
-
 export function register(bo: Backoffice): void {
   bo.handle('main', 'agenda/ShowAgenda.ashx', (req) => {
     const from = req.form.DateFrom ?? '';
@@ -115,22 +95,4 @@ export function register(bo: Backoffice): void {
   bo.handle('main', 'meeting-room/ShowMeetingRoomDetail.ashx', (req) => ok(SLOTS[req.form.NO_DATA_ROOM ?? ''] ?? []));
 
   bo.handle('main', 'agenda/ShowMeetingRoomAgenda.ashx', () => ok(FREE_ROOMS));
-
-  bo.handle('main', 'karyawan/IndexKaryawan.ashx', (req) => {
-    const q = (req.form.NAMA_KARYAWAN ?? '').toLowerCase();
-    const page = Math.max(1, Number.parseInt(req.form.PAGE ?? '1', 10) || 1);
-    const hits = COLLEAGUES.filter((c) => c.nama.toLowerCase().includes(q));
-    const rows = hits.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-    if (rows.length === 0) return fail('11', 'Data tidak ditemukan');
-    return ok(
-      rows.map((c) => ({
-        NIK: c.nik,
-        NoDataKaryawan: c.noDataKaryawan,
-        NamaKaryawan: c.nama,
-        NmJabat: c.jabatan,
-        InternalMail: `${c.nama.split(' ')[0].toLowerCase()}@orvan.co.id`,
-        EksternalMail: '',
-      })),
-    );
-  });
 }

@@ -13,6 +13,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./medical'),
   () => import('./history'),
   () => import('./approval'),
+  () => import('./comm'),
   () => import('./workspace'),
   () => import('./agenda'),
   () => import('./selvo'),

@@ -19,6 +19,13 @@ import {
   approvalScreenArgs as selvoScreenArgs,
   type ApprovalScreenArgs as SelvoScreenArgs,
 } from '../features/selvo/approval/marketing_approval_detail/view/route_args';
+// employee communication: chat, news, events, virtual card
+import { userChatArgs, type UserChatArgs } from '../features/orvanone/chat/view/user_chat_args';
+import { newsDetailArgs, type NewsDetailArgs } from '../features/orvanone/news/model/news_route_args';
+import { eventDetailArgs } from '../features/orvanone/event/model/event_route_args';
+import { virtualCardArgs } from '../features/orvanone/virtual_card/model/virtual_card_args';
+import type { EventModel } from '../features/orvanone/event/model/event_model';
+import type { UserModel as VirtualCardUser } from '../model/user_model';
 
 import type { MeetingRoomDetailArgs } from '../features/orvanone/meeting_room/view/meeting_room_detail_view';
 import type { ParticipantArgs } from '../features/orvanone/agenda/view/add_participant';
@@ -218,6 +225,51 @@ export const orvanOneRoutes: RouteRow[] = [
     ),
   }),
   // ---- end of approvals ----
+  // employee communication: chat, news, events, virtual card
+  row({
+    name: '/mainChat',
+    page: lazy(() =>
+      import('../features/orvanone/chat/view/main_chat_view').then((m) => ({ default: m.MainChatView })),
+    ),
+  }),
+  row({
+    name: '/userSearch',
+    page: lazy(() =>
+      import('../features/orvanone/chat/view/user_search_view').then((m) => ({ default: m.UserSearchView })),
+    ),
+  }),
+  row<UserChatArgs>({
+    name: '/userChat',
+    page: lazy(() =>
+      import('../features/orvanone/chat/view/user_chat_view').then((m) => ({ default: m.UserChatView })),
+    ),
+    args: userChatArgs,
+  }),
+  row<VirtualCardUser>({
+    name: '/virtualCard',
+    page: lazy(() =>
+      import('../features/orvanone/virtual_card/view/virtual_card_view').then((m) => ({ default: m.VirtualCardView })),
+    ),
+    args: virtualCardArgs,
+  }),
+  row<NewsDetailArgs>({
+    name: '/detailView',
+    page: lazy(() =>
+      import('../features/orvanone/news/view/news_detail_view').then((m) => ({ default: m.NewsDetailVIew })),
+    ),
+    args: newsDetailArgs,
+  }),
+  row({
+    name: '/event',
+    page: lazy(() => import('../features/orvanone/event/view/event_view').then((m) => ({ default: m.EventView }))),
+  }),
+  row<EventModel>({
+    name: '/eventDetail',
+    page: lazy(() =>
+      import('../features/orvanone/event/view/event_detail_view').then((m) => ({ default: m.EventDetailView })),
+    ),
+    args: eventDetailArgs,
+  }),
   // workspace reports
   row({
     name: '/reportCabang',

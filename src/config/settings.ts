@@ -34,6 +34,8 @@ export interface Settings {
   /** Web host of the public map search, without a trailing "/". */
   mapSearchHost: string;
   firebase: FirebaseSettings;
+  /** The company's legal name printed on the virtual card. */
+  companyLegalName?: string;
   /** Browser tests only: exposes `window.__orvan` (src/config/test_hooks.ts). Never set in a shipped config. */
   testHooks?: boolean;
   /** Browser tests only (with `testHooks`): a shorter limit for every request, to reach the time-out path. */

@@ -8,6 +8,7 @@ import { buildErrorMessage, buildLoadingIndicator } from '../../../../common/wid
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { appStore, useWatch } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
+import { openEventList } from '../../event/providers/event_provider';
 import { lantaiProvider, startDateProvider } from '../../radio/providers/radio_provider';
 import { meetingRoomListProvider } from '../../meeting_room/providers/meeting_room_provider';
 import { WindowedBox } from '../../workspace/widget/windowed_box';
@@ -16,9 +17,6 @@ import { agendaProvider, agendaRange, loadAgendaOfFields } from '../providers/ag
 
 // a pick stores its day in its holder (the field does), and the list follows the two fields
 registerCalendarReload(['startMyAgenda', 'endMyAgenda'], () => void loadAgendaOfFields());
-
-/** The events feature plugs in how its list opens; until then the card does nothing. */
-export const agendaSlots: { openEvent: (() => void) | null } = { openEvent: null };
 
 const darkBlue = cssColor(ConfigColor.firstGradient);
 const blue = cssColor(ConfigColor.appBarColor);
@@ -152,7 +150,7 @@ export function AgendaView() {
           justifyContent: 'space-evenly',
         }}
       >
-        <AgendaCard title="Event" icon={calendarNumberOutline} onTap={() => agendaSlots.openEvent?.()} />
+        <AgendaCard title="Event" icon={calendarNumberOutline} onTap={() => void openEventList()} />
         <AgendaCard title="Ruang Meeting" icon={people} onTap={openMeetingRooms} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', marginBottom: W / 30 }}>

@@ -12,8 +12,8 @@ import { showNotificationProvider } from '../../notifikasi/providers/notifikasi_
 import { endDateProvider, mainProvider, startDateProvider } from '../../radio/providers/radio_provider';
 import { MainModel } from '../model/main_model';
 import { badgeProvider } from '../neighbours/badge_provider';
-import { calendarProvider } from '../neighbours/calendar_provider';
-import { announcementProvider, executiveBoardProvider, kabaroProvider } from '../neighbours/news_provider';
+import { calendarProvider } from '../../calendar/providers/calendar_provider';
+import { announcementProvider, executiveBoardProvider, kabaroProvider } from '../../news/providers/news_provider';
 import { loadPersonalTab } from '../neighbours/personal_loads';
 import {
   startWorkspaceAgendaLoad,
