@@ -111,7 +111,13 @@ function CabangContent({ unit }: { unit: DataCekBusinessUnitModel }) {
     error: (e) => centred(e.message),
     data: (records) =>
       records.length === 0 ? null : (
-        <div ref={setScroller} data-testid="achievement-list" style={{ maxHeight: '65vh', overflowY: 'auto' }}>
+        <div
+          ref={setScroller}
+          data-testid="achievement-list"
+          tabIndex={0}
+          aria-label="Cabang"
+          style={{ maxHeight: '65vh', overflowY: 'auto' }}
+        >
           {generateCabangWidget(records, scroller)}
         </div>
       ),

@@ -68,7 +68,7 @@ function DocumentRow({ label, path }: { label: string; path: string | undefined 
       data-testid="document-row"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, gap: 8 }}
     >
-      <span>{label}</span>
+      <span data-testid="document-label">{label}</span>
       {path !== undefined && <DownloadCard pathUpload={path} label={label} />}
     </div>
   );
@@ -149,7 +149,12 @@ export function FotoApprovalManual({ record }: { record: DataApprovalModel }) {
         centred('Data tidak ditemukan')
       ) : (
         // a list that can grow: its own scroller, drawn near the view only
-        <div ref={setScroller} style={{ maxHeight: '60vh', overflowY: 'auto' }}>
+        <div
+          ref={setScroller}
+          tabIndex={0}
+          aria-label="Dokumen Upload Tambahan"
+          style={{ maxHeight: '60vh', overflowY: 'auto' }}
+        >
           <WindowedColumn
             items={list}
             scrollElement={scroller}
