@@ -58,7 +58,7 @@ function Heading({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-export function AchievementBlock({ r, money }: { r: DataPencapaianCabangModel; money: (n: number) => string }) {
+function AchievementBlock({ r, money }: { r: DataPencapaianCabangModel; money: (n: number) => string }) {
   const earlier = `(${r.Nama_Bulan_Min} - ${r.Nama_Bulan_Max})`;
   const current = `(${r.Nama_Bulan_Berjalan})`;
   const n = (v: number) => String(v);
