@@ -12,6 +12,9 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./pengajuan'),
   () => import('./medical'),
   () => import('./history'),
+  () => import('./comm'),
+  () => import('./workspace'),
+  () => import('./agenda'),
   () => import('./selvo'),
 ];
 
