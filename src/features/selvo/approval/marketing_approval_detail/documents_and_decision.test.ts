@@ -51,7 +51,7 @@ function serve(answer: () => Promise<Response> | Response) {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: URL, init?: RequestInit) => {
-      calls.push({ url: url.toString(), body: String(init?.body ?? '') });
+      calls.push({ url: url.toString(), body: typeof init?.body === 'string' ? init.body : '' });
       return answer();
     }),
   );

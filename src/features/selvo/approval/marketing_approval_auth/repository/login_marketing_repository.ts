@@ -10,6 +10,7 @@ import {
   serverFailure,
   type ServerRequest,
 } from '../../../../../config/server_request';
+import { scalarText } from '../../../../../model/record_reader';
 import { preferences, type PreferencesStore } from '../../../../../platform/preferences';
 import { dateStamp } from '../../../../../helper/day_stamp';
 import {
@@ -70,7 +71,7 @@ export function refusalOf(text: string): string | undefined {
   const first: unknown = Array.isArray(parsed) ? parsed[0] : parsed;
   if (first === null || typeof first !== 'object' || !('ErrorCode' in first)) return undefined;
   const { ErrorCode: code, ErrorMessage: message } = first as { ErrorCode: unknown; ErrorMessage?: unknown };
-  if (code === null || String(code) === '0') return undefined;
+  if (code === null || scalarText(code) === '0') return undefined;
   return typeof message === 'string' && message !== '' ? message : MSG_SOMETHING_WRONG;
 }
 
