@@ -310,6 +310,22 @@ describe('Selvo inbox and achievement', () => {
     );
     await page.mouse.click(10, 10);
     await message.waitFor({ state: 'detached', ...settled });
+    // the back button and a downward drag of the handle close it too
+    await cards.nth(1).click();
+    await message.getByText('Pemeliharaan Sistem', { exact: true }).waitFor(settled);
+    await page.goBack();
+    await message.waitFor({ state: 'detached', ...settled });
+    await cards.nth(1).click();
+    const handle = page.getByTestId('sheet-handle');
+    // once the sheet has slid in
+    await handle.hover();
+    const at = (await handle.boundingBox())!;
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(at.x + at.width / 2, at.y + 150, { steps: 5 });
+    await page.mouse.up();
+    await message.waitFor({ state: 'detached', ...settled });
+    expect((await entryNames(page)).slice(-1)).toEqual(['/nuvoInbox']);
     expect(await cards.count()).toBe(2);
     expect(await selvoRequests('select_broadcast_message.ashx')).toHaveLength(1);
 
@@ -343,6 +359,17 @@ describe('Selvo inbox and achievement', () => {
         expect((await body.innerText()).trim()).toBe('');
       } else await body.getByText(c.shows, { exact: true }).waitFor(settled);
     }
+
+    // a thousand messages: only a window of cards is drawn, and the last one can be reached
+    await closeInbox();
+    await stack.control.flag('selvoBroadcasts', '1000');
+    inbox = await openInbox();
+    await inbox.getByText('Pesan 1', { exact: true }).waitFor(settled);
+    expect(await cards.count()).toBeLessThan(40);
+    await inbox
+      .locator('ion-content')
+      .evaluate(async (c) => await (c as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
+    await inbox.getByText('Pesan 1000', { exact: true }).waitFor(settled);
   });
 
   it('shows the achievement of the first unit, switches units on the wheel and shows its failures', async () => {

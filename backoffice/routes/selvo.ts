@@ -370,9 +370,21 @@ export function register(bo: Backoffice): void {
     return text(200, 'text/plain; charset=utf-8', 'OK');
   });
 
-  bo.handle('selvo', 'select_broadcast_message.ashx', (req) =>
-    okSelvo(['501', '502'].includes(req.query.No_Data_Employee) ? broadcasts : []),
-  );
+  bo.handle('selvo', 'select_broadcast_message.ashx', (req) => {
+    if (!['501', '502'].includes(req.query.No_Data_Employee)) return okSelvo([]);
+    // a long inbox for windowing checks
+    const many = Number(bo.flags.selvoBroadcasts ?? '0');
+    if (many > 0) {
+      return okSelvo(
+        Array.from({ length: many }, (_, i) => ({
+          ...broadcasts[i % 2],
+          No_Data_Notif: 1000 + i,
+          Judul_Notif: `Pesan ${i + 1}`,
+        })),
+      );
+    }
+    return okSelvo(broadcasts);
+  });
 
   bo.handle('selvo', 'cek_business_unit.ashx', (req) => {
     const user = [approver(), areaApprover()].find((u) => String(u.No_Data_Employee) === req.query.No_Data_Employee);

@@ -12,7 +12,12 @@ function DragHandle({ entry }: { entry: NavEntry }) {
       aria-hidden="true"
       data-testid="sheet-handle"
       style={{ padding: '8px 0 12px', display: 'flex', justifyContent: 'center', touchAction: 'none' }}
-      onPointerDown={(e) => (start.current = e.clientY)}
+      onPointerDown={(e) => {
+        start.current = e.clientY;
+        // the finger leaves the handle as it drags: its release must still come here
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerCancel={() => (start.current = null)}
       onPointerUp={(e) => {
         if (start.current !== null && e.clientY - start.current > 40) void appNavigator.remove(entry);
         start.current = null;
