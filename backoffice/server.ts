@@ -160,6 +160,19 @@ export class Backoffice {
     this.log = [];
   }
 
+  private chatServer(): FirebaseServerInstance | null {
+    return this.firebase as FirebaseServerInstance | null;
+  }
+
+  /** The chat tree empty, every read and write allowed, the server's own clock. */
+  async resetChat(): Promise<void> {
+    const fb = this.chatServer();
+    if (!fb) return;
+    fb.setRules({ rules: OPEN_RULES });
+    fb.setTime(null);
+    await fb.clearTree();
+  }
+
   setScenario(s: Scenario): void {
     if (!isServerName(s.server)) throw new Error(`unknown server ${String(s.server)}`);
     if (typeof s.path !== 'string' || s.path === '') throw new Error('scenario needs a path');
@@ -208,7 +221,7 @@ export class Backoffice {
       res.writeHead(204, {
         ...corsHeaders(),
         'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? '*'),
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
         'Access-Control-Allow-Private-Network': 'true',
         'Access-Control-Max-Age': '600',
       });
@@ -226,7 +239,14 @@ export class Backoffice {
       await this.endpoint(server, pathname.slice(SERVER_PREFIXES[server].length), url, req, body, res);
       return;
     }
-    send(res, this.staticAnswer(pathname, url));
+    const answer = this.staticAnswer(pathname, url);
+    // a stored document that arrives in two halves, for checks of the download's progress
+    const slowMs = Number(this.flags.slowDocumentMs ?? 0);
+    if (slowMs > 0 && pathname.startsWith('/docs/') && answer.status === 200) {
+      await sendInHalves(res, answer, slowMs);
+      return;
+    }
+    send(res, answer);
   }
 
   private async endpoint(
@@ -239,7 +259,7 @@ export class Backoffice {
   ): Promise<void> {
     let parsed: { formEntries: [string, string][]; files: BoFile[] };
     try {
-      parsed = await parseForm(String(req.headers['content-type'] ?? ''), body);
+      parsed = await parseForm(req.headers['content-type'] ?? '', body);
     } catch {
       parsed = { formEntries: [], files: [] };
     }
@@ -310,6 +330,7 @@ export class Backoffice {
     const stored = this.files.get(pathname);
     if (stored) return raw(200, stored.contentType, stored.body);
     const ext = pathname.slice(pathname.lastIndexOf('.') + 1).toLowerCase();
+    if (pathname.startsWith('/docs/') && this.flags.missingDocument === pathname) return notFoundPage(pathname);
     if (pathname.startsWith('/docs/')) {
       if (['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'].includes(ext))
         return raw(200, 'image/png', sampleDocumentPicture());
@@ -342,6 +363,18 @@ export class Backoffice {
       switch (`${method} ${name}`) {
         case 'POST reset':
           this.reset();
+          await this.resetChat();
+          return json({ ok: true });
+        case 'GET rtdb':
+          return json((await this.chatServer()?.exportData()) ?? null);
+        case 'POST rtdb/time':
+          if (input.time !== null && typeof input.time !== 'number')
+            return json({ error: 'time must be a number' }, 400);
+          this.chatServer()?.setTime(input.time);
+          return json({ ok: true });
+        case 'POST rtdb/rules':
+          if (!input.rules || typeof input.rules !== 'object') return json({ error: 'rules must be an object' }, 400);
+          this.chatServer()?.setRules({ rules: input.rules });
           return json({ ok: true });
         case 'POST scenario':
           this.setScenario(input as unknown as Scenario);
@@ -359,7 +392,7 @@ export class Backoffice {
         case 'POST flag':
           if (typeof input.name !== 'string') return json({ error: 'flag needs a name' }, 400);
           if (input.value === null || input.value === undefined) delete this.flags[input.name];
-          else this.flags[input.name] = String(input.value);
+          else this.flags[input.name] = typeof input.value === 'string' ? input.value : JSON.stringify(input.value);
           return json({ ok: true });
         case 'GET flags':
           return json(this.flags);
@@ -390,6 +423,21 @@ function send(res: ServerResponse, a: BoAnswer): void {
     ...a.headers,
   });
   res.end(a.body);
+}
+
+async function sendInHalves(res: ServerResponse, a: BoAnswer, pauseMs: number): Promise<void> {
+  if (res.destroyed) return;
+  res.writeHead(a.status, {
+    ...corsHeaders(),
+    'Content-Type': a.contentType,
+    'Content-Length': String(a.body.length),
+    'Cache-Control': 'no-store',
+    ...a.headers,
+  });
+  const half = Math.floor(a.body.length / 2);
+  res.write(a.body.subarray(0, half));
+  await sleep(pauseMs);
+  res.end(a.body.subarray(half));
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -490,9 +538,16 @@ export interface RunningBackoffice {
   close(): Promise<void>;
 }
 
+const OPEN_RULES = { '.read': true, '.write': true };
+
 interface FirebaseServerInstance {
   close(): Promise<void>;
   getPort(): number;
+  exportData(): Promise<unknown>;
+  setTime(time: number | null): void;
+  /** `{ rules: { ".read": …, ".write": … } }`, as in a rules file. */
+  setRules(rules: object): void;
+  clearTree(): Promise<void>;
   wss: { address(): AddressInfo | string | null; once(ev: string, cb: () => void): void };
 }
 
@@ -502,10 +557,17 @@ async function startFirebase(port: number, host: string): Promise<FirebaseServer
     opts: { port: number; address?: string },
     name: string,
     data: unknown,
-  ) => FirebaseServerInstance;
+  ) => Omit<FirebaseServerInstance, 'clearTree'> & Partial<Pick<FirebaseServerInstance, 'clearTree'>>;
   const fb = new FirebaseServer({ port, address: host }, FIREBASE_NAMESPACE, null);
   if (!fb.wss.address()) await new Promise<void>((r) => fb.wss.once('listening', r));
-  return fb;
+  // the server's own copy of the tree, which its listeners follow; it is offline, so a
+  // write applies at once and its promise never settles
+  const base = (fb as unknown as { baseRef: { set(v: null): Promise<void> } }).baseRef;
+  return Object.assign(fb, {
+    clearTree: async () => {
+      void base.set(null);
+    },
+  });
 }
 
 export async function startBackoffice(opts: BackofficeOptions = {}): Promise<RunningBackoffice> {

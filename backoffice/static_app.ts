@@ -46,6 +46,8 @@ export function appConfigFor(backofficeUrl: string, firebaseUrl: string): Record
     marketingDashboard: `${b}/marketing`,
     companyRulesUrl: `${b}/pages/peraturan-perusahaan.html`,
     mapTiles: `${b}/tiles/{z}/{x}/{y}.png`,
+    companyLegalName: 'PT ORVAN Finance Indonesia',
+    mapSearchHost: b,
     firebase: {
       apiKey: 'AIzaSyLocalStandInKeyForDevelopment0000',
       appId: '1:000000000000:android:0000000000000000',

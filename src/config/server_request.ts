@@ -64,8 +64,7 @@ const SOCKET_FAILURE = /resolve|unknown ?host|connect|refused|reset|unreachable|
 export function classifyFailure(error: unknown, phase: TransportPhase): unknown {
   if (error instanceof ServerException) return error;
   if (!(error instanceof Error) && !isDomException(error)) return error;
-  const socket =
-    phase === 'send' && (error instanceof TypeError || SOCKET_FAILURE.test(String((error as Error).message)));
+  const socket = phase === 'send' && (error instanceof TypeError || SOCKET_FAILURE.test((error as Error).message));
   return new ServerException(true, false, false, socket ? MSG_NO_INTERNET_SOCKET : MSG_NO_INTERNET_CLIENT);
 }
 
@@ -319,6 +318,18 @@ export class ServerRequest {
       res.body?.cancel().catch(() => undefined);
       return res.status === 200;
     });
+  }
+
+  /** The status and the text of a form POST's answer; a redirect is not followed, a body that cannot be read is "". */
+  async postForStatus(body: FormBody, url: URL): Promise<{ status: number; text: string }> {
+    const answer = await this.exchange(url, { ...formInit(body), redirect: 'manual' });
+    let text = '';
+    try {
+      text = decodeBody(answer.bytes, answer.contentType);
+    } catch {
+      text = '';
+    }
+    return { status: answer.status, text };
   }
 
   /** One request, the whole answer read: status, headers and body must arrive within the limit. */

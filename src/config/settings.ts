@@ -31,8 +31,12 @@ export interface Settings {
   companyRulesUrl: string;
   /** Map tile address template ({z}/{x}/{y}). */
   mapTiles: string;
+  /** Web host of the public map search, without a trailing "/". */
+  mapSearchHost: string;
   firebase: FirebaseSettings;
-  /** Browser tests only: exposes `window.__orvan`. Never set in a shipped config. */
+  /** The company's legal name printed on the virtual card. */
+  companyLegalName?: string;
+  /** Browser tests only: exposes `window.__orvan` (src/config/test_hooks.ts). Never set in a shipped config. */
   testHooks?: boolean;
   /** Browser tests only (with `testHooks`): a shorter limit for every request, to reach the time-out path. */
   requestTimeoutMs?: number;

@@ -283,19 +283,29 @@ export class AppNavigator {
 
   /** Removes one entry wherever it sits (a dialog closed from its own button, say). */
   remove(entry: NavEntry, result?: unknown): Promise<void> {
+    return this.run(() => this.removeNow(entry, result));
+  }
+
+  /** Removes the newest entry of that name, after every operation asked for before; none there, nothing happens. */
+  removeNewest(name: string): Promise<void> {
     return this.run(async () => {
-      const i = this.entries.indexOf(entry);
-      if (i < 0) return;
-      if (entry === this.top) {
-        await this.popOne(result);
-        return;
-      }
-      const pageIdx = entry.kind === 'page' ? this.pageIndex(entry) : -1;
-      this.entries = this.entries.filter((e) => e !== entry);
-      entry.resolve(result);
-      this.emit();
-      if (pageIdx >= 0) await this.nav?.removeIndex(pageIdx, 1, { animated: false });
+      const entry = [...this.entries].reverse().find((e) => e.name === name);
+      if (entry) await this.removeNow(entry);
     });
+  }
+
+  private async removeNow(entry: NavEntry, result?: unknown): Promise<void> {
+    const i = this.entries.indexOf(entry);
+    if (i < 0) return;
+    if (entry === this.top) {
+      await this.popOne(result);
+      return;
+    }
+    const pageIdx = entry.kind === 'page' ? this.pageIndex(entry) : -1;
+    this.entries = this.entries.filter((e) => e !== entry);
+    entry.resolve(result);
+    this.emit();
+    if (pageIdx >= 0) await this.nav?.removeIndex(pageIdx, 1, { animated: false });
   }
 
   /** Shows a dialog as a stack entry; resolves when it is popped. */

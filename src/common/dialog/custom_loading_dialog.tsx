@@ -55,3 +55,12 @@ export function showLoadingDialog(): void {
     );
   }, 0);
 }
+
+/**
+ * Closes the newest wait dialog itself rather than whatever is on top (a dialog
+ * opened meanwhile, such as the permission notice, stays). It runs on the next
+ * turn, in the navigator's order: a wait dialog asked for before is shown first.
+ */
+export function closeLoadingDialog(): void {
+  setTimeout(() => void appNavigator.removeNewest('loadingDialog'), 0);
+}

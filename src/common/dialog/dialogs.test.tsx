@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, DialogLayer } from '../../helper/navigator';
 import { CustomDialogBox, type CustomDialogBoxProps } from './custom_dialog_box';
 import { CustomSweetAlertDialog } from './custom_sweet_alert_dialog';
-import { showLoadingDialog } from './custom_loading_dialog';
+import { closeLoadingDialog, showLoadingDialog } from './custom_loading_dialog';
 import { permissionMessage, showPermissionDialog } from './permission_dialog';
 import { showNoInternetDialog } from './no_internet_dialog';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
@@ -68,7 +68,7 @@ describe('CustomDialogBox', () => {
   it('two buttons without onNo: the second is disabled and shows the default label', async () => {
     showBox({ showNoButton: true });
     await flush();
-    expect((screen.getByText('No') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByText<HTMLButtonElement>('No').disabled).toBe(true);
   });
 
   it('with onNo: the second button and the close icon run it and do not pop by themselves', async () => {
@@ -175,6 +175,32 @@ describe('wait dialog', () => {
     void appNavigator.pop();
     await flush();
     expect(names()).toEqual(['/', 'loadingDialog']);
+  });
+});
+
+describe('closing the wait dialog', () => {
+  it.each([
+    ['a notice opened above it stays', () => showPermissionDialog('location'), ['/', 'permissionDialog']],
+    ['asked in the same turn as it opened, it still goes', () => undefined, ['/']],
+  ])('%s', async (_n, meanwhile, left) => {
+    showLoadingDialog();
+    meanwhile();
+    closeLoadingDialog();
+    await flush();
+    await flush();
+    expect(names()).toEqual(left);
+  });
+
+  it('waits for the navigator: a wait dialog queued behind a slow page change still goes', async () => {
+    const slow = () => new Promise<boolean>((r) => setTimeout(() => r(true), 30));
+    appNavigator.attach({ push: slow, pop: slow } as never);
+    void appNavigator.pushNamed('/form');
+    await flush();
+    void appNavigator.popUntil('/');
+    showLoadingDialog();
+    closeLoadingDialog();
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(names()).toEqual(['/']);
   });
 });
 

@@ -11,10 +11,42 @@ function EmptyTab({ label }: { label: string }) {
 const LazyPersonalTab = lazy(() =>
   import('../../personal/view/personal_tab').then((m) => ({ default: m.PersonalTab })),
 );
+// the communication tabs: each its own chunk
+const LazyCalendarTab = lazy(() =>
+  import('../../calendar/view/calendar_view').then((m) => ({ default: m.CalendarView })),
+);
+const LazyNewsTab = lazy(() => import('../../news/view/news_view').then((m) => ({ default: m.NewsView })));
+function CalendarTab() {
+  return (
+    <Suspense fallback={<EmptyTab label="Calendar" />}>
+      <LazyCalendarTab />
+    </Suspense>
+  );
+}
+function NewsTab() {
+  return (
+    <Suspense fallback={<EmptyTab label="News" />}>
+      <LazyNewsTab />
+    </Suspense>
+  );
+}
+
 function PersonalTab() {
   return (
     <Suspense fallback={<EmptyTab label="Personal" />}>
       <LazyPersonalTab />
+    </Suspense>
+  );
+}
+
+// the Workspace tab's host and its inner tabs load on first show
+const LazyWorkspaceTab = lazy(() =>
+  import('../../workspace/view/workspace_view').then((m) => ({ default: m.WorkspaceView })),
+);
+function WorkspaceTab() {
+  return (
+    <Suspense fallback={<EmptyTab label="Workspace" />}>
+      <LazyWorkspaceTab />
     </Suspense>
   );
 }
@@ -28,9 +60,9 @@ export class MainModel {
 
   static readonly listModel: readonly MainModel[] = [
     new MainModel('Profile', ProfileView, personCircleOutline),
-    new MainModel('Workspace', () => <EmptyTab label="Workspace" />, desktopOutline),
+    new MainModel('Workspace', WorkspaceTab, desktopOutline),
     new MainModel('Personal', PersonalTab, person),
-    new MainModel('Calendar', () => <EmptyTab label="Calendar" />, calendarOutline),
-    new MainModel('News', () => <EmptyTab label="News" />, newspaperOutline),
+    new MainModel('Calendar', CalendarTab, calendarOutline),
+    new MainModel('News', NewsTab, newspaperOutline),
   ];
 }

@@ -3,10 +3,9 @@ import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { appStore, useListen, useWatch } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
-import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
+import { closeLoadingDialog, showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
 import { CustomAppBar } from '../../../../common/widget/custom_app_bar';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
-import { appNavigator } from '../../../../helper/navigator';
 import { PermissionHelper } from '../../../../helper/permission_helper';
 import { notifications } from '../../../../platform/notifications';
 import { REMINDER_CHANNEL, NOTIFICATION_PAYLOAD, NOTIFICATION_TITLE, SMALL_ICON } from '../../../../background/tasks';
@@ -43,7 +42,7 @@ export function MainView() {
 
   useListen(loadingProvider.state, (_prev, next) => {
     if (next.kind === 'loading') showLoadingDialog();
-    else void appNavigator.pop();
+    else closeLoadingDialog();
   });
 
   useListen(authProvider.state, (_prev, next) => {

@@ -1,0 +1,56 @@
+// A page of the marketing web site in an embedded frame, covered by a
+// progress indicator until the frame reports it loaded.
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { frameSandbox } from '../../../../common/function/frame_sandbox';
+import { settings } from '../../../../config/settings';
+import { linkUrl } from '../../../../platform/links';
+
+/** A page that never reports its end still uncovers after this long. */
+export const WEB_VIEW_COVER_LIMIT_MS = 120_000;
+
+/** A marketing page address: the setting, one "/", then the page path and query. */
+export function marketingPageUrl(pathAndQuery: string): string {
+  return `${settings().marketingDashboard.replace(/\/+$/, '')}/${pathAndQuery}`;
+}
+
+export function WebViewClass({ url, title }: { url: string; title: string }) {
+  // 1 shows the cover, 0 the page
+  const [index, setIndex] = useState(1);
+  const href = linkUrl(url)?.href;
+  useEffect(() => {
+    const t = setTimeout(() => setIndex(0), WEB_VIEW_COVER_LIMIT_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <div style={{ position: 'relative', flex: 1, height: '100%' }}>
+      {href && (
+        // the page keeps its own origin; it may not navigate the app itself
+        <iframe
+          title={title}
+          src={href}
+          data-testid="web-view"
+          sandbox={frameSandbox(href, ['allow-forms', 'allow-popups'])}
+          allow="autoplay 'none'"
+          onLoad={() => setIndex(0)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+        />
+      )}
+      {index === 1 && (
+        <div
+          data-testid="web-view-cover"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonSpinner name="circular" aria-label="Memuat" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+// The menu codes that decide the workspace's inner tabs, loaded once per sign-in state.
+import { errorState, loadingState, ProviderState } from '../../../../config/provider_state';
+import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
+import { ErrorState } from '../../../../config/server_exception';
+import type { UserModel } from '../../../../model/user_model';
+import { watchUser } from '../../personal/providers/session';
+import type { PersonalApprovalRepository } from '../../personal/repository/personal_approval_repository';
+import { personalApprovalRepositoryProvider } from '../../personal/repository/repository_providers';
+
+export class WorkspaceMenuNotifier extends StateNotifier<ProviderState<string[]>> {
+  constructor(
+    ref: Ref,
+    private readonly repository: PersonalApprovalRepository,
+    private readonly user: UserModel | undefined,
+  ) {
+    super(ref, loadingState());
+  }
+
+  async loadData(): Promise<void> {
+    this.state = loadingState();
+    const user = this.user;
+    if (!user) {
+      this.state = errorState(new ErrorState(false, false, true, 'Please Login'));
+      return;
+    }
+    this.state = await ProviderState.guard(() => this.repository.retrieveMenu(user));
+  }
+}
+
+/** Never disposed; a change of the sign-in state builds a new holder, which loads again. */
+export const workspaceMenuNotifierProvider = notifierProvider<WorkspaceMenuNotifier, ProviderState<string[]>>((ref) => {
+  const n = new WorkspaceMenuNotifier(ref, ref.read(personalApprovalRepositoryProvider), watchUser(ref));
+  // the holder is made while its atom is read: the load starts right after
+  queueMicrotask(() => void n.loadData());
+  return n;
+});

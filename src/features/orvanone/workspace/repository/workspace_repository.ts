@@ -1,0 +1,225 @@
+// The one repository of the workspace: agenda, meeting rooms, free rooms, the
+// employee search, the extension directory, areas and branches. The approvals
+// and the neighbouring features add their operations to the same class.
+import { getDistance } from '../../../../common/function/get_distance';
+import { provider } from '../../../../config/providers';
+import { serverConfigProvider } from '../../../../config/server_config';
+import { MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
+import { decodeRecords, firstRecord, requestProvider, serverFailure } from '../../../../config/server_request';
+import type { ServerRecord } from '../../../../model/record_reader';
+import type { LatLng } from '../../../../helper/string_helper';
+import { AgendaModel, type AgendaInputModel } from '../../agenda/model/agenda_model';
+import { RuangMeeting, UserMeeting } from '../../agenda/model/meeting_booking_models';
+import { ExtensiModel } from '../../extensi/model/extensi_model';
+import { MeetingRoomDetailModel, MeetingRoomModel } from '../../meeting_room/model/meeting_room_model';
+import { AreaModel, CabangArea } from '../../report_cabang/model/cabang_area';
+import {
+  ApproverAllModel,
+  BadgeModel,
+  DataApproverModel,
+  UpdateApproval,
+  type InputApprover,
+} from '../model/approver_models';
+
+interface Envelope {
+  readonly errorCode: string;
+  readonly errorMessage: string;
+  readonly dataValue: readonly ServerRecord[];
+}
+
+/** What the repository uses of the server-request service (a small fake in tests). */
+export interface WorkspaceRequestPort {
+  post(body: Record<string, string>, url: URL): Promise<Envelope>;
+  get(url: URL): Promise<Envelope>;
+}
+
+export interface WorkspaceConfigPort {
+  retrieveURL(path: string): URL;
+}
+
+export interface WorkspaceRepository {
+  retrieveAgenda(input: AgendaInputModel): Promise<AgendaModel[]>;
+  retrieveMeetingRoom(lantai: string, tanggal: string): Promise<MeetingRoomModel[]>;
+  retrieveMeetingRoomDetail(bookingDate: string, noDataRoom: string): Promise<MeetingRoomDetailModel[]>;
+  retreiveRuangMeeting(tanggal: string, timeFrom: string, timeTo: string): Promise<RuangMeeting[]>;
+  retrieveListKaryawan(namaKaryawan: string, page: string): Promise<UserMeeting[]>;
+  retrieveExtensi(): Promise<ExtensiModel[]>;
+  retrieveArea(): Promise<AreaModel[]>;
+  retrieveCabangArea(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
+  retrieveCabangAreaNear(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
+
+  // ---- approvals of subordinates ----
+  retrieveBadge(noDataKaryawan: string): Promise<BadgeModel>;
+  retrieveDataApprover(noDataKaryawan: string, namaApproval: string): Promise<DataApproverModel[]>;
+  retrieveDataDetailApprover(noDataApproval: string, tipeApproval: string): Promise<ApproverAllModel>;
+  updateApproval(input: InputApprover): Promise<UpdateApproval>;
+  updateApproval2(input: InputApprover): Promise<UpdateApproval>;
+  updateApprovelSPP(input: InputApprover): Promise<UpdateApproval>;
+}
+
+/** The nearby list keeps 0 < distance <= 20 km. */
+const NEAR_KM = 20;
+
+export class WorkspaceRepositoryImpl implements WorkspaceRepository {
+  constructor(
+    private readonly request: WorkspaceRequestPort,
+    private readonly config: WorkspaceConfigPort,
+  ) {}
+
+  /** "0" gives the records; `emptyCode` (where the endpoint has one) gives none; any other code fails. */
+  private decode<T>(r: Envelope, map: (row: ServerRecord) => T, emptyCode?: string): T[] {
+    if (r.errorCode === '0') return decodeRecords(() => r.dataValue.map((row) => map(row)));
+    if (emptyCode !== undefined && r.errorCode === emptyCode) return [];
+    throw serverFailure(r);
+  }
+
+  private async postList<T>(
+    path: string,
+    body: Record<string, string>,
+    map: (row: ServerRecord) => T,
+    emptyCode?: string,
+  ): Promise<T[]> {
+    return this.decode(await this.request.post(body, this.config.retrieveURL(path)), map, emptyCode);
+  }
+
+  private async getList<T>(path: string, map: (row: ServerRecord) => T): Promise<T[]> {
+    return this.decode(await this.request.get(this.config.retrieveURL(path)), map);
+  }
+
+  retrieveAgenda(input: AgendaInputModel): Promise<AgendaModel[]> {
+    return this.postList('agenda/ShowAgenda.ashx', { ...input.data }, AgendaModel.fromMap, '11');
+  }
+
+  retrieveMeetingRoom(lantai: string, tanggal: string): Promise<MeetingRoomModel[]> {
+    return this.postList(
+      'meeting-room/IndexMeetingRoom.ashx',
+      { LANTAI: lantai, TANGGAL: tanggal },
+      MeetingRoomModel.fromMap,
+    );
+  }
+
+  retrieveMeetingRoomDetail(bookingDate: string, noDataRoom: string): Promise<MeetingRoomDetailModel[]> {
+    return this.postList(
+      'meeting-room/ShowMeetingRoomDetail.ashx',
+      { NO_DATA_ROOM: noDataRoom, BOOKING_DATE: bookingDate },
+      MeetingRoomDetailModel.fromMap,
+    );
+  }
+
+  retreiveRuangMeeting(tanggal: string, timeFrom: string, timeTo: string): Promise<RuangMeeting[]> {
+    return this.postList(
+      'agenda/ShowMeetingRoomAgenda.ashx',
+      { TIME_FROM: timeFrom, TIME_TO: timeTo, TANGGAL: tanggal },
+      RuangMeeting.fromMap,
+      '11',
+    );
+  }
+
+  retrieveListKaryawan(namaKaryawan: string, page: string): Promise<UserMeeting[]> {
+    return this.postList(
+      'karyawan/IndexKaryawan.ashx',
+      { NAMA_KARYAWAN: namaKaryawan, PAGE: page },
+      UserMeeting.fromMap,
+      '11',
+    );
+  }
+
+  retrieveExtensi(): Promise<ExtensiModel[]> {
+    return this.getList('report/ekstensi.ashx', ExtensiModel.fromMap);
+  }
+
+  retrieveArea(): Promise<AreaModel[]> {
+    return this.getList('report/area.ashx', AreaModel.fromMap);
+  }
+
+  /** The area's branches that have coordinates, in the server's order, with distances when a position is known. */
+  retrieveCabangArea(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]> {
+    return branchFailures(async () => {
+      const r = await this.request.post({ AREA: area.area }, this.config.retrieveURL('report/cabang.ashx'));
+      if (r.errorCode !== '0') throw serverFailure(r);
+      const kept = r.dataValue.map((row) => CabangArea.fromMap(row)).filter((c) => c.gps !== '');
+      if (!position) return kept;
+      return kept.map((c) => c.copyWith(distanceText(getDistance(c.gps, position))));
+    });
+  }
+
+  /** The branches within 20 km (not at 0.0), nearest first; without a position every branch stays. */
+  retrieveCabangAreaNear(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]> {
+    return branchFailures(async () => {
+      const all = await this.retrieveCabangArea(area, position);
+      const d = (c: CabangArea) => Number(c.distance);
+      all.sort((a, b) => d(a) - d(b));
+      return all.filter((c) => {
+        const km = d(c);
+        return Number.isFinite(km) && km <= NEAR_KM && km !== 0;
+      });
+    });
+  }
+
+  // ---- approvals of subordinates ----
+
+  /** "0" gives the first record; any other code fails. */
+  private async postFirst<T>(path: string, body: Record<string, string>, map: (row: ServerRecord) => T): Promise<T> {
+    const r = await this.request.post(body, this.config.retrieveURL(path));
+    if (r.errorCode !== '0') throw serverFailure(r);
+    return decodeRecords(() => map(firstRecord(r.dataValue)));
+  }
+
+  retrieveBadge(noDataKaryawan: string): Promise<BadgeModel> {
+    return this.postFirst('approval/TotalNeedApproval.ashx', { NoDataKaryawan: noDataKaryawan }, BadgeModel.fromMap);
+  }
+
+  /** "1" means nothing waits. */
+  retrieveDataApprover(noDataKaryawan: string, namaApproval: string): Promise<DataApproverModel[]> {
+    const path = namaApproval === 'MEDICAL' ? 'approval/IndexApproval2.ashx' : 'approval/IndexApproval.ashx';
+    return this.postList(
+      path,
+      { NoDataKaryawan: noDataKaryawan, NamaApproval: namaApproval },
+      DataApproverModel.fromMap,
+      '1',
+    );
+  }
+
+  retrieveDataDetailApprover(noDataApproval: string, tipeApproval: string): Promise<ApproverAllModel> {
+    return this.postFirst(
+      'approval/ShowDetailApproval.ashx',
+      { NO_DATA_APPROVAL: noDataApproval, TIPE_APPROVAL: tipeApproval },
+      ApproverAllModel.fromMap,
+    );
+  }
+
+  updateApproval(input: InputApprover): Promise<UpdateApproval> {
+    return this.postFirst('approval/UpdateApproval.ashx', { ...input.data }, UpdateApproval.fromMap);
+  }
+
+  updateApproval2(input: InputApprover): Promise<UpdateApproval> {
+    return this.postFirst('approval/UpdateApproval2.ashx', { ...input.data }, UpdateApproval.fromMap);
+  }
+
+  updateApprovelSPP(input: InputApprover): Promise<UpdateApproval> {
+    return this.postFirst('approval/UpdateApproval3.ashx', { ...input.data }, UpdateApproval.fromMap);
+  }
+}
+
+/** The decimal text of a distance, always with one decimal: 3.4, 12.0, 0.0. */
+export function distanceText(km: number): string {
+  return km.toFixed(1);
+}
+
+/**
+ * Branch queries lose the transport flags (a lost connection is no "offline" here),
+ * and anything that is not a server failure (an unreadable record or "gps") reads
+ * "Something Wrong".
+ */
+async function branchFailures<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    if (e instanceof ServerException) throw new ServerException(false, false, false, e.message);
+    throw new ServerException(false, false, false, MSG_SOMETHING_WRONG);
+  }
+}
+
+export const workspaceRepositoryProvider = provider<WorkspaceRepository>(
+  (ref) => new WorkspaceRepositoryImpl(ref.read(requestProvider), ref.read(serverConfigProvider)),
+);
