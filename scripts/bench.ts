@@ -102,15 +102,19 @@ async function throttled(context: BrowserContext, page: Page, slow: boolean): Pr
 
 /** Notes when the first element matching `sel` is laid out, and the frame after (painted). */
 function watchFor(sel: string): void {
-  const w = window as unknown as { __seen?: number; __painted?: number };
-  w.__seen = undefined;
-  w.__painted = undefined;
+  const w = ((window as unknown as { orvanBench?: object }).orvanBench ??= {}) as {
+    seenAt?: number;
+    paintedAt?: number;
+  };
+  w.seenAt = undefined;
+  w.paintedAt = undefined;
   let polling = false;
   const found = () => {
-    w.__seen = performance.now();
+    w.seenAt = performance.now();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => (w.__painted = performance.now());
+      ch.port1.addEventListener('message', () => (w.paintedAt = performance.now()));
+      ch.port1.start();
       ch.port2.postMessage(0);
     });
   };
@@ -133,16 +137,20 @@ function watchFor(sel: string): void {
 
 /** Collects long tasks from the start of the page. */
 function collectLongTasks(): void {
-  const w = window as unknown as { __long: { start: number; duration: number }[] };
-  w.__long = [];
+  const w = ((window as unknown as { orvanBench?: object }).orvanBench ??= {}) as {
+    longTasks: { start: number; duration: number }[];
+  };
+  w.longTasks = [];
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__long.push({ start: e.startTime, duration: e.duration });
+    for (const e of l.getEntries()) w.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
 }
 
 /** Flings the list a little faster than a thumb does, 80 px a frame (about 5,000 px a second), for 300 frames; the long tasks meanwhile. */
 async function scrollThrough(sel: string): Promise<{ longTasks: number; frames: number }> {
-  const w = window as unknown as { __long: { start: number; duration: number }[] };
+  const w = ((window as unknown as { orvanBench?: object }).orvanBench ??= {}) as {
+    longTasks: { start: number; duration: number }[];
+  };
   let el: HTMLElement | null = document.querySelector(sel);
   while (el && el.tagName !== 'ION-CONTENT' && !['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) {
     el = el.parentElement;
@@ -163,7 +171,7 @@ async function scrollThrough(sel: string): Promise<{ longTasks: number; frames: 
   }
   await new Promise((r) => setTimeout(r, 200));
   const t1 = performance.now();
-  return { longTasks: w.__long.filter((t) => t.start >= t0 && t.start <= t1).length, frames };
+  return { longTasks: w.longTasks.filter((t) => t.start >= t0 && t.start <= t1).length, frames };
 }
 
 // ---- start-up ----
@@ -181,16 +189,20 @@ async function startupLoad(browser: Browser, url: string, slow: boolean): Promis
     await throttled(context, page, slow);
     await page.addInitScript(watchFor, 'input[aria-label="NIK"]');
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as { __painted?: number }).__painted !== undefined, null, {
-      timeout: 120_000,
-      polling: 100,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { orvanBench?: { paintedAt?: number } }).orvanBench?.paintedAt !== undefined,
+      null,
+      {
+        timeout: 120_000,
+        polling: 100,
+      },
+    );
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= fcp)
         .reduce((s, e) => s + e.encodedBodySize, 0);
-      return { fcp, js, form: (window as { __painted?: number }).__painted! };
+      return { fcp, js, form: (window as unknown as { orvanBench: { paintedAt: number } }).orvanBench.paintedAt };
     });
   } finally {
     await context.close();
@@ -238,24 +250,30 @@ interface ListRun {
 
 /** The answer of `path` to the rows painted, and the long tasks of both steps. */
 async function measureList(page: Page, path: string, rowSel: string): Promise<ListRun> {
-  await page.waitForFunction(() => (window as { __painted?: number }).__painted !== undefined, null, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { orvanBench?: { paintedAt?: number } }).orvanBench?.paintedAt !== undefined,
+    null,
+    {
+      timeout: 60_000,
+      polling: 50,
+    },
+  );
   const painted = await page.evaluate(
-    ({ path }) => {
-      const w = window as unknown as { __painted: number; __long: { start: number; duration: number }[] };
+    ({ endpoint }) => {
+      const w = (
+        window as unknown as { orvanBench: { paintedAt: number; longTasks: { start: number; duration: number }[] } }
+      ).orvanBench;
       const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.name.includes(path))
+        .filter((e) => e.name.includes(endpoint))
         .at(-1)!.responseEnd;
-      const during = w.__long.filter((t) => t.start + t.duration >= answer && t.start <= w.__painted);
+      const during = w.longTasks.filter((t) => t.start + t.duration >= answer && t.start <= w.paintedAt);
       return {
-        paint: w.__painted - answer,
+        paint: w.paintedAt - answer,
         paintLong: during.length,
         paintLongMax: Math.max(0, ...during.map((t) => t.duration)),
       };
     },
-    { path },
+    { endpoint: path },
   );
   // a user starts scrolling once the list is there, not the moment it paints
   await page.waitForTimeout(1000);

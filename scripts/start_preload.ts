@@ -49,7 +49,7 @@ export function startPreload(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const { scripts, styles } = startChunks(ctx.bundle as never);
+        const { scripts, styles } = startChunks(ctx.bundle);
         return [
           ...styles.map((href) => ({
             tag: 'link',

@@ -125,10 +125,10 @@ export function family<K, P>(build: (key: K) => P, areEqual?: (a: K, b: K) => bo
   const byValue = new Map<unknown, P>();
   return (key: K): P => {
     const weak = (typeof key === 'object' && key !== null) || typeof key === 'function';
-    const hit = weak ? byObject.get(key as object) : byValue.get(key);
+    const hit = weak ? byObject.get(key) : byValue.get(key);
     if (hit !== undefined) return hit;
     const value = build(key);
-    if (weak) byObject.set(key as object, value);
+    if (weak) byObject.set(key, value);
     else byValue.set(key, value);
     return value;
   };

@@ -11,7 +11,13 @@ function scrollBox(): HTMLDivElement {
   box.style.overflowY = 'auto';
   let top = 0;
   Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => 400 });
-  Object.defineProperty(box, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+  Object.defineProperty(box, 'scrollTop', {
+    configurable: true,
+    get: () => top,
+    set: (v: number) => {
+      top = v;
+    },
+  });
   document.body.appendChild(box);
   return box;
 }

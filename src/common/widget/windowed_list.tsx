@@ -64,7 +64,7 @@ function useScrollElement(list: React.RefObject<HTMLElement | null>): HTMLElemen
     if (host.tagName === 'ION-CONTENT' && typeof host.getScrollElement === 'function') {
       host
         .getScrollElement()
-        .then((inner) => alive && inner && setEl(inner))
+        .then((scrolled) => alive && scrolled && setEl(scrolled))
         .catch(() => undefined);
     }
     return () => {
