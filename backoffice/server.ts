@@ -33,6 +33,8 @@ export interface BoRequest {
   /** Path after the server's prefix, e.g. "auth/SignIn.ashx" (no query). */
   path: string;
   query: Record<string, string>;
+  /** The query string as it arrived, without "?" (values still encoded). */
+  rawQuery: string;
   /** Form fields (url-encoded or multipart text fields) in arrival order. */
   form: Record<string, string>;
   formEntries: [string, string][];
@@ -42,6 +44,12 @@ export interface BoRequest {
 }
 
 export type BoHandler = (req: BoRequest) => BoAnswer | Promise<BoAnswer>;
+
+/** An address on this stand-in, absolute as the real servers give stored files ("/docs/…" → "http://host/docs/…"). */
+export function absoluteAddress(req: Pick<BoRequest, 'headers'>, path: string): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && host !== '' ? host : 'localhost'}${path}`;
+}
 
 export interface Scenario {
   server: ServerName;
@@ -63,6 +71,8 @@ export interface RecordedRequest {
   path: string;
   method: string;
   query: Record<string, string>;
+  /** The query string as it arrived, without "?". */
+  rawQuery: string;
   form: Record<string, string>;
   formEntries: [string, string][];
   files: { field: string; filename: string; size: number }[];
@@ -242,6 +252,7 @@ export class Backoffice {
       server,
       path,
       query,
+      rawQuery: url.search.replace(/^\?/, ''),
       form,
       formEntries: parsed.formEntries,
       files: parsed.files,
@@ -253,6 +264,7 @@ export class Backoffice {
       path,
       method: request.method,
       query,
+      rawQuery: request.rawQuery,
       form,
       formEntries: parsed.formEntries,
       files: parsed.files.map((f) => ({ field: f.field, filename: f.filename, size: f.bytes.length })),

@@ -31,6 +31,8 @@ const icons = {
   'insentif.png': { w: 128, h: 128, kind: 'tile', color: '#43a047', label: 'INSENTIF', glyph: 'bars' },
   'LogoJuarana.png': { w: 128, h: 128, kind: 'tile', color: '#f9a825', label: 'JUARANA', glyph: 'star' },
   'logoorvan2.png': { w: 200, h: 200, kind: 'logoSquare' },
+  'logo_marketing.png': { w: 600, h: 240, kind: 'wordmark', label: 'SELVO', color: '#0d3c5f' },
+  'ic_logo.png': { w: 128, h: 128, kind: 'tile', color: '#3284ac', label: 'NUVO', glyph: 'doc' },
 };
 
 function draw(pic) {
@@ -208,6 +210,13 @@ function draw(pic) {
     g.bezierCurveTo(w * 0.1, h * 0.78, w * 0.3, h * 0.7, w / 2, h * 0.7);
     g.bezierCurveTo(w * 0.7, h * 0.7, w * 0.9, h * 0.78, w * 0.92, h);
     g.stroke();
+  } else if (pic.kind === 'wordmark') {
+    // a white badge, so it reads on the sign-in gradient and on a white tile alike
+    g.fillStyle = '#ffffff';
+    round(4, 4, w - 8, h - 8, h / 4);
+    g.fillStyle = pic.color;
+    g.font = `bold ${Math.round(h * 0.45)}px sans-serif`;
+    g.fillText(pic.label, w / 2, h / 2);
   } else if (pic.kind === 'file') {
     g.fillStyle = '#eeeeee';
     round(10, 4, w - 20, h - 8, 6);

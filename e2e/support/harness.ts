@@ -18,7 +18,8 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack(opts: { dist?: string } = {}): Promise<Stack> {
+/** `appConfig`: settings added to the app's config.json (a short `requestTimeoutMs`, say). */
+export async function startStack(opts: { dist?: string; appConfig?: Record<string, unknown> } = {}): Promise<Stack> {
   const dist = path.resolve(opts.dist ?? process.env.ORVAN_DIST ?? 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error(`no built app in ${dist}: build it first (ORVAN_DIST=${path.basename(dist)} npx vite build)`);
@@ -28,7 +29,7 @@ export async function startStack(opts: { dist?: string } = {}): Promise<Stack> {
     firebasePort: 0,
     appDir: dist,
     appPort: 0,
-    appConfig: { testHooks: true },
+    appConfig: { testHooks: true, ...opts.appConfig },
     quiet: process.env.BACKOFFICE_VERBOSE !== '1',
   });
   return {

@@ -1,6 +1,6 @@
 // Steps and lookups the browser journeys share, and the per-file stand-in lifecycle.
-import { afterAll, afterEach, beforeAll } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { samplePortrait } from '../../backoffice/png';
 import { openPhone, startStack, type Phone, type PhoneOptions, type Stack } from './harness';
 
@@ -8,6 +8,42 @@ import { openPhone, startStack, type Phone, type PhoneOptions, type Stack } from
 export const settled = { timeout: 15_000 };
 
 export const pad = (n: number) => String(n).padStart(2, '0');
+
+export const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+export const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
+/** The first weekday after `d`. */
+export const nextWeekday = (d: Date) => {
+  let x = addDays(d, 1);
+  while (isWeekend(x)) x = addDays(x, 1);
+  return x;
+};
+
+/** The day's button in the open date picker. */
+export function dayButton(page: Page, d: Date) {
+  return page
+    .locator(
+      `ion-datetime button[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`,
+    )
+    .first();
+}
+
+/** Picks a day in the date field `field` and waits until the field shows it. */
+export async function pickDate(page: Page, field: string, d: Date) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  const b = dayButton(page, d);
+  await b.waitFor();
+  await b.click();
+  await page.locator('.orvan-picker-ok').click();
+  await expect.poll(() => page.getByRole('button', { name: field, exact: true }).textContent()).toBe(iso(d));
+}
+
+/** `n` taps on the element within one turn of the page, before it can re-render or show a wait dialog. */
+export async function burst(locator: Locator, n = 20) {
+  await locator.evaluate((el, times) => {
+    for (let i = 0; i < times; i++) (el as HTMLElement).click();
+  }, n);
+}
 
 /** The first element showing exactly `t`. */
 export const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
@@ -116,7 +152,7 @@ export async function confirmSubmit(page: Page) {
  * Phones from the returned `openPhone` are closed after each test (then, with
  * `resetAfterEach`, the stand-in's state is reset).
  */
-export function useStack(opts: { resetAfterEach?: boolean } = {}) {
+export function useStack(opts: { resetAfterEach?: boolean; appConfig?: Record<string, unknown> } = {}) {
   let running: Stack | undefined;
   const phones: Phone[] = [];
   const started = () => {
@@ -124,7 +160,7 @@ export function useStack(opts: { resetAfterEach?: boolean } = {}) {
     return running;
   };
   beforeAll(async () => {
-    running = await startStack();
+    running = await startStack({ appConfig: opts.appConfig });
   });
   afterEach(async () => {
     for (const p of phones.splice(0)) await p.close();

@@ -14,6 +14,10 @@ import {
   type HistoryDetailArgs,
   type HistoryType,
 } from '../features/orvanone/pengajuan/model/history_route_args';
+import {
+  approvalScreenArgs as selvoScreenArgs,
+  type ApprovalScreenArgs as SelvoScreenArgs,
+} from '../features/selvo/approval/marketing_approval_detail/view/route_args';
 
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
@@ -194,7 +198,40 @@ export const orvanOneRoutes: RouteRow[] = [
 ];
 
 /** Selvo table (`generateSelvoAppRoutes`). */
-export const selvoRoutes: RouteRow[] = [];
+export const selvoRoutes: RouteRow[] = [
+  row({
+    name: '/selvoHome',
+    page: lazy(() =>
+      import('../features/selvo/marketing_home/view/marketing_home').then((m) => ({ default: m.MarketingHome })),
+    ),
+  }),
+  row({
+    name: '/selvoLogin',
+    page: lazy(() =>
+      import('../features/selvo/approval/marketing_approval_auth/view/marketing_login_view').then((m) => ({
+        default: m.MarketingLoginView,
+      })),
+    ),
+  }),
+  row<SelvoScreenArgs>({
+    name: '/nuvoDetails',
+    page: lazy(() =>
+      import('../features/selvo/approval/marketing_approval_detail/view/selvo_approval_detail_screen').then((m) => ({
+        default: m.SelvoApprovalDetailScreen,
+      })),
+    ),
+    args: selvoScreenArgs,
+  }),
+  row<SelvoScreenArgs>({
+    name: '/nuvoSurvey',
+    page: lazy(() =>
+      import('../features/selvo/approval/marketing_approval_detail/view/selvo_approval_detail_screen').then((m) => ({
+        default: m.SelvoApprovalSurveyPage,
+      })),
+    ),
+    args: selvoScreenArgs,
+  }),
+];
 
 export function generateORVANOneAppRoutes(name: string, args: unknown): BuiltRoute | undefined {
   return orvanOneRoutes.some((r) => r.name === name) ? generateRoute([orvanOneRoutes], name, args) : undefined;

@@ -36,6 +36,8 @@ export interface Settings {
   firebase: FirebaseSettings;
   /** Browser tests only: exposes `window.__orvan`. Never set in a shipped config. */
   testHooks?: boolean;
+  /** Browser tests only (with `testHooks`): a shorter limit for every request, to reach the time-out path. */
+  requestTimeoutMs?: number;
 }
 
 let current: Settings | null = null;
@@ -50,6 +52,13 @@ export async function loadSettings(url = './config.json'): Promise<Settings> {
 export function settings(): Settings {
   if (!current) throw new Error('settings not loaded');
   return current;
+}
+
+/** The request limit a browser test asked for; none outside tests or before the settings are read. */
+export function testRequestTimeoutMs(): number | undefined {
+  const s = current;
+  if (!s?.testHooks || typeof s.requestTimeoutMs !== 'number' || !(s.requestTimeoutMs > 0)) return undefined;
+  return s.requestTimeoutMs;
 }
 
 /** Tests set the settings directly. */

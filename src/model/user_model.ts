@@ -264,11 +264,13 @@ export class UserModel implements UserFields {
     return { NoDataKaryawan: String(this.noDataKaryawan) };
   }
 
+  /** The NIK as one query value, whatever it holds. */
   toUserIdUrl(): string {
-    return `?USER_ID=${this.nik}`;
+    return `?USER_ID=${encodeURIComponent(this.nik)}`;
   }
 
-  getImage(): string {
+  /** The photo's address; none when its path would leave the photo folder. */
+  getImage(): string | undefined {
     return getImageUrl(`${this.nik}/${this.fotoKaryawan}`);
   }
 

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { appNavigator } from '../../helper/navigator';
 import { screenWidth } from '../function/screen_metrics';
+import { useSingleFlight } from '../function/single_flight';
 import { dialogColors } from './colors';
 
 export interface CustomDialogBoxProps {
@@ -14,7 +15,8 @@ export interface CustomDialogBoxProps {
   /** An ionicons icon (svg data). */
   icon: string;
   iconColor: string;
-  onYes: () => void;
+  /** A promise it returns holds the button: taps while it runs do nothing. */
+  onYes: () => unknown;
   /** Run by the second button and by the close icon. */
   onNo?: () => void;
   /** Only an explicit false hides the close icon. */
@@ -39,6 +41,7 @@ export function CustomDialogBox({
 }: CustomDialogBoxProps) {
   const W = screenWidth();
   const badge = W / 3;
+  const yes = useSingleFlight();
   return (
     <div className="orvan-dialog-box" style={{ width: W - (2 * W) / 30, position: 'relative', paddingTop: W / 8 }}>
       <div
@@ -71,7 +74,7 @@ export function CustomDialogBox({
             type="button"
             className="orvan-pill-button"
             style={{ background: yesColor, borderRadius: W / 10, fontSize: W / 25 }}
-            onClick={() => onYes()}
+            onClick={() => void yes.run(onYes).catch((e: unknown) => console.warn('dialog action failed', e))}
           >
             {yesText}
           </button>

@@ -121,6 +121,22 @@ describe('animated alerts', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it.each<[string, (onYes: () => Promise<void>) => void, string]>([
+    ['the dialog box', (onYes) => showBox({ yesText: 'Ya', onYes }), 'Ya'],
+    ['the confirmation alert', (onYes) => void CustomSweetAlertDialog.confirmationDialog(onYes, 'Kirim?'), '  Ya  '],
+  ])('%s acts once while the action it started runs, and again after', async (_n, show, label) => {
+    let release!: () => void;
+    const onYes = vi.fn(() => new Promise<void>((r) => (release = r)));
+    show(onYes);
+    await flush();
+    const yes = screen.getAllByRole('button').find((b) => b.textContent === label)!;
+    for (let i = 0; i < 20; i++) fireEvent.click(yes);
+    expect(onYes).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    fireEvent.click(yes);
+    expect(onYes).toHaveBeenCalledTimes(2);
+  });
+
   it('an outside tap does not close an alert, the back button does; a failing action leaves it open', async () => {
     const onConfirm = vi.fn(() => {
       throw new Error('boom');

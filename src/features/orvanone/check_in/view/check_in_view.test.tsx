@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, resetAppStore, type Ref } from '../../../../config/providers';
 import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
 import { ErrorState } from '../../../../config/server_exception';
+import { appNavigator } from '../../../../helper/navigator';
 import { setSettings, type Settings } from '../../../../config/settings';
 import { ReferensiTipeKerjaModel } from '../../personal/model/referensi_model';
 import { referensTipeKerjaListProvider } from '../../personal/providers/referensi_providers';
@@ -13,6 +14,8 @@ const env = vi.hoisted(() => ({
   mocked: false as boolean | Promise<boolean>,
   autoTime: true,
   autoZone: true,
+  /** What a reload of the within-radius check finds; none leaves the state as it is. */
+  radiusReload: undefined as ProviderState<boolean> | undefined,
 }));
 
 vi.mock('../../../../helper/permission_helper', async (orig) => ({
@@ -46,6 +49,7 @@ vi.mock('../../../../common/widget/photo_pickers', () => ({
 vi.mock('../../current_location/widget/location_widget', () => ({ LocationWidget: () => null }));
 
 // the within-radius state is set by each case instead of coming from positions and offices
+const reloads = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../current_location/providers/location_provider', async (orig) => {
   const real = await orig<typeof import('../../current_location/providers/location_provider')>();
   const { notifierProvider, StateNotifier } = await import('../../../../config/providers');
@@ -53,6 +57,10 @@ vi.mock('../../current_location/providers/location_provider', async (orig) => {
   class FixedRadius extends StateNotifier<ProviderState<boolean>> {
     constructor(ref: Ref) {
       super(ref, loading());
+    }
+    async loadData(): Promise<void> {
+      reloads.count++;
+      if (env.radiusReload) this.state = env.radiusReload;
     }
   }
   return {
@@ -120,7 +128,7 @@ const submit = () => fireEvent.click(document.querySelector('.attendance-submit'
 beforeEach(() => {
   setSettings({ mainServer: 'http://bo.test/main' } as Settings);
   resetAppStore();
-  Object.assign(env, { mocked: false, autoTime: true, autoZone: true });
+  Object.assign(env, { mocked: false, autoTime: true, autoZone: true, radiusReload: undefined });
 });
 
 afterEach(() => vi.clearAllMocks());
@@ -163,8 +171,16 @@ describe('check-in submit: the first failing check speaks, in order', () => {
       ],
       ['outside every radius', all, {}, outside, ['Anda diluar batas maksimal radius', 2000]],
       ['outside every radius, but working from home', { ...all, type: 'WFH' }, {}, outside, 'confirm'],
-      ['radius still loading passes', all, {}, loadingState(), 'confirm'],
-      ['radius failed passes', all, {}, radiusError, 'confirm'],
+      ['radius failed, and again when made anew: its message', all, {}, radiusError, ['Please Turn on GPS', 2000]],
+      ['radius failed, inside when made anew', all, { radiusReload: inside }, radiusError, 'confirm'],
+      [
+        'radius failed, outside when made anew',
+        all,
+        { radiusReload: outside },
+        radiusError,
+        ['Anda diluar batas maksimal radius', 2000],
+      ],
+      ['radius failed, working from home: not asked', { ...all, type: 'WFH' }, {}, radiusError, 'confirm'],
       ['inside an office', all, {}, inside, 'confirm'],
     ],
   )('%s', async (_name, input, platform, radius, expected) => {
@@ -210,6 +226,47 @@ describe('check-in submit: the first failing check speaks, in order', () => {
     submit();
     await flush();
     expect(showConfirmDialog).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a within-radius check still loading is waited for under the wait dialog', () => {
+  beforeEach(() => {
+    appNavigator.reset();
+    appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
+    reloads.count = 0;
+  });
+  const names = () => appNavigator.stack.map((e) => e.name);
+
+  it.each<[string, ProviderState<boolean>, ProviderState<boolean> | undefined, string | [string, number]]>([
+    ['it ends inside an office: the confirmation', inside, undefined, 'confirm'],
+    ['it ends outside', outside, undefined, ['Anda diluar batas maksimal radius', 2000]],
+    [
+      'it fails, and again when made anew: its message, nothing sent',
+      radiusError,
+      undefined,
+      ['Please Turn on GPS', 2000],
+    ],
+    ['it fails, then inside when made anew', radiusError, inside, 'confirm'],
+  ])('%s', async (_name, settled, reload, expected) => {
+    env.radiusReload = reload;
+    renderScreen(loadingState());
+    fill(all);
+    submit();
+    await flush();
+    expect(names()).toContain('loadingDialog');
+    expect(showConfirmDialog).not.toHaveBeenCalled();
+    submit(); // a second tap while it waits does nothing
+    act(() => void (appStore().get(checkRadiusProvider.notifier).state = settled));
+    await flush();
+    expect(names()).not.toContain('loadingDialog');
+    expect(reloads.count).toBe(settled.kind === 'error' ? 1 : 0);
+    if (Array.isArray(expected)) {
+      expect(vi.mocked(showToast).mock.calls).toEqual([[expected[0], { duration: expected[1] }]]);
+      expect(showConfirmDialog).not.toHaveBeenCalled();
+    } else {
+      expect(vi.mocked(showToast).mock.calls).toEqual([]);
+      expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    }
   });
 });
 

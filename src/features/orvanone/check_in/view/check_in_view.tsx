@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTi
 import { arrowBack, checkmarkCircle, checkmarkCircleOutline, location } from 'ionicons/icons';
 import { useRef } from 'react';
 import { showToast } from '../../../../common/function/show_toast';
+import { useSingleFlight } from '../../../../common/function/single_flight';
 import { ImageForm, type PhotoHolder } from '../../../../common/widget/photo_pickers';
 import { TextController, ValueNotifier, useNotifierValue } from '../../../../common/widget/text_controller';
 import { useListen, useRead, useWatch } from '../../../../config/providers';
@@ -13,7 +14,7 @@ import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
 import { referensTipeKerjaListProvider } from '../../personal/providers/referensi_providers';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
-import { resetHolder, rootRef } from '../../check_absen/providers/session';
+import { resetHolder } from '../../check_absen/providers/session';
 import {
   blurFocus,
   showCheckInLoading,
@@ -21,7 +22,8 @@ import {
   showMockLocationDialog,
   showResultDialog,
 } from '../../check_absen/widget/attendance_dialogs';
-import { checkRadiusProvider, isOutsideRadius } from '../../current_location/providers/location_provider';
+import { radiusAllowsSubmit } from '../../check_absen/widget/radius_gate';
+import { checkRadiusProvider } from '../../current_location/providers/location_provider';
 import { LocationWidget } from '../../current_location/widget/location_widget';
 import type { CheckInModel } from '../model/check_in_model';
 import { checkInProvider, tipeKerjaRefProvider } from '../providers/check_in_provider';
@@ -81,7 +83,7 @@ export function CheckInView() {
   const checkIn = useRead(checkInProvider.notifier);
   const loading = useRead(loadingProvider.notifier);
   const statusNotifier = useRead(checkAbsenProvider.notifier);
-  const submitting = useRef(false);
+  const submitting = useSingleFlight();
 
   useListen(checkInProvider.state, (prev, next: ProviderState<CheckInModel>) => {
     next.when({
@@ -109,11 +111,9 @@ export function CheckInView() {
     });
   });
 
-  const submit = async () => {
-    // a second tap while a submit or a check-in is under way does nothing
-    if (submitting.current || checkIn.state.kind === 'loading') return;
-    submitting.current = true;
-    try {
+  // a tap while the checks run or the confirmation is open does nothing
+  const submit = () =>
+    submitting.run(async () => {
       const mocked = await checkMockLocation();
       const autoTime = await checkAutoTime();
       const autoZone = await checkAutoTimeZone();
@@ -123,20 +123,14 @@ export function CheckInView() {
       if (f.base64.text === '') return showToast('Mohon upload foto anda', { duration: 800 });
       if (f.remark.text === '') return showToast('Mohon isi keterangan', { duration: 800 });
       if (mocked) return showMockLocationDialog();
-      if (isOutsideRadius(rootRef().read(checkRadiusProvider.state)) && type.namaReferensiDetil !== 'WFH') {
-        return showToast('Anda diluar batas maksimal radius', { duration: 2000 });
-      }
+      if (type.namaReferensiDetil !== 'WFH' && !(await radiusAllowsSubmit(ROUTE, 2000))) return;
       const photo = f.base64.text;
       const text = f.remark.text;
       const name = type.namaReferensiDetil;
-      showConfirmDialog(
-        `Apakah anda yakin untuk melakukan check-in dengan ${name} ?`,
-        () => void checkIn.checkIn(photo, text, name),
+      await showConfirmDialog(`Apakah anda yakin untuk melakukan check-in dengan ${name} ?`, () =>
+        checkIn.checkIn(photo, text, name),
       );
-    } finally {
-      submitting.current = false;
-    }
-  };
+    });
 
   const back = () => {
     loading.setLoading(statusNotifier.loadData());

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, resetAppStore, type Ref } from '../../../../config/providers';
 import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
 import { ErrorState } from '../../../../config/server_exception';
+import { appNavigator } from '../../../../helper/navigator';
 import { setSettings, type Settings } from '../../../../config/settings';
 import { CheckAbsenModel } from '../../check_absen/model/check_absen_model';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
@@ -11,7 +12,13 @@ import { checkRadiusProvider } from '../../current_location/providers/location_p
 import { CheckOutModel } from '../model/check_out_model';
 import { checkoutProvider } from '../providers/check_out_provider';
 
-const env = vi.hoisted(() => ({ mocked: false, autoTime: true, autoZone: true }));
+const env = vi.hoisted(() => ({
+  mocked: false,
+  autoTime: true,
+  autoZone: true,
+  /** What a reload of the within-radius check finds; none leaves the state as it is. */
+  radiusReload: undefined as ProviderState<boolean> | undefined,
+}));
 
 vi.mock('../../../../helper/permission_helper', async (orig) => ({
   ...(await orig<typeof import('../../../../helper/permission_helper')>()),
@@ -49,6 +56,7 @@ vi.mock('../../../../common/widget/photo_pickers', () => ({
 vi.mock('../../current_location/widget/location_widget', () => ({ LocationWidget: () => null }));
 
 // the within-radius state is set by each case instead of coming from positions and offices
+const reloads = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../../current_location/providers/location_provider', async (orig) => {
   const real = await orig<typeof import('../../current_location/providers/location_provider')>();
   const { notifierProvider, StateNotifier } = await import('../../../../config/providers');
@@ -56,6 +64,10 @@ vi.mock('../../current_location/providers/location_provider', async (orig) => {
   class FixedRadius extends StateNotifier<ProviderState<boolean>> {
     constructor(ref: Ref) {
       super(ref, loading());
+    }
+    async loadData(): Promise<void> {
+      reloads.count++;
+      if (env.radiusReload) this.state = env.radiusReload;
     }
   }
   return {
@@ -105,7 +117,7 @@ const submit = () => fireEvent.click(document.querySelector('.attendance-submit'
 beforeEach(() => {
   setSettings({ mainServer: 'http://bo.test/main' } as Settings);
   resetAppStore();
-  Object.assign(env, { mocked: false, autoTime: true, autoZone: true });
+  Object.assign(env, { mocked: false, autoTime: true, autoZone: true, radiusReload: undefined });
 });
 
 afterEach(() => vi.clearAllMocks());
@@ -126,8 +138,15 @@ describe('check-out submit: the first failing check speaks, in order', () => {
     ['a remark of blanks passes; a mocked position', { photo: true, remark: '  ' }, 'WFO', true, outside, 'mock'],
     ['outside every radius', all, 'WFO', false, outside, ['Anda diluar batas maksimal radius', 800]],
     ['outside every radius, but working from home', all, 'WFH', false, outside, 'confirm'],
-    ['radius still loading passes', all, 'WFO', false, loadingState(), 'confirm'],
-    ['radius failed passes', all, 'WFO', false, radiusError, 'confirm'],
+    [
+      'radius failed, and again when made anew: its message',
+      all,
+      'WFO',
+      false,
+      radiusError,
+      ['Please Turn on GPS', 2000],
+    ],
+    ['radius failed, working from home: not asked', all, 'WFH', false, radiusError, 'confirm'],
     ['inside an office', all, 'WFO', false, inside, 'confirm'],
   ])('%s', async (_name, input, workMode, mocked, radius, expected) => {
     env.mocked = mocked;
@@ -159,6 +178,47 @@ describe('check-out submit: the first failing check speaks, in order', () => {
   });
 });
 
+describe('a within-radius check still loading is waited for under the wait dialog', () => {
+  beforeEach(() => {
+    appNavigator.reset();
+    appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
+    reloads.count = 0;
+  });
+  const names = () => appNavigator.stack.map((e) => e.name);
+
+  it.each<[string, ProviderState<boolean>, ProviderState<boolean> | undefined, string | [string, number]]>([
+    ['it ends inside an office: the confirmation', inside, undefined, 'confirm'],
+    ['it ends outside', outside, undefined, ['Anda diluar batas maksimal radius', 800]],
+    [
+      'it fails, and again when made anew: its message, nothing sent',
+      radiusError,
+      undefined,
+      ['Please Turn on GPS', 2000],
+    ],
+    ['it fails, then inside when made anew', radiusError, inside, 'confirm'],
+  ])('%s', async (_name, settled, reload, expected) => {
+    env.radiusReload = reload;
+    renderScreen('WFO', loadingState());
+    fill(all);
+    submit();
+    await flush();
+    expect(names()).toContain('loadingDialog');
+    expect(showConfirmDialog).not.toHaveBeenCalled();
+    submit(); // a second tap while it waits does nothing
+    act(() => void (appStore().get(checkRadiusProvider.notifier).state = settled));
+    await flush();
+    expect(names()).not.toContain('loadingDialog');
+    expect(reloads.count).toBe(settled.kind === 'error' ? 1 : 0);
+    if (Array.isArray(expected)) {
+      expect(vi.mocked(showToast).mock.calls).toEqual([[expected[0], { duration: expected[1] }]]);
+      expect(showConfirmDialog).not.toHaveBeenCalled();
+    } else {
+      expect(vi.mocked(showToast).mock.calls).toEqual([]);
+      expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
 describe('check-out confirmation and its outcome', () => {
   const statusRecord = CheckAbsenModel.fromJson({
     NoDataAbsensi: 9001,
@@ -186,7 +246,7 @@ describe('check-out confirmation and its outcome', () => {
   it('"Yes" names today\'s record and holds the pressed flag until an error with a message', async () => {
     const { notifier, checkOut, onYes, pressed } = await confirmed();
     expect(pressed.value).toBe(false);
-    act(() => onYes());
+    act(() => void onYes());
     expect(pressed.value).toBe(true);
     expect(checkOut).toHaveBeenCalledWith('QUJD', 'Pulang', '9001');
 

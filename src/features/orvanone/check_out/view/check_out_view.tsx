@@ -4,6 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useRef } from 'react';
 import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
 import { showToast } from '../../../../common/function/show_toast';
+import { useSingleFlight } from '../../../../common/function/single_flight';
 import { ImageForm, type PhotoHolder } from '../../../../common/widget/photo_pickers';
 import { TextController, ValueNotifier, useNotifierValue } from '../../../../common/widget/text_controller';
 import { useListen, useRead } from '../../../../config/providers';
@@ -20,7 +21,7 @@ import {
   showMockLocationDialog,
   showResultDialog,
 } from '../../check_absen/widget/attendance_dialogs';
-import { checkRadiusProvider, isOutsideRadius } from '../../current_location/providers/location_provider';
+import { radiusAllowsSubmit } from '../../check_absen/widget/radius_gate';
 import { LocationWidget } from '../../current_location/widget/location_widget';
 import { SubmitBar } from '../../check_in/view/check_in_view';
 import type { CheckOutModel } from '../model/check_out_model';
@@ -54,6 +55,7 @@ export function CheckOutView({ args }: { args: string }) {
   const remark = useNotifierValue(f.remark, '');
   const checkout = useRead(checkoutProvider.notifier);
   const statusNotifier = useRead(checkAbsenProvider.notifier);
+  const submitting = useSingleFlight();
 
   useListen(checkoutProvider.state, (prev, next: ProviderState<CheckOutModel>) => {
     next.when({
@@ -82,23 +84,23 @@ export function CheckOutView({ args }: { args: string }) {
     });
   });
 
-  const submit = async () => {
-    if (f.base64.text === '') return showToast('Mohon upload foto anda', { duration: 1000 });
-    if (f.remark.text === '') return showToast('Mohon isi keterangan.', { duration: 1000 });
-    if (await checkMockLocation()) return showMockLocationDialog();
-    if (args !== 'WFH' && isOutsideRadius(rootRef().read(checkRadiusProvider.state))) {
-      return showToast('Anda diluar batas maksimal radius', { duration: 800 });
-    }
-    showConfirmDialog(
-      'Apakah anda yakin untuk check-out  ?',
-      () => {
-        f.pressed.value = true;
-        const record = rootRef().read(checkAbsenProvider.state).asData?.value.noDataAbsensi;
-        void checkout.checkOut(f.base64.text, f.remark.text, record);
-      },
-      f.pressed,
-    );
-  };
+  // a tap while the checks run or the confirmation is open does nothing
+  const submit = () =>
+    submitting.run(async () => {
+      if (f.base64.text === '') return showToast('Mohon upload foto anda', { duration: 1000 });
+      if (f.remark.text === '') return showToast('Mohon isi keterangan.', { duration: 1000 });
+      if (await checkMockLocation()) return showMockLocationDialog();
+      if (args !== 'WFH' && !(await radiusAllowsSubmit(ROUTE, 800))) return;
+      await showConfirmDialog(
+        'Apakah anda yakin untuk check-out  ?',
+        () => {
+          f.pressed.value = true;
+          const record = rootRef().read(checkAbsenProvider.state).asData?.value.noDataAbsensi;
+          return checkout.checkOut(f.base64.text, f.remark.text, record);
+        },
+        f.pressed,
+      );
+    });
 
   return (
     <>

@@ -5,6 +5,7 @@ import { DateConfig } from '../../../../config/date_config';
 import { showPermissionDialog } from '../../../../common/dialog/permission_dialog';
 import { PermissionHelper } from '../../../../helper/permission_helper';
 import { authProvider } from '../../auth/providers/auth_provider';
+import { refreshSession } from '../../auth/providers/refresh_session';
 import { locationStreamProvider } from '../../current_location/providers/location_provider';
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
 import { showNotificationProvider } from '../../notifikasi/providers/notifikasi_provider';
@@ -30,7 +31,7 @@ export async function onTabTapped(index: number): Promise<void> {
   const user = RetrieveUser.toUser(store.get(authProvider.state));
   switch (label) {
     case 'Profile':
-      loading.setLoading(store.get(authProvider.notifier).readSession());
+      loading.setLoading(refreshSession());
       break;
     case 'News':
       void store.get(announcementProvider.notifier).loadData();

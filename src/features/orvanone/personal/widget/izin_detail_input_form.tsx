@@ -79,14 +79,14 @@ export function IzinDetailInputForm(p: IzinDetailInputFormProps) {
     const problem = izinSaveProblem(inputs(), isNew);
     if (problem) return showToast(problem);
     const b = body('N');
-    if (b) void appStore().get(approvalStoreProvider.notifier).loadIjin(b);
+    return b ? appStore().get(approvalStoreProvider.notifier).loadIjin(b) : undefined;
   };
   const submit = () => {
     const problem = izinSubmitProblem(inputs());
     if (problem) return showToast(problem);
-    confirmSubmit(() => {
+    return confirmSubmit(() => {
       const b = body('S');
-      if (b) void appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 1);
+      return b ? appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 1) : undefined;
     });
   };
 
@@ -134,7 +134,7 @@ export function IzinDetailInputForm(p: IzinDetailInputFormProps) {
         onSave={save}
         onSubmit={submit}
         onDelete={() =>
-          confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 1))
+          confirmDelete(() => appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 1))
         }
         onUpload={() => openUploadSheet(IZIN_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)}
       />

@@ -81,15 +81,15 @@ export function LemburDetailInputForm(p: LemburDetailInputFormProps) {
     const problem = lemburSaveProblem(inputs(), isNew);
     if (problem) return showToast(problem);
     const b = body('N');
-    if (b) void appStore().get(approvalStoreProvider.notifier).loadLembur(b);
+    return b ? appStore().get(approvalStoreProvider.notifier).loadLembur(b) : undefined;
   };
   const submit = () => {
     const pending = GetItemFromBox.retireveByNoDataApproval(pictureHive().entries(), p.noDataApproval).length;
     const problem = lemburSubmitProblem(inputs(), pending);
     if (problem) return showToast(problem);
-    confirmSubmit(() => {
+    return confirmSubmit(() => {
       const b = body('S');
-      if (b) void appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 3);
+      return b ? appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 3) : undefined;
     });
   };
 
@@ -138,7 +138,7 @@ export function LemburDetailInputForm(p: LemburDetailInputFormProps) {
         onSave={save}
         onSubmit={submit}
         onDelete={() =>
-          confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 3))
+          confirmDelete(() => appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 3))
         }
         onUpload={() => openUploadSheet(LEMBUR_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)}
       />

@@ -18,6 +18,7 @@ import { checkImageProvider } from '../../check_image/providers/check_image_prov
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
 import { PersonalMyapprovalType } from '../../pengajuan/model/personal_myapproval_model';
 import { pengajuanProvider } from '../../pengajuan/providers/pengajuan_provider';
+import { refreshSession } from '../../auth/providers/refresh_session';
 import { imageUploaderProvider } from '../providers/upload_picture_provider';
 import {
   CustomSettingProfile,
@@ -77,7 +78,7 @@ export function ProfileView() {
       void appNavigator.pop();
       showLoadingDialog();
     } else if (next.kind === 'data' || next.error.message !== '') {
-      appStore().get(loadingProvider.notifier).setLoading(appStore().get(authProvider.notifier).readSession());
+      appStore().get(loadingProvider.notifier).setLoading(refreshSession());
       void appNavigator.pop();
     }
   });
