@@ -14,6 +14,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./history'),
   () => import('./workspace'),
   () => import('./selvo'),
+  () => import('./collection'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {

@@ -19,9 +19,39 @@ import {
   type ApprovalScreenArgs as SelvoScreenArgs,
 } from '../features/selvo/approval/marketing_approval_detail/view/route_args';
 
+import { argOf } from './gen_route';
+import { programCategoryArg as rcProgramCategoryArg } from '../features/orvanone/workspace/view/rc_tab/model/program_category';
+import { RCProgramModel as RcProgramArg } from '../features/orvanone/workspace/view/rc_tab/model/rc_program_model';
+
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
   // rows are added by each feature
+  // branch performance (RAVU)
+  row<string>({
+    name: '/programList',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/rc_tab/view/rc_program_list').then((m) => ({
+        default: m.RcProgramListView,
+      })),
+    ),
+    args: (raw) => rcProgramCategoryArg(raw),
+    isNoAnimated: true,
+  }),
+  row<RcProgramArg>({
+    name: '/rcWebView',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/rc_tab/view/rc_webview').then((m) => ({ default: m.RcWebView })),
+    ),
+    args: (raw) => argOf.object<RcProgramArg>(raw, (v): v is RcProgramArg => v instanceof RcProgramArg),
+  }),
+  row({
+    name: '/indikatorrc',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/rc_tab/view/rc_indikator').then((m) => ({
+        default: m.IndicatorRCView,
+      })),
+    ),
+  }),
   row({
     name: '/checkIn',
     page: lazy(() =>

@@ -34,6 +34,8 @@ export interface Settings {
   /** Web host of the public map search, without a trailing "/". */
   mapSearchHost: string;
   firebase: FirebaseSettings;
+  /** The company's legal name, in the RAVU sign-in's footer. */
+  companyLegalName?: string;
   /** Browser tests only: exposes `window.__orvan`. Never set in a shipped config. */
   testHooks?: boolean;
   /** Browser tests only (with `testHooks`): a shorter limit for every request, to reach the time-out path. */
