@@ -208,7 +208,7 @@ export class Backoffice {
       res.writeHead(204, {
         ...corsHeaders(),
         'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? '*'),
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
         'Access-Control-Allow-Private-Network': 'true',
         'Access-Control-Max-Age': '600',
       });
@@ -239,7 +239,7 @@ export class Backoffice {
   ): Promise<void> {
     let parsed: { formEntries: [string, string][]; files: BoFile[] };
     try {
-      parsed = await parseForm(String(req.headers['content-type'] ?? ''), body);
+      parsed = await parseForm(req.headers['content-type'] ?? '', body);
     } catch {
       parsed = { formEntries: [], files: [] };
     }
@@ -359,7 +359,7 @@ export class Backoffice {
         case 'POST flag':
           if (typeof input.name !== 'string') return json({ error: 'flag needs a name' }, 400);
           if (input.value === null || input.value === undefined) delete this.flags[input.name];
-          else this.flags[input.name] = String(input.value);
+          else this.flags[input.name] = typeof input.value === 'string' ? input.value : JSON.stringify(input.value);
           return json({ ok: true });
         case 'GET flags':
           return json(this.flags);

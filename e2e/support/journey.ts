@@ -48,7 +48,7 @@ export async function burst(locator: Locator, n = 20) {
 /** The first element showing exactly `t`. */
 export const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 /** A toast is found by its exact text, like any other. */
-export const toast = text;
+export const toast = (page: Page, t: string) => text(page, t);
 /** The newest page of the route `name`. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 /** The home shell. */
@@ -61,6 +61,7 @@ type OrvanWindow = {
       stack: readonly { name: string; kind: string }[];
       pushNamed(name: string): unknown;
     };
+    registerTestScreen(name: string): void;
   };
 };
 
@@ -83,6 +84,11 @@ export async function pushNamed(page: Page, name: string) {
   await page.evaluate((n) => {
     void (window as unknown as OrvanWindow).__orvan.navigator.pushNamed(n);
   }, name);
+}
+
+/** Adds one of the app's test-only screens (src/config/test_hooks.ts) to its route lookup. */
+export async function registerTestScreen(page: Page, name: string) {
+  await page.evaluate((n) => (window as unknown as OrvanWindow).__orvan.registerTestScreen(n), name);
 }
 
 /** Signs in from the first screen, found by its labels (waits for the splash to end). */

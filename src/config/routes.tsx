@@ -1,6 +1,7 @@
 // The route tables. Screens load lazily: each feature folder is its own chunk.
 import { lazy } from 'react';
 import { generateRoute, row, type RouteRow } from './gen_route';
+import { SplashView } from '../features/orvanone/splash/view/splash_view';
 import type { BuiltRoute } from '../helper/navigator';
 import { argOf as attendanceArgs } from './gen_route';
 import type { AuthModel as AttendanceAuthArg } from '../features/orvanone/auth/model/auth_model';
@@ -20,14 +21,17 @@ import {
 } from '../features/selvo/approval/marketing_approval_detail/view/route_args';
 
 import { argOf } from './gen_route';
-import { programCategoryArg as rcProgramCategoryArg } from '../features/orvanone/workspace/view/rc_tab/model/program_category';
+import {
+  programCategoryArg as rcProgramCategoryArg,
+  type ProgramCategory as RcProgramCategory,
+} from '../features/orvanone/workspace/view/rc_tab/model/program_category';
 import { RCProgramModel as RcProgramArg } from '../features/orvanone/workspace/view/rc_tab/model/rc_program_model';
 
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
   // rows are added by each feature
   // branch performance (RAVU)
-  row<string>({
+  row<RcProgramCategory>({
     name: '/programList',
     page: lazy(() =>
       import('../features/orvanone/workspace/view/rc_tab/view/rc_program_list').then((m) => ({
@@ -74,10 +78,8 @@ export const orvanOneRoutes: RouteRow[] = [
     ),
     args: (raw) => attendanceArgs.object<AttendanceAuthArg>(raw),
   }),
-  row({
-    name: '/splash',
-    page: lazy(() => import('../features/orvanone/splash/view/splash_view').then((m) => ({ default: m.SplashView }))),
-  }),
+  // the first screen is in the start-up bundle already (the root shows it): no chunk of its own
+  row({ name: '/splash', page: SplashView }),
   row({
     name: '/login',
     page: lazy(() => import('../features/orvanone/auth/view/login_view').then((m) => ({ default: m.LoginView }))),
@@ -271,29 +273,14 @@ export function generateSelvoAppRoutes(name: string, args: unknown): BuiltRoute 
   return selvoRoutes.some((r) => r.name === name) ? generateRoute([selvoRoutes], name, args) : undefined;
 }
 
-/** The frame's route generator: never absent. */
-export function onGenerateRoute(name: string, args: unknown): BuiltRoute {
-  return generateRoute([orvanOneRoutes, selvoRoutes], name, args);
+/** Rows added at run time: only the browser tests' own screens (src/config/test_hooks.ts); empty in the app. */
+const addedRoutes: RouteRow[] = [];
+
+export function addRoute(r: RouteRow): void {
+  addedRoutes.push(r);
 }
 
-void lazy;
-void row;
-
-// Browser tests only: a page that drives the shared screen parts; absent from a shipped config.
-import { settings as demoSettings } from './settings';
-if (
-  (() => {
-    try {
-      return demoSettings().testHooks === true;
-    } catch {
-      return false;
-    }
-  })()
-) {
-  orvanOneRoutes.push(
-    row({
-      name: '/__sharedUiDemo',
-      page: lazy(() => import('../common/widget/demo/shared_ui_demo').then((m) => ({ default: m.SharedUiDemo }))),
-    }),
-  );
+/** The frame's route generator: never absent. */
+export function onGenerateRoute(name: string, args: unknown): BuiltRoute {
+  return generateRoute([orvanOneRoutes, selvoRoutes, addedRoutes], name, args);
 }

@@ -111,7 +111,7 @@ describe('charset rule', () => {
   it('decodeBody alone: Latin-1 maps every byte to its own code point', () => {
     const all = Uint8Array.from({ length: 256 }, (_, i) => i);
     const text = decodeBody(all, 'text/plain');
-    expect([...text].map((c) => c.charCodeAt(0))).toEqual([...all]);
+    expect(Array.from(text, (c) => c.charCodeAt(0))).toEqual([...all]);
   });
 });
 

@@ -64,8 +64,7 @@ const SOCKET_FAILURE = /resolve|unknown ?host|connect|refused|reset|unreachable|
 export function classifyFailure(error: unknown, phase: TransportPhase): unknown {
   if (error instanceof ServerException) return error;
   if (!(error instanceof Error) && !isDomException(error)) return error;
-  const socket =
-    phase === 'send' && (error instanceof TypeError || SOCKET_FAILURE.test(String((error as Error).message)));
+  const socket = phase === 'send' && (error instanceof TypeError || SOCKET_FAILURE.test((error as Error).message));
   return new ServerException(true, false, false, socket ? MSG_NO_INTERNET_SOCKET : MSG_NO_INTERNET_CLIENT);
 }
 

@@ -36,7 +36,7 @@ export interface Settings {
   firebase: FirebaseSettings;
   /** The company's legal name, in the RAVU sign-in's footer. */
   companyLegalName?: string;
-  /** Browser tests only: exposes `window.__orvan`. Never set in a shipped config. */
+  /** Browser tests only: exposes `window.__orvan` (src/config/test_hooks.ts). Never set in a shipped config. */
   testHooks?: boolean;
   /** Browser tests only (with `testHooks`): a shorter limit for every request, to reach the time-out path. */
   requestTimeoutMs?: number;

@@ -88,7 +88,7 @@ describe('AppNavigator stack', () => {
     nav.attach(ion as never, '/');
     const pushed: unknown[] = [];
     const push = ion.push;
-    ion.push = async (c: unknown, props?: unknown, opts?: unknown) => (pushed.push(opts), push(c));
+    ion.push = async (c: unknown, _props?: unknown, opts?: unknown) => (pushed.push(opts), push(c));
     const builder = () => null;
     void nav.pushPage(() => <span>list</span>);
     void nav.pushReplacementNamed('/b', undefined, { animationBuilder: builder });

@@ -231,7 +231,7 @@ export class UserModel implements UserFields {
    * The first record of the sign-in answer. Throws a TypeError when a key holds
    * a value of the wrong JSON type; absent or null keys take the defaults.
    */
-  static fromMap(map: unknown): UserModel {
+  static fromMap(this: void, map: unknown): UserModel {
     const rec = asRecord(map, 'sign-in record');
     const fields: Partial<Record<keyof UserFields, unknown>> = {};
     for (const [field, key, kind] of SIGN_IN_KEYS) {

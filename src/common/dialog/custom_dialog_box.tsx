@@ -4,6 +4,7 @@ import { appNavigator } from '../../helper/navigator';
 import { screenWidth } from '../function/screen_metrics';
 import { useSingleFlight } from '../function/single_flight';
 import { dialogColors } from './colors';
+import { badgeSize, DialogBadge } from './dialog_badge';
 
 export interface CustomDialogBoxProps {
   yesText: string;
@@ -40,7 +41,7 @@ export function CustomDialogBox({
   showNoButton = false,
 }: CustomDialogBoxProps) {
   const W = screenWidth();
-  const badge = W / 3;
+  const badge = badgeSize(W);
   const yes = useSingleFlight();
   return (
     <div className="orvan-dialog-box" style={{ width: W - (2 * W) / 30, position: 'relative', paddingTop: W / 8 }}>
@@ -91,25 +92,7 @@ export function CustomDialogBox({
           )}
         </div>
       </div>
-      <div
-        className="orvan-dialog-badge"
-        style={{
-          position: 'absolute',
-          top: W / 8 - badge / 2,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: badge,
-          height: badge,
-          borderRadius: '50%',
-          background: '#fff',
-          boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: W / 5, color: iconColor }} />
-      </div>
+      <DialogBadge W={W} icon={icon} color={iconColor} />
     </div>
   );
 }

@@ -68,7 +68,7 @@ describe('CustomDialogBox', () => {
   it('two buttons without onNo: the second is disabled and shows the default label', async () => {
     showBox({ showNoButton: true });
     await flush();
-    expect((screen.getByText('No') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByText<HTMLButtonElement>('No').disabled).toBe(true);
   });
 
   it('with onNo: the second button and the close icon run it and do not pop by themselves', async () => {

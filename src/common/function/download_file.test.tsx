@@ -13,7 +13,7 @@ function deps(
   api: number | null,
   respond: () => Promise<Response>,
 ): DownloadDeps & { open: ReturnType<typeof vi.fn>; fetch: ReturnType<typeof vi.fn> } {
-  return { apiLevel: async () => api, fetch: vi.fn(respond), open: vi.fn(async () => {}) } as never;
+  return { apiLevel: async () => api, fetch: vi.fn(respond), open: vi.fn(async () => {}) };
 }
 
 beforeEach(() => {

@@ -29,7 +29,7 @@ export function updateDownloadProgress(received: number, total: number): number 
  */
 export function safeFileName(name: string): string {
   const base = (name.split(/[/\\]/).pop() ?? '')
-    .replace(/[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g, '')
+    .replace(/[\p{Cc}\u202a-\u202e\u2066-\u2069]/gu, '')
     .replace(/\.\.+/g, '.')
     .trim();
   return base === '' || base === '.' ? 'download' : base;

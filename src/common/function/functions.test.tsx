@@ -31,12 +31,12 @@ describe('showToast', () => {
     render(<ToastHost />);
     act(() => showToast('Pertama'));
     expect(screen.getByRole('status').textContent).toBe('Pertama');
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => void vi.advanceTimersByTime(1500));
     act(() => showToast('Kedua', { color: '#fff', duration: 1000 }));
     expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['Kedua']);
-    act(() => vi.advanceTimersByTime(600)); // the first one's timer must not remove the second
+    act(() => void vi.advanceTimersByTime(600)); // the first one's timer must not remove the second
     expect(currentToast()?.message).toBe('Kedua');
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(screen.queryByRole('status')).toBeNull();
   });
 

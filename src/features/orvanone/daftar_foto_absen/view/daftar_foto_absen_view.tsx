@@ -101,7 +101,7 @@ export const DaftarFotoAbsenView = Object.assign(
     fields.current ??= {
       path: new TextController(),
       base64: new TextController(),
-      holder: new ValueNotifier(null) as PhotoHolder,
+      holder: new ValueNotifier(null),
     };
     const f = fields.current;
     const photo = useNotifierValue(f.holder, null);

@@ -56,7 +56,7 @@ function summary(s: ProviderState<unknown>): unknown {
 describe('merged list and unread count', () => {
   beforeEach(async () => {
     const a = new AgreementDataModel('Ya', '');
-    await appStore()
+    appStore()
       .get(authProvider.notifier)
       .setSession(dataState(new AuthModel(user, a, a, a)));
   });

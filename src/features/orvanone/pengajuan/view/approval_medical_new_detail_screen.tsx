@@ -82,7 +82,6 @@ function Button({ label, color, onTap }: { label: string; color: string; onTap: 
 
 const realMembers = (list: readonly NamaDropdownModel[]) => list.filter((m) => !m.isPlaceholder);
 const sameMember = (a: NamaDropdownModel, b: NamaDropdownModel) => a === b || a.equals(b);
-const sameType = (a: ReferensiModel, b: ReferensiModel) => a.noDataReferensiDetil === b.noDataReferensiDetil;
 
 function pickMember(m: NamaDropdownModel | null): void {
   selectedNamaRef.value = m;

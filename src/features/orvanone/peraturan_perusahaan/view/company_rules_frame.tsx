@@ -10,11 +10,17 @@ export function CompanyRulesFrame() {
       title="Peraturan Perusahaan"
       src={url.href}
       data-testid="company-rules"
-      sandbox="allow-scripts allow-same-origin"
+      sandbox={sandboxFor(url)}
       allow="autoplay 'none'"
       style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
     />
   ) : (
     <div style={{ flex: 1 }} />
   );
+}
+
+/** A document on another server keeps its own origin (its scripts need it); one on the app's own
+ *  origin does not, or its scripts could lift the sandbox and reach into the app. */
+function sandboxFor(url: URL): string {
+  return url.origin === window.location.origin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
 }

@@ -1,13 +1,35 @@
-// Pieces the three request forms share: the reference drop-down and the buttons.
+// Pieces the three request forms share: the reference drop-down, the buttons and what every body starts from.
 import { IonIcon } from '@ionic/react';
 import { attachOutline, checkboxOutline, trashOutline } from 'ionicons/icons';
 import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
+import { showToast } from '../../../../common/function/show_toast';
 import { CustomTextForm } from '../../../../common/widget/custom_forms';
 import { appNavigator } from '../../../../helper/navigator';
+import type { UserModel } from '../../../../model/user_model';
 import type { ReferensiModel } from '../model/referensi_model';
+import { currentSavedUser } from '../providers/session';
+import { hariIndonesia } from './form_checks';
+
+/**
+ * What a one-day request body starts from: the signed-in employee and the weekday of its date.
+ * Null, after telling the employee, when either is missing.
+ */
+export function oneDayBodyPrelude(tanggal: string): { user: UserModel; hari: string } | null {
+  const user = currentSavedUser();
+  const hari = hariIndonesia(tanggal);
+  if (!user) {
+    showToast('Please Login');
+    return null;
+  }
+  if (hari === null) {
+    showToast('Format tanggal tidak sesuai');
+    return null;
+  }
+  return { user, hari };
+}
 
 /** A list that failed to load holds only the placeholder: nothing can be chosen then. */
 export function usableEntries(list: readonly ReferensiModel[]): ReferensiModel[] {

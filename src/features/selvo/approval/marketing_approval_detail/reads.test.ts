@@ -51,7 +51,7 @@ const lingkungan = (no: number, awal: number, survey: number) => ({
 });
 
 /** The Selvo server answering every GET with one body; the addresses asked are kept as sent. */
-function serve(body: unknown | (() => Promise<Response>)) {
+function serve(body: unknown) {
   const urls: string[] = [];
   vi.stubGlobal(
     'fetch',

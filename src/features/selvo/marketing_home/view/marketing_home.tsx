@@ -60,7 +60,7 @@ export function MarketingHome() {
         <IonFabButton
           aria-label="Logout"
           onClick={confirmSelvoLogout}
-          style={{ '--background': '#FFCDD2', '--color': '#D32F2F' } as React.CSSProperties}
+          style={{ '--background': '#FFCDD2', '--color': '#D32F2F' }}
         >
           <IonIcon aria-hidden="true" icon={logOutOutline} />
         </IonFabButton>

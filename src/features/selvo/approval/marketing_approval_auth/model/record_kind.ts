@@ -122,7 +122,7 @@ export function recordKind<F extends FieldTable>(
       return kind.fromMap(JSON.parse(text));
     },
     create(values) {
-      return new Rec(values as Record<string, unknown>) as unknown as RecordOf<F>;
+      return new Rec(values) as unknown as RecordOf<F>;
     },
     is(v): v is RecordOf<F> {
       return v instanceof Rec;

@@ -11,8 +11,8 @@ import {
   type ServerRequest,
 } from '../../../../../config/server_request';
 import { preferences, type PreferencesStore } from '../../../../../platform/preferences';
+import { dateStamp } from '../../../../../helper/day_stamp';
 import {
-  dateStamp,
   MARKETING_SESSION_DATE_KEY,
   MARKETING_SESSION_KEY,
 } from '../../../../orvanone/auth/providers/sign_out_cleanup';

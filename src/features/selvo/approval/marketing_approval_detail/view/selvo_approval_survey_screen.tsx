@@ -95,9 +95,8 @@ export function SelvoApprovalSurveyScreen({ args }: { args: ApprovalScreenArgs }
   const pages = tabPages(args);
   const select = (i: number) => {
     setSelected(i);
-    strip.current
-      ?.querySelectorAll('[role="tab"]')
-      [i]?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+    const tab = strip.current?.querySelectorAll('[role="tab"]').item(i);
+    tab?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

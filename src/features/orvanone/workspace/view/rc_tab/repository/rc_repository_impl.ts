@@ -14,7 +14,7 @@ import {
 import type { DTOResult } from '../../../../../../model/dto_result';
 import type { ServerRecord } from '../../../../../../model/record_reader';
 import { secureStore, type SecureStore } from '../../../../../../platform/secure_store';
-import { dateStamp, RC_SESSION_DATE_KEY, RC_SESSION_KEY } from '../../../../auth/providers/sign_out_cleanup';
+import { dateStamp } from '../../../../../../helper/day_stamp';
 import { RcAreaCabangModel } from '../model/rc_area_cabang_model';
 import { RCAuthModel } from '../model/rc_auth_model';
 import { DayToDayModel } from '../model/rc_day_to_day_model';
@@ -22,6 +22,9 @@ import { HistoryEOMModel } from '../model/rc_history_eom_model';
 import { RCProgramModel } from '../model/rc_program_model';
 import { TargetRealisasiModel } from '../model/rc_target_realisasi_model';
 import type { RcRepository } from './rc_repository';
+
+export const RC_SESSION_KEY = 'rcLoginSession';
+export const RC_SESSION_DATE_KEY = 'rcSessionDate';
 
 type Request = Pick<ServerRequest, 'get' | 'post'>;
 type Config = Pick<ServerConfig, 'retrieveRCURL'>;
