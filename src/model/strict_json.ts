@@ -18,7 +18,12 @@ export function parseWithIntegerKeys(text: string, keys: readonly string[]): unk
   if (keys.length === 0) return JSON.parse(text);
   const wanted = new Set(keys);
   let sawSource = false;
-  const parsed: unknown = JSON.parse(text, function (this: unknown, key: string, value: unknown, context?: { source?: string }) {
+  const parsed: unknown = JSON.parse(text, function (
+    this: unknown,
+    key: string,
+    value: unknown,
+    context?: { source?: string },
+  ) {
     if (context && typeof context.source === 'string') sawSource = true;
     if (typeof value === 'number' && wanted.has(key) && typeof context?.source === 'string') {
       if (!INTEGER.test(context.source)) return new RealWhereIntegerExpected(context.source);

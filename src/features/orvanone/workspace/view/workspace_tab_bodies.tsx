@@ -7,7 +7,7 @@ export type WorkspaceTab = 'RAVU' | 'Work' | 'Approver' | 'Agenda' | 'Report';
 
 export const workspaceTabBodies: Record<WorkspaceTab, ComponentType | null> = {
   // branch performance
-  RAVU: null,
+  RAVU: lazy(() => import('./rc_tab/view/rc_view').then((m) => ({ default: m.RcView }))),
   // title-document custody
   Work: null,
   // subordinates' approvals
