@@ -12,8 +12,11 @@ import { AreaModel } from '../../report_cabang/model/cabang_area';
 import { areaLoadProvider, selectCabangNearProvider } from '../../report_cabang/providers/cabang_provider';
 import { reportCheckDashboardProvider, reportCheckInsentifProvider } from '../providers/report_check_provider';
 
-/** The competition feature plugs in how its menu screen opens; until then the tile does nothing. */
-export const reportSlots: { openJuarana: (() => void) | null } = { openJuarana: null };
+/** How the competition's menu screen opens (its own chunk, loaded on the first tap). */
+export const reportSlots: { openJuarana: (() => void) | null } = {
+  openJuarana: () =>
+    void import('../../workspace/view/juarana_tab/juarana_view').then((m) => m.openJuarana()).catch(() => undefined),
+};
 
 /** Asks for location, starts the two branch loads with the newest position (if any), then opens the report. */
 export async function openCabangReport(): Promise<void> {
