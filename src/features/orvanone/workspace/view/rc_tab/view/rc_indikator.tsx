@@ -274,16 +274,17 @@ function SectionView<T>({ spec, kind, full }: { spec: SectionSpec<T>; kind: stri
             full ? (
               spec.body(rows, pct, true)
             ) : (
-              <div
-                role="button"
-                tabIndex={0}
-                aria-label={`${spec.title.trimEnd()} ${kind}, perbesar`}
-                onClick={openFull}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' || e.key === ' ') openFull();
-                }}
-              >
-                {spec.body(rows, pct, false)}
+              // the enlarge button lies under the table; taps pass through it except on the value tooltips
+              <div style={{ position: 'relative' }}>
+                <button
+                  type="button"
+                  aria-label={`Perbesar ${spec.title.trimEnd()} ${kind}`}
+                  onClick={openFull}
+                  style={{ position: 'absolute', inset: 0, background: 'none', border: 'none', padding: 0 }}
+                />
+                <div className="rc-pass-through" style={{ position: 'relative', pointerEvents: 'none' }}>
+                  {spec.body(rows, pct, false)}
+                </div>
               </div>
             ),
         })}

@@ -50,7 +50,15 @@ export function NumberAnimationWidget({
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    // frames stop while the page is hidden: the count still ends on the value
+    const end = setTimeout(() => {
+      cancelAnimationFrame(frame);
+      setShown(value);
+    }, DURATION_MS + 100);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(end);
+    };
   }, [value]);
   useEffect(() => () => clearTimeout(tipTimer.current), []);
 
