@@ -118,6 +118,7 @@ export function HistoryTabView({ kdLiga, menu, jabatan }: { kdLiga: string; menu
         error: () => <Notice>Silahkan Pilih Periode Terlebih Dahulu</Notice>,
         data: (records) => (
           <JuaranaTable
+            label="History Point"
             testId="history-table"
             headers={HEADERS}
             rows={historyRows(records)}

@@ -54,7 +54,10 @@ export function JuaranaTable({
   rowColor,
   cellStyle,
   testId,
+  label,
 }: {
+  /** The table's name (its scroll box is reached by keyboard). */
+  label: string;
   /** Column headers; a "\n" breaks a header in two lines. */
   headers: readonly string[];
   rows: readonly JuaranaRow[];
@@ -91,7 +94,7 @@ export function JuaranaTable({
   const colour = headers.length;
   return (
     <div data-testid={testId}>
-      <div style={{ overflowX: 'auto' }}>
+      <div role="region" aria-label={label} tabIndex={0} style={{ overflowX: 'auto' }}>
         <table style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
           <thead>
             <tr>

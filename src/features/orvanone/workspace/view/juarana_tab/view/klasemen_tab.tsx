@@ -104,6 +104,7 @@ export function KlasemenTabView({
         error: () => <Notice>Silahkan Pilih / Ganti Area Terlebih Dahulu</Notice>,
         data: (records) => (
           <JuaranaTable
+            label="Klasemen"
             testId="klasemen-table"
             headers={headers}
             rows={klasemenRows(records, area.code)}
