@@ -141,9 +141,9 @@ function programPage(bo: Backoffice, req: BoRequest) {
   const q = req.query;
   const valid = typeof bo.store.rcOtp === 'string' && q.password === bo.store.rcOtp && q.userid === bo.store.rcUser;
   const body = valid
-    ? `<h1>Program ${escapeHtml(String(q.id ?? ''))}</h1>` +
-      `<p>User: <span id="user">${escapeHtml(String(q.userid ?? ''))}</span></p>` +
-      `<p>Cabang: <span id="branch">${escapeHtml(String(q.kodecabangrep ?? ''))}</span></p>` +
+    ? `<h1>Program ${escapeHtml(q.id ?? '')}</h1>` +
+      `<p>User: <span id="user">${escapeHtml(q.userid ?? '')}</span></p>` +
+      `<p>Cabang: <span id="branch">${escapeHtml(q.kodecabangrep ?? '')}</span></p>` +
       '<p id="clock">…</p><script>document.getElementById("clock").textContent = "Jam " + new Date().toLocaleTimeString();</script>'
     : '<h1>Sesi tidak valid</h1>';
   return { ...htmlPage(200, 'Program', body), headers: { 'Cache-Control': 'no-store' } };
@@ -237,30 +237,30 @@ export function register(bo: Backoffice): void {
   });
 
   bo.handle('collection', 'Transaction/SelectMenuPCCategory.ashx', (req) => {
-    const rows = programs(req, String(req.query.CATEGORY ?? ''));
+    const rows = programs(req, req.query.CATEGORY ?? '');
     return rows.length === 0 ? fail('1', 'Tidak ada program') : ok(rows);
   });
 
   bo.handle('collection', PROGRAM_PAGE, (req) => programPage(bo, req));
 
   bo.handle('collection', 'IndikatorRC/SelectFilterAreaCabang.ashx', (req) => {
-    const area = String(req.query.namaArea ?? '');
+    const area = req.query.namaArea ?? '';
     if (area === '') return ok(AREAS);
     const list = BRANCHES[area];
     return list ? ok(list) : fail('1', 'Tidak ada cabang');
   });
 
-  bo.handle('collection', 'IndikatorRC/SelectDayToDay.ashx', (req) => ok(dayToDay(String(req.query.jenisLaporan))));
+  bo.handle('collection', 'IndikatorRC/SelectDayToDay.ashx', (req) => ok(dayToDay(req.query.jenisLaporan ?? '')));
   bo.handle('collection', 'IndikatorRC/SelectTargetRealisasi.ashx', (req) =>
-    ok(targetRealisasi(String(req.query.jenisLaporan))),
+    ok(targetRealisasi(req.query.jenisLaporan ?? '')),
   );
-  bo.handle('collection', 'IndikatorRC/SelectHistoryEOM.ashx', (req) => ok(historyEom(String(req.query.jenisLaporan))));
+  bo.handle('collection', 'IndikatorRC/SelectHistoryEOM.ashx', (req) => ok(historyEom(req.query.jenisLaporan ?? '')));
 
   bo.handle('collection', 'IndikatorRC/SelectNotifikasiIndikatorRC.ashx', (req) =>
     ok([
       {
         NoDataNotifikasiTolvi: 1,
-        UserId: String(req.query.userId ?? ''),
+        UserId: req.query.userId ?? '',
         JenisAlert: 'Indikator RC',
         Keterangan: 'Current Ratio cabang 105 turun',
         WaktuDiubah: '2026-12-26 08:00:00',
@@ -270,19 +270,19 @@ export function register(bo: Backoffice): void {
   bo.handle('collection', 'IndikatorRC/SelectAvailableNotifikasiRC.ashx', () => ok([{ NoDataNotifikasiTolvi: 1 }]));
 
   bo.handle('collection', 'Juarana/SelectMenuJuarana.ashx', (req) => {
-    const rows = juaranaMenu(bo, String(req.query.NIK ?? ''));
+    const rows = juaranaMenu(bo, req.query.NIK ?? '');
     return rows ? ok(rows) : fail('11', 'Data tidak ditemukan');
   });
   bo.handle('collection', 'Juarana/SelectAreaJuarana.ashx', () => ok(JUARANA_AREAS));
   bo.handle('collection', 'Juarana/SelectPointJuarana.ashx', (req) =>
-    text(200, 'application/json; charset=utf-8', standings(String(req.query.KD_AREA ?? ''))),
+    text(200, 'application/json; charset=utf-8', standings(req.query.KD_AREA ?? '')),
   );
   bo.handle('collection', 'Juarana/GetPeriodeJuarana.ashx', () =>
     ok([{ Periode: 'November 2026' }, { Periode: 'Oktober 2026' }]),
   );
   bo.handle('collection', 'Juarana/SelectDataHistoryJuarana.ashx', (req) => {
-    const periode = String(req.query.Periode ?? '');
+    const periode = req.query.Periode ?? '';
     if (periode === 'Periode') return fail('2', 'Periode belum dipilih');
-    return ok(history(periode, String(req.query.KD_AREA ?? '')));
+    return ok(history(periode, req.query.KD_AREA ?? ''));
   });
 }

@@ -168,7 +168,12 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
   }
 
   getJuaranaMenu(nik: string): Promise<JuaranaMenuModel[]> {
-    return this.juaranaRead('Juarana/SelectMenuJuarana.ashx', [['NIK', nik]], JuaranaMenuModel.fromMap, '11');
+    return this.juaranaRead(
+      'Juarana/SelectMenuJuarana.ashx',
+      [['NIK', nik]],
+      (row) => JuaranaMenuModel.fromMap(row),
+      '11',
+    );
   }
 
   /** "11" is no empty answer here: it fails like any other code. */
@@ -179,7 +184,7 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
         ['KD_LIGA', kdLiga],
         ['FL_ROLE', role],
       ],
-      JuaranaAreaModel.fromMap,
+      (row) => JuaranaAreaModel.fromMap(row),
     );
   }
 
@@ -192,13 +197,18 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
         ['NIK', nik],
         ['Flag_Jabatan', jabatan],
       ],
-      JuaranaPointModel.fromMap,
+      (row) => JuaranaPointModel.fromMap(row),
       '11',
     );
   }
 
   getJuaranaPeriode(menu: string): Promise<JuaranaPeriodeModel[]> {
-    return this.juaranaRead('Juarana/GetPeriodeJuarana.ashx', [['Menu', menu]], JuaranaPeriodeModel.fromMap, '11');
+    return this.juaranaRead(
+      'Juarana/GetPeriodeJuarana.ashx',
+      [['Menu', menu]],
+      (row) => JuaranaPeriodeModel.fromMap(row),
+      '11',
+    );
   }
 
   getJuaranaHistoryPoint(kdArea: string, kdLiga: string, periode: string): Promise<JuaranaHistoryPointModel[]> {
@@ -209,7 +219,7 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
         ['KD_LIGA', kdLiga],
         ['Periode', periode],
       ],
-      JuaranaHistoryPointModel.fromMap,
+      (row) => JuaranaHistoryPointModel.fromMap(row),
       '11',
     );
   }

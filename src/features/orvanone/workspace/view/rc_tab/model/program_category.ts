@@ -14,7 +14,7 @@ export const programCategories: readonly {
 
 export function categoryOf(value: ProgramCategory) {
   const c = programCategories.find((x) => x.value === value);
-  if (!c) throw new TypeError(`unknown program category ${String(value)}`);
+  if (!c) throw new TypeError(`unknown program category ${value}`);
   return c;
 }
 

@@ -22,7 +22,11 @@ describe('the RAVU session record', () => {
   });
 
   it.each([
-    ['plain ids', new RCAuthModel('rc.budi', 'a1b2', '', '105', '0', ''), '&userid=rc.budi&kodecabangrep=105&password=a1b2'],
+    [
+      'plain ids',
+      new RCAuthModel('rc.budi', 'a1b2', '', '105', '0', ''),
+      '&userid=rc.budi&kodecabangrep=105&password=a1b2',
+    ],
     [
       'values that would add or cut parameters',
       new RCAuthModel('a&b=c', 'x#y', '', 'null', '0', ''),

@@ -60,7 +60,10 @@ export const indikatorCabangDataprovider = notifierProvider<RcAreaCabangNotifier
 
 type Read<T> = (repo: RcRepository, kind: string, area: string, branch: string) => Promise<T[]>;
 
-/** One report read of one tab: loads with the selected branch at creation and on retry. */
+/**
+ * One report read of one tab (day-to-day, target and realisation, or month-end): loads with
+ * the selected branch at creation and on retry.
+ */
 export class RCIndikatorNotifier<T> extends StateNotifier<ProviderState<T[]>> {
   constructor(
     ref: Ref,
@@ -82,10 +85,6 @@ export class RCIndikatorNotifier<T> extends StateNotifier<ProviderState<T[]>> {
     }
   }
 }
-
-export type RCIndikatorDayToDayNotifier = RCIndikatorNotifier<DayToDayModel>;
-export type RCIndikatorTargetRealisasiNotifier = RCIndikatorNotifier<TargetRealisasiModel>;
-export type RCIndikatorHistoryEOMNotifier = RCIndikatorNotifier<HistoryEOMModel>;
 
 function reportFamily<T>(read: Read<T>) {
   return family((kind: string) =>

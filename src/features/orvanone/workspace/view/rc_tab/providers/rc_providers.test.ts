@@ -41,11 +41,21 @@ describe('the RAVU session holder', () => {
   });
 
   it.each([
-    ['a refusal', new ServerException(false, true, false, 'User / Password salah'), 'error User / Password salah (server)'],
-    ['a lost connection', new ServerException(true, false, false, 'No Internet connection'), 'error No Internet connection'],
+    [
+      'a refusal',
+      new ServerException(false, true, false, 'User / Password salah'),
+      'error User / Password salah (server)',
+    ],
+    [
+      'a lost connection',
+      new ServerException(true, false, false, 'No Internet connection'),
+      'error No Internet connection',
+    ],
     ['a failure of another kind', new TypeError('boom'), 'error Bad response format'],
   ])('ends a failed sign-in in an error, never loading: %s', async (_n, failure, expected) => {
-    const n = new RCAuthNotifier(refWith({ readRCSession: async () => undefined, login: () => Promise.reject(failure) }));
+    const n = new RCAuthNotifier(
+      refWith({ readRCSession: async () => undefined, login: () => Promise.reject(failure) }),
+    );
     await n.login('dev', 'id', 'pw');
     expect(summary(n.state)).toBe(expected);
   });

@@ -34,7 +34,10 @@ function answering(text: string | (() => never)) {
 const env = (code: string, rows: unknown[], message = '') =>
   JSON.stringify([{ ErrorCode: code, ErrorMessage: message, DataValue: rows }]);
 
-function memoryStore(initial: Record<string, string> = {}, failing = false): SecureStore & { data: Map<string, string> } {
+function memoryStore(
+  initial: Record<string, string> = {},
+  failing = false,
+): SecureStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   const guard = () => {
     if (failing) throw new Error('store unavailable');
@@ -57,7 +60,10 @@ function memoryStore(initial: Record<string, string> = {}, failing = false): Sec
 }
 
 const noLog = { write: () => undefined };
-const at = (y: number, m: number, d: number, h = 12, min = 0) => () => new Date(y, m - 1, d, h, min);
+const at =
+  (y: number, m: number, d: number, h = 12, min = 0) =>
+  () =>
+    new Date(y, m - 1, d, h, min);
 
 async function failure(p: Promise<unknown>): Promise<ServerException> {
   const e = await p.then(
@@ -86,7 +92,12 @@ describe('the RAVU sign-in', () => {
   });
 
   it.each([
-    ['a refusal in the record', env('0', [{ RESPONSE_CODE: '1', RESPONSE_DESC: 'User / Password salah' }]), 'User / Password salah', true],
+    [
+      'a refusal in the record',
+      env('0', [{ RESPONSE_CODE: '1', RESPONSE_DESC: 'User / Password salah' }]),
+      'User / Password salah',
+      true,
+    ],
     ['a refusal with no message', env('0', [{ RESPONSE_CODE: 1 }]), '', true],
     ['an envelope error, whatever the record', env('2', [accepted], 'Service down'), 'Service down', false],
     ['"0" with no record', env('0', []), 'Bad response format', false],
@@ -114,9 +125,17 @@ describe('the day-session', () => {
     const store = memoryStore();
     await new RcRepositoryImpl(answering(''), config, store, noLog, at(2026, 12, 26, 23, 59)).saveRCSession(session);
     expect(store.data.get(RC_SESSION_DATE_KEY)).toBe('26122026');
-    const sameDay = await new RcRepositoryImpl(answering(''), config, store, noLog, at(2026, 12, 26, 23, 59)).readRCSession();
+    const sameDay = await new RcRepositoryImpl(
+      answering(''),
+      config,
+      store,
+      noLog,
+      at(2026, 12, 26, 23, 59),
+    ).readRCSession();
     expect(sameDay?.equals(session)).toBe(true);
-    expect(await new RcRepositoryImpl(answering(''), config, store, noLog, at(2026, 12, 27, 0, 1)).readRCSession()).toBeUndefined();
+    expect(
+      await new RcRepositoryImpl(answering(''), config, store, noLog, at(2026, 12, 27, 0, 1)).readRCSession(),
+    ).toBeUndefined();
     expect([...store.data.keys()].sort()).toEqual([RC_SESSION_DATE_KEY, RC_SESSION_KEY].sort());
   });
 

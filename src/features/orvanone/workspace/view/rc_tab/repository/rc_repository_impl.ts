@@ -38,7 +38,7 @@ export class RcRepositoryImpl implements RcRepository {
     private readonly today: () => Date = () => new Date(),
   ) {}
 
-  private _getDateStr(): string {
+  private getDateStr(): string {
     return dateStamp(this.today());
   }
 
@@ -56,7 +56,7 @@ export class RcRepositoryImpl implements RcRepository {
   async saveRCSession(session: RCAuthModel): Promise<RCAuthModel | undefined> {
     try {
       await this.store.set(RC_SESSION_KEY, session.toJson());
-      await this.store.set(RC_SESSION_DATE_KEY, this._getDateStr());
+      await this.store.set(RC_SESSION_DATE_KEY, this.getDateStr());
       return session;
     } catch {
       return undefined;
@@ -67,7 +67,7 @@ export class RcRepositoryImpl implements RcRepository {
     try {
       const json = await this.store.get(RC_SESSION_KEY);
       const date = await this.store.get(RC_SESSION_DATE_KEY);
-      if (json === null || date === null || date !== this._getDateStr()) return undefined;
+      if (json === null || date === null || date !== this.getDateStr()) return undefined;
       return RCAuthModel.fromJson(json);
     } catch {
       return undefined;
@@ -97,10 +97,8 @@ export class RcRepositoryImpl implements RcRepository {
   }
 
   getProgramList(category: string): Promise<RCProgramModel[]> {
-    return this.read(
-      'Transaction/SelectMenuPCCategory.ashx',
-      RCProgramModel.toQueryString(category),
-      RCProgramModel.fromMap,
+    return this.read('Transaction/SelectMenuPCCategory.ashx', RCProgramModel.toQueryString(category), (m) =>
+      RCProgramModel.fromMap(m),
     );
   }
 
@@ -108,7 +106,7 @@ export class RcRepositoryImpl implements RcRepository {
     return this.read(
       'IndikatorRC/SelectFilterAreaCabang.ashx',
       RcAreaCabangModel.toQueryString(branchCodeRep, areaName, userId),
-      RcAreaCabangModel.fromMap,
+      (m) => RcAreaCabangModel.fromMap(m),
     );
   }
 
@@ -116,7 +114,7 @@ export class RcRepositoryImpl implements RcRepository {
     return this.read(
       'IndikatorRC/SelectDayToDay.ashx',
       DayToDayModel.toQueryString(branchCode, reportKind, areaName),
-      DayToDayModel.fromMap,
+      (m) => DayToDayModel.fromMap(m),
     );
   }
 
@@ -124,7 +122,7 @@ export class RcRepositoryImpl implements RcRepository {
     return this.read(
       'IndikatorRC/SelectHistoryEOM.ashx',
       DayToDayModel.toQueryString(branchCode, reportKind, areaName),
-      HistoryEOMModel.fromMap,
+      (m) => HistoryEOMModel.fromMap(m),
       HistoryEOMModel.integerKeys,
     );
   }
@@ -133,7 +131,7 @@ export class RcRepositoryImpl implements RcRepository {
     return this.read(
       'IndikatorRC/SelectTargetRealisasi.ashx',
       DayToDayModel.toQueryString(branchCode, reportKind, areaName),
-      TargetRealisasiModel.fromMap,
+      (m) => TargetRealisasiModel.fromMap(m),
     );
   }
 }

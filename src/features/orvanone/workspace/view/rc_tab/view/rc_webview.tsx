@@ -28,13 +28,14 @@ export function RcWebView({ args }: { args: RCProgramModel }) {
     <IonContent scrollY={false}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ background: '#c62828', color: '#fff', padding: '6px 18px', flexShrink: 0 }}>{args.namaMenu}</div>
-        {/* the server answers its pages with no-store, so every visit loads the page afresh */}
+        {/* the server answers its pages with no-store, so every visit loads the page afresh; the page runs
+            its scripts in an origin of its own, so it can never reach the app around it */}
         {isWebAddress(args.urlMenu) ? (
           <iframe
             data-testid="rc-webview"
             title={args.namaMenu}
             src={args.urlMenu}
-            sandbox="allow-scripts allow-same-origin allow-forms"
+            sandbox="allow-scripts allow-forms"
             referrerPolicy="no-referrer"
             allow="autoplay 'none'"
             style={{ flex: 1, border: 'none', width: '100%' }}

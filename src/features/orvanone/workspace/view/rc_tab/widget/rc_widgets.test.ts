@@ -81,7 +81,10 @@ describe('the month-end chart', () => {
   });
 
   it('labels a month 13 "---" and repeats the colours past the tenth month', () => {
-    const d = buildChartData(Array.from({ length: 13 }, (_, i) => row(i + 1, 'A', 1)), true);
+    const d = buildChartData(
+      Array.from({ length: 13 }, (_, i) => row(i + 1, 'A', 1)),
+      true,
+    );
     const bars = barsOf(d, 'A X');
     expect(bars[12].label).toBe('---');
     expect(bars[10].color).toBe(bars[0].color);
