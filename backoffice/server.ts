@@ -160,6 +160,19 @@ export class Backoffice {
     this.log = [];
   }
 
+  private chatServer(): FirebaseServerInstance | null {
+    return this.firebase as FirebaseServerInstance | null;
+  }
+
+  /** The chat tree empty, every read and write allowed, the server's own clock. */
+  async resetChat(): Promise<void> {
+    const fb = this.chatServer();
+    if (!fb) return;
+    fb.setRules({ rules: OPEN_RULES });
+    fb.setTime(null);
+    await fb.clearTree();
+  }
+
   setScenario(s: Scenario): void {
     if (!isServerName(s.server)) throw new Error(`unknown server ${String(s.server)}`);
     if (typeof s.path !== 'string' || s.path === '') throw new Error('scenario needs a path');
@@ -342,6 +355,18 @@ export class Backoffice {
       switch (`${method} ${name}`) {
         case 'POST reset':
           this.reset();
+          await this.resetChat();
+          return json({ ok: true });
+        case 'GET rtdb':
+          return json((await this.chatServer()?.exportData()) ?? null);
+        case 'POST rtdb/time':
+          if (input.time !== null && typeof input.time !== 'number')
+            return json({ error: 'time must be a number' }, 400);
+          this.chatServer()?.setTime(input.time);
+          return json({ ok: true });
+        case 'POST rtdb/rules':
+          if (!input.rules || typeof input.rules !== 'object') return json({ error: 'rules must be an object' }, 400);
+          this.chatServer()?.setRules({ rules: input.rules });
           return json({ ok: true });
         case 'POST scenario':
           this.setScenario(input as unknown as Scenario);
@@ -490,9 +515,16 @@ export interface RunningBackoffice {
   close(): Promise<void>;
 }
 
+const OPEN_RULES = { '.read': true, '.write': true };
+
 interface FirebaseServerInstance {
   close(): Promise<void>;
   getPort(): number;
+  exportData(): Promise<unknown>;
+  setTime(time: number | null): void;
+  /** `{ rules: { ".read": …, ".write": … } }`, as in a rules file. */
+  setRules(rules: object): void;
+  clearTree(): Promise<void>;
   wss: { address(): AddressInfo | string | null; once(ev: string, cb: () => void): void };
 }
 
@@ -502,10 +534,17 @@ async function startFirebase(port: number, host: string): Promise<FirebaseServer
     opts: { port: number; address?: string },
     name: string,
     data: unknown,
-  ) => FirebaseServerInstance;
+  ) => Omit<FirebaseServerInstance, 'clearTree'> & Partial<Pick<FirebaseServerInstance, 'clearTree'>>;
   const fb = new FirebaseServer({ port, address: host }, FIREBASE_NAMESPACE, null);
   if (!fb.wss.address()) await new Promise<void>((r) => fb.wss.once('listening', r));
-  return fb;
+  // the server's own copy of the tree, which its listeners follow; it is offline, so a
+  // write applies at once and its promise never settles
+  const base = (fb as unknown as { baseRef: { set(v: null): Promise<void> } }).baseRef;
+  return Object.assign(fb, {
+    clearTree: async () => {
+      void base.set(null);
+    },
+  });
 }
 
 export async function startBackoffice(opts: BackofficeOptions = {}): Promise<RunningBackoffice> {

@@ -5,6 +5,7 @@ import { expectNoAxeFindings } from './support/axe';
 import {
   openRequestGrid,
   openRequestKind,
+  pushNamed,
   route,
   settled,
   shell,
@@ -28,8 +29,11 @@ const waitDialogGone = (page: Page) =>
     .waitFor({ state: 'detached', ...settled });
 
 async function openTab(page: Page, label: string) {
-  await shell(page).getByRole('tab', { name: label }).click();
-  await expect.poll(() => shell(page).getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
+  // exact: the News tab's own tabs hold "NEWS" in their names
+  await shell(page).getByRole('tab', { name: label, exact: true }).click();
+  await expect
+    .poll(() => shell(page).getByRole('tab', { name: label, exact: true }).getAttribute('aria-selected'))
+    .toBe('true');
   await waitDialogGone(page);
 }
 
@@ -79,6 +83,55 @@ const screens: { name: string; open(page: Page): Promise<void>; leave?(page: Pag
     leave: (page) => back(page, '/notifikasi'),
   },
   {
+    name: 'the chat rooms, the employee search and a conversation',
+    async open(page) {
+      await shell(page).getByRole('button', { name: 'Chat', exact: true }).click();
+      await route(page, '/mainChat').getByRole('button', { name: 'Cari karyawan' }).click();
+      await route(page, '/userSearch').getByLabel('Search').fill('b');
+      await route(page, '/userSearch').getByTestId('chat-card').first().waitFor(settled);
+      await expectNoAxeFindings(page, 'the employee search');
+      await route(page, '/userSearch').getByTestId('chat-card').first().click();
+      await route(page, '/userChat').getByRole('textbox', { name: 'Tulis Pesan' }).waitFor();
+    },
+    async leave(page) {
+      await back(page, '/userChat');
+      await back(page, '/userSearch');
+      await back(page, '/mainChat');
+    },
+  },
+  {
+    name: 'the virtual card',
+    async open(page) {
+      await openTab(page, 'Profile');
+      await shell(page).getByText('Virtual Card', { exact: true }).click();
+      await route(page, '/virtualCard').getByTestId('virtual-card').waitFor();
+    },
+    leave: (page) => back(page, '/virtualCard'),
+  },
+  {
+    name: 'a news item',
+    async open(page) {
+      await openTab(page, 'News');
+      await shell(page).getByTestId('news-card').first().click();
+      await route(page, '/detailView').getByTestId('news-content').waitFor();
+    },
+    leave: (page) => back(page, '/detailView'),
+  },
+  {
+    name: 'the event list and an event',
+    async open(page) {
+      await page.evaluate(() =>
+        (window as unknown as { __orvan: { openEvents(): Promise<void> } }).__orvan.openEvents(),
+      );
+      await route(page, '/event').getByTestId('event-card').first().click();
+      await route(page, '/eventDetail').getByRole('button', { name: 'JOIN EVENT' }).waitFor();
+    },
+    async leave(page) {
+      await back(page, '/eventDetail');
+      await back(page, '/event');
+    },
+  },
+  {
     name: 'the check-in screen',
     async open(page) {
       await openTab(page, 'Personal');
@@ -87,6 +140,30 @@ const screens: { name: string; open(page: Page): Promise<void>; leave?(page: Pag
       await page.getByRole('button', { name: 'Upload Image' }).waitFor();
     },
     leave: (page) => back(page, '/checkIn'),
+  },
+  {
+    name: 'the agenda tab',
+    async open(page) {
+      await openTab(page, 'Workspace');
+      await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'AGENDA' }).click();
+      await page.getByTestId('agenda-row').first().waitFor(settled);
+    },
+  },
+  {
+    name: 'the meeting rooms',
+    async open(page) {
+      await page.getByRole('button', { name: 'Ruang Meeting', exact: true }).click();
+      await route(page, '/meetingRoom').getByTestId('room-card').first().waitFor(settled);
+    },
+    leave: (page) => back(page, '/meetingRoom'),
+  },
+  {
+    name: 'the meeting booking form',
+    async open(page) {
+      await pushNamed(page, '/agendaBaru');
+      await route(page, '/agendaBaru').getByText('Booking Meeting Room', { exact: true }).waitFor(settled);
+    },
+    leave: (page) => back(page, '/agendaBaru'),
   },
   {
     name: 'the Report tab',

@@ -123,7 +123,7 @@ describe('workspace tabs by menu codes', () => {
     expect(overflow).toEqual([true, true, true, true, true]);
     // a swipe to the right brings in the tab before
     const pager = page.locator('.orvan-pager');
-    await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' as ScrollBehavior }));
+    await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' }));
     await expect.poll(() => workspaceTabs(page).nth(3).getAttribute('aria-selected'), settled).toBe('true');
   });
 });
@@ -243,6 +243,44 @@ describe('extension directory', () => {
       expect(await again.getByText('Ekstensi gagal').count(), name).toBe(0);
       expect(await again.getByPlaceholder('Search...').count(), name).toBe(1);
     }
+  });
+  it('draws only the rows in view of a long directory, the department in view pinned on top', async () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({
+      NamaKaryawan: `Nama ${String(i).padStart(4, '0')}`,
+      NmDepar: `Dept ${String(Math.floor(i / 50)).padStart(2, '0')}`,
+      NoEkstensi: String(1000 + i),
+    }));
+    await stack.control.scenario('main', 'report/ekstensi.ashx', {
+      raw: {
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        bodyBase64: Buffer.from(JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: rows }])).toString(
+          'base64',
+        ),
+      },
+    });
+    const { page } = await signedInPhone();
+    await openReport(page);
+    await tiles(page).filter({ hasText: 'Extension' }).click();
+    const screen = route(page, '/extensi');
+    await screen.getByTestId('extensi-row').first().waitFor(settled);
+    expect(await screen.getByTestId('extensi-row').count()).toBeLessThan(60);
+    await screen.locator('ion-content').evaluate(async (c) => {
+      const el = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      el.scrollTop = 20_000;
+    });
+    await expect.poll(() => names(page), settled).toContain('Nama 0425');
+    expect(await screen.getByTestId('extensi-row').count()).toBeLessThan(60);
+    // the header of the department whose rows are in view sits at the top of the list
+    const top = await screen.locator('ion-content').boundingBox();
+    const pinned = await screen
+      .getByTestId('extensi-header')
+      .evaluateAll(
+        (hs, y) =>
+          hs.filter((h) => Math.abs(h.getBoundingClientRect().top - y) < 2).map((h) => h.getAttribute('data-name')),
+        top!.y,
+      );
+    expect(pinned).toEqual(['Dept 08']);
   });
 });
 

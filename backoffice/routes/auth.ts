@@ -24,6 +24,7 @@ export const sampleSignIns: ReadonlyArray<{ nik: string; password: string; leads
   { nik: '22222222', password: 'Abc123!', leadsTo: '/changePassword (code "7")' },
   { nik: '33333333', password: 'Abc123!', leadsTo: '/peraturanPerusahaan_auth (company rules "Tidak")' },
   { nik: '44444444', password: 'Abc123!', leadsTo: '/daftarFotoAbsen (attendance-photo rules "Tidak")' },
+  { nik: '55555555', password: 'Abc123!', leadsTo: '/main (a second employee, for chatting)' },
 ];
 
 function initialUsers(): SampleUser[] {
@@ -72,6 +73,16 @@ function initialUsers(): SampleUser[] {
       jabatan: 'Marketing Officer',
       fotoKaryawan: '',
       agreement101: 'Tidak',
+    },
+    {
+      ...base,
+      noDataKaryawan: 1005,
+      nik: '55555555',
+      nama: 'Bayu Pratama',
+      jabatan: 'Staff Collection',
+      // the stand-in has no such picture: the chat shows the person icon
+      fotoKaryawan: 'bayu.jpg',
+      isVCard: false,
     },
   ];
 }
@@ -128,8 +139,8 @@ function signInRecord(bo: Backoffice, u: SampleUser): Record<string, unknown> {
     FotoKaryawan: bo.flags.recordPhoto ?? u.fotoKaryawan,
     isVCard: u.isVCard,
     NamaJabatanVCard: u.jabatan,
-    ExtendedAddress: 'Jl. Sudirman No. 1',
-    Address: 'Jakarta',
+    ExtendedAddress: 'Gedung ORVAN Lt. 5, Jl. Sudirman No. 1',
+    Address: 'Jakarta Pusat,  DKI Jakarta,10210',
     City: 'Jakarta',
     ZipCode: '10210',
     OfficePhoneNumber1: '021-5550100',

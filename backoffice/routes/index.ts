@@ -12,7 +12,10 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./pengajuan'),
   () => import('./medical'),
   () => import('./history'),
+  () => import('./approval'),
+  () => import('./comm'),
   () => import('./workspace'),
+  () => import('./agenda'),
   () => import('./selvo'),
   () => import('./collection'),
 ];

@@ -48,6 +48,8 @@ export interface PhoneOptions {
   camera?: Camera;
   permissions?: string[];
   localStorage?: Record<string, string>;
+  /** The phone's language and region (id-ID, a 24-hour clock, unless given). */
+  locale?: string;
 }
 
 export interface Phone {
@@ -125,7 +127,7 @@ export async function openPhone(stack: Pick<Stack, 'appUrl'>, opts: PhoneOptions
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
-      locale: 'id-ID',
+      locale: opts.locale ?? 'id-ID',
       timezoneId: 'Asia/Jakarta',
       permissions: opts.permissions ?? ['geolocation', 'camera', 'notifications'],
       geolocation: opts.geolocation,

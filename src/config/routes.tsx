@@ -19,7 +19,18 @@ import {
   approvalScreenArgs as selvoScreenArgs,
   type ApprovalScreenArgs as SelvoScreenArgs,
 } from '../features/selvo/approval/marketing_approval_detail/view/route_args';
+// employee communication: chat, news, events, virtual card
+import { userChatArgs, type UserChatArgs } from '../features/orvanone/chat/view/user_chat_args';
+import { newsDetailArgs, type NewsDetailArgs } from '../features/orvanone/news/model/news_route_args';
+import { eventDetailArgs } from '../features/orvanone/event/model/event_route_args';
+import { virtualCardArgs } from '../features/orvanone/virtual_card/model/virtual_card_args';
+import type { EventModel } from '../features/orvanone/event/model/event_model';
+import type { UserModel as VirtualCardUser } from '../model/user_model';
 
+import type { MeetingRoomDetailArgs } from '../features/orvanone/meeting_room/view/meeting_room_detail_view';
+import type { ParticipantArgs } from '../features/orvanone/agenda/view/add_participant';
+import type { BookingDetailArgs, PickRoomArgs } from '../features/orvanone/agenda/view/pick_room_screen';
+import { bookingArgs } from '../features/orvanone/agenda/model/booking_route_args';
 import { argOf } from './gen_route';
 import {
   programCategoryArg as rcProgramCategoryArg,
@@ -202,6 +213,96 @@ export const orvanOneRoutes: RouteRow[] = [
     ),
     args: historyDetailArgs,
   }),
+  // ---- approvals of subordinates ----
+  row<string>({
+    name: '/dataApprover',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/approver/data_approver_screen').then((m) => ({
+        default: m.DataApproverScreen,
+      })),
+    ),
+    args: (raw) => attendanceArgs.text(attendanceArgs.list(raw, 1)[0]),
+  }),
+  ...(
+    [
+      ['/approverIzinDetail', 'ApproverIzinDetailScreen'],
+      ['/approverLemburDetail', 'ApproverLemburDetailScreen'],
+      ['/approverCutiDetail', 'ApproverCutiDetailScreen'],
+      ['/approverMedicalDetail', 'ApproverMedicalDetailScreen'],
+    ] as const
+  ).map(([name, screen]) =>
+    row({
+      name,
+      page: lazy(() =>
+        import('../features/orvanone/workspace/view/approver/approver_detail_screens').then((m) => ({
+          default: m[screen],
+        })),
+      ),
+    }),
+  ),
+  row<string>({
+    name: '/approverNewMedicalDetail',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/approver/approver_new_medical_detail_screen').then((m) => ({
+        default: m.ApproverNewDetailMedicalScreen,
+      })),
+    ),
+    args: (raw) => attendanceArgs.text(raw),
+  }),
+  row({
+    name: '/approverSPPDetail',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/approver/approver_spp_detail_view').then((m) => ({
+        default: m.ApproverSppDetailView,
+      })),
+    ),
+  }),
+  // ---- end of approvals ----
+  // employee communication: chat, news, events, virtual card
+  row({
+    name: '/mainChat',
+    page: lazy(() =>
+      import('../features/orvanone/chat/view/main_chat_view').then((m) => ({ default: m.MainChatView })),
+    ),
+  }),
+  row({
+    name: '/userSearch',
+    page: lazy(() =>
+      import('../features/orvanone/chat/view/user_search_view').then((m) => ({ default: m.UserSearchView })),
+    ),
+  }),
+  row<UserChatArgs>({
+    name: '/userChat',
+    page: lazy(() =>
+      import('../features/orvanone/chat/view/user_chat_view').then((m) => ({ default: m.UserChatView })),
+    ),
+    args: userChatArgs,
+  }),
+  row<VirtualCardUser>({
+    name: '/virtualCard',
+    page: lazy(() =>
+      import('../features/orvanone/virtual_card/view/virtual_card_view').then((m) => ({ default: m.VirtualCardView })),
+    ),
+    args: virtualCardArgs,
+  }),
+  row<NewsDetailArgs>({
+    name: '/detailView',
+    page: lazy(() =>
+      import('../features/orvanone/news/view/news_detail_view').then((m) => ({ default: m.NewsDetailVIew })),
+    ),
+    args: newsDetailArgs,
+  }),
+  row({
+    name: '/event',
+    page: lazy(() => import('../features/orvanone/event/view/event_view').then((m) => ({ default: m.EventView }))),
+  }),
+  row<EventModel>({
+    name: '/eventDetail',
+    page: lazy(() =>
+      import('../features/orvanone/event/view/event_detail_view').then((m) => ({ default: m.EventDetailView })),
+    ),
+    args: eventDetailArgs,
+  }),
   // workspace reports
   row({
     name: '/reportCabang',
@@ -226,6 +327,51 @@ export const orvanOneRoutes: RouteRow[] = [
     page: lazy(() =>
       import('../features/orvanone/extensi/view/extensi_view').then((m) => ({ default: m.ExtensiView })),
     ),
+  }),
+  // agenda, meeting rooms and the booking flow
+  row({
+    name: '/meetingRoom',
+    page: lazy(() =>
+      import('../features/orvanone/meeting_room/view/meeting_room_view').then((m) => ({
+        default: m.MeetingRoomView,
+      })),
+    ),
+  }),
+  row<MeetingRoomDetailArgs>({
+    name: '/meetingRoomDetail',
+    page: lazy(() =>
+      import('../features/orvanone/meeting_room/view/meeting_room_detail_view').then((m) => ({
+        default: m.MeetingRoomDetailView,
+      })),
+    ),
+    args: (raw) => bookingArgs.texts(raw, 4, 3) as unknown as MeetingRoomDetailArgs,
+  }),
+  row({
+    name: '/agendaBaru',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/agenda_baru_screen').then((m) => ({ default: m.AgendaBaruScreen })),
+    ),
+  }),
+  row<ParticipantArgs>({
+    name: '/tambahPeserta',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/add_participant').then((m) => ({ default: m.AddParticipant })),
+    ),
+    args: (raw) => bookingArgs.flow(raw, 6) as unknown as ParticipantArgs,
+  }),
+  row<PickRoomArgs>({
+    name: '/pilihRuangMeeting',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/pick_room_screen').then((m) => ({ default: m.PickRoomScreen })),
+    ),
+    args: (raw) => bookingArgs.flow(raw, 7) as unknown as PickRoomArgs,
+  }),
+  row<BookingDetailArgs>({
+    name: '/bookingAgendaDetail',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/pick_room_screen').then((m) => ({ default: m.BookingDetailScreen })),
+    ),
+    args: (raw) => bookingArgs.flow(raw, 8) as unknown as BookingDetailArgs,
   }),
 ];
 

@@ -26,5 +26,8 @@ export function installTestHooks(): void {
       added.add(name);
       addRoute(testScreens[name]());
     },
+    /** The events list as the agenda's "Event" card opens it. */
+    openEvents: () =>
+      import('../features/orvanone/event/providers/event_provider').then(({ openEventList }) => void openEventList()),
   };
 }

@@ -9,6 +9,8 @@ export interface OrvanNativePlugin {
   autoTime(): Promise<{ autoTime?: boolean; autoTimeZone?: boolean }>;
   checkPermissions(): Promise<{ storage: PermissionState }>;
   requestPermissions(options?: { permissions: 'storage'[] }): Promise<{ storage: PermissionState }>;
+  /** The phone's clock setting. */
+  is24HourFormat(): Promise<{ is24: boolean }>;
 }
 
 export const OrvanNative = registerPlugin<OrvanNativePlugin>('OrvanNative');

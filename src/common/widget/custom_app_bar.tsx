@@ -118,7 +118,8 @@ export function TabBarWidget({ text }: { text: string }) {
         data-testid="tab-label"
         style={{
           display: 'inline-block',
-          whiteSpace: 'nowrap',
+          // a label may hold its own line break ("BULLETIN &\nNEWSLETTER"); it never wraps by itself
+          whiteSpace: 'pre',
           color: '#fff',
           fontSize: W / 30,
           fontWeight: 500,

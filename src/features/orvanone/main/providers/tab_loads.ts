@@ -9,13 +9,18 @@ import { refreshSession } from '../../auth/providers/refresh_session';
 import { locationStreamProvider } from '../../current_location/providers/location_provider';
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
 import { showNotificationProvider } from '../../notifikasi/providers/notifikasi_provider';
-import { endDateProvider, lantaiProvider, mainProvider, startDateProvider } from '../../radio/providers/radio_provider';
+import { endDateProvider, mainProvider, startDateProvider } from '../../radio/providers/radio_provider';
 import { MainModel } from '../model/main_model';
 import { badgeProvider } from '../neighbours/badge_provider';
-import { calendarProvider } from '../neighbours/calendar_provider';
-import { announcementProvider, executiveBoardProvider, kabaroProvider } from '../neighbours/news_provider';
+import { calendarProvider } from '../../calendar/providers/calendar_provider';
+import { announcementProvider, executiveBoardProvider, kabaroProvider } from '../../news/providers/news_provider';
 import { loadPersonalTab } from '../neighbours/personal_loads';
-import { startWorkspaceReportLoads, startWorkspaceExtensiLoad } from '../../workspace/providers/workspace_tab_loads';
+import {
+  startWorkspaceAgendaLoad,
+  startWorkspaceExtensiLoad,
+  startWorkspaceMeetingRoomLoad,
+  startWorkspaceReportLoads,
+} from '../../workspace/providers/workspace_tab_loads';
 
 function resetMonth(): void {
   const store = appStore();
@@ -49,10 +54,11 @@ export async function onTabTapped(index: number): Promise<void> {
       });
       resetMonth();
       startWorkspaceExtensiLoad();
-      void store.get(lantaiProvider.notifier).changeValue('All');
+      startWorkspaceMeetingRoomLoad();
       startWorkspaceReportLoads(user);
-      // the workspace's own lists come with its feature; the badge needs a signed-in user
-      if (user) loading.setLoading(store.get(badgeProvider.notifier).loadData(String(user.noDataKaryawan)));
+      // the badge needs a signed-in user
+      if (user) void store.get(badgeProvider.notifier).loadData(String(user.noDataKaryawan));
+      loading.setLoading(startWorkspaceAgendaLoad());
       break;
     default:
       loading.setLoading(store.get(calendarProvider.notifier).loadData(user));

@@ -4,7 +4,8 @@
 import { DateConfig } from '../../../../config/date_config';
 import { ErrorState } from '../../../../config/server_exception';
 import { ProviderState, errorState, loadingState } from '../../../../config/provider_state';
-import { StateNotifier, notifierProvider, type Ref } from '../../../../config/providers';
+import { LatestLoad } from '../../../../config/latest_load';
+import { notifierProvider, type Ref } from '../../../../config/providers';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import type { UserModel } from '../../../../model/user_model';
 import { authSaveProvider } from '../../auth/providers/auth_provider';
@@ -20,19 +21,6 @@ import {
   personalMyapprovalRepositoryProvider,
   type PersonalMyapprovalRepository,
 } from '../repository/personal_myapproval_repository';
-
-/**
- * Loads overlap when the employee picks two dates or taps two rows quickly;
- * only the answer to the latest request is kept, since that is what the screen shows.
- */
-abstract class LatestLoad<S> extends StateNotifier<S> {
-  private seq = 0;
-  protected async latest(run: () => Promise<S>): Promise<void> {
-    const mine = ++this.seq;
-    const next = await run();
-    if (mine === this.seq) this.state = next;
-  }
-}
 
 export class PersonalMyApprovalNotifier extends LatestLoad<ProviderState<PersonalMyapprovalModel[]>> {
   constructor(

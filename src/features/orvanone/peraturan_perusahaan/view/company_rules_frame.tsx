@@ -1,4 +1,5 @@
 // The company-rules document, an address from the settings, in an embedded frame.
+import { frameSandbox } from '../../../../common/function/frame_sandbox';
 import { settings } from '../../../../config/settings';
 import { linkUrl } from '../../../../platform/links';
 
@@ -10,17 +11,11 @@ export function CompanyRulesFrame() {
       title="Peraturan Perusahaan"
       src={url.href}
       data-testid="company-rules"
-      sandbox={sandboxFor(url)}
+      sandbox={frameSandbox(url)}
       allow="autoplay 'none'"
       style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
     />
   ) : (
     <div style={{ flex: 1 }} />
   );
-}
-
-/** A document on another server keeps its own origin (its scripts need it); one on the app's own
- *  origin does not, or its scripts could lift the sandbox and reach into the app. */
-function sandboxFor(url: URL): string {
-  return url.origin === window.location.origin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
 }

@@ -20,6 +20,7 @@ import { PersonalMyapprovalType } from '../../pengajuan/model/personal_myapprova
 import { pengajuanProvider } from '../../pengajuan/providers/pengajuan_provider';
 import { refreshSession } from '../../auth/providers/refresh_session';
 import { imageUploaderProvider } from '../providers/upload_picture_provider';
+import { VirtualCardWidget } from '../../virtual_card/widget/virtual_card_widget';
 import {
   CustomSettingProfile,
   CustomTextProfile,
@@ -140,16 +141,7 @@ export function ProfileView() {
         </div>
       </div>
       <CustomTextProfile text="Lain - Lain" isBold />
-      {user?.isVCard && (
-        <>
-          <CustomSettingProfile
-            title="Virtual Card"
-            iconName="virtual_card.png"
-            onTap={() => void DimmensionScreen.go('/virtualCard', { args: user })}
-          />
-          <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
-        </>
-      )}
+      <VirtualCardWidget />
       <CustomSettingProfile
         title="Peraturan Perusahaan"
         iconName="attendance.png"

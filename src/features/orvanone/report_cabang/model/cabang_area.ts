@@ -101,7 +101,7 @@ export class CabangArea implements Readonly<CabangFields> {
   }
 
   /** Every server value must be there and of its kind; the distance starts as "-1". */
-  static fromMap(r: ServerRecord): CabangArea {
+  static fromMap(this: void, r: ServerRecord): CabangArea {
     const values: Record<string, unknown> = {};
     for (const [f, key, kind] of KEYS) {
       values[f] = kind === 'bool' ? requiredBool(r, key) : kind === 'int' ? requiredInt(r, key) : requiredText(r, key);
@@ -137,7 +137,7 @@ export class AreaModel {
     Object.freeze(this);
   }
 
-  static fromMap(r: ServerRecord): AreaModel {
+  static fromMap(this: void, r: ServerRecord): AreaModel {
     return new AreaModel(requiredText(r, 'Area'));
   }
 

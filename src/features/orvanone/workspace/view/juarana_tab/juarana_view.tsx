@@ -182,8 +182,3 @@ export function JuaranaView() {
     </>
   );
 }
-
-/** Opens the menu as a page of its own (it has no route name). */
-export function openJuarana(): void {
-  void appNavigator.pushPage(() => <JuaranaView />);
-}
