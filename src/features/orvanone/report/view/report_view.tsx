@@ -1,6 +1,6 @@
 // The Report tab: tiles of the branch report, the extension directory, the
 // marketing dashboards, the incentive report and the sales competition.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useSingleFlight } from '../../../../common/function/single_flight';
 import { showPermissionDialog } from '../../../../common/dialog/permission_dialog';
 import { PersonalApprovalCard } from '../../../../common/widget/personal_approval_card';
@@ -15,11 +15,7 @@ import { areaLoadProvider, selectCabangNearProvider } from '../../report_cabang/
 import { reportCheckDashboardProvider, reportCheckInsentifProvider } from '../providers/report_check_provider';
 
 /** The competition feature puts its menu screen here; until then the tile does nothing. */
-export const reportSlots: { JuaranaView: ComponentType | null } = {
-  JuaranaView: lazy(() =>
-    import('../../workspace/view/juarana_tab/juarana_view').then((m) => ({ default: m.JuaranaView })),
-  ),
-};
+export const reportSlots: { JuaranaView: ComponentType | null } = { JuaranaView: null };
 
 /** A full page of its own, not a named route. */
 function openJuarana(): void {
