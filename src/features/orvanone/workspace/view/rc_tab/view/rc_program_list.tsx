@@ -9,6 +9,7 @@ import { categoryOf, type ProgramCategory } from '../model/program_category';
 import type { RCAuthModel } from '../model/rc_auth_model';
 import type { RCProgramModel } from '../model/rc_program_model';
 import { rcAuthProvider, rcProgramListProvider } from '../providers/rc_providers';
+import { WindowedBox } from '../../../widget/windowed_box';
 
 const RED = '#c62828';
 
@@ -30,31 +31,40 @@ function ProgramList({ code }: { code: string }) {
       list.length === 0 ? (
         centred('No Data')
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          {list.map((p, i) => (
-            <button
-              key={`${p.noDataMenu}-${i}`}
-              type="button"
-              onClick={() => open(p)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                border: `1px solid ${RED}`,
-                borderRadius: 18,
-                background: '#fff',
-                padding: '14px 16px',
-                color: RED,
-                fontWeight: 700,
-                fontSize: 18,
-                textAlign: 'left',
-              }}
-            >
-              <span>{p.namaMenu}</span>
-              <IonIcon aria-hidden="true" icon={chevronForward} />
-            </button>
-          ))}
-        </div>
+        <WindowedBox
+          testId="rc-programs"
+          count={list.length}
+          estimateSize={64}
+          style={{ height: '100%' }}
+          renderRow={(i) => {
+            const p = list[i];
+            return (
+              <div style={{ paddingBottom: 12 }}>
+                <button
+                  type="button"
+                  onClick={() => open(p)}
+                  style={{
+                    width: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    border: `1px solid ${RED}`,
+                    borderRadius: 18,
+                    background: '#fff',
+                    padding: '14px 16px',
+                    color: RED,
+                    fontWeight: 700,
+                    fontSize: 18,
+                    textAlign: 'left',
+                  }}
+                >
+                  <span>{p.namaMenu}</span>
+                  <IonIcon aria-hidden="true" icon={chevronForward} />
+                </button>
+              </div>
+            );
+          }}
+        />
       ),
   });
 }
@@ -63,8 +73,8 @@ export function RcProgramListView({ args }: { args: ProgramCategory }) {
   const category = categoryOf(args);
   const session = useWatch(rcAuthProvider.state);
   return (
-    <IonContent>
-      <div style={{ background: RED, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <IonContent scrollY={false}>
+      <div style={{ background: RED, height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 100, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', flexShrink: 0 }}>
           <button
             type="button"
@@ -76,7 +86,7 @@ export function RcProgramListView({ args }: { args: ProgramCategory }) {
           </button>
           <h1 style={{ color: '#fff', fontWeight: 700, fontSize: 28, margin: 0 }}>{category.title}</h1>
         </div>
-        <div style={{ flex: 1, background: '#fff', borderRadius: '30px 30px 0 0', padding: 18 }}>
+        <div style={{ flex: 1, minHeight: 0, background: '#fff', borderRadius: '30px 30px 0 0', padding: 18 }}>
           {session.when({
             loading: () => buildLoadingIndicator(),
             error: () => null,
