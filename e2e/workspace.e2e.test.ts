@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import { permissionMessage } from '../src/common/dialog/permission_dialog';
 import type { Phone } from './support/harness';
-import { route, settled, shell, signIn, text, top, useStack } from './support/journey';
+import { route, settled, shell, signIn, text, top as topRoute, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
@@ -152,7 +152,7 @@ describe('Report tab', () => {
     await openReport(page);
     await tiles(page).filter({ hasText: 'JUARANA' }).click();
     await page.getByRole('region', { name: 'RC & Recovery' }).waitFor(settled);
-    await expect.poll(() => top(page)).toBe('');
+    await expect.poll(() => topRoute(page)).toBe('');
   });
 
   it('opens the dashboards without swipe and the incentive page of the user', async () => {
