@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { RAVU_USER } from '../backoffice/routes/collection';
 import { expectNoAxeFindings } from './support/axe';
 import type { Phone } from './support/harness';
-import { pushNamed, route, settled, shell, signIn, text, toast, useStack } from './support/journey';
+import { burst, pushNamed, route, settled, shell, signIn, text, toast, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
@@ -77,15 +77,20 @@ describe('the RAVU sign-in', () => {
     expect(await passwordField(page).inputValue()).toBe('');
     expect(await page.getByText('Informasi', { exact: true }).count()).toBe(0);
 
+    // a burst of taps signs in once
     await stack.control.clearRequests();
-    await ravuSignIn(page);
+    await idField(page).fill(RAVU_USER.id);
+    await passwordField(page).fill(RAVU_USER.password);
+    await burst(loginButton(page));
     await text(page, greeting).waitFor(settled);
     await text(page, 'RAVU').waitFor();
     for (const card of ['Performance Cabang', 'Performance Individu', 'Tracking Team']) {
       await rcTab(page).getByRole('button', { name: card, exact: true }).waitFor();
     }
     await expectNoAxeFindings(page, 'the RAVU home');
-    const [sent] = await stack.control.requests(LOGIN_PATH);
+    const signIns = await stack.control.requests(LOGIN_PATH);
+    expect(signIns).toHaveLength(1);
+    const [sent] = signIns;
     expect(Object.keys(sent.form)).toEqual(['USER_ID', 'PASSWORD_TOLVI', 'DEVICE_ID']);
     expect(sent.form.USER_ID).toBe(RAVU_USER.id);
 
@@ -266,6 +271,12 @@ describe('the indicator dashboard', () => {
     await day.getByText('Rp. -2,500', { exact: true }).waitFor();
     await dash.getByRole('button', { name: /Target gagal dimuat/ }).click();
     await dash.getByTestId('rc-target').waitFor(settled);
+
+    // another area drops the branch and its tabs
+    await dash.getByRole('button', { name: 'Area: Jakarta 1' }).click();
+    await page.locator('[data-dialog="rcPicker-area"]').getByRole('button', { name: 'Bandung' }).click();
+    await expect.poll(() => dash.getByRole('tab').count(), settled).toBe(0);
+    await dash.getByRole('button', { name: 'Cabang', exact: true }).waitFor();
   });
 
   it('draws the month-end chart: ruler, bars, legend, a negative value listed only, and the full page with tooltips', async () => {
