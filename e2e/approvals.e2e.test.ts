@@ -67,7 +67,7 @@ describe('approver tiles', () => {
         await badge(title).getAttribute('id'),
       );
     }
-    for (const title of ['Medical', 'Cuti', 'Trevo']) expect(await badge(title).count(), title).toBe(0);
+    for (const title of ['Medical', 'Cuti', 'Trevo', 'Selvo']) expect(await badge(title).count(), title).toBe(0);
     await expectNoAxeFindings(page, 'the approver tiles with counts');
     expect(await grid(page).getByTestId('approval-card').allTextContents()).toEqual([
       'Izin',
@@ -76,6 +76,7 @@ describe('approver tiles', () => {
       'Cuti',
       'SPP',
       'Trevo',
+      'Selvo',
     ]);
 
     await stack.control.scenario('main', 'approval/TotalNeedApproval.ashx', {
@@ -398,5 +399,17 @@ describe('medical claim decisions', () => {
       ['TotalBiayaDisetujui', ''],
     ]);
     await route(page, '/dataApprover').getByText('Tidak Ada data', { exact: true }).waitFor(settled);
+  });
+});
+
+describe('the credit-application tile', () => {
+  it('follows the Trevo tile and opens the Selvo sign-in, which has no session of today yet', async () => {
+    const page = await signedIn();
+    await openApprover(page);
+    const titles = await grid(page).getByTestId('approval-card').allInnerTexts();
+    expect(titles.map((t) => t.trim()).slice(-2)).toEqual(['Trevo', 'Selvo']);
+    await tile(page, 'Selvo').click();
+    await route(page, '/selvoLogin').waitFor(settled);
+    await toast(page, 'Belum Login').waitFor(settled);
   });
 });

@@ -409,6 +409,22 @@ export const selvoRoutes: RouteRow[] = [
     ),
     args: selvoScreenArgs,
   }),
+  row({
+    name: '/nuvoInbox',
+    page: lazy(() =>
+      import('../features/selvo/approval/marketing_approval_detail/view/selvo_approval_inbox').then((m) => ({
+        default: m.SelvoApprovalInbox,
+      })),
+    ),
+  }),
+  row({
+    name: '/nuvoAchievement',
+    page: lazy(() =>
+      import('../features/selvo/approval/marketing_approval_detail/view/selvo_approval_achievement').then((m) => ({
+        default: m.SelvoApprovalAchievement,
+      })),
+    ),
+  }),
 ];
 
 export function generateORVANOneAppRoutes(name: string, args: unknown): BuiltRoute | undefined {

@@ -3,6 +3,7 @@ import { screenWidth } from '../../../../../common/function/screen_metrics';
 import { PersonalApprovalCard } from '../../../../../common/widget/personal_approval_card';
 import { appStore, useWatch } from '../../../../../config/providers';
 import { appNavigator } from '../../../../../helper/navigator';
+import { SelvoTile } from '../../../../selvo/marketing_home/widget/selvo_tile';
 import { badgeProvider } from '../../../main/neighbours/badge_provider';
 import type { BadgeModel } from '../../model/approver_models';
 import {
@@ -101,7 +102,7 @@ export function ApproverView() {
         );
       })}
       <TrevoTile />
-      {/* the credit-application (Selvo) tile follows here */}
+      <SelvoTile />
     </div>
   );
 }
