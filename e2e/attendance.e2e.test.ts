@@ -111,7 +111,7 @@ describe('check-in', () => {
     // accepting the rules opens the screen in place of the dialog, without the press's loads
     await page.locator('[data-route="/checkIn"]').waitFor();
     expect(await stack.control.requests('absen/AcceptEula.ashx', 'main')).toHaveLength(1);
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).click();
     await page.locator('[data-route="/checkIn"]').waitFor({ state: 'detached' });
     // the next press finds the rules accepted and opens the screen with the offices
     await startCheckIn(phone);

@@ -22,7 +22,7 @@ async function openDetail(page: Page, nomor: string, screen: string) {
 }
 
 async function back(page: Page) {
-  await route(page, '/personalMyapprovalDetailView').getByRole('button', { name: 'back' }).click();
+  await route(page, '/personalMyapprovalDetailView').getByRole('button', { name: 'Kembali' }).click();
   await dialog(page).waitFor();
   await dialog(page).getByRole('button', { name: 'KELUAR' }).click();
 }

@@ -59,7 +59,7 @@ describe('home shell', () => {
     // from here the stand-in counts its own unread records, which the bell's tap marks read
     await stack.control.flag('unreadCount', null);
     await stack.control.clearRequests();
-    await shell(page).getByRole('button', { name: 'notifikasi' }).click();
+    await shell(page).getByRole('button', { name: 'Notifikasi', exact: true }).click();
     const list = page.locator('[data-route="/notifikasi"]').last();
     await list.getByTestId('notification').first().waitFor();
     const rows = await list.getByTestId('notification').allInnerTexts();
@@ -84,12 +84,12 @@ describe('home shell', () => {
     for (const text of ['Budi Santoso', '12345678', 'Staff IT Development', 'Rp. **********', 'Lain - Lain']) {
       await shell(page).getByText(text, { exact: true }).first().waitFor();
     }
-    await shell(page).getByRole('button', { name: 'Tampilkan jumlah', exact: true }).click();
+    await shell(page).getByRole('button', { name: 'Tampilkan', exact: true }).click();
     await shell(page)
       .getByText(/^Rp\. \d/)
       .first()
       .waitFor();
-    await shell(page).getByRole('button', { name: 'Sembunyikan jumlah', exact: true }).click();
+    await shell(page).getByRole('button', { name: 'Sembunyikan', exact: true }).click();
     await shell(page).getByText('Rp. **********', { exact: true }).waitFor();
   });
 

@@ -30,7 +30,7 @@ describe('medical claim with detail lines', () => {
     const page = phone.page;
     await signIn(page);
     await openMedicalList(page);
-    await page.getByRole('button', { name: 'tambah' }).click();
+    await page.getByRole('button', { name: 'Tambah' }).click();
     await route(page, '/approvalMedicalNewDetail').waitFor();
 
     // incomplete: no medical type

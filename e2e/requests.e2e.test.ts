@@ -105,7 +105,7 @@ describe('leave request', () => {
     await signIn(page);
     await openRequestGrid(page);
     await openRequestKind(page, 'Cuti');
-    await page.getByRole('button', { name: 'tambah' }).click();
+    await page.getByRole('button', { name: 'Tambah' }).click();
     const form = route(page, '/approvalCutiDetail');
     await form.waitFor();
     await text(page, 'Approval Cuti Form').waitFor();
@@ -210,7 +210,7 @@ describe('leave request', () => {
 
 async function newRequest(page: Page, kind: string, formRoute: string) {
   await openRequestKind(page, kind);
-  await page.getByRole('button', { name: 'tambah' }).click();
+  await page.getByRole('button', { name: 'Tambah' }).click();
   await route(page, formRoute).waitFor();
 }
 
@@ -251,7 +251,7 @@ describe('permission and overtime', () => {
     expect(submitted.form.StatusApproval).toBe('S');
 
     // a second request, deleted
-    await page.getByRole('button', { name: 'tambah' }).click();
+    await page.getByRole('button', { name: 'Tambah' }).click();
     await route(page, '/approvalIzinDetail').waitFor();
     await page.getByLabel('Keperluan').selectOption({ label: 'Datang Terlambat' });
     await pickTime(page, 'Waktu dari', '08:00');
@@ -329,7 +329,7 @@ describe('request totals', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await text(page, 'Total Ijin').waitFor({ timeout: 20000 });
     await expect.poll(() => page.getByText('Jam', { exact: false }).first().textContent()).toContain('6');
-    await page.getByRole('button', { name: 'Tampilkan jumlah' }).last().click();
+    await page.getByRole('button', { name: 'Tampilkan' }).last().click();
     await text(page, 'Rp. 1,250,000').waitFor();
     const sent = await stack.control.requests('approval/ShowTotalPengajuan.ashx', 'main');
     expect(sent.length).toBeGreaterThan(0);

@@ -64,7 +64,14 @@ beforeEach(() => {
 });
 
 function show(node: React.ReactNode, name: string) {
-  void appNavigator.showDialog((e) => <DialogFrame entry={e}>{node}</DialogFrame>, { name, refuseBack: true });
+  void appNavigator.showDialog(
+    (e) => (
+      <DialogFrame entry={e} label={name}>
+        {node}
+      </DialogFrame>
+    ),
+    { name, refuseBack: true },
+  );
 }
 
 describe('CustomAlertDialog', () => {
@@ -106,7 +113,14 @@ describe('back button', () => {
     ],
     ['CustomAgreementDialog closes on it', <CustomAgreementDialog key="b" data="<p>x</p>" authModel={auth} />, ['/']],
   ])('%s', async (_n, node, after) => {
-    void appNavigator.showDialog((e) => <DialogFrame entry={e}>{node}</DialogFrame>, { name: 'plain' });
+    void appNavigator.showDialog(
+      (e) => (
+        <DialogFrame entry={e} label="plain">
+          {node}
+        </DialogFrame>
+      ),
+      { name: 'plain' },
+    );
     await flush();
     await act(() => appNavigator.back());
     await act(() => appNavigator.back());

@@ -132,7 +132,7 @@ export function CustomAgreementDialog({ data, authModel }: CustomAgreementDialog
             display: 'flex',
           }}
         >
-          <IonIcon icon={isChecked ? checkbox : squareOutline} />
+          <IonIcon aria-hidden="true" icon={isChecked ? checkbox : squareOutline} />
         </button>
         <div style={{ overflowY: 'auto', flex: 1 }}>
           <SafeHtml html={data} />

@@ -48,7 +48,7 @@ export function CustomDialogBox({
         {showCloseIcon !== false && (
           <button
             type="button"
-            aria-label="close"
+            aria-label="Tutup"
             className="orvan-dialog-close"
             style={{
               position: 'absolute',
@@ -61,7 +61,7 @@ export function CustomDialogBox({
             }}
             onClick={() => (onNo ? onNo() : void appNavigator.pop())}
           >
-            <IonIcon icon={closeOutline} />
+            <IonIcon aria-hidden="true" icon={closeOutline} />
           </button>
         )}
         <div style={{ textAlign: 'center', fontSize: W / 22.5, fontWeight: 500, marginBottom: 8 }}>{title}</div>
@@ -105,7 +105,7 @@ export function CustomDialogBox({
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={icon} style={{ fontSize: W / 5, color: iconColor }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: W / 5, color: iconColor }} />
       </div>
     </div>
   );

@@ -52,7 +52,11 @@ export function showAnimatedAlert(desc: AlertDescription): Promise<unknown> {
               justifyContent: desc.fullHeight ? 'space-between' : undefined,
             }}
           >
-            <IonIcon icon={look.icon} style={{ fontSize: 72, color: look.color, alignSelf: 'center' }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={look.icon}
+              style={{ fontSize: 72, color: look.color, alignSelf: 'center' }}
+            />
             <div style={{ fontSize: 22, fontWeight: 600 }}>{desc.title}</div>
             {desc.text !== undefined && <div style={{ color: '#616161' }}>{desc.text}</div>}
             <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>

@@ -11,7 +11,8 @@ export interface DialogFrameProps {
   placement?: 'center' | 'bottom';
   className?: string;
   style?: CSSProperties;
-  label?: string;
+  /** The dialog's name for assistive technology: its title, or what it is for. */
+  label: string;
 }
 
 export function DialogFrame({ entry, children, placement = 'center', className, style, label }: DialogFrameProps) {

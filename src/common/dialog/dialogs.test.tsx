@@ -34,7 +34,7 @@ afterEach(() => appNavigator.reset());
 function showBox(props: Partial<CustomDialogBoxProps>) {
   void appNavigator.showDialog(
     (entry) => (
-      <DialogFrame entry={entry}>
+      <DialogFrame entry={entry} label="Konfirmasi">
         <CustomDialogBox
           title="T"
           message="M"
@@ -60,7 +60,7 @@ describe('CustomDialogBox', () => {
     fireEvent.click(screen.getByText('Oke'));
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/', 'box']); // no button closes the box by itself
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('Tutup'));
     await flush();
     expect(names()).toEqual(['/']);
   });
@@ -76,7 +76,7 @@ describe('CustomDialogBox', () => {
     showBox({ showNoButton: true, noText: 'Batal', onNo });
     await flush();
     fireEvent.click(screen.getByText('Batal'));
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('Tutup'));
     await flush();
     expect(onNo).toHaveBeenCalledTimes(2);
     expect(names()).toEqual(['/', 'box']);
@@ -85,7 +85,7 @@ describe('CustomDialogBox', () => {
   it('only an explicit false hides the close icon', async () => {
     showBox({ showCloseIcon: false });
     await flush();
-    expect(screen.queryByLabelText('close')).toBeNull();
+    expect(screen.queryByLabelText('Tutup')).toBeNull();
   });
 });
 
@@ -173,7 +173,7 @@ describe('permission dialog', () => {
         `Fitur ini tidak bisa digunakan jika tidak mengaktifkan permission ${name}, silahkan aktifkan di pengaturan.`,
       ),
     ).toBeTruthy();
-    expect(screen.queryByLabelText('close')).toBeNull();
+    expect(screen.queryByLabelText('Tutup')).toBeNull();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Yes']);
   });
 
@@ -201,7 +201,7 @@ describe('no-connection dialog and choice sheet', () => {
     const done = showNoInternetDialog(onRetry);
     await flush();
     expect(screen.getByText('Mohon periksa koneksi anda')).toBeTruthy();
-    expect(screen.queryByLabelText('close')).toBeNull();
+    expect(screen.queryByLabelText('Tutup')).toBeNull();
     fireEvent.click(screen.getByText('Coba Lagi'));
     expect(onRetry).toHaveBeenCalled();
     expect(names()).toContain('noInternetDialog');

@@ -43,7 +43,7 @@ export function NoInternetDialog({ onRetry }: { onRetry: () => void }) {
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={cloudOffline} style={{ fontSize: W / 5, color: dialogColors.red }} />
+        <IonIcon aria-hidden="true" icon={cloudOffline} style={{ fontSize: W / 5, color: dialogColors.red }} />
       </div>
     </div>
   );

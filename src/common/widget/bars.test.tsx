@@ -5,7 +5,8 @@ import { dataState, errorState, loadingState } from '../../config/provider_state
 import { appStore, resetAppStore } from '../../config/providers';
 import { ErrorState } from '../../config/server_exception';
 import { nameProvider, pageProvider, startDateProvider } from '../../features/orvanone/radio/providers/radio_provider';
-import { showsUnreadDot, TabBarWidget } from './custom_app_bar';
+import { showNotificationProvider } from '../../features/orvanone/notifikasi/providers/notifikasi_provider';
+import { CustomAppBar, showsUnreadDot, TabBarWidget } from './custom_app_bar';
 import { CustomCalendarWidget, registerCalendarReload } from './custom_calendar_widget';
 import { CustomSearchBar, setEmployeeSearches } from './custom_search_bar';
 import { TextController } from './text_controller';
@@ -31,6 +32,20 @@ describe('bell dot', () => {
     ['three', dataState(3), true],
     ['negative', dataState(-1), true],
   ])('%s', (_n, state, shown) => expect(showsUnreadDot(state)).toBe(shown));
+
+  it.each([
+    ['no unread count', '', dataState(0)],
+    ['an unread count', 'Ada notifikasi baru', dataState(3)],
+  ])('with %s the bell is "Notifikasi", described as "%s"; the chat icon is "Chat"', (_n, description, count) => {
+    appStore().get(showNotificationProvider.notifier).state = count;
+    render(
+      <Provider store={appStore()}>
+        <CustomAppBar title="Profile" />
+      </Provider>,
+    );
+    expect(screen.getByRole('button', { name: 'Notifikasi', description })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chat' })).toBeTruthy();
+  });
 });
 
 describe('TabBarWidget', () => {

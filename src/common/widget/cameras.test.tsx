@@ -70,7 +70,7 @@ describe('QR scanner', () => {
     const closed = openDefaultQrScanner(onCode);
     await flush();
     expect(cam.open).toHaveBeenCalledWith('environment');
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await act(() => closed);
     expect(onCode).not.toHaveBeenCalled();
     expect(track.stop).toHaveBeenCalled();

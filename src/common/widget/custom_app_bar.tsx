@@ -1,7 +1,7 @@
 // The home shell's bar, the tab label and the wave band of the sign-in screens.
 import { IonIcon, IonToolbar } from '@ionic/react';
 import { chatbubbles, notifications } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { ConfigColor, cssColor } from '../../config/colors';
 import type { ProviderState } from '../../config/provider_state';
 import { appStore, useWatch } from '../../config/providers';
@@ -22,10 +22,13 @@ function Bell() {
   const count = useWatch(showNotificationProvider.state);
   const H = screenHeight();
   const dot = showsUnreadDot(count);
+  const dotId = useId();
   return (
+    // the red mark describes the bell, whose name stays "Notifikasi"
     <button
       type="button"
-      aria-label="notifikasi"
+      aria-label="Notifikasi"
+      aria-describedby={dot ? dotId : undefined}
       onClick={() => {
         const store = appStore();
         void store.get(updateNotificationProvider.notifier).loadData();
@@ -34,9 +37,10 @@ function Bell() {
       }}
       style={{ position: 'relative', background: 'none', border: 'none', color: '#fff', display: 'flex', padding: 4 }}
     >
-      <IonIcon icon={notifications} style={{ fontSize: H / 45 }} />
+      <IonIcon aria-hidden="true" icon={notifications} style={{ fontSize: H / 45 }} />
       {dot && (
         <span
+          aria-hidden="true"
           data-testid="unread-dot"
           style={{
             position: 'absolute',
@@ -49,6 +53,9 @@ function Bell() {
           }}
         />
       )}
+      <span id={dotId} hidden>
+        Ada notifikasi baru
+      </span>
     </button>
   );
 }
@@ -69,11 +76,11 @@ export function CustomAppBar({ title }: { title: string }) {
           <Bell />
           <button
             type="button"
-            aria-label="chat"
+            aria-label="Chat"
             onClick={() => void DimmensionScreen.go('/mainChat')}
             style={{ background: 'none', border: 'none', color: '#fff', display: 'flex', padding: 4 }}
           >
-            <IonIcon icon={chatbubbles} style={{ fontSize: H / 45 }} />
+            <IonIcon aria-hidden="true" icon={chatbubbles} style={{ fontSize: H / 45 }} />
           </button>
         </div>
       </div>
@@ -150,6 +157,7 @@ export function WaveAnimation() {
   return (
     <div
       data-testid="wave"
+      aria-hidden="true"
       style={{ position: 'relative', width: '100%', height: 0.1 * screenHeight(), overflow: 'hidden' }}
     >
       <style>

@@ -74,7 +74,7 @@ export function CustomCalendarWidget({ controller, mode, width, height }: Custom
         boxSizing: 'border-box',
       }}
     >
-      <IonIcon icon={calendar} style={{ color: cssColor(ConfigColor.appBarColor) }} />
+      <IonIcon aria-hidden="true" icon={calendar} style={{ color: cssColor(ConfigColor.appBarColor) }} />
       <span>{text === '' ? 'Pick a Date' : text}</span>
     </div>
   );

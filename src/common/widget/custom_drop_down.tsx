@@ -184,6 +184,7 @@ export function CustomDropDownButton<T>({
         ))}
       </span>
       <IonIcon
+        aria-hidden="true"
         icon={icon}
         data-testid="dropdown-icon"
         style={{ fontSize: 24, color: enabled ? '#616161' : '#BDBDBD' }}
@@ -246,6 +247,7 @@ function ObjectSheet<I extends string | DropdownItem>({
       {showSearch && (
         <div style={{ position: 'relative', padding: `0 ${W / 15}px` }}>
           <IonIcon
+            aria-hidden="true"
             icon={searchIcon}
             style={{
               position: 'absolute',
@@ -359,7 +361,7 @@ export function CustomObjectDropdownField<I extends string | DropdownItem>({
         }}
       >
         <span style={{ color: text ? undefined : '#9E9E9E' }}>{text || label || ''}</span>
-        <IonIcon icon={chevronDown} style={{ fontSize: 18, color: '#616161' }} />
+        <IonIcon aria-hidden="true" icon={chevronDown} style={{ fontSize: 18, color: '#616161' }} />
       </div>
       {error && <div style={{ color: '#B00020', fontSize: 12, marginTop: 4 }}>{error}</div>}
     </div>

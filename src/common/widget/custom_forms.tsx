@@ -160,6 +160,7 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
       <div style={{ padding: `0 ${W / 20}px`, position: 'relative' }}>
         {prefixIcon && (
           <IonIcon
+            aria-hidden="true"
             icon={prefixIcon.icon}
             style={{
               position: 'absolute',
@@ -175,7 +176,7 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
         {showDropdownArrow && (
           <button
             type="button"
-            aria-label="dropdown"
+            aria-label="Pilihan"
             onClick={() => {}}
             style={{
               position: 'absolute',
@@ -188,7 +189,7 @@ export function CustomApprovalForm(props: CustomApprovalFormProps) {
               display: 'flex',
             }}
           >
-            <IonIcon icon={chevronDown} />
+            <IonIcon aria-hidden="true" icon={chevronDown} />
           </button>
         )}
       </div>
@@ -239,7 +240,7 @@ export function CustomTimeForm({
             opacity: disabled ? 0.6 : 1,
           }}
         >
-          <IonIcon icon={timeOutline} />
+          <IonIcon aria-hidden="true" icon={timeOutline} />
           <span>{text}</span>
         </div>
       </div>

@@ -38,6 +38,7 @@ export function CustomSearchBar({ controller, isChat }: { controller: TextContro
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: W / 1.1 }}>
         <IonIcon
+          aria-hidden="true"
           icon={search}
           style={{
             position: 'absolute',

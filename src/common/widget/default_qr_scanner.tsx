@@ -137,7 +137,7 @@ export function DefaultQrScanner({ onCode, onClose }: DefaultQrScannerProps) {
       </div>
       <button
         type="button"
-        aria-label="back"
+        aria-label="Kembali"
         onClick={close}
         style={{
           position: 'absolute',
@@ -151,7 +151,7 @@ export function DefaultQrScanner({ onCode, onClose }: DefaultQrScannerProps) {
           display: 'flex',
         }}
       >
-        <IonIcon icon={arrowBack} />
+        <IonIcon aria-hidden="true" icon={arrowBack} />
       </button>
     </div>
   );

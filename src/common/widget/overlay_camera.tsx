@@ -141,7 +141,7 @@ export function OverlayCamera({ pathField, base64Field, holder, onClose }: Overl
               fontSize: 28,
             }}
           >
-            <IonIcon icon={camera} />
+            <IonIcon aria-hidden="true" icon={camera} />
           </button>
         </>
       )}

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { useId } from 'react';
 import { cssColor, ConfigColor } from '../../config/colors';
 import { screenWidth } from '../function/screen_metrics';
 
@@ -22,14 +23,24 @@ export function PersonalApprovalCard({
   isLoading = false,
 }: PersonalApprovalCardProps) {
   const W = screenWidth();
+  const badgeId = useId();
+  const tap = () => {
+    if (!isLoading) onTap();
+  };
   return (
+    // One control named by its caption; the count badge describes it. The picture inside is decoration.
     <div
       role="button"
+      tabIndex={0}
       aria-label={title}
+      aria-describedby={showBadge ? badgeId : undefined}
       aria-busy={isLoading}
       data-testid="approval-card"
-      onClick={() => {
-        if (!isLoading) onTap();
+      onClick={tap}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        tap();
       }}
       style={{
         position: 'relative',
@@ -59,6 +70,7 @@ export function PersonalApprovalCard({
         <img src={`asset/${imageName}`} alt="" style={{ height: W / 5.5, padding: 10, boxSizing: 'content-box' }} />
         {showBadge && (
           <span
+            id={badgeId}
             data-testid="card-badge"
             style={{
               position: 'absolute',

@@ -83,7 +83,7 @@ function ChooserTile({ icon, label, onTap }: { icon: string; label: string; onTa
         cursor: 'pointer',
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: W / 10 }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: W / 10 }} />
       <span style={{ fontSize: scaledFont(13), fontWeight: 500 }}>{label}</span>
     </button>
   );

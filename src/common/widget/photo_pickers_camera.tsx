@@ -78,7 +78,7 @@ export function LiveCameraCapture({ stream, onCapture }: LiveCameraCaptureProps)
           opacity: ready ? 1 : 0.5,
         }}
       >
-        <IonIcon icon={camera} />
+        <IonIcon aria-hidden="true" icon={camera} />
       </button>
     </div>
   );

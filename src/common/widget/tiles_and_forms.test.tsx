@@ -31,6 +31,16 @@ describe('PersonalApprovalCard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button').querySelector('img')!.getAttribute('src')).toBe('asset/izin.png');
   });
+
+  it('is one control named by its caption, its count as its description, and opens from the keyboard', () => {
+    const onTap = vi.fn();
+    render(<PersonalApprovalCard title="Cuti" imageName="cuti.png" onTap={onTap} showBadge badgeText="3" />);
+    const tile = screen.getByRole('button', { name: 'Cuti', description: '3' });
+    expect(tile.querySelectorAll('button, [role="button"], a, input').length).toBe(0);
+    for (const key of ['Enter', ' ']) fireEvent.keyDown(tile, { key });
+    fireEvent.keyDown(tile, { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('form rows', () => {

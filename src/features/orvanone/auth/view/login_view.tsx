@@ -100,7 +100,7 @@ export function LoginView() {
           className="orvan-signin__column"
           onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
         >
-          <img className="orvan-signin__logo" src={LOGO} alt="" />
+          <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
           <LoginTextForm
             hintText="NIK"
             controller={nik}

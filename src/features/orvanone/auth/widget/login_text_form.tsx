@@ -58,12 +58,12 @@ export function LoginTextForm({
         }}
       />
       {isPassword && (
-        <button
-          type="button"
-          aria-label={shown ? 'Sembunyikan password' : 'Tampilkan password'}
-          onClick={() => setShown((s) => !s)}
-        >
-          <IonIcon icon={shown ? eyeOutline : eyeOffOutline} style={{ fontSize: 22, color: '#555' }} />
+        <button type="button" aria-label={shown ? 'Sembunyikan' : 'Tampilkan'} onClick={() => setShown((s) => !s)}>
+          <IonIcon
+            aria-hidden="true"
+            icon={shown ? eyeOutline : eyeOffOutline}
+            style={{ fontSize: 22, color: '#555' }}
+          />
         </button>
       )}
     </div>

@@ -84,11 +84,11 @@ export function ChangePasswordView() {
               padding: 12,
             }}
           >
-            <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
           </button>
         </div>
         <div className="orvan-signin__column" style={{ paddingTop: '4vh' }}>
-          <img className="orvan-signin__logo" src={LOGO} alt="" />
+          <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
           <LoginTextForm
             hintText="Old Password"
             controller={oldPw}

@@ -39,11 +39,11 @@ export function SubmitIcon({ label, onSubmit, filled }: { label: string; onSubmi
     <button
       type="button"
       className="attendance-submit"
-      aria-label={`submit ${label}`}
+      aria-label={`Kirim ${label}`}
       data-radius={radius.kind === 'data' ? String(radius.asData?.value) : radius.kind}
       onClick={onSubmit}
     >
-      <IonIcon icon={filled ? checkmarkCircle : checkmarkCircleOutline} />
+      <IonIcon aria-hidden="true" icon={filled ? checkmarkCircle : checkmarkCircleOutline} />
     </button>
   );
 }
@@ -52,7 +52,7 @@ export function SubmitBar({ label, onSubmit, filled }: { label: string; onSubmit
   return (
     <IonFooter>
       <div className="attendance-bar">
-        <IonIcon icon={location} />
+        <IonIcon aria-hidden="true" icon={location} />
         <span className="attendance-bar-label">{label}</span>
         <SubmitIcon label={label} onSubmit={onSubmit} filled={filled} />
       </div>
@@ -152,8 +152,8 @@ export function CheckInView() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label="Kembali" onClick={back}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="ion-text-center">Check In</IonTitle>

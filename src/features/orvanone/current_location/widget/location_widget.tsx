@@ -140,7 +140,7 @@ export function LocationWidget() {
       {position && (
         <button
           type="button"
-          aria-label="my location"
+          aria-label="Posisi saya"
           onClick={myLocation}
           style={{
             position: 'absolute',

@@ -88,7 +88,7 @@ function buildSectionButton(submitting: boolean, onTap: () => void) {
           fontWeight: 600,
         }}
       >
-        <IonIcon icon={camera} />
+        <IonIcon aria-hidden="true" icon={camera} />
         Ambil Foto
       </button>
     </div>
@@ -165,7 +165,7 @@ export const DaftarFotoAbsenView = Object.assign(
                 />
               ) : (
                 <div style={{ color: '#fff', textAlign: 'center' }}>
-                  <IonIcon icon={cloudUploadOutline} style={{ fontSize: W / 5 }} />
+                  <IonIcon aria-hidden="true" icon={cloudUploadOutline} style={{ fontSize: W / 5 }} />
                   <div>Silahkan upload</div>
                 </div>
               )}
@@ -187,7 +187,7 @@ export const DaftarFotoAbsenView = Object.assign(
                 dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(args.agreement101.isiKetentuan) }}
               />
               <IonButton expand="block" disabled={submitting} style={{ '--background': blue }} onClick={submit}>
-                {submitting ? <IonSpinner name="circular" aria-label="progress" /> : 'Submit'}
+                {submitting ? <IonSpinner name="circular" aria-label="Memproses" /> : 'Submit'}
               </IonButton>
             </>,
             false,

@@ -47,11 +47,11 @@ export function ForgetPasswordView() {
             onClick={() => void appNavigator.pop()}
             style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}
           >
-            <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
           </button>
         </div>
         <div className="orvan-signin__column" style={{ paddingTop: '6vh' }}>
-          <img className="orvan-signin__logo" src={LOGO} alt="" />
+          <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
           <LoginTextForm
             hintText="NIK"
             controller={nik}

@@ -105,7 +105,7 @@ export function MainView() {
                   gap: 2,
                 }}
               >
-                <IonIcon icon={m.icon} style={{ fontSize: DimmensionScreen.fontSize(14) }} />
+                <IonIcon aria-hidden="true" icon={m.icon} style={{ fontSize: DimmensionScreen.fontSize(14) }} />
                 <span style={{ fontSize: DimmensionScreen.fontSize(9.5) }}>{m.label}</span>
               </button>
             );

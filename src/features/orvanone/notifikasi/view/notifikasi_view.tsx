@@ -36,7 +36,7 @@ export function NotifikasiView() {
               onClick={() => void appNavigator.pop()}
               style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}
             >
-              <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+              <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
             </button>
           </IonButtons>
           <IonTitle style={{ textAlign: 'center' }}>Notifikasi</IonTitle>

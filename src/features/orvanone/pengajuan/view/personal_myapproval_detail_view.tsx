@@ -26,8 +26,8 @@ function ApprovalFrame({ title, children }: { title: string; children: ReactNode
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={popCurrentRoute}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label="Kembali" onClick={popCurrentRoute}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

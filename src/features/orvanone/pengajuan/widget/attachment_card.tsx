@@ -48,11 +48,11 @@ export function AttachmentCard({
       </div>
       <button
         type="button"
-        aria-label={`download ${fileName}`}
+        aria-label={`Unduh ${fileName}`}
         onClick={() => void downloadAndOpenFile(fileName, address)}
         style={{ background: 'none', border: 'none', color: '#1976D2', fontSize: 26, display: 'flex' }}
       >
-        <IonIcon icon={downloadOutline} />
+        <IonIcon aria-hidden="true" icon={downloadOutline} />
       </button>
     </div>
   );

@@ -71,7 +71,7 @@ export function MedicalDetailCard(p: MedicalDetailCardProps) {
           }}
           style={{ background: 'none', border: 'none', color: '#E53935', fontSize: 28, display: 'flex' }}
         >
-          <IonIcon icon={trash} />
+          <IonIcon aria-hidden="true" icon={trash} />
         </button>
       )}
     </div>

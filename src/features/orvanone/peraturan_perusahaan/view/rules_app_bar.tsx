@@ -18,7 +18,7 @@ export function RulesAppBar({ withBack }: { withBack: boolean }) {
               onClick={() => void appNavigator.pop()}
               style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}
             >
-              <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+              <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
             </button>
           </IonButtons>
         )}

@@ -129,8 +129,8 @@ export function ApprovalView({ args: type }: { args: number }) {
           ),
         })}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="tambah" onClick={() => startNewRequest(type)}>
-            <IonIcon icon={add} />
+          <IonFabButton aria-label="Tambah" onClick={() => startNewRequest(type)}>
+            <IonIcon aria-hidden="true" icon={add} />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -113,7 +113,7 @@ describe('saved-request list', () => {
       const cards = screen.queryAllByTestId('approval-list-card');
       expect(cards.map((c) => c.querySelector('img')?.getAttribute('src'))).toEqual(icon === null ? [] : [icon]);
 
-      fireEvent.click(screen.getByLabelText('tambah'));
+      fireEvent.click(screen.getByLabelText('Tambah'));
       await flush();
       expect([top().name, top().args]).toEqual([formRoute, [true, '-1', '-1', false]]);
       expect(appStore().get(revisiProvider.state)).toBe(false);
@@ -126,7 +126,7 @@ describe('saved-request list', () => {
     await act(() => appStore().get(approvalNewapprovalProvider.notifier).loadData(4));
     show(<ApprovalView args={4} />);
     expect(screen.queryAllByTestId('approval-list-card')).toEqual([]);
-    expect(screen.getByLabelText('tambah')).toBeTruthy();
+    expect(screen.getByLabelText('Tambah')).toBeTruthy();
   });
 
   it.each([

@@ -48,7 +48,7 @@ export function ApprovalAttachmentCard({
           }}
           style={{ background: 'none', border: 'none', color: '#E53935', fontSize: 24 }}
         >
-          <IonIcon icon={trashOutline} />
+          <IonIcon aria-hidden="true" icon={trashOutline} />
         </button>
       </div>
     </div>

@@ -72,7 +72,7 @@ export function DatePickerWidget({
             boxSizing: 'border-box',
           }}
         >
-          {showIcon && <IonIcon icon={calendarOutline} />}
+          {showIcon && <IonIcon aria-hidden="true" icon={calendarOutline} />}
           <span>{text}</span>
         </div>
       </div>

@@ -91,7 +91,7 @@ function Wide({ label, color, onTap, icon }: { label: string; color: string; onT
         gap: 6,
       }}
     >
-      {icon && <IonIcon icon={icon} />}
+      {icon && <IonIcon aria-hidden="true" icon={icon} />}
       {label}
     </button>
   );

@@ -211,7 +211,7 @@ export function openUploadSheet(
         gap: 4,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 36, color: '#1976D2' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 36, color: '#1976D2' }} />
       <span>{label}</span>
     </button>
   );

@@ -8,8 +8,8 @@ export function RequestAppBar({ title }: { title: string }) {
     <IonHeader>
       <IonToolbar color="primary">
         <IonButtons slot="start">
-          <IonButton aria-label="back" onClick={() => void appNavigator.pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonButton aria-label="Kembali" onClick={() => void appNavigator.pop()}>
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>

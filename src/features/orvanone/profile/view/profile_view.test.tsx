@@ -70,7 +70,7 @@ describe('Profile tab', () => {
   it('shows "-" and an amount of 0 while the totals are not there', async () => {
     show(user());
     expect(screen.getByText('-')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Tampilkan jumlah' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tampilkan' }));
     expect(screen.getByText('Rp. 0')).toBeTruthy();
   });
 
@@ -81,7 +81,7 @@ describe('Profile tab', () => {
     expect(screen.getByText('12').parentElement?.textContent).toBe('12  Jam');
     expect(screen.getByText('Rp. **********')).toBeTruthy();
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Tampilkan jumlah' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Tampilkan' }));
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(screen.getByText('Rp. 1,500,000')).toBeTruthy();

@@ -122,13 +122,20 @@ export function ProfileView() {
           />
           <CustomTextProfile text="Total Ijin" marginLeft={W / 40} marginTop={4} />
         </button>
-        <div
-          role="button"
-          tabIndex={0}
-          style={tile}
-          onClick={() => void DimmensionScreen.go('/detailPersonalApproval', { args: PersonalMyapprovalType.medical })}
-        >
-          <TotalReimburseWidget amount={totals?.totalReimburse ?? undefined} />
+        {/* The tile and its eye are two controls side by side: the tile's button lies under the
+            content, which lets taps through to it everywhere but on the eye. */}
+        <div style={{ ...tile, position: 'relative' }}>
+          <button
+            type="button"
+            aria-label="Total Reimburse"
+            onClick={() =>
+              void DimmensionScreen.go('/detailPersonalApproval', { args: PersonalMyapprovalType.medical })
+            }
+            style={{ position: 'absolute', inset: 0, background: 'none', border: 'none', borderRadius: 10, padding: 0 }}
+          />
+          <div style={{ position: 'relative', pointerEvents: 'none' }}>
+            <TotalReimburseWidget amount={totals?.totalReimburse ?? undefined} />
+          </div>
         </div>
       </div>
       <CustomTextProfile text="Lain - Lain" isBold />

@@ -91,7 +91,7 @@ export function CustomSettingProfile({
     >
       <img src={`asset/${iconName}`} alt="" style={{ width: W / 20 }} />
       <span style={{ flex: 1, color: '#000', fontSize: W / 25 }}>{title}</span>
-      <IonIcon icon={chevronForward} style={{ color: '#9e9e9e' }} />
+      <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: '#9e9e9e' }} />
     </button>
   );
 }
@@ -113,15 +113,19 @@ export function TotalReimburseWidget({ amount }: { amount: number | undefined })
         trailing={
           <button
             type="button"
-            aria-label={hidden ? 'Tampilkan jumlah' : 'Sembunyikan jumlah'}
+            aria-label={hidden ? 'Tampilkan' : 'Sembunyikan'}
             onClick={(e) => {
               // the eye flips the amount; it does not open the list behind the tile
               e.stopPropagation();
               setHidden((h) => !h);
             }}
-            style={{ background: 'none', border: 'none', padding: 0, display: 'flex' }}
+            style={{ background: 'none', border: 'none', padding: 0, display: 'flex', pointerEvents: 'auto' }}
           >
-            <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} style={{ fontSize: W / 18, color: '#555' }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={hidden ? eyeOffOutline : eyeOutline}
+              style={{ fontSize: W / 18, color: '#555' }}
+            />
           </button>
         }
       />
@@ -174,11 +178,11 @@ export function ProfileCardWidget({
         }}
       >
         {broken === src ? (
-          <IonIcon icon={person} style={{ fontSize: size * 0.7, color: '#9e9e9e' }} />
+          <IonIcon aria-hidden="true" icon={person} style={{ fontSize: size * 0.7, color: '#9e9e9e' }} />
         ) : (
           <img
             src={src}
-            alt=""
+            alt={user?.namaKaryawan ?? ''}
             data-testid="profile-photo"
             onError={() => setBroken(src)}
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}

@@ -116,7 +116,7 @@ export function SplashView() {
     <IonContent fullscreen scrollY={false}>
       <SignInBackground>
         <div className="orvan-signin__column" style={{ paddingTop: '30vh' }}>
-          <img className="orvan-signin__logo" src={LOGO} alt="" />
+          <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
           <div style={{ fontSize: DimmensionScreen.fontSize(16), fontWeight: 600 }}>ORVAN One</div>
         </div>
         <div className="orvan-signin__foot">

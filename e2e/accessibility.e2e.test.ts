@@ -1,0 +1,188 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPhone, type Phone } from './support/harness';
+import { expectNoAxeFindings } from './support/axe';
+import {
+  openRequestGrid,
+  openRequestKind,
+  route,
+  settled,
+  shell,
+  signInOnLogin,
+  text,
+  top,
+  useStack,
+} from './support/journey';
+
+// beside the stand-in's first office, so the check-in screen shows its map and its bar
+const OFFICE = { latitude: -6.2, longitude: 106.8166 };
+
+// one phone walks through every test of the file
+const { stack } = useStack();
+let phone: Phone;
+
+const waitDialogGone = (page: Page) =>
+  page
+    .getByText('Harap tunggu')
+    .first()
+    .waitFor({ state: 'detached', ...settled });
+
+async function openTab(page: Page, label: string) {
+  await shell(page).getByRole('tab', { name: label }).click();
+  await expect.poll(() => shell(page).getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
+  await waitDialogGone(page);
+}
+
+async function back(page: Page, name: string) {
+  await route(page, name).getByRole('button', { name: 'Kembali', exact: true }).click();
+  await route(page, name).waitFor({ state: 'detached' });
+}
+
+/**
+ * The screens axe checks, in the order one signed-in phone reaches them. A new
+ * screen joins with its way in (and out, so the next screen starts from the shell).
+ */
+const screens: { name: string; open(page: Page): Promise<void>; leave?(page: Page): Promise<void> }[] = [
+  ...['Profile', 'Workspace', 'Personal', 'Calendar', 'News'].map((tab) => ({
+    name: `the ${tab} tab`,
+    open: (page: Page) => openTab(page, tab),
+  })),
+  {
+    name: 'the photo sheet of the Profile tab',
+    async open(page) {
+      await openTab(page, 'Profile');
+      await shell(page).getByRole('button', { name: 'Foto profil' }).click();
+      await page.getByRole('button', { name: 'Gallery' }).waitFor();
+    },
+    async leave(page) {
+      await page.goBack();
+      await page.getByRole('button', { name: 'Gallery' }).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'the logout dialog',
+    async open(page) {
+      await shell(page).getByRole('button', { name: 'Logout' }).click();
+      await text(page, 'Apakah anda yakin untuk melakukan logout?').waitFor();
+    },
+    async leave(page) {
+      await page.goBack();
+      await page.locator('[data-dialog="logoutDialog"]').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'the notification list',
+    async open(page) {
+      await shell(page).getByRole('button', { name: 'Notifikasi', exact: true }).click();
+      await route(page, '/notifikasi').getByTestId('notification').first().waitFor(settled);
+    },
+    leave: (page) => back(page, '/notifikasi'),
+  },
+  {
+    name: 'the check-in screen',
+    async open(page) {
+      await openTab(page, 'Personal');
+      await page.getByRole('button', { name: 'CHECK IN' }).click();
+      await route(page, '/checkIn').waitFor();
+      await page.getByRole('button', { name: 'Upload Image' }).waitFor();
+    },
+    leave: (page) => back(page, '/checkIn'),
+  },
+  {
+    name: 'the leave request list',
+    async open(page) {
+      await openRequestGrid(page);
+      await openRequestKind(page, 'Cuti');
+      await page.getByRole('button', { name: 'Tambah', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the leave request form',
+    async open(page) {
+      await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+      await text(page, 'Approval Cuti Form').waitFor();
+    },
+  },
+];
+
+describe('accessible names', () => {
+  beforeAll(async () => {
+    await stack.control.reset();
+    phone = await openPhone(stack, { geolocation: OFFICE, camera: 'selfie' });
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('the sign-in screen names its fields and its eye, which says what a tap will do', async () => {
+    const { page } = phone;
+    await route(page, '/login').waitFor(settled);
+    await expectNoAxeFindings(page, 'the sign-in screen');
+    const password = page.getByRole('textbox', { name: 'Password', exact: true });
+    await password.fill('Abc123!');
+    expect(await password.getAttribute('type')).toBe('password');
+    await page.getByRole('button', { name: 'Tampilkan', exact: true }).click();
+    expect(await password.getAttribute('type')).toBe('text');
+    await page.getByRole('button', { name: 'Sembunyikan', exact: true }).click();
+    expect(await password.getAttribute('type')).toBe('password');
+    await signInOnLogin(page, '12345678', 'Abc123!');
+    await shell(page).waitFor(settled);
+    await waitDialogGone(page);
+  });
+
+  it('the shell names its bell, its chat icon and each tab', async () => {
+    const { page } = phone;
+    for (const name of ['Notifikasi', 'Chat']) {
+      await shell(page).getByRole('button', { name, exact: true }).waitFor();
+    }
+    for (const name of ['Profile', 'Workspace', 'Personal', 'Calendar', 'News']) {
+      await shell(page).getByRole('tab', { name, exact: true }).waitFor();
+    }
+  });
+
+  it('each request tile is one control named by its caption', async () => {
+    const { page } = phone;
+    await openRequestGrid(page);
+    const grid = page.getByTestId('request-grid');
+    for (const name of ['Izin', 'Lembur', 'Cuti', 'Medical']) {
+      const tile = grid.getByRole('button', { name, exact: true });
+      await tile.waitFor();
+      expect(await tile.locator('button, [role="button"], a, input, [tabindex]').count()).toBe(0);
+    }
+    // a keyboard (or a switch device) opens a tile as a tap does
+    await grid.getByRole('button', { name: 'Cuti', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await route(page, '/persApproval').waitFor();
+    await back(page, '/persApproval');
+  });
+
+  it('the reimbursement tile and its eye are two controls: the eye flips the amount, the tile opens its list', async () => {
+    const { page } = phone;
+    await openTab(page, 'Profile');
+    await shell(page).getByAltText('Budi Santoso', { exact: true }).waitFor();
+    await shell(page).getByRole('button', { name: 'Tampilkan', exact: true }).click();
+    await shell(page)
+      .getByText(/^Rp\. \d/)
+      .waitFor();
+    await shell(page).getByRole('button', { name: 'Sembunyikan', exact: true }).click();
+    await text(page, 'Rp. **********').waitFor();
+    expect(await top(page)).toBe('/main');
+    // a tap on the tile's text falls through to the tile
+    const box = await text(page, 'Total Reimburse').boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect.poll(() => top(page)).toBe('/detailPersonalApproval');
+    await page.goBack();
+    await expect.poll(() => top(page)).toBe('/main');
+  });
+
+  it('axe finds nothing but the designed colours and zoom on the listed screens', async () => {
+    const { page } = phone;
+    const failures: string[] = [];
+    for (const s of screens) {
+      await s.open(page);
+      await expectNoAxeFindings(page, s.name).catch((e: Error) => failures.push(e.message));
+      await s.leave?.(page);
+    }
+    expect(failures.join('\n\n')).toBe('');
+  });
+});
