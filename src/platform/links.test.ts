@@ -36,3 +36,18 @@ describe('external links', () => {
     expect(await openExternalLink('https://example.com/x')).toBe(false);
   });
 });
+
+describe('addresses handed to the phone', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens http(s) in a new window, and refuses any other address', async () => {
+    const { canOpenUrl, openUrl } = await import('./links');
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await canOpenUrl('https://maps.test/maps/search/?api=1&query=1,2')).toBe(true);
+    expect(await canOpenUrl('javascript:alert(1)')).toBe(false);
+    await openUrl('https://maps.test/x');
+    expect(open).toHaveBeenCalledWith('https://maps.test/x', '_blank', 'noopener');
+    await expect(openUrl('intent://x')).rejects.toThrow();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

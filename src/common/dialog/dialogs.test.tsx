@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, DialogLayer } from '../../helper/navigator';
 import { CustomDialogBox, type CustomDialogBoxProps } from './custom_dialog_box';
 import { CustomSweetAlertDialog } from './custom_sweet_alert_dialog';
-import { showLoadingDialog } from './custom_loading_dialog';
+import { closeLoadingDialog, showLoadingDialog } from './custom_loading_dialog';
 import { permissionMessage, showPermissionDialog } from './permission_dialog';
 import { showNoInternetDialog } from './no_internet_dialog';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
@@ -159,6 +159,20 @@ describe('wait dialog', () => {
     void appNavigator.pop();
     await flush();
     expect(names()).toEqual(['/', 'loadingDialog']);
+  });
+});
+
+describe('closing the wait dialog', () => {
+  it.each([
+    ['a notice opened above it stays', () => showPermissionDialog('location'), ['/', 'permissionDialog']],
+    ['asked in the same turn as it opened, it still goes', () => undefined, ['/']],
+  ])('%s', async (_n, meanwhile, left) => {
+    showLoadingDialog();
+    meanwhile();
+    closeLoadingDialog();
+    await flush();
+    await flush();
+    expect(names()).toEqual(left);
   });
 });
 

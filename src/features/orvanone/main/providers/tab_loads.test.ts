@@ -42,3 +42,28 @@ describe('Workspace tab', () => {
     },
   );
 });
+
+describe('Workspace tab: the workspace loads', () => {
+  it('reloads the extension directory at every tap, and checks the report codes only for a signed-in user', async () => {
+    const { extensiKontakProvider } = await import('../../extensi/providers/extensi_provider');
+    const { reportCheckDashboardProvider, reportCheckInsentifProvider } =
+      await import('../../report/providers/report_check_provider');
+    const { sampleUser, signIn } = await import('../../personal/testing/fake_server');
+    const watch = vi.spyOn(geolocation, 'watchPosition').mockReturnValue(() => undefined);
+    const store = appStore();
+    const spies = [
+      vi.spyOn(store.get(extensiKontakProvider.notifier), 'loadData').mockResolvedValue(undefined),
+      vi.spyOn(store.get(reportCheckDashboardProvider.notifier), 'loadData').mockResolvedValue(undefined),
+      vi.spyOn(store.get(reportCheckInsentifProvider.notifier), 'loadData').mockResolvedValue(undefined),
+    ];
+    try {
+      await onTabTapped(1);
+      expect(spies.map((s) => s.mock.calls)).toEqual([[[]], [], []]);
+      signIn();
+      await onTabTapped(1);
+      expect(spies.map((s) => s.mock.calls)).toEqual([[[], []], [[sampleUser]], [[sampleUser]]]);
+    } finally {
+      watch.mockRestore();
+    }
+  });
+});
