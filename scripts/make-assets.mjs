@@ -31,6 +31,12 @@ const icons = {
   'insentif.png': { w: 128, h: 128, kind: 'tile', color: '#43a047', label: 'INSENTIF', glyph: 'bars' },
   'LogoJuarana.png': { w: 128, h: 128, kind: 'tile', color: '#f9a825', label: 'JUARANA', glyph: 'star' },
   'logoorvan2.png': { w: 200, h: 200, kind: 'logoSquare' },
+  // the Work tab's custody tiles
+  'regist.png': { w: 128, h: 128, kind: 'tile', color: '#5e35b1', label: 'QR', glyph: 'star' },
+  'stockopname.png': { w: 128, h: 128, kind: 'tile', color: '#00838f', label: 'OPNAME', glyph: 'bars' },
+  'peminjaman.png': { w: 128, h: 128, kind: 'tile', color: '#ef6c00', label: 'PINJAM', glyph: 'pin' },
+  'pengembalian.png': { w: 128, h: 128, kind: 'tile', color: '#2e7d32', label: 'KEMBALI', glyph: 'pin' },
+  'penyerahan.png': { w: 128, h: 128, kind: 'tile', color: '#c62828', label: 'SERAH', glyph: 'star' },
 };
 
 function draw(pic) {

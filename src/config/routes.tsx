@@ -14,6 +14,7 @@ import {
   type HistoryDetailArgs,
   type HistoryType,
 } from '../features/orvanone/pengajuan/model/history_route_args';
+import { custodyRoutes } from '../features/orvanone/workspace/view/custody_routes';
 
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
@@ -191,6 +192,8 @@ export const orvanOneRoutes: RouteRow[] = [
       import('../features/orvanone/extensi/view/extensi_view').then((m) => ({ default: m.ExtensiView })),
     ),
   }),
+  // title-document custody
+  ...custodyRoutes,
 ];
 
 /** Selvo table (`generateSelvoAppRoutes`). */

@@ -9,9 +9,36 @@ function isObject(v: unknown): v is JsonRecord {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+// JSON.parse reads 12 and 12.0 as the same number; records whose whole-number
+// fields must refuse 12.0 ask here whether a key's source text had a fraction
+// or an exponent.
+const fractionKeys = new WeakMap<object, Set<string>>();
+
+type ReviverContext = { source?: string };
+
+function noteFractions(this: unknown, key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value === 'number' && context?.source !== undefined && /[.eE]/.test(context.source)) {
+    const holder = this as object;
+    let keys = fractionKeys.get(holder);
+    if (!keys) fractionKeys.set(holder, (keys = new Set()));
+    keys.add(key);
+  }
+  return value;
+}
+
+/** True when the record's value under `key` was written with a fraction or an exponent (12.0, 1e3). */
+export function hadFraction(record: object, key: string): boolean {
+  return fractionKeys.get(record)?.has(key) ?? false;
+}
+
+/** JSON.parse that remembers, per record, the keys whose numbers were not written as integers. */
+export function parseJson(text: string): unknown {
+  return JSON.parse(text, noteFractions as (key: string, value: unknown) => unknown);
+}
+
 /** Array framing: a JSON array whose first element is the envelope object. */
 export function arrayEnvelope(text: string): JsonRecord {
-  const top: unknown = JSON.parse(text);
+  const top: unknown = parseJson(text);
   if (!Array.isArray(top)) throw new TypeError('envelope: expected a JSON array');
   if (top.length === 0) throw new RangeError('envelope: empty array');
   const first: unknown = top[0];
@@ -21,7 +48,7 @@ export function arrayEnvelope(text: string): JsonRecord {
 
 /** Object framing: the envelope object itself. */
 export function objectEnvelope(text: string): JsonRecord {
-  const top: unknown = JSON.parse(text);
+  const top: unknown = parseJson(text);
   if (!isObject(top)) throw new TypeError('envelope: expected a JSON object');
   return top;
 }

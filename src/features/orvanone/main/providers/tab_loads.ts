@@ -15,6 +15,7 @@ import { calendarProvider } from '../neighbours/calendar_provider';
 import { announcementProvider, executiveBoardProvider, kabaroProvider } from '../neighbours/news_provider';
 import { loadPersonalTab } from '../neighbours/personal_loads';
 import { startWorkspaceReportLoads, startWorkspaceExtensiLoad } from '../../workspace/providers/workspace_tab_loads';
+import { stockOpnameMenuProvider } from '../../workspace/providers/stock_opname_provider';
 
 function resetMonth(): void {
   const store = appStore();
@@ -50,6 +51,8 @@ export async function onTabTapped(index: number): Promise<void> {
       startWorkspaceExtensiLoad();
       void store.get(lantaiProvider.notifier).changeValue('All');
       startWorkspaceReportLoads(user);
+      // the stock-opname menu check, not awaited
+      if (user) void store.get(stockOpnameMenuProvider.notifier).loadData(user);
       // the workspace's own lists come with its feature; the badge needs a signed-in user
       if (user) loading.setLoading(store.get(badgeProvider.notifier).loadData(String(user.noDataKaryawan)));
       break;

@@ -9,7 +9,7 @@ export const workspaceTabBodies: Record<WorkspaceTab, ComponentType | null> = {
   // branch performance
   RAVU: null,
   // title-document custody
-  Work: null,
+  Work: lazy(() => import('./work_view').then((m) => ({ default: m.WorkView }))),
   // subordinates' approvals
   Approver: null,
   // agenda and meeting rooms
