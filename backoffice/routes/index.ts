@@ -13,6 +13,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./medical'),
   () => import('./history'),
   () => import('./workspace'),
+  () => import('./custody'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {
