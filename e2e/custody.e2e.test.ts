@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import type { Phone, PhoneOptions } from './support/harness';
-import { navigatorReady, pushNamed, route, settled, shell, signIn, text, top, useStack } from './support/journey';
+import {
+  navigatorEntries,
+  navigatorReady,
+  pushNamed,
+  route,
+  settled,
+  shell,
+  signIn,
+  text,
+  top,
+  useStack,
+} from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
@@ -37,8 +48,10 @@ const dialog = (page: Page) => page.getByRole('dialog', { name: 'Informasi' }).l
 async function tapDialog(page: Page, message: string, button = 'Mengerti') {
   const d = dialog(page);
   await d.getByText(message, { exact: true }).waitFor(settled);
+  // the next dialog may carry the same name: wait for this one to go
+  const shown = await d.elementHandle();
   await d.getByRole('button', { name: button, exact: true }).click();
-  await d.waitFor({ state: 'detached' });
+  await shown?.waitForElementState('hidden', settled);
 }
 
 async function openList(page: Page) {
@@ -94,7 +107,7 @@ describe('stock opname', () => {
     expect(await top(page)).toBe('/workStockOpname');
 
     // the years, newest first; the one before holds its own batch
-    await list.getByText(YEAR, { exact: true }).click();
+    await list.getByRole('button', { name: YEAR, exact: true }).click();
     const options = page.getByRole('option');
     await options.first().waitFor();
     const years = await options.allInnerTexts();
@@ -113,13 +126,13 @@ describe('stock opname', () => {
       ],
       ['any other code', { errorCode: '2', errorMessage: 'Gagal' }, 'Something Wrong'],
     ];
+    // each choice of a year loads again: the two years in turn
+    let selected = String(Number(YEAR) - 1);
     for (const [, scenario, shown] of refusals) {
       await stack.control.scenario('custody', 'StockOpname/GetStockOpnameHeader.ashx', scenario);
-      await list
-        .getByText(/^\d{4}$/)
-        .first()
-        .click();
-      await page.getByRole('option', { name: YEAR }).click();
+      await list.getByRole('button', { name: selected, exact: true }).click();
+      selected = selected === YEAR ? String(Number(YEAR) - 1) : YEAR;
+      await page.getByRole('option', { name: selected }).click();
       await list.getByText(shown, { exact: true }).waitFor(settled);
     }
   });
@@ -179,14 +192,21 @@ describe('stock opname', () => {
   });
 
   it('sends nothing without a position and goes on scanning', async () => {
-    const phone = await signedInPhone({ camera: { qrText: 'COVER-1' }, geolocation: undefined });
+    // the location permission is granted, but the phone gets no fix
+    const phone = await signedInPhone({ camera: { qrText: 'COVER-1' } });
     const { page } = phone;
-    await phone.context.clearPermissions();
-    await phone.context.grantPermissions(['camera']);
+    await page.addInitScript(() => {
+      const unavailable = { code: 2, message: 'no fix', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 };
+      navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail?.(unavailable), 10);
+      navigator.geolocation.watchPosition = () => 1;
+    });
+    await page.reload();
+    await shell(page).waitFor(settled);
     await openList(page);
     await openBatch(page, '1');
-    await phone.context.grantPermissions(['camera', 'geolocation']);
     await page.getByRole('button', { name: 'Scan', exact: true }).click();
+    await tapDialog(page, 'Lokasi tidak ditemukan');
+    // the camera reads again, and again nothing can be sent
     await tapDialog(page, 'Lokasi tidak ditemukan');
     expect(await stack.control.requests('StockOpname/InsertKuantitatifStockOpname.ashx', 'custody')).toEqual([]);
   });
@@ -208,7 +228,8 @@ describe('stock opname', () => {
     await page.waitForTimeout(300);
     await tapDialog(page, 'Data berhasil ditemukan.');
     await expect.poll(() => top(page), settled).toBe('/workStockOpnameKualitatif');
-    expect(await scanner.count()).toBe(0);
+    // the checklist took the scanner's place
+    await expect.poll(() => scanner.count()).toBe(0);
 
     const checklist = route(page, '/workStockOpnameKualitatif');
     const remark = checklist.getByRole('textbox', { name: 'Keterangan data tidak sesuai', exact: true });

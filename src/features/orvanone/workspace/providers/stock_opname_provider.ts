@@ -33,6 +33,12 @@ abstract class CustodyNotifier<T> extends StateNotifier<ProviderState<T>> {
     this.state = await ProviderState.guard(work);
   }
 
+  /** Without a signed-in user: loading, then "Please Login". */
+  protected refuse(): void {
+    this.state = loadingState();
+    this.state = errorState(noUser());
+  }
+
   protected get repository(): WorkspaceRepository {
     return this.ref.read(workspaceRepositoryProvider);
   }
@@ -141,12 +147,8 @@ export class SubmitStockOpnameNotifier extends CustodyNotifier<number> {
 
   /** Sends the batch's own branch code, not the user's. */
   async insert(batch: StockOpname, tanggalSubmit: string): Promise<void> {
-    this.state = loadingState();
     const user = readUser(this.ref);
-    if (!user) {
-      this.state = errorState(noUser());
-      return;
-    }
+    if (!user) return this.refuse();
     await this.run(() =>
       this.repository.submitStockOpname(
         String(batch.branchCodeRep),
@@ -268,12 +270,8 @@ export class DaftarQrBPKBNotifier extends CustodyNotifier<IndexBpkbModel> {
     super(ref);
   }
   async get(noPjj: string): Promise<void> {
-    this.state = loadingState();
     const user = readUser(this.ref);
-    if (!user) {
-      this.state = errorState(noUser());
-      return;
-    }
+    if (!user) return this.refuse();
     await this.run(() => this.repository.getBpkbFromNoPjj(String(user.kodeCabang), noPjj));
   }
   /** Back to a fresh loading holder; nothing is sent. */
@@ -287,12 +285,8 @@ export class UpdateQrBPKBNotifier extends CustodyNotifier<string> {
     super(ref);
   }
   async update(noBpkb: string, noPjj: string, kodeQr: string): Promise<void> {
-    this.state = loadingState();
     const user = readUser(this.ref);
-    if (!user) {
-      this.state = errorState(noUser());
-      return;
-    }
+    if (!user) return this.refuse();
     await this.run(() => this.repository.updateQrBpkb(String(user.kodeCabang), noBpkb, noPjj, kodeQr));
   }
 }

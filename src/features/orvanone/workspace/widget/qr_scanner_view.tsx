@@ -1,6 +1,7 @@
 // The custody scanners' camera: the back camera under the square cut-out, read
-// continuously until paused. Pause stops the decode loop and freezes the frame,
-// resume restarts both; release stops the camera for good. Codes without text
+// continuously until paused. Pause stops the decode loop (the preview runs on,
+// so a resumed loop reads what the camera sees now), resume restarts it;
+// release stops the camera for good. Codes without text
 // are ignored.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
@@ -72,13 +73,11 @@ export function QrScannerView({ label, onCreated, onCode, onBack }: QrScannerVie
         running = false;
         if (timer) clearTimeout(timer);
         timer = null;
-        video.current?.pause();
         await inFlight;
       },
       async resumeCamera() {
         if (!alive || released || running) return;
         running = true;
-        await video.current?.play().catch(() => undefined);
         if (timer === null) timer = setTimeout(loop, 0);
       },
       release() {
