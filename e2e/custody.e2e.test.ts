@@ -196,7 +196,7 @@ describe('stock opname', () => {
     const phone = await signedInPhone({ camera: { qrText: 'COVER-1' } });
     const { page } = phone;
     await page.addInitScript(() => {
-      const unavailable = { code: 2, message: 'no fix', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 };
+      const unavailable = { code: 2, message: 'no fix' } as GeolocationPositionError;
       navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail?.(unavailable), 10);
       navigator.geolocation.watchPosition = () => 1;
     });
