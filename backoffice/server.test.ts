@@ -381,6 +381,20 @@ describe('realtime database', () => {
         onValue(ref(db, 'rooms/r1'), (s) => resolve(s.val()), { onlyOnce: true }),
       );
       expect(value).toEqual({ title: 'halo' });
+
+      // the controls: a dump, the clock of server times, rules refusing writes, and reset
+      const probe = controlClient(running.url);
+      expect(await probe.chatTree()).toEqual({ rooms: { r1: { title: 'halo' } } });
+      await probe.chatTime(86_400_000);
+      const { serverTimestamp } = await import('firebase/database');
+      await set(ref(db, 'rooms/r2'), { at: serverTimestamp() });
+      expect(await probe.chatTree()).toMatchObject({ rooms: { r2: { at: 86_400_000 } } });
+      await probe.chatRules({ '.read': true, '.write': false });
+      await expect(set(ref(db, 'rooms/r3'), { title: 'no' })).rejects.toThrow(/permission/i);
+      await probe.reset();
+      expect(await probe.chatTree()).toBeNull();
+      await set(ref(db, 'rooms/r4'), { title: 'again' });
+      expect(await probe.chatTree()).toEqual({ rooms: { r4: { title: 'again' } } });
       goOffline(db);
     } finally {
       await deleteApp(app);

@@ -33,6 +33,8 @@ export interface BoRequest {
   /** Path after the server's prefix, e.g. "auth/SignIn.ashx" (no query). */
   path: string;
   query: Record<string, string>;
+  /** The query string as it arrived, without "?" (values still encoded). */
+  rawQuery: string;
   /** Form fields (url-encoded or multipart text fields) in arrival order. */
   form: Record<string, string>;
   formEntries: [string, string][];
@@ -42,6 +44,12 @@ export interface BoRequest {
 }
 
 export type BoHandler = (req: BoRequest) => BoAnswer | Promise<BoAnswer>;
+
+/** An address on this stand-in, absolute as the real servers give stored files ("/docs/…" → "http://host/docs/…"). */
+export function absoluteAddress(req: Pick<BoRequest, 'headers'>, path: string): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && host !== '' ? host : 'localhost'}${path}`;
+}
 
 export interface Scenario {
   server: ServerName;
@@ -63,6 +71,8 @@ export interface RecordedRequest {
   path: string;
   method: string;
   query: Record<string, string>;
+  /** The query string as it arrived, without "?". */
+  rawQuery: string;
   form: Record<string, string>;
   formEntries: [string, string][];
   files: { field: string; filename: string; size: number }[];
@@ -150,6 +160,19 @@ export class Backoffice {
     this.log = [];
   }
 
+  private chatServer(): FirebaseServerInstance | null {
+    return this.firebase as FirebaseServerInstance | null;
+  }
+
+  /** The chat tree empty, every read and write allowed, the server's own clock. */
+  async resetChat(): Promise<void> {
+    const fb = this.chatServer();
+    if (!fb) return;
+    fb.setRules({ rules: OPEN_RULES });
+    fb.setTime(null);
+    await fb.clearTree();
+  }
+
   setScenario(s: Scenario): void {
     if (!isServerName(s.server)) throw new Error(`unknown server ${String(s.server)}`);
     if (typeof s.path !== 'string' || s.path === '') throw new Error('scenario needs a path');
@@ -198,7 +221,7 @@ export class Backoffice {
       res.writeHead(204, {
         ...corsHeaders(),
         'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? '*'),
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
         'Access-Control-Allow-Private-Network': 'true',
         'Access-Control-Max-Age': '600',
       });
@@ -229,7 +252,7 @@ export class Backoffice {
   ): Promise<void> {
     let parsed: { formEntries: [string, string][]; files: BoFile[] };
     try {
-      parsed = await parseForm(String(req.headers['content-type'] ?? ''), body);
+      parsed = await parseForm(req.headers['content-type'] ?? '', body);
     } catch {
       parsed = { formEntries: [], files: [] };
     }
@@ -242,6 +265,7 @@ export class Backoffice {
       server,
       path,
       query,
+      rawQuery: url.search.replace(/^\?/, ''),
       form,
       formEntries: parsed.formEntries,
       files: parsed.files,
@@ -253,6 +277,7 @@ export class Backoffice {
       path,
       method: request.method,
       query,
+      rawQuery: request.rawQuery,
       form,
       formEntries: parsed.formEntries,
       files: parsed.files.map((f) => ({ field: f.field, filename: f.filename, size: f.bytes.length })),
@@ -330,6 +355,18 @@ export class Backoffice {
       switch (`${method} ${name}`) {
         case 'POST reset':
           this.reset();
+          await this.resetChat();
+          return json({ ok: true });
+        case 'GET rtdb':
+          return json((await this.chatServer()?.exportData()) ?? null);
+        case 'POST rtdb/time':
+          if (input.time !== null && typeof input.time !== 'number')
+            return json({ error: 'time must be a number' }, 400);
+          this.chatServer()?.setTime(input.time);
+          return json({ ok: true });
+        case 'POST rtdb/rules':
+          if (!input.rules || typeof input.rules !== 'object') return json({ error: 'rules must be an object' }, 400);
+          this.chatServer()?.setRules({ rules: input.rules });
           return json({ ok: true });
         case 'POST scenario':
           this.setScenario(input as unknown as Scenario);
@@ -347,7 +384,7 @@ export class Backoffice {
         case 'POST flag':
           if (typeof input.name !== 'string') return json({ error: 'flag needs a name' }, 400);
           if (input.value === null || input.value === undefined) delete this.flags[input.name];
-          else this.flags[input.name] = String(input.value);
+          else this.flags[input.name] = typeof input.value === 'string' ? input.value : JSON.stringify(input.value);
           return json({ ok: true });
         case 'GET flags':
           return json(this.flags);
@@ -478,9 +515,16 @@ export interface RunningBackoffice {
   close(): Promise<void>;
 }
 
+const OPEN_RULES = { '.read': true, '.write': true };
+
 interface FirebaseServerInstance {
   close(): Promise<void>;
   getPort(): number;
+  exportData(): Promise<unknown>;
+  setTime(time: number | null): void;
+  /** `{ rules: { ".read": …, ".write": … } }`, as in a rules file. */
+  setRules(rules: object): void;
+  clearTree(): Promise<void>;
   wss: { address(): AddressInfo | string | null; once(ev: string, cb: () => void): void };
 }
 
@@ -490,10 +534,17 @@ async function startFirebase(port: number, host: string): Promise<FirebaseServer
     opts: { port: number; address?: string },
     name: string,
     data: unknown,
-  ) => FirebaseServerInstance;
+  ) => Omit<FirebaseServerInstance, 'clearTree'> & Partial<Pick<FirebaseServerInstance, 'clearTree'>>;
   const fb = new FirebaseServer({ port, address: host }, FIREBASE_NAMESPACE, null);
   if (!fb.wss.address()) await new Promise<void>((r) => fb.wss.once('listening', r));
-  return fb;
+  // the server's own copy of the tree, which its listeners follow; it is offline, so a
+  // write applies at once and its promise never settles
+  const base = (fb as unknown as { baseRef: { set(v: null): Promise<void> } }).baseRef;
+  return Object.assign(fb, {
+    clearTree: async () => {
+      void base.set(null);
+    },
+  });
 }
 
 export async function startBackoffice(opts: BackofficeOptions = {}): Promise<RunningBackoffice> {

@@ -46,6 +46,7 @@ export function appConfigFor(backofficeUrl: string, firebaseUrl: string): Record
     marketingDashboard: `${b}/marketing`,
     companyRulesUrl: `${b}/pages/peraturan-perusahaan.html`,
     mapTiles: `${b}/tiles/{z}/{x}/{y}.png`,
+    companyLegalName: 'PT ORVAN Finance Indonesia',
     mapSearchHost: b,
     firebase: {
       apiKey: 'AIzaSyLocalStandInKeyForDevelopment0000',

@@ -5,6 +5,7 @@ import { expectNoAxeFindings } from './support/axe';
 import {
   openRequestGrid,
   openRequestKind,
+  pushNamed,
   route,
   settled,
   shell,
@@ -28,8 +29,11 @@ const waitDialogGone = (page: Page) =>
     .waitFor({ state: 'detached', ...settled });
 
 async function openTab(page: Page, label: string) {
-  await shell(page).getByRole('tab', { name: label }).click();
-  await expect.poll(() => shell(page).getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
+  // exact: the News tab's own tabs hold "NEWS" in their names
+  await shell(page).getByRole('tab', { name: label, exact: true }).click();
+  await expect
+    .poll(() => shell(page).getByRole('tab', { name: label, exact: true }).getAttribute('aria-selected'))
+    .toBe('true');
   await waitDialogGone(page);
 }
 
@@ -79,6 +83,55 @@ const screens: { name: string; open(page: Page): Promise<void>; leave?(page: Pag
     leave: (page) => back(page, '/notifikasi'),
   },
   {
+    name: 'the chat rooms, the employee search and a conversation',
+    async open(page) {
+      await shell(page).getByRole('button', { name: 'Chat', exact: true }).click();
+      await route(page, '/mainChat').getByRole('button', { name: 'Cari karyawan' }).click();
+      await route(page, '/userSearch').getByLabel('Search').fill('b');
+      await route(page, '/userSearch').getByTestId('chat-card').first().waitFor(settled);
+      await expectNoAxeFindings(page, 'the employee search');
+      await route(page, '/userSearch').getByTestId('chat-card').first().click();
+      await route(page, '/userChat').getByRole('textbox', { name: 'Tulis Pesan' }).waitFor();
+    },
+    async leave(page) {
+      await back(page, '/userChat');
+      await back(page, '/userSearch');
+      await back(page, '/mainChat');
+    },
+  },
+  {
+    name: 'the virtual card',
+    async open(page) {
+      await openTab(page, 'Profile');
+      await shell(page).getByText('Virtual Card', { exact: true }).click();
+      await route(page, '/virtualCard').getByTestId('virtual-card').waitFor();
+    },
+    leave: (page) => back(page, '/virtualCard'),
+  },
+  {
+    name: 'a news item',
+    async open(page) {
+      await openTab(page, 'News');
+      await shell(page).getByTestId('news-card').first().click();
+      await route(page, '/detailView').getByTestId('news-content').waitFor();
+    },
+    leave: (page) => back(page, '/detailView'),
+  },
+  {
+    name: 'the event list and an event',
+    async open(page) {
+      await page.evaluate(() =>
+        (window as unknown as { __orvan: { openEvents(): Promise<void> } }).__orvan.openEvents(),
+      );
+      await route(page, '/event').getByTestId('event-card').first().click();
+      await route(page, '/eventDetail').getByRole('button', { name: 'JOIN EVENT' }).waitFor();
+    },
+    async leave(page) {
+      await back(page, '/eventDetail');
+      await back(page, '/event');
+    },
+  },
+  {
     name: 'the check-in screen',
     async open(page) {
       await openTab(page, 'Personal');
@@ -87,6 +140,76 @@ const screens: { name: string; open(page: Page): Promise<void>; leave?(page: Pag
       await page.getByRole('button', { name: 'Upload Image' }).waitFor();
     },
     leave: (page) => back(page, '/checkIn'),
+  },
+  {
+    name: 'the agenda tab',
+    async open(page) {
+      await openTab(page, 'Workspace');
+      await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'AGENDA' }).click();
+      await page.getByTestId('agenda-row').first().waitFor(settled);
+    },
+  },
+  {
+    name: 'the meeting rooms',
+    async open(page) {
+      await page.getByRole('button', { name: 'Ruang Meeting', exact: true }).click();
+      await route(page, '/meetingRoom').getByTestId('room-card').first().waitFor(settled);
+    },
+    leave: (page) => back(page, '/meetingRoom'),
+  },
+  {
+    name: 'the meeting booking form',
+    async open(page) {
+      await pushNamed(page, '/agendaBaru');
+      await route(page, '/agendaBaru').getByText('Booking Meeting Room', { exact: true }).waitFor(settled);
+    },
+    leave: (page) => back(page, '/agendaBaru'),
+  },
+  {
+    name: 'the Report tab',
+    async open(page) {
+      await openTab(page, 'Workspace');
+      await page.getByTestId('workspace-tabs').getByRole('tab', { name: 'REPORT' }).click();
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Insentif' }).waitFor(settled);
+    },
+  },
+  {
+    name: 'the extension directory',
+    async open(page) {
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Extension' }).click();
+      await route(page, '/extensi').getByTestId('extensi-row').first().waitFor(settled);
+    },
+    leave: (page) => back(page, '/extensi'),
+  },
+  {
+    name: 'the branch report',
+    async open(page) {
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Cabang' }).click();
+      await route(page, '/reportCabang').getByText('Terdekat Dari Anda').waitFor(settled);
+      await route(page, '/reportCabang').getByTestId('cabang-list').waitFor(settled);
+    },
+  },
+  {
+    name: 'the area dialog',
+    async open(page) {
+      await route(page, '/reportCabang').getByRole('textbox', { name: 'Area' }).click();
+      await page.getByRole('dialog', { name: 'Pilih Area' }).getByText('JAKARTA').waitFor(settled);
+    },
+    async leave(page) {
+      await page.getByRole('dialog', { name: 'Pilih Area' }).getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('dialog', { name: 'Pilih Area' }).waitFor({ state: 'detached' });
+      await back(page, '/reportCabang');
+    },
+  },
+  {
+    name: 'the dashboards',
+    async open(page) {
+      await page.getByTestId('report-grid').getByRole('button', { name: 'Dashboard' }).click();
+      await route(page, '/dashboard')
+        .getByTestId('web-view-cover')
+        .waitFor({ state: 'detached', ...settled });
+    },
+    leave: (page) => back(page, '/dashboard'),
   },
   {
     name: 'the Work tab',

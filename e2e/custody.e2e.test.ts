@@ -2,18 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import type { Phone, PhoneOptions } from './support/harness';
-import {
-  navigatorEntries,
-  navigatorReady,
-  pushNamed,
-  route,
-  settled,
-  shell,
-  signIn,
-  text,
-  top,
-  useStack,
-} from './support/journey';
+import { navigatorReady, pushNamed, route, settled, shell, signIn, text, top, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 

@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Phone } from './support/harness';
 import {
+  addDays,
   attachPicture,
   confirmSubmit,
+  dayButton,
+  isWeekend,
+  iso,
+  nextWeekday,
   openRequestGrid,
   openRequestKind,
   pad,
+  pickDate,
   route,
   signIn,
   text,
@@ -16,33 +22,6 @@ import {
 
 const { stack, openPhone } = useStack();
 let phone: Phone | undefined;
-
-const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
-/** The first weekday after `d`. */
-const nextWeekday = (d: Date) => {
-  let x = addDays(d, 1);
-  while (isWeekend(x)) x = addDays(x, 1);
-  return x;
-};
-
-function dayButton(page: Page, d: Date) {
-  return page
-    .locator(
-      `ion-datetime button[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`,
-    )
-    .first();
-}
-
-async function pickDate(page: Page, field: string, d: Date) {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  const b = dayButton(page, d);
-  await b.waitFor();
-  await b.click();
-  await page.locator('.orvan-picker-ok').click();
-  await expect.poll(() => page.getByRole('button', { name: field, exact: true }).textContent()).toBe(iso(d));
-}
 
 async function pickTime(page: Page, field: string, hhmm: string) {
   // the picker writes through its own control; set the field the way a pick does

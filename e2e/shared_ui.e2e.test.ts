@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openPhone, type Phone } from './support/harness';
-import { navigatorReady, pushNamed, useStack } from './support/journey';
+import { navigatorReady, pushNamed, registerTestScreen, useStack } from './support/journey';
 
 const { stack } = useStack();
 const phones: Phone[] = [];
@@ -18,6 +18,7 @@ async function demoPhone(opts: Parameters<typeof openPhone>[1]): Promise<Page> {
   phones.push(phone);
   const page = phone.page;
   await navigatorReady(page);
+  await registerTestScreen(page, '/__sharedUiDemo');
   await pushNamed(page, '/__sharedUiDemo');
   await page.getByText('Shared UI').waitFor();
   return page;
@@ -56,13 +57,12 @@ describe('selfie camera', () => {
     const page = await demoPhone({ camera: 'selfie' });
     await page.getByRole('button', { name: 'Selfie' }).click();
     await page.waitForFunction(() => {
-      const v = document.querySelector('[data-testid="camera-preview"]') as HTMLVideoElement | null;
+      const v = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"]');
       return !!v && v.videoWidth > 0 && !v.paused;
     });
     // the face outline picture is served with the app and drawn over the preview
     await page.waitForFunction(
-      () =>
-        ((document.querySelector('[data-testid="face-overlay"]') as HTMLImageElement | null)?.naturalWidth ?? 0) > 0,
+      () => (document.querySelector<HTMLImageElement>('[data-testid="face-overlay"]')?.naturalWidth ?? 0) > 0,
     );
     await page.getByRole('button', { name: 'Ambil foto' }).click();
     await page.getByTestId('overlay-camera').waitFor({ state: 'detached' });
@@ -134,9 +134,7 @@ describe('camera photo', () => {
     writeFileSync(fixture, jpeg);
 
     await page.waitForFunction(
-      () =>
-        ((document.querySelector('[data-testid="photo-placeholder"]') as HTMLImageElement | null)?.naturalWidth ?? 0) >
-        0,
+      () => (document.querySelector<HTMLImageElement>('[data-testid="photo-placeholder"]')?.naturalWidth ?? 0) > 0,
     );
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload Image' }).click();
@@ -181,6 +179,7 @@ describe('QR scanner', () => {
       origin: new URL(stack.appUrl).origin,
     });
     await navigatorReady(page);
+    await registerTestScreen(page, '/__sharedUiDemo');
     await pushNamed(page, '/__sharedUiDemo');
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await page.getByText('No Permission').waitFor();

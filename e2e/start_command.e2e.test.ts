@@ -1,9 +1,9 @@
 // What `npm start` runs after its build: the stand-in back office serving the built app.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { openPhone, type Phone } from './support/harness';
+import { spawnGroup, type GroupProcess } from './support/process_group';
 
-let server: ChildProcess;
+let server: GroupProcess;
 let lines = '';
 let phone: Phone | undefined;
 
@@ -22,17 +22,18 @@ function waitForLine(pattern: RegExp, ms = 60_000): Promise<RegExpMatchArray> {
 }
 
 beforeAll(() => {
-  server = spawn('npx', ['tsx', 'backoffice/main.ts'], {
+  server = spawnGroup('npx', ['tsx', 'backoffice/main.ts'], {
     env: { ...process.env, BACKOFFICE_PORT: '0', APP_PORT: '0', FIREBASE_PORT: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  server.stdout!.on('data', (d: Buffer) => (lines += d.toString()));
-  server.stderr!.on('data', (d: Buffer) => (lines += d.toString()));
+  server.child.stdout!.on('data', (d: Buffer) => (lines += d.toString()));
+  server.child.stderr!.on('data', (d: Buffer) => (lines += d.toString()));
 });
 
 afterAll(async () => {
   await phone?.close();
-  server.kill('SIGTERM');
+  // the whole group: npx's tsx child is the one serving
+  await server.stop();
 });
 
 describe('the start command', () => {

@@ -10,6 +10,15 @@ const { stack, openPhone } = useStack({ resetAfterEach: true });
 const workspaceTabs = (page: Page) => page.getByTestId('workspace-tabs').getByRole('tab');
 const tiles = (page: Page) => page.getByTestId('report-grid').getByTestId('approval-card');
 
+/** A success answer whose records do not decode. */
+const malformed = (rows: unknown[]) => ({
+  raw: {
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    bodyBase64: Buffer.from(JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: rows }])).toString('base64'),
+  },
+});
+
 async function signedInPhone(opts: Parameters<typeof openPhone>[1] = {}): Promise<Phone> {
   const phone = await openPhone(stack, { geolocation: JOURNEY_POSITION, ...opts });
   await signIn(phone.page);
@@ -101,9 +110,20 @@ describe('workspace tabs by menu codes', () => {
     await workspaceTabs(page).filter({ hasText: 'REPORT' }).click();
     await tiles(page).first().waitFor(settled);
     await expect.poll(() => workspaceTabs(page).last().getAttribute('aria-selected')).toBe('true');
+    // every label fits inside its tab, the longest one shrunk rather than clipped
+    const overflow = await workspaceTabs(page).evaluateAll((tabs) =>
+      tabs.map((t) => {
+        const shown = t.querySelector('[data-testid="tab-label"]')!;
+        // the label's clipping box
+        const tab = shown.parentElement!.getBoundingClientRect();
+        const label = shown.getBoundingClientRect();
+        return label.left >= tab.left - 0.5 && label.right <= tab.right + 0.5;
+      }),
+    );
+    expect(overflow).toEqual([true, true, true, true, true]);
     // a swipe to the right brings in the tab before
     const pager = page.locator('.orvan-pager');
-    await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' as ScrollBehavior }));
+    await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' }));
     await expect.poll(() => workspaceTabs(page).nth(3).getAttribute('aria-selected'), settled).toBe('true');
   });
 });
@@ -185,7 +205,7 @@ describe('extension directory', () => {
       .getByTestId('extensi-header')
       .evaluateAll((h) => h.map((e) => e.getAttribute('data-name')));
 
-  it('lists by department and name, searches by prefix, and says "Something Wrong" on a refusal', async () => {
+  it('lists by department and name, searches by prefix, and says "Something Wrong" on a refusal or an unreadable answer', async () => {
     const { page } = await signedInPhone();
     await openReport(page);
     await tiles(page).filter({ hasText: 'Extension' }).click();
@@ -210,13 +230,57 @@ describe('extension directory', () => {
     await search.fill('12');
     await expect.poll(() => numbers(page)).toEqual(['1234']);
 
-    await stack.control.scenario('main', 'report/ekstensi.ashx', { errorCode: '1', errorMessage: 'Ekstensi gagal' });
-    await screen.getByRole('button', { name: 'Kembali' }).click();
+    for (const [name, scenario] of [
+      ['a refusal', { errorCode: '1', errorMessage: 'Ekstensi gagal' }],
+      ['a malformed record', malformed([{ NamaKaryawan: 5, NmDepar: 'IT' }])],
+    ] as const) {
+      await stack.control.scenario('main', 'report/ekstensi.ashx', scenario);
+      await route(page, '/extensi').getByRole('button', { name: 'Kembali' }).click();
+      await openReport(page);
+      await tiles(page).filter({ hasText: 'Extension' }).click();
+      const again = route(page, '/extensi');
+      await again.getByText('Something Wrong', { exact: true }).waitFor({ ...settled });
+      expect(await again.getByText('Ekstensi gagal').count(), name).toBe(0);
+      expect(await again.getByPlaceholder('Search...').count(), name).toBe(1);
+    }
+  });
+  it('draws only the rows in view of a long directory, the department in view pinned on top', async () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({
+      NamaKaryawan: `Nama ${String(i).padStart(4, '0')}`,
+      NmDepar: `Dept ${String(Math.floor(i / 50)).padStart(2, '0')}`,
+      NoEkstensi: String(1000 + i),
+    }));
+    await stack.control.scenario('main', 'report/ekstensi.ashx', {
+      raw: {
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        bodyBase64: Buffer.from(JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: rows }])).toString(
+          'base64',
+        ),
+      },
+    });
+    const { page } = await signedInPhone();
     await openReport(page);
     await tiles(page).filter({ hasText: 'Extension' }).click();
-    await route(page, '/extensi').getByText('Something Wrong', { exact: true }).waitFor(settled);
-    expect(await route(page, '/extensi').getByText('Ekstensi gagal').count()).toBe(0);
-    expect(await route(page, '/extensi').getByPlaceholder('Search...').count()).toBe(1);
+    const screen = route(page, '/extensi');
+    await screen.getByTestId('extensi-row').first().waitFor(settled);
+    expect(await screen.getByTestId('extensi-row').count()).toBeLessThan(60);
+    await screen.locator('ion-content').evaluate(async (c) => {
+      const el = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      el.scrollTop = 20_000;
+    });
+    await expect.poll(() => names(page), settled).toContain('Nama 0425');
+    expect(await screen.getByTestId('extensi-row').count()).toBeLessThan(60);
+    // the header of the department whose rows are in view sits at the top of the list
+    const top = await screen.locator('ion-content').boundingBox();
+    const pinned = await screen
+      .getByTestId('extensi-header')
+      .evaluateAll(
+        (hs, y) =>
+          hs.filter((h) => Math.abs(h.getBoundingClientRect().top - y) < 2).map((h) => h.getAttribute('data-name')),
+        top!.y,
+      );
+    expect(pinned).toEqual(['Dept 08']);
   });
 });
 
@@ -307,16 +371,21 @@ describe('branch report', () => {
     await maps.getByText('Peta').waitFor();
   });
 
-  it('shows the message of a refused branch load in the list box', async () => {
+  it('shows the message of a failed branch load in the list box', async () => {
     const { page } = await signedInPhone();
-    await stack.control.scenario('main', 'report/cabang.ashx', {
-      errorCode: '1',
-      errorMessage: 'Cabang tidak tersedia',
-    });
-    await openReport(page);
-    await tiles(page).filter({ hasText: 'Cabang' }).click();
-    await route(page, '/reportCabang').getByTestId('cabang-list').getByText('Cabang tidak tersedia').waitFor(settled);
-    expect(await route(page, '/reportCabang').getByTestId('cabang-card').count()).toBe(0);
+    for (const [scenario, message] of [
+      [{ errorCode: '1', errorMessage: 'Cabang tidak tersedia' }, 'Cabang tidak tersedia'],
+      [malformed([{ NamaCabang: 'Cabang Rusak', isAktif: 'Y' }]), 'Something Wrong'],
+    ] as const) {
+      await stack.control.scenario('main', 'report/cabang.ashx', scenario);
+      await openReport(page);
+      await tiles(page).filter({ hasText: 'Cabang' }).click();
+      const screen = route(page, '/reportCabang');
+      await screen.getByTestId('cabang-list').getByText(message).waitFor(settled);
+      expect(await screen.getByTestId('cabang-card').count()).toBe(0);
+      await screen.getByRole('button', { name: 'Kembali' }).click();
+      await screen.waitFor({ state: 'detached' });
+    }
   });
 
   it('with location refused: the permission dialog and no branch request', async () => {

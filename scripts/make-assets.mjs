@@ -24,6 +24,10 @@ const icons = {
   'txt.png': { w: 64, h: 64, kind: 'file', color: '#546e7a', label: 'TXT' },
   'upload_photo.png': { w: 256, h: 256, kind: 'upload' },
   'face_overlay.png': { w: 600, h: 1200, kind: 'face' },
+  // the virtual card
+  'background_card.png': { w: 400, h: 240, kind: 'cardGround' },
+  'orvan_logo_sm.png': { w: 160, h: 160, kind: 'logoMark' },
+  'orvan_logo_card_top.png': { w: 600, h: 160, kind: 'logoLight' },
   // workspace report tiles and the branch card's logo
   'cabang.png': { w: 128, h: 128, kind: 'tile', color: '#3949ab', label: 'CABANG', glyph: 'pin' },
   'extension.png': { w: 128, h: 128, kind: 'tile', color: '#00897b', label: 'EXT', glyph: 'phone' },
@@ -31,6 +35,10 @@ const icons = {
   'insentif.png': { w: 128, h: 128, kind: 'tile', color: '#43a047', label: 'INSENTIF', glyph: 'bars' },
   'LogoJuarana.png': { w: 128, h: 128, kind: 'tile', color: '#f9a825', label: 'JUARANA', glyph: 'star' },
   'logoorvan2.png': { w: 200, h: 200, kind: 'logoSquare' },
+  // the agenda's meeting rows
+  'meeting.png': { w: 128, h: 128, kind: 'tile', color: '#5e35b1', label: 'MEETING', glyph: 'calendar' },
+  'logo_marketing.png': { w: 600, h: 240, kind: 'wordmark', label: 'SELVO', color: '#0d3c5f' },
+  'ic_logo.png': { w: 128, h: 128, kind: 'tile', color: '#3284ac', label: 'NUVO', glyph: 'doc' },
   // the Work tab's custody tiles
   'regist.png': { w: 128, h: 128, kind: 'tile', color: '#5e35b1', label: 'QR', glyph: 'star' },
   'stockopname.png': { w: 128, h: 128, kind: 'tile', color: '#00838f', label: 'OPNAME', glyph: 'bars' },
@@ -214,6 +222,48 @@ function draw(pic) {
     g.bezierCurveTo(w * 0.1, h * 0.78, w * 0.3, h * 0.7, w / 2, h * 0.7);
     g.bezierCurveTo(w * 0.7, h * 0.7, w * 0.9, h * 0.78, w * 0.92, h);
     g.stroke();
+  } else if (pic.kind === 'cardGround') {
+    // a deep blue ground with soft diagonal bands
+    const sky = g.createLinearGradient(0, 0, w, h);
+    sky.addColorStop(0, '#0d47a1');
+    sky.addColorStop(1, '#00a4e1');
+    g.fillStyle = sky;
+    g.fillRect(0, 0, w, h);
+    g.fillStyle = 'rgba(255,255,255,0.08)';
+    for (let i = 0; i < 4; i++) {
+      g.beginPath();
+      g.moveTo(w * (0.3 + i * 0.18), 0);
+      g.lineTo(w * (0.42 + i * 0.18), 0);
+      g.lineTo(w * (0.12 + i * 0.18), h);
+      g.lineTo(w * (0.0 + i * 0.18), h);
+      g.closePath();
+      g.fill();
+    }
+  } else if (pic.kind === 'logoMark') {
+    // a white ring holding an "O": readable on the card and in the middle of the QR code
+    g.fillStyle = '#ffffff';
+    g.beginPath();
+    g.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+    g.fill();
+    g.strokeStyle = '#0d47a1';
+    g.lineWidth = w / 9;
+    g.beginPath();
+    g.arc(w / 2, h / 2, w / 3.4, 0, Math.PI * 2);
+    g.stroke();
+  } else if (pic.kind === 'logoLight') {
+    g.fillStyle = '#ffffff';
+    g.font = 'bold 96px sans-serif';
+    g.fillText('ORVAN', w * 0.4, h / 2);
+    g.fillStyle = '#b3e5fc';
+    g.font = 'bold 72px sans-serif';
+    g.fillText('One', w * 0.82, h / 2 + 8);
+  } else if (pic.kind === 'wordmark') {
+    // a white badge, so it reads on the sign-in gradient and on a white tile alike
+    g.fillStyle = '#ffffff';
+    round(4, 4, w - 8, h - 8, h / 4);
+    g.fillStyle = pic.color;
+    g.font = `bold ${Math.round(h * 0.45)}px sans-serif`;
+    g.fillText(pic.label, w / 2, h / 2);
   } else if (pic.kind === 'file') {
     g.fillStyle = '#eeeeee';
     round(10, 4, w - 20, h - 8, 6);

@@ -1,4 +1,4 @@
-// The one test command: type check, unit tests, build, browser journeys,
+// The one test command: type check, lint (oxlint, Prettier, knip), unit tests, build, browser journeys,
 // then one plain closing line summing both runners.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
@@ -33,6 +33,7 @@ for (const f of ['unit.json', 'e2e.json']) rmSync(`${out}/${f}`, { force: true }
 
 const chromium = ensureChromium();
 run('type check', 'npx', ['tsc', '-p', '.']);
+run('lint', 'npm', ['run', '--silent', 'lint']);
 run('unit tests', 'npx', [
   'vitest',
   'run',

@@ -24,8 +24,8 @@ async function main(): Promise<void> {
   // 10. the root inside the state-holder container
   const { Root } = await import('./root');
   if (settings().testHooks) {
-    const { appNavigator } = await import('./helper/navigator');
-    (window as unknown as { __orvan: unknown }).__orvan = { navigator: appNavigator };
+    const { installTestHooks } = await import('./config/test_hooks');
+    installTestHooks();
   }
   createRoot(document.getElementById('root')!).render(<Root />);
 }

@@ -48,7 +48,7 @@ export function Root() {
   return (
     <Provider store={appStore()}>
       <IonApp>
-        <IonNav ref={navRef as never} root={Home} />
+        <IonNav ref={navRef} root={Home} />
         <DialogLayer />
         <ToastHost />
       </IonApp>

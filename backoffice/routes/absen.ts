@@ -1,7 +1,8 @@
 // Stand-in attendance endpoints: today's status, history, offices, check-in and check-out.
 // Flags (control interface): 'absenAllowed' = 'false' bars phone attendance;
 // 'attendanceRules' = 'Tidak' leaves the attendance rules unaccepted until AcceptEula "1";
-// 'absenToday' = 'in' | 'out' starts the day already checked in (and out).
+// 'absenToday' = 'in' | 'out' starts the day already checked in (and out);
+// 'rulesHtml' replaces the text of the attendance rules.
 import type { Backoffice } from '../server';
 import { fail, ok, type Row } from '../envelope';
 
@@ -101,7 +102,7 @@ export function register(bo: Backoffice): void {
         TerimaKetentuan: accepted ? 'Ya' : 'Tidak',
         NoDataKetentuanMaster: '1',
         JudulKetentuan: 'Ketentuan Absensi',
-        IsiKetentuan: RULES_HTML,
+        IsiKetentuan: bo.flags.rulesHtml ?? RULES_HTML,
         VersiKetentuan: '1',
         TeknisKerja: day?.teknisKerja ?? '',
         isAbsensiORVANOne: bo.flags.absenAllowed !== 'false',

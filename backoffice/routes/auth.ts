@@ -24,6 +24,7 @@ export const sampleSignIns: ReadonlyArray<{ nik: string; password: string; leads
   { nik: '22222222', password: 'Abc123!', leadsTo: '/changePassword (code "7")' },
   { nik: '33333333', password: 'Abc123!', leadsTo: '/peraturanPerusahaan_auth (company rules "Tidak")' },
   { nik: '44444444', password: 'Abc123!', leadsTo: '/daftarFotoAbsen (attendance-photo rules "Tidak")' },
+  { nik: '55555555', password: 'Abc123!', leadsTo: '/main (a second employee, for chatting)' },
 ];
 
 function initialUsers(): SampleUser[] {
@@ -73,6 +74,16 @@ function initialUsers(): SampleUser[] {
       fotoKaryawan: '',
       agreement101: 'Tidak',
     },
+    {
+      ...base,
+      noDataKaryawan: 1005,
+      nik: '55555555',
+      nama: 'Bayu Pratama',
+      jabatan: 'Staff Collection',
+      // the stand-in has no such picture: the chat shows the person icon
+      fotoKaryawan: 'bayu.jpg',
+      isVCard: false,
+    },
   ];
 }
 
@@ -101,10 +112,12 @@ export function signedIn(bo: Backoffice, form: Record<string, string>): SampleUs
   return u && u.password === form.USER_PASSWORD ? u : undefined;
 }
 
-function signInRecord(u: SampleUser): Record<string, unknown> {
+// Flags 'recordNik' and 'recordPhoto': the NIK and photo name a sign-in record
+// carries instead of the user's own (server values an address must not trust).
+function signInRecord(bo: Backoffice, u: SampleUser): Record<string, unknown> {
   return {
     NoDataKaryawan: u.noDataKaryawan,
-    NIK: u.nik,
+    NIK: bo.flags.recordNik ?? u.nik,
     NamaKaryawan: u.nama,
     isKaryawan: true,
     KodeCabang: 101,
@@ -123,11 +136,11 @@ function signInRecord(u: SampleUser): Record<string, unknown> {
     isKeluar: 0,
     NoDataEkstensi: 0,
     NoEkstensiTelepon: '123',
-    FotoKaryawan: u.fotoKaryawan,
+    FotoKaryawan: bo.flags.recordPhoto ?? u.fotoKaryawan,
     isVCard: u.isVCard,
     NamaJabatanVCard: u.jabatan,
-    ExtendedAddress: 'Jl. Sudirman No. 1',
-    Address: 'Jakarta',
+    ExtendedAddress: 'Gedung ORVAN Lt. 5, Jl. Sudirman No. 1',
+    Address: 'Jakarta Pusat,  DKI Jakarta,10210',
     City: 'Jakarta',
     ZipCode: '10210',
     OfficePhoneNumber1: '021-5550100',
@@ -167,11 +180,13 @@ export function register(bo: Backoffice): void {
     if (!u) return fail('6', '', [{ message: 'NIK tidak terdaftar' }]);
     if (u.password !== req.form.USER_PASSWORD) return fail('6', '', [{ message: 'Password yang dimasukkan salah' }]);
     if (u.mustChangePassword) return fail('7', 'Silahkan ganti password anda');
-    return ok([signInRecord(u)]);
+    bo.store.lastSignIn = u.nik;
+    return ok([signInRecord(bo, u)]);
   });
 
   bo.handle('main', 'karyawan/ShowPPMEmployee.ashx', (req) => {
-    const u = findUser(bo, req.form.NIK);
+    const recorded = bo.flags.recordNik !== undefined && req.form.NIK === bo.flags.recordNik;
+    const u = findUser(bo, recorded ? (bo.store.lastSignIn as string | undefined) : req.form.NIK);
     if (!u) return fail('1', 'Data karyawan tidak ditemukan');
     return ok([
       {

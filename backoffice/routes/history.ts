@@ -3,7 +3,7 @@
 // Sample requests already in the approval flow live here (one sent back for
 // revision); requests submitted from the app join the history as they are.
 // Flag: 'historyEmpty' = 'true' answers every range with no request.
-import type { Backoffice, BoRequest } from '../server';
+import { absoluteAddress, type Backoffice, type BoRequest } from '../server';
 import { fail, ok, type Row } from '../envelope';
 import { medicalLineRecord, previousHandler } from './medical';
 
@@ -272,7 +272,9 @@ export function register(bo: Backoffice): void {
   bo.handle('main', 'attachment/ShowAttachment.ashx', async (req) => {
     const s = sample(req.form.NO_DATA_APPROVAL);
     if (!s) return attachments(req);
-    const mine = s.attachments.filter((a) => a.TIPE === req.form.TIPE_APPROVAL).map(({ TIPE: _t, ...a }) => a);
+    const mine = s.attachments
+      .filter((a) => a.TIPE === req.form.TIPE_APPROVAL)
+      .map(({ TIPE: _t, ...a }) => ({ ...a, FilePath: absoluteAddress(req, String(a.FilePath)) }));
     return ok(mine);
   });
 

@@ -12,7 +12,10 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./pengajuan'),
   () => import('./medical'),
   () => import('./history'),
+  () => import('./comm'),
   () => import('./workspace'),
+  () => import('./agenda'),
+  () => import('./selvo'),
   () => import('./custody'),
 ];
 

@@ -3,7 +3,7 @@
 // Flags: 'menu' = comma-separated menu codes (default: all four request kinds
 // plus the workspace codes); 'referensi<N>' = 'fail' makes reference list N fail;
 // 'attachmentFail' = a description whose attachment upload is refused; 'holiday' = one more "MM/dd/yyyy".
-import type { Backoffice, BoRequest } from '../server';
+import { absoluteAddress, type Backoffice, type BoRequest } from '../server';
 import { fail, ok, okStrings, type Row } from '../envelope';
 
 interface SavedRequest {
@@ -301,7 +301,7 @@ export function register(bo: Backoffice): void {
           NoDataApprovalAttachment: String(i + 1),
           NoDataApproval: a.noDataApproval,
           FileName: a.fileName,
-          FilePath: `/docs/Lintara/${encodeURIComponent(a.fileName)}`,
+          FilePath: absoluteAddress(req, `/docs/Lintara/${encodeURIComponent(a.fileName)}`),
           Description: a.description,
           IsRevise: 'N',
           FileSize: String(a.size),

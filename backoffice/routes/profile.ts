@@ -1,6 +1,6 @@
 // Stand-in for the profile photo: the upload and the photo files it serves.
 import type { Backoffice } from '../server';
-import { fail, ok, raw } from '../envelope';
+import { fail, raw } from '../envelope';
 import { findUser, signedIn } from './auth';
 import { samplePortrait } from '../png';
 

@@ -9,6 +9,12 @@ export interface ControlClient {
   requests(path?: string, server?: ServerName): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   flag(name: string, value: string | null): Promise<void>;
+  /** The whole realtime-database tree (the chat), as the server holds it. */
+  chatTree(): Promise<unknown>;
+  /** The database's clock for server times; null gives it back its own. */
+  chatTime(time: number | null): Promise<void>;
+  /** Replaces the database's access rules, e.g. `{ '.read': true, '.write': false }`. */
+  chatRules(rules: Record<string, unknown>): Promise<void>;
 }
 
 export function controlClient(backofficeUrl: string): ControlClient {
@@ -42,6 +48,15 @@ export function controlClient(backofficeUrl: string): ControlClient {
     },
     async flag(name, value) {
       await call('POST', 'flag', { name, value });
+    },
+    chatTree() {
+      return call<unknown>('GET', 'rtdb');
+    },
+    async chatTime(time) {
+      await call('POST', 'rtdb/time', { time });
+    },
+    async chatRules(rules) {
+      await call('POST', 'rtdb/rules', { rules });
     },
   };
 }

@@ -18,7 +18,8 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack(opts: { dist?: string } = {}): Promise<Stack> {
+/** `appConfig`: settings added to the app's config.json (a short `requestTimeoutMs`, say). */
+export async function startStack(opts: { dist?: string; appConfig?: Record<string, unknown> } = {}): Promise<Stack> {
   const dist = path.resolve(opts.dist ?? process.env.ORVAN_DIST ?? 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error(`no built app in ${dist}: build it first (ORVAN_DIST=${path.basename(dist)} npx vite build)`);
@@ -28,7 +29,7 @@ export async function startStack(opts: { dist?: string } = {}): Promise<Stack> {
     firebasePort: 0,
     appDir: dist,
     appPort: 0,
-    appConfig: { testHooks: true },
+    appConfig: { testHooks: true, ...opts.appConfig },
     quiet: process.env.BACKOFFICE_VERBOSE !== '1',
   });
   return {
@@ -47,6 +48,8 @@ export interface PhoneOptions {
   camera?: Camera;
   permissions?: string[];
   localStorage?: Record<string, string>;
+  /** The phone's language and region (id-ID, a 24-hour clock, unless given). */
+  locale?: string;
 }
 
 export interface Phone {
@@ -149,7 +152,7 @@ export async function openPhone(stack: Pick<Stack, 'appUrl'>, opts: PhoneOptions
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
-      locale: 'id-ID',
+      locale: opts.locale ?? 'id-ID',
       timezoneId: 'Asia/Jakarta',
       permissions: opts.permissions ?? ['geolocation', 'camera', 'notifications'],
       geolocation: opts.geolocation,

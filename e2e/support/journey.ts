@@ -1,6 +1,6 @@
 // Steps and lookups the browser journeys share, and the per-file stand-in lifecycle.
-import { afterAll, afterEach, beforeAll } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { samplePortrait } from '../../backoffice/png';
 import { openPhone, startStack, type Phone, type PhoneOptions, type Stack } from './harness';
 
@@ -9,10 +9,46 @@ export const settled = { timeout: 15_000 };
 
 export const pad = (n: number) => String(n).padStart(2, '0');
 
+export const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+export const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
+/** The first weekday after `d`. */
+export const nextWeekday = (d: Date) => {
+  let x = addDays(d, 1);
+  while (isWeekend(x)) x = addDays(x, 1);
+  return x;
+};
+
+/** The day's button in the open date picker. */
+export function dayButton(page: Page, d: Date) {
+  return page
+    .locator(
+      `ion-datetime button[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`,
+    )
+    .first();
+}
+
+/** Picks a day in the date field `field` and waits until the field shows it. */
+export async function pickDate(page: Page, field: string, d: Date) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  const b = dayButton(page, d);
+  await b.waitFor();
+  await b.click();
+  await page.locator('.orvan-picker-ok').click();
+  await expect.poll(() => page.getByRole('button', { name: field, exact: true }).textContent()).toBe(iso(d));
+}
+
+/** `n` taps on the element within one turn of the page, before it can re-render or show a wait dialog. */
+export async function burst(locator: Locator, n = 20) {
+  await locator.evaluate((el, times) => {
+    for (let i = 0; i < times; i++) (el as HTMLElement).click();
+  }, n);
+}
+
 /** The first element showing exactly `t`. */
 export const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 /** A toast is found by its exact text, like any other. */
-export const toast = text;
+export const toast = (page: Page, t: string) => text(page, t);
 /** The newest page of the route `name`. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 /** The home shell. */
@@ -25,6 +61,7 @@ type OrvanWindow = {
       stack: readonly { name: string; kind: string }[];
       pushNamed(name: string): unknown;
     };
+    registerTestScreen(name: string): void;
   };
 };
 
@@ -47,6 +84,11 @@ export async function pushNamed(page: Page, name: string) {
   await page.evaluate((n) => {
     void (window as unknown as OrvanWindow).__orvan.navigator.pushNamed(n);
   }, name);
+}
+
+/** Adds one of the app's test-only screens (src/config/test_hooks.ts) to its route lookup. */
+export async function registerTestScreen(page: Page, name: string) {
+  await page.evaluate((n) => (window as unknown as OrvanWindow).__orvan.registerTestScreen(n), name);
 }
 
 /** Signs in from the first screen, found by its labels (waits for the splash to end). */
@@ -116,7 +158,7 @@ export async function confirmSubmit(page: Page) {
  * Phones from the returned `openPhone` are closed after each test (then, with
  * `resetAfterEach`, the stand-in's state is reset).
  */
-export function useStack(opts: { resetAfterEach?: boolean } = {}) {
+export function useStack(opts: { resetAfterEach?: boolean; appConfig?: Record<string, unknown> } = {}) {
   let running: Stack | undefined;
   const phones: Phone[] = [];
   const started = () => {
@@ -124,7 +166,7 @@ export function useStack(opts: { resetAfterEach?: boolean } = {}) {
     return running;
   };
   beforeAll(async () => {
-    running = await startStack();
+    running = await startStack({ appConfig: opts.appConfig });
   });
   afterEach(async () => {
     for (const p of phones.splice(0)) await p.close();

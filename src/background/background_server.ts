@@ -1,5 +1,6 @@
 // The background task's own request and configuration objects: it runs apart from
 // the application, with nothing but the stored main-server address and fetch.
+import { scalarText } from '../model/record_reader';
 
 export interface BackgroundEnvelope {
   errorCode: string;
@@ -40,7 +41,7 @@ export class BackgroundServerRequest {
         ? (dv as { Data: unknown[] }).Data
         : [];
     return {
-      errorCode: first.ErrorCode === undefined || first.ErrorCode === null ? '' : String(first.ErrorCode),
+      errorCode: first.ErrorCode === undefined || first.ErrorCode === null ? '' : scalarText(first.ErrorCode),
       errorMessage: typeof first.ErrorMessage === 'string' ? first.ErrorMessage : '',
       dataValue: rows as Record<string, unknown>[],
     };
@@ -71,7 +72,7 @@ export function serverDeps(request: BackgroundServerRequest, config: BackgroundS
         config.retrieveURL('absen/CheckAbsen.ashx'),
       );
       if (r.errorCode !== '0') throw new Error(r.errorMessage);
-      const s = String(r.dataValue[0]?.StatusAbsensi ?? '').trim();
+      const s = scalarText(r.dataValue[0]?.StatusAbsensi ?? '').trim();
       return /^[+-]?\d+$/.test(s) ? Number.parseInt(s, 10) : 0;
     },
   };

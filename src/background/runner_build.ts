@@ -3,7 +3,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
-import { BACKGROUND_RUNNER } from '../platform/background_runner_config';
+// with its extension: the config file loads this module as plain ES modules (Vite's native loader)
+import { BACKGROUND_RUNNER } from '../platform/background_runner_config.ts';
 
 const ENTRY = fileURLToPath(new URL('./runner_entry.ts', import.meta.url));
 

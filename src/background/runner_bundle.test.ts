@@ -20,7 +20,8 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-type Answer = unknown[] | 'drop' | string;
+// 'drop' fails the request; any other text is the raw answer
+type Answer = unknown[] | string;
 
 interface Phone {
   kv: Map<string, string>;
@@ -48,7 +49,7 @@ function phone(
           if (a.length === 0) super(clock());
           else super(...(a as [number]));
         }
-        static now() {
+        static override now() {
           return clock();
         }
       }
@@ -62,8 +63,8 @@ function phone(
         CapacitorNotifications: { schedule: (list: Record<string, unknown>[]) => p.posted.push(...list) },
         fetch: async (url: string, init: { body: string }) => {
           p.requests.push({ url, body: init.body });
-          const path = url.replace(/^.*\/ORVANOne\//, '');
-          const a = p.answers[path] ?? [];
+          const endpoint = url.replace(/^.*\/ORVANOne\//, '');
+          const a = p.answers[endpoint] ?? [];
           if (a === 'drop') throw new TypeError('Network request failed');
           return {
             text: async () =>
@@ -84,8 +85,8 @@ function phone(
 
 const NOTIF = { name: 'ORVAN One Notif', everyMs: 3 * HOUR };
 const CHECKOUT = { name: 'ORVAN One Checkout', everyMs: HOUR };
-const envelope = (code: string, rows: unknown[] = []) =>
-  JSON.stringify([{ ErrorCode: code, ErrorMessage: 'x', DataValue: rows }]);
+const envelope = (errorCode: string, rows: unknown[] = []) =>
+  JSON.stringify([{ ErrorCode: errorCode, ErrorMessage: 'x', DataValue: rows }]);
 
 describe('background runner bundle', () => {
   it('answers every event its configuration names', async () => {

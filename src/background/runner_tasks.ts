@@ -92,7 +92,8 @@ function runnerDeps(env: RunnerEnv): TaskDeps {
       env.fetch(url, {
         method: String(init.method),
         headers: init.headers as Record<string, string>,
-        body: String(init.body),
+        // the background request only ever sends its form text
+        body: init.body as string,
       }) as Promise<Response>,
   );
   const server = serverDeps(request, new BackgroundServerConfig(mainServer ?? ''));

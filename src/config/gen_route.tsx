@@ -13,8 +13,8 @@ export interface RouteRow<A = unknown> {
   readonly isNoAnimated?: boolean | ((args: A) => boolean);
 }
 
-export function row<A>(r: RouteRow<A>): RouteRow<unknown> {
-  return r as RouteRow<unknown>;
+export function row<A>(r: RouteRow<A>): RouteRow {
+  return r as RouteRow;
 }
 
 export const GenRoute = {

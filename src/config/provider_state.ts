@@ -62,7 +62,7 @@ export class ProviderLoading<T> extends ProviderStateBase<T> {
     return textHash('ProviderLoading');
   }
 
-  toString(): string {
+  override toString(): string {
     return 'ProviderLoading<unknown>()';
   }
 }
@@ -93,7 +93,7 @@ export class ProviderData<T> extends ProviderStateBase<T> {
     return textHash('ProviderData') ^ textHash(typeName(this.#value));
   }
 
-  toString(): string {
+  override toString(): string {
     return `ProviderData<${typeName(this.#value)}>(value: ${String(this.#value)})`;
   }
 }
@@ -122,7 +122,7 @@ export class ProviderError<T> extends ProviderStateBase<T> {
     return textHash('ProviderError') ^ this.error.hashCode;
   }
 
-  toString(): string {
+  override toString(): string {
     return `ProviderError<unknown>(error: ${this.error.toString()}, stackTrace: ${this.stackTrace ?? 'null'})`;
   }
 }
@@ -142,7 +142,7 @@ export const ProviderState = {
 };
 
 export function loadingState<T>(): ProviderState<T> {
-  return ProviderLoading.instance as ProviderLoading<T>;
+  return ProviderLoading.instance;
 }
 
 export function dataState<T>(value: T): ProviderState<T> {
@@ -162,7 +162,7 @@ function typeName(v: unknown): string {
   if (v === null) return 'null';
   if (v === undefined) return 'undefined';
   if (Array.isArray(v)) return 'Array';
-  if (typeof v === 'object') return (v as object).constructor?.name ?? 'Object';
+  if (typeof v === 'object') return v.constructor?.name ?? 'Object';
   return typeof v;
 }
 

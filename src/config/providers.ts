@@ -126,27 +126,27 @@ export function family<K, P>(build: (key: K) => P, areEqual?: (a: K, b: K) => bo
 
 // ---- React side ----
 
-export function useWatch<T>(provider: Atom<T>): T {
-  return useAtomValue(provider, { store: useStore() });
+export function useWatch<T>(source: Atom<T>): T {
+  return useAtomValue(source, { store: useStore() });
 }
 
-export function useRead<T>(provider: Atom<T>): T {
+export function useRead<T>(source: Atom<T>): T {
   const s = useStore();
-  return s.get(provider);
+  return s.get(source);
 }
 
 /** Calls `listener(prev, next)` on every change of `provider` while the screen is shown. */
-export function useListen<T>(provider: Atom<T>, listener: (prev: T | undefined, next: T) => void): void {
+export function useListen<T>(source: Atom<T>, listener: (prev: T | undefined, next: T) => void): void {
   const s = useStore();
   const cb = useRef(listener);
   cb.current = listener;
   useEffect(() => {
-    let prev = s.get(provider);
-    return s.sub(provider, () => {
-      const next = s.get(provider);
+    let prev = s.get(source);
+    return s.sub(source, () => {
+      const next = s.get(source);
       const old = prev;
       prev = next;
       cb.current(old, next);
     });
-  }, [s, provider]);
+  }, [s, source]);
 }

@@ -1,6 +1,7 @@
 // The route tables. Screens load lazily: each feature folder is its own chunk.
 import { lazy } from 'react';
 import { generateRoute, row, type RouteRow } from './gen_route';
+import { SplashView } from '../features/orvanone/splash/view/splash_view';
 import type { BuiltRoute } from '../helper/navigator';
 import { argOf as attendanceArgs } from './gen_route';
 import type { AuthModel as AttendanceAuthArg } from '../features/orvanone/auth/model/auth_model';
@@ -14,8 +15,23 @@ import {
   type HistoryDetailArgs,
   type HistoryType,
 } from '../features/orvanone/pengajuan/model/history_route_args';
+import {
+  approvalScreenArgs as selvoScreenArgs,
+  type ApprovalScreenArgs as SelvoScreenArgs,
+} from '../features/selvo/approval/marketing_approval_detail/view/route_args';
+// employee communication: chat, news, events, virtual card
+import { userChatArgs, type UserChatArgs } from '../features/orvanone/chat/view/user_chat_args';
+import { newsDetailArgs, type NewsDetailArgs } from '../features/orvanone/news/model/news_route_args';
+import { eventDetailArgs } from '../features/orvanone/event/model/event_route_args';
+import { virtualCardArgs } from '../features/orvanone/virtual_card/model/virtual_card_args';
+import type { EventModel } from '../features/orvanone/event/model/event_model';
+import type { UserModel as VirtualCardUser } from '../model/user_model';
 import { custodyRoutes } from '../features/orvanone/workspace/view/custody_routes';
 
+import type { MeetingRoomDetailArgs } from '../features/orvanone/meeting_room/view/meeting_room_detail_view';
+import type { ParticipantArgs } from '../features/orvanone/agenda/view/add_participant';
+import type { BookingDetailArgs, PickRoomArgs } from '../features/orvanone/agenda/view/pick_room_screen';
+import { bookingArgs } from '../features/orvanone/agenda/model/booking_route_args';
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
   // rows are added by each feature
@@ -41,10 +57,8 @@ export const orvanOneRoutes: RouteRow[] = [
     ),
     args: (raw) => attendanceArgs.object<AttendanceAuthArg>(raw),
   }),
-  row({
-    name: '/splash',
-    page: lazy(() => import('../features/orvanone/splash/view/splash_view').then((m) => ({ default: m.SplashView }))),
-  }),
+  // the first screen is in the start-up bundle already (the root shows it): no chunk of its own
+  row({ name: '/splash', page: SplashView }),
   row({
     name: '/login',
     page: lazy(() => import('../features/orvanone/auth/view/login_view').then((m) => ({ default: m.LoginView }))),
@@ -167,6 +181,51 @@ export const orvanOneRoutes: RouteRow[] = [
     ),
     args: historyDetailArgs,
   }),
+  // employee communication: chat, news, events, virtual card
+  row({
+    name: '/mainChat',
+    page: lazy(() =>
+      import('../features/orvanone/chat/view/main_chat_view').then((m) => ({ default: m.MainChatView })),
+    ),
+  }),
+  row({
+    name: '/userSearch',
+    page: lazy(() =>
+      import('../features/orvanone/chat/view/user_search_view').then((m) => ({ default: m.UserSearchView })),
+    ),
+  }),
+  row<UserChatArgs>({
+    name: '/userChat',
+    page: lazy(() =>
+      import('../features/orvanone/chat/view/user_chat_view').then((m) => ({ default: m.UserChatView })),
+    ),
+    args: userChatArgs,
+  }),
+  row<VirtualCardUser>({
+    name: '/virtualCard',
+    page: lazy(() =>
+      import('../features/orvanone/virtual_card/view/virtual_card_view').then((m) => ({ default: m.VirtualCardView })),
+    ),
+    args: virtualCardArgs,
+  }),
+  row<NewsDetailArgs>({
+    name: '/detailView',
+    page: lazy(() =>
+      import('../features/orvanone/news/view/news_detail_view').then((m) => ({ default: m.NewsDetailVIew })),
+    ),
+    args: newsDetailArgs,
+  }),
+  row({
+    name: '/event',
+    page: lazy(() => import('../features/orvanone/event/view/event_view').then((m) => ({ default: m.EventView }))),
+  }),
+  row<EventModel>({
+    name: '/eventDetail',
+    page: lazy(() =>
+      import('../features/orvanone/event/view/event_detail_view').then((m) => ({ default: m.EventDetailView })),
+    ),
+    args: eventDetailArgs,
+  }),
   // workspace reports
   row({
     name: '/reportCabang',
@@ -192,12 +251,90 @@ export const orvanOneRoutes: RouteRow[] = [
       import('../features/orvanone/extensi/view/extensi_view').then((m) => ({ default: m.ExtensiView })),
     ),
   }),
+  // agenda, meeting rooms and the booking flow
+  row({
+    name: '/meetingRoom',
+    page: lazy(() =>
+      import('../features/orvanone/meeting_room/view/meeting_room_view').then((m) => ({
+        default: m.MeetingRoomView,
+      })),
+    ),
+  }),
+  row<MeetingRoomDetailArgs>({
+    name: '/meetingRoomDetail',
+    page: lazy(() =>
+      import('../features/orvanone/meeting_room/view/meeting_room_detail_view').then((m) => ({
+        default: m.MeetingRoomDetailView,
+      })),
+    ),
+    args: (raw) => bookingArgs.texts(raw, 4, 3) as unknown as MeetingRoomDetailArgs,
+  }),
+  row({
+    name: '/agendaBaru',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/agenda_baru_screen').then((m) => ({ default: m.AgendaBaruScreen })),
+    ),
+  }),
+  row<ParticipantArgs>({
+    name: '/tambahPeserta',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/add_participant').then((m) => ({ default: m.AddParticipant })),
+    ),
+    args: (raw) => bookingArgs.flow(raw, 6) as unknown as ParticipantArgs,
+  }),
+  row<PickRoomArgs>({
+    name: '/pilihRuangMeeting',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/pick_room_screen').then((m) => ({ default: m.PickRoomScreen })),
+    ),
+    args: (raw) => bookingArgs.flow(raw, 7) as unknown as PickRoomArgs,
+  }),
+  row<BookingDetailArgs>({
+    name: '/bookingAgendaDetail',
+    page: lazy(() =>
+      import('../features/orvanone/agenda/view/pick_room_screen').then((m) => ({ default: m.BookingDetailScreen })),
+    ),
+    args: (raw) => bookingArgs.flow(raw, 8) as unknown as BookingDetailArgs,
+  }),
   // title-document custody
   ...custodyRoutes,
 ];
 
 /** Selvo table (`generateSelvoAppRoutes`). */
-export const selvoRoutes: RouteRow[] = [];
+export const selvoRoutes: RouteRow[] = [
+  row({
+    name: '/selvoHome',
+    page: lazy(() =>
+      import('../features/selvo/marketing_home/view/marketing_home').then((m) => ({ default: m.MarketingHome })),
+    ),
+  }),
+  row({
+    name: '/selvoLogin',
+    page: lazy(() =>
+      import('../features/selvo/approval/marketing_approval_auth/view/marketing_login_view').then((m) => ({
+        default: m.MarketingLoginView,
+      })),
+    ),
+  }),
+  row<SelvoScreenArgs>({
+    name: '/nuvoDetails',
+    page: lazy(() =>
+      import('../features/selvo/approval/marketing_approval_detail/view/selvo_approval_detail_screen').then((m) => ({
+        default: m.SelvoApprovalDetailScreen,
+      })),
+    ),
+    args: selvoScreenArgs,
+  }),
+  row<SelvoScreenArgs>({
+    name: '/nuvoSurvey',
+    page: lazy(() =>
+      import('../features/selvo/approval/marketing_approval_detail/view/selvo_approval_detail_screen').then((m) => ({
+        default: m.SelvoApprovalSurveyPage,
+      })),
+    ),
+    args: selvoScreenArgs,
+  }),
+];
 
 export function generateORVANOneAppRoutes(name: string, args: unknown): BuiltRoute | undefined {
   return orvanOneRoutes.some((r) => r.name === name) ? generateRoute([orvanOneRoutes], name, args) : undefined;
@@ -207,29 +344,14 @@ export function generateSelvoAppRoutes(name: string, args: unknown): BuiltRoute 
   return selvoRoutes.some((r) => r.name === name) ? generateRoute([selvoRoutes], name, args) : undefined;
 }
 
-/** The frame's route generator: never absent. */
-export function onGenerateRoute(name: string, args: unknown): BuiltRoute {
-  return generateRoute([orvanOneRoutes, selvoRoutes], name, args);
+/** Rows added at run time: only the browser tests' own screens (src/config/test_hooks.ts); empty in the app. */
+const addedRoutes: RouteRow[] = [];
+
+export function addRoute(r: RouteRow): void {
+  addedRoutes.push(r);
 }
 
-void lazy;
-void row;
-
-// Browser tests only: a page that drives the shared screen parts; absent from a shipped config.
-import { settings as demoSettings } from './settings';
-if (
-  (() => {
-    try {
-      return demoSettings().testHooks === true;
-    } catch {
-      return false;
-    }
-  })()
-) {
-  orvanOneRoutes.push(
-    row({
-      name: '/__sharedUiDemo',
-      page: lazy(() => import('../common/widget/demo/shared_ui_demo').then((m) => ({ default: m.SharedUiDemo }))),
-    }),
-  );
+/** The frame's route generator: never absent. */
+export function onGenerateRoute(name: string, args: unknown): BuiltRoute {
+  return generateRoute([orvanOneRoutes, selvoRoutes, addedRoutes], name, args);
 }

@@ -60,10 +60,18 @@ describe('address builders', () => {
 });
 
 describe('stand-alone addresses', () => {
-  it('getImageUrl joins the photo path as plain text, unencoded', () => {
-    expect(getImageUrl('12345678/foto saya.jpg')).toBe(
-      'http://main.example:8090/main/ORVANOne/FotoKaryawan/12345678/foto saya.jpg',
-    );
+  it.each<[string, string | undefined]>([
+    ['12345678/budi.jpg', 'http://main.example:8090/main/ORVANOne/FotoKaryawan/12345678/budi.jpg'],
+    ['12345678/foto saya.jpg', 'http://main.example:8090/main/ORVANOne/FotoKaryawan/12345678/foto%20saya.jpg'],
+    ['12345678/a?b#c&d.jpg', 'http://main.example:8090/main/ORVANOne/FotoKaryawan/12345678/a%3Fb%23c%26d.jpg'],
+    ['12345678/%2e%2e', 'http://main.example:8090/main/ORVANOne/FotoKaryawan/12345678/%252e%252e'],
+    ['12345678/..\\..\\x.jpg', 'http://main.example:8090/main/ORVANOne/FotoKaryawan/12345678/..%5C..%5Cx.jpg'],
+    ['12345678/../../absen/CheckAbsen.ashx?probe=1#x', undefined],
+    ['12345678/./budi.jpg', undefined],
+    ['12345678/', undefined],
+    ['/budi.jpg', undefined],
+  ])('getImageUrl("%s"): each segment encoded, a way out of the folder refused', (path, address) => {
+    expect(getImageUrl(path)).toBe(address);
   });
 
   it('getMobileDocIRL is the document server address', () => {

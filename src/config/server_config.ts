@@ -198,10 +198,21 @@ export class SelvoServerConfig {
 export const serverConfigProvider = provider(() => new ServerConfig());
 export const selvoServerConfigProvider = provider(() => new SelvoServerConfig());
 
-/** Address of an employee photo ("<employee number>/<file name>"), as plain text. */
-export function getImageUrl(relativePath: string): string {
+/**
+ * A relative path with each segment encoded; none when a segment is empty, "." or
+ * "..", so a server value can never reach outside the folder it is meant for.
+ */
+export function encodePathSegments(relativePath: string): string | undefined {
+  const segments = relativePath.split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..')) return undefined;
+  return segments.map(encodeURIComponent).join('/');
+}
+
+/** Address of an employee photo ("<employee number>/<file name>"); none for a path that is refused. */
+export function getImageUrl(relativePath: string): string | undefined {
   const c = new ServerConfig();
-  return c.mainServer + c.prefix + 'FotoKaryawan/' + relativePath;
+  const path = encodePathSegments(relativePath);
+  return path === undefined ? undefined : c.mainServer + c.prefix + 'FotoKaryawan/' + path;
 }
 
 /** The document server's address; a stored document's relative path is appended to it. */

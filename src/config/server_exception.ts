@@ -91,3 +91,12 @@ export const MSG_TIMEOUT = 'Connection Timeout';
 export const MSG_SOMETHING_WRONG = 'Something Wrong';
 
 export const badResponseFormat = (): ServerException => new ServerException(false, false, false, MSG_BAD_FORMAT);
+
+/**
+ * Whether a failure says the server was not reached or its answer could not be
+ * read (connection, time-out, unreadable answer), as against a refusal by the server.
+ */
+export function isUnreachable(e: ErrorState): boolean {
+  if (e.isServerError || e.isOvertime) return false;
+  return e.isNoInternet || e.message === MSG_TIMEOUT || e.message === MSG_BAD_FORMAT;
+}

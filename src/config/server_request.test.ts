@@ -111,7 +111,7 @@ describe('charset rule', () => {
   it('decodeBody alone: Latin-1 maps every byte to its own code point', () => {
     const all = Uint8Array.from({ length: 256 }, (_, i) => i);
     const text = decodeBody(all, 'text/plain');
-    expect([...text].map((c) => c.charCodeAt(0))).toEqual([...all]);
+    expect(Array.from(text, (c) => c.charCodeAt(0))).toEqual([...all]);
   });
 });
 
@@ -317,34 +317,44 @@ describe('transport failures', () => {
     expect(await messageOf(svc.post({}, url('/drop')))).toBe('No Internet Connection');
   });
 
-  it('a GET whose answer does not arrive in time fails with "Connection Timeout", no flags', async () => {
+  it('a request whose answer does not arrive in time fails with "Connection Timeout", no flags, GET and POST alike', async () => {
     handlers.set('/slow', () => undefined); // never answers
     handlers.set('/slowbody', (_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.write('['); // headers, then the body stalls
     });
     const quick = new ServerRequest({ timeoutMs: 100 });
-    for (const path of ['/slow', '/slowbody']) {
-      const e = (await failureOf(quick.get(url(path)))) as ServerException;
-      expect(e.errorState.toMap()).toEqual({
-        isNoInternet: false,
-        isServerError: false,
-        isOvertime: false,
-        message: 'Connection Timeout',
-      });
+    const calls: [string, (u: URL) => Promise<unknown>][] = [
+      ['get', (u) => quick.get(u)],
+      ['post', (u) => quick.post({ a: '1' }, u)],
+      ['postString', (u) => quick.postString({ a: '1' }, u)],
+      ['postTrevo', (u) => quick.postTrevo({ a: '1' }, u)],
+      ['postBoolSesat', (u) => quick.postBoolSesat({ a: '1' }, u)],
+      ['postMultipartTrevo', (u) => quick.postMultipartTrevo({ a: '1' }, u, { file: new Blob(['x']) })],
+      ['getMarketingApproval', (u) => quick.getMarketingApproval(u)],
+    ];
+    for (const [name, call] of calls) {
+      for (const path of ['/slow', '/slowbody']) {
+        const e = (await failureOf(call(url(path)))) as ServerException;
+        expect([name, path, e.errorState.toMap()]).toEqual([
+          name,
+          path,
+          { isNoInternet: false, isServerError: false, isOvertime: false, message: 'Connection Timeout' },
+        ]);
+      }
     }
-    expect(await messageOf(quick.getMarketingApproval(url('/slow')))).toBe('Connection Timeout');
+    expect(await messageOf(quick.postBool({}, url('/slow')))).toBe('Connection Timeout');
   });
 
-  it('a POST has no time-out of its own', async () => {
+  it('an answer within the limit is read as usual', async () => {
     handlers.set('/late', (_req, res) => {
       setTimeout(() => {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.end(envelope());
-      }, 250);
+      }, 50);
     });
-    const quick = new ServerRequest({ timeoutMs: 50 });
-    expect((await quick.post({}, url('/late'))).errorCode).toBe('0');
+    const patient = new ServerRequest({ timeoutMs: 1000 });
+    expect((await patient.post({}, url('/late'))).errorCode).toBe('0');
   });
 });
 

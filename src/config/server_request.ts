@@ -8,6 +8,7 @@
 // fetch follows redirects up to the platform's own limit.
 import { diagnosticLog, type DiagnosticLog } from './diagnostic_log';
 import { provider } from './providers';
+import { testRequestTimeoutMs } from './settings';
 import {
   MSG_NO_INTERNET_CLIENT,
   MSG_NO_INTERNET_SOCKET,
@@ -19,6 +20,7 @@ import {
 import { DTOResult, DTOResultApproval, DTOResultString, objectEnvelope } from '../model/dto_result';
 import type { ServerRecord } from '../model/record_reader';
 
+/** The limit for a whole answer, GET or POST: no request waits for ever. */
 export const GET_TIMEOUT_MS = 120_000;
 
 /** Form fields in the order they are sent (a Record keeps insertion order for non-numeric keys). */
@@ -28,7 +30,7 @@ export type FormBody = Readonly<Record<string, string>> | ReadonlyMap<string, st
 export type UploadFile = Blob & { readonly name?: string };
 
 export interface ServerRequestOptions {
-  /** Limit for a whole GET answer (status, headers and body). */
+  /** Limit for a whole answer (status, headers and body), GETs and POSTs alike. */
   timeoutMs?: number;
   log?: DiagnosticLog;
 }
@@ -62,8 +64,7 @@ const SOCKET_FAILURE = /resolve|unknown ?host|connect|refused|reset|unreachable|
 export function classifyFailure(error: unknown, phase: TransportPhase): unknown {
   if (error instanceof ServerException) return error;
   if (!(error instanceof Error) && !isDomException(error)) return error;
-  const socket =
-    phase === 'send' && (error instanceof TypeError || SOCKET_FAILURE.test(String((error as Error).message)));
+  const socket = phase === 'send' && (error instanceof TypeError || SOCKET_FAILURE.test((error as Error).message));
   return new ServerException(true, false, false, socket ? MSG_NO_INTERNET_SOCKET : MSG_NO_INTERNET_CLIENT);
 }
 
@@ -248,13 +249,13 @@ export class ServerRequest {
   }
 
   async get(url: URL): Promise<DTOResult> {
-    const answer = await this.exchange(url, { method: 'GET' }, true);
+    const answer = await this.exchange(url, { method: 'GET' });
     this.log.write(url.toString());
     return decodeRecords(() => DTOResult.fromJson(decodeBody(answer.bytes, answer.contentType)));
   }
 
   async post(body: FormBody, url: URL): Promise<DTOResult> {
-    const answer = await this.exchange(url, formInit(body), false);
+    const answer = await this.exchange(url, formInit(body));
     const text = decodeRecords(() => decodeBody(answer.bytes, answer.contentType));
     this.log.write(text);
     this.log.write(url.toString());
@@ -262,7 +263,7 @@ export class ServerRequest {
   }
 
   async postString(body: FormBody, url: URL, options: PostStringOptions = {}): Promise<DTOResultString> {
-    const answer = await this.exchange(url, formInit(body), false);
+    const answer = await this.exchange(url, formInit(body));
     const text = decodeRecords(() => decodeBody(answer.bytes, answer.contentType));
     this.log.write(text);
     return decodeRecords(() => {
@@ -272,12 +273,12 @@ export class ServerRequest {
   }
 
   async postTrevo(body: FormBody, url: URL): Promise<DTOResult> {
-    const answer = await this.exchange(url, formInit(body), false);
+    const answer = await this.exchange(url, formInit(body));
     return decodeRecords(() => DTOResult.fromJsonTrevo(decodeBody(answer.bytes, answer.contentType)));
   }
 
   async postBoolSesat(body: FormBody, url: URL): Promise<DTOResultString> {
-    const answer = await this.exchange(url, formInit(body), false);
+    const answer = await this.exchange(url, formInit(body));
     return decodeRecords(() => DTOResultString.fromJsonTrevoSesatBool(decodeBody(answer.bytes, answer.contentType)));
   }
 
@@ -293,50 +294,56 @@ export class ServerRequest {
       const bytes = await file.arrayBuffer();
       form.append('File', new Blob([bytes], { type: 'application/octet-stream' }), lastSegment(file.name ?? ''));
     }
-    const answer = await this.exchange(url, { method: 'POST', body: form }, false);
+    const answer = await this.exchange(url, { method: 'POST', body: form });
     return decodeRecords(() =>
       DTOResultString.fromMapGhoibBisaStringBisaArray(objectEnvelope(decodeUtf8(answer.bytes))),
     );
   }
 
   async getMarketingApproval(url: URL): Promise<DTOResultApproval> {
-    const answer = await this.exchange(url, { method: 'GET' }, true);
+    const answer = await this.exchange(url, { method: 'GET' });
     this.log.write(url.toString());
     return decodeRecords(() => DTOResultApproval.fromJson(decodeBody(answer.bytes, answer.contentType)));
   }
 
   /** True exactly when the status is 200; the body is not read and a redirect is not followed. */
   async postBool(body: FormBody, url: URL): Promise<boolean> {
-    let res: Response;
-    try {
-      res = await fetch(url, { ...formInit(body), credentials: 'omit', redirect: 'manual' });
-    } catch (e) {
-      throw classifyFailure(e, 'send');
-    }
-    res.body?.cancel().catch(() => undefined);
-    return res.status === 200;
-  }
-
-  /** One request, the whole answer read; with `timed`, status, headers and body must arrive within the limit. */
-  private async exchange(url: URL, init: RequestInit, timed: boolean): Promise<Answer> {
-    const controller = timed ? new AbortController() : undefined;
-    let timedOut = false;
-    const work = (async (): Promise<Answer> => {
+    return this.limited(async (signal, timedOut) => {
       let res: Response;
       try {
-        res = await fetch(url, { ...init, credentials: 'omit', signal: controller?.signal });
+        res = await fetch(url, { ...formInit(body), credentials: 'omit', redirect: 'manual', signal });
       } catch (e) {
-        throw timedOut ? timeoutException() : classifyFailure(e, 'send');
+        throw timedOut() ? timeoutException() : classifyFailure(e, 'send');
+      }
+      res.body?.cancel().catch(() => undefined);
+      return res.status === 200;
+    });
+  }
+
+  /** One request, the whole answer read: status, headers and body must arrive within the limit. */
+  private exchange(url: URL, init: RequestInit): Promise<Answer> {
+    return this.limited(async (signal, timedOut) => {
+      let res: Response;
+      try {
+        res = await fetch(url, { ...init, credentials: 'omit', signal });
+      } catch (e) {
+        throw timedOut() ? timeoutException() : classifyFailure(e, 'send');
       }
       let buffer: ArrayBuffer;
       try {
         buffer = await res.arrayBuffer();
       } catch (e) {
-        throw timedOut ? timeoutException() : classifyFailure(e, 'receive');
+        throw timedOut() ? timeoutException() : classifyFailure(e, 'receive');
       }
       return { status: res.status, contentType: res.headers.get('content-type'), bytes: new Uint8Array(buffer) };
-    })();
-    if (!controller) return work;
+    });
+  }
+
+  /** Runs one exchange under the limit; past it the exchange is aborted and fails with "Connection Timeout". */
+  private async limited<T>(run: (signal: AbortSignal, timedOut: () => boolean) => Promise<T>): Promise<T> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const work = run(controller.signal, () => timedOut);
 
     // A native fetch may ignore the abort signal, so the timer also wins the race on its own.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -360,4 +367,4 @@ function timeoutException(): ServerException {
   return new ServerException(false, false, false, MSG_TIMEOUT);
 }
 
-export const requestProvider = provider(() => new ServerRequest());
+export const requestProvider = provider(() => new ServerRequest({ timeoutMs: testRequestTimeoutMs() }));

@@ -34,8 +34,12 @@ export interface Settings {
   /** Web host of the public map search, without a trailing "/". */
   mapSearchHost: string;
   firebase: FirebaseSettings;
-  /** Browser tests only: exposes `window.__orvan`. Never set in a shipped config. */
+  /** The company's legal name printed on the virtual card. */
+  companyLegalName?: string;
+  /** Browser tests only: exposes `window.__orvan` (src/config/test_hooks.ts). Never set in a shipped config. */
   testHooks?: boolean;
+  /** Browser tests only (with `testHooks`): a shorter limit for every request, to reach the time-out path. */
+  requestTimeoutMs?: number;
 }
 
 let current: Settings | null = null;
@@ -50,6 +54,13 @@ export async function loadSettings(url = './config.json'): Promise<Settings> {
 export function settings(): Settings {
   if (!current) throw new Error('settings not loaded');
   return current;
+}
+
+/** The request limit a browser test asked for; none outside tests or before the settings are read. */
+export function testRequestTimeoutMs(): number | undefined {
+  const s = current;
+  if (!s?.testHooks || typeof s.requestTimeoutMs !== 'number' || !(s.requestTimeoutMs > 0)) return undefined;
+  return s.requestTimeoutMs;
 }
 
 /** Tests set the settings directly. */

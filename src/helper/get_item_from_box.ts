@@ -9,7 +9,7 @@ export interface HasNoDataApproval {
 export type BoxEntries<K, V> = Iterable<readonly [K, V]>;
 
 function matches(value: HasNoDataApproval, noDataApproval: string): boolean {
-  return String(value.noDataApproval) === String(noDataApproval);
+  return value.noDataApproval === noDataApproval;
 }
 
 /** Box key to stored item, for every item of the request, in box order. */

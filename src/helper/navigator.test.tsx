@@ -80,6 +80,28 @@ describe('AppNavigator stack', () => {
     expect(names(nav)).toEqual(['/', '/b', '/c']);
   });
 
+  it('pushes a plain page without a name, built from its own content, and counts it in pops', async () => {
+    const nav = new AppNavigator();
+    const resolved: string[] = [];
+    nav.setResolver((name) => (resolved.push(name), { element: null, isNoAnimated: false }));
+    ion = fakeIonNav();
+    nav.attach(ion as never, '/');
+    const pushed: unknown[] = [];
+    const push = ion.push;
+    ion.push = async (c: unknown, _props?: unknown, opts?: unknown) => (pushed.push(opts), push(c));
+    const builder = () => null;
+    void nav.pushPage(() => <span>list</span>);
+    void nav.pushReplacementNamed('/b', undefined, { animationBuilder: builder });
+    await settle();
+    expect(names(nav)).toEqual(['/', '/b']);
+    expect(resolved).toEqual(['/b']);
+    expect(pushed).toEqual([{ animated: true }, { animated: true, animationBuilder: builder }]);
+    void nav.pushPage(() => null);
+    await settle();
+    await nav.popTimes(2);
+    expect(names(nav)).toEqual(['/']);
+  });
+
   it('clear-all leaves only the new route; keep-predicate keeps entries below', async () => {
     const nav = fresh();
     void nav.pushNamed('/main');

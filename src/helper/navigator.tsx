@@ -18,6 +18,8 @@ export interface NavEntry {
   readonly render?: (entry: NavEntry) => ReactNode;
   /** Dialogs: a tap outside closes it. */
   readonly dismissible: boolean;
+  /** A plain page pushed without a route name carries its own content. */
+  readonly page?: () => ReactNode;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -31,6 +33,8 @@ export type RouteResolver = (name: string, args: unknown) => BuiltRoute;
 
 export interface PushOptions {
   isNoAnimated?: boolean;
+  /** A transition of the screen's own instead of the usual slide (Ionic's animation builder). */
+  animationBuilder?: unknown;
 }
 
 export interface DialogOptions {
@@ -147,8 +151,12 @@ export class AppNavigator {
   }
 
   private build(entry: NavEntry): { component: () => ReactNode; animated: boolean } {
-    if (!this.resolver) throw new Error('navigator has no route resolver');
-    const built = this.resolver(entry.name, entry.args);
+    const built = entry.page
+      ? { element: entry.page(), isNoAnimated: false }
+      : this.resolver
+        ? this.resolver(entry.name, entry.args)
+        : undefined;
+    if (!built) throw new Error('navigator has no route resolver');
     const element = <EntryContext.Provider value={entry}>{this.pageFrame(entry, built.element)}</EntryContext.Provider>;
     return { component: () => element, animated: !built.isNoAnimated };
   }
@@ -160,6 +168,18 @@ export class AppNavigator {
   /** Pushes a named route; resolves with what the route is popped with. */
   pushNamed<T = unknown>(name: string, args?: unknown, opts: PushOptions = {}): Promise<T | undefined> {
     const entry = this.makeEntry(name, args, 'page');
+    void this.run(async () => {
+      const { component, animated } = this.build(entry);
+      this.entries = [...this.entries, entry];
+      this.emit();
+      await this.nav?.push(component, undefined, { animated: animated && !opts.isNoAnimated });
+    });
+    return this.done<T>(entry);
+  }
+
+  /** Pushes a plain page without a route name (its entry's name is the empty text). */
+  pushPage<T = unknown>(page: () => ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
+    const entry = this.makeEntry('', undefined, 'page', { page });
     void this.run(async () => {
       const { component, animated } = this.build(entry);
       this.entries = [...this.entries, entry];
@@ -184,7 +204,8 @@ export class AppNavigator {
       const oldIndex = oldPage ? this.pageIndex(oldPage) : -1;
       this.entries = [...this.entries, entry];
       this.emit();
-      await this.nav?.push(component, undefined, { animated: animated && !opts.isNoAnimated });
+      const transition = opts.animationBuilder ? { animationBuilder: opts.animationBuilder } : {};
+      await this.nav?.push(component, undefined, { animated: animated && !opts.isNoAnimated, ...transition });
       if (oldPage && oldIndex >= 0) {
         this.entries = this.entries.filter((e) => e !== oldPage);
         await this.nav?.removeIndex(oldIndex, 1, { animated: false });
@@ -262,19 +283,29 @@ export class AppNavigator {
 
   /** Removes one entry wherever it sits (a dialog closed from its own button, say). */
   remove(entry: NavEntry, result?: unknown): Promise<void> {
+    return this.run(() => this.removeNow(entry, result));
+  }
+
+  /** Removes the newest entry of that name, after every operation asked for before; none there, nothing happens. */
+  removeNewest(name: string): Promise<void> {
     return this.run(async () => {
-      const i = this.entries.indexOf(entry);
-      if (i < 0) return;
-      if (entry === this.top) {
-        await this.popOne(result);
-        return;
-      }
-      const pageIdx = entry.kind === 'page' ? this.pageIndex(entry) : -1;
-      this.entries = this.entries.filter((e) => e !== entry);
-      entry.resolve(result);
-      this.emit();
-      if (pageIdx >= 0) await this.nav?.removeIndex(pageIdx, 1, { animated: false });
+      const entry = [...this.entries].reverse().find((e) => e.name === name);
+      if (entry) await this.removeNow(entry);
     });
+  }
+
+  private async removeNow(entry: NavEntry, result?: unknown): Promise<void> {
+    const i = this.entries.indexOf(entry);
+    if (i < 0) return;
+    if (entry === this.top) {
+      await this.popOne(result);
+      return;
+    }
+    const pageIdx = entry.kind === 'page' ? this.pageIndex(entry) : -1;
+    this.entries = this.entries.filter((e) => e !== entry);
+    entry.resolve(result);
+    this.emit();
+    if (pageIdx >= 0) await this.nav?.removeIndex(pageIdx, 1, { animated: false });
   }
 
   /** Shows a dialog as a stack entry; resolves when it is popped. */

@@ -1,7 +1,6 @@
 // Registers the periodic tasks and runs their bodies. On the phone the background
 // runner executes them (its own bundle); in the browser they run on a timer while
 // the app is open. Both go through the same task bodies.
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { settings } from '../config/settings';
 import { isAndroid } from '../platform/runtime';
 import { preferences } from '../platform/preferences';
@@ -79,7 +78,7 @@ export function registrationsAt(now: Date): Registration[] {
 async function prepareRunner(): Promise<void> {
   await preferences.set(MAIN_SERVER_KEY, settings().mainServer);
   for (const c of [COUNT_CHANNEL, REMINDER_CHANNEL]) {
-    await LocalNotifications.createChannel({ id: c.id, name: c.name, importance: 5, vibration: true, lights: false });
+    await notifications.ensureChannel({ ...c, vibration: true, lights: false });
   }
 }
 

@@ -28,7 +28,7 @@ function stubGeolocation(answer: 'fix' | 1 | 2) {
         POSITION_UNAVAILABLE: 2,
         TIMEOUT: 3,
         message: '',
-      } as GeolocationPositionError);
+      });
   });
   Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { getCurrentPosition } });
   return getCurrentPosition;

@@ -11,25 +11,15 @@ async function granted(kind: PermissionKind): Promise<boolean> {
 }
 
 /** Runtime permission requests with a yes-or-no answer; they never open the settings. */
-export class PermissionHelper {
+export const PermissionHelper = {
   /** Device location, granted while the app is in use or always. */
-  static absenPermission(): Promise<boolean> {
-    return granted('location');
-  }
-  static cameraPermission(): Promise<boolean> {
-    return granted('camera');
-  }
-  static filePermission(): Promise<boolean> {
-    return granted('storage');
-  }
+  absenPermission: (): Promise<boolean> => granted('location'),
+  cameraPermission: (): Promise<boolean> => granted('camera'),
+  filePermission: (): Promise<boolean> => granted('storage'),
   /** Photos (media images). */
-  static storagePerm(): Promise<boolean> {
-    return granted('photos');
-  }
-  static localNotificationPermission(): Promise<boolean> {
-    return granted('notification');
-  }
-}
+  storagePerm: (): Promise<boolean> => granted('photos'),
+  localNotificationPermission: (): Promise<boolean> => granted('notification'),
+};
 
 /** True when the current position comes from a mock location provider; false when it cannot be told. */
 export async function checkMockLocation(): Promise<boolean> {

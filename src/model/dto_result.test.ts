@@ -33,7 +33,7 @@ describe('DTOResult', () => {
     ],
   ];
   it.each(ok)('decodes %s', (_n, text, want) => {
-    expect({ ...DTOResult.fromJson(text) }).toEqual(want);
+    expect(DTOResult.fromJson(text)).toEqual(want);
   });
 
   const bad: [string, string][] = [
@@ -140,7 +140,7 @@ describe('DTOResultApproval', () => {
 
 describe('ErrorData', () => {
   it('reads responseCode and message, empty when absent', () => {
-    expect({ ...ErrorData.fromMap({ responseCode: '6', message: 'Akun terkunci' }) }).toEqual({
+    expect(ErrorData.fromMap({ responseCode: '6', message: 'Akun terkunci' })).toEqual({
       responseCode: '6',
       message: 'Akun terkunci',
     });

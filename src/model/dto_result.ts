@@ -2,6 +2,7 @@
 // repositories judge the error code. A wrong shape throws a TypeError (or a
 // SyntaxError for text that is not JSON); the server-request service turns
 // both into "Bad response format".
+import { scalarText } from './record_reader';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -100,7 +101,7 @@ export function valueText(v: unknown): string {
       .map(([k, x]) => `${k}: ${valueText(x)}`)
       .join(', ')}}`;
   }
-  return String(v);
+  return scalarText(v);
 }
 
 export class DTOResult {
@@ -120,7 +121,7 @@ export class DTOResult {
     return DTOResult.fromMap(objectEnvelope(text));
   }
 
-  static fromMap(m: JsonRecord): DTOResult {
+  static fromMap(this: void, m: JsonRecord): DTOResult {
     return new DTOResult(
       codeText(m['ErrorCode']),
       messageText(m['ErrorMessage']),
@@ -150,7 +151,7 @@ export class DTOResultString {
     return DTOResultString.fromMap(objectEnvelope(text));
   }
 
-  static fromMap(m: JsonRecord): DTOResultString {
+  static fromMap(this: void, m: JsonRecord): DTOResultString {
     return new DTOResultString(
       codeText(m['ErrorCode']),
       messageText(m['ErrorMessage']),
@@ -206,7 +207,7 @@ export class DTOResultApproval {
     return DTOResultApproval.fromMap(arrayEnvelope(text));
   }
 
-  static fromMap(m: JsonRecord): DTOResultApproval {
+  static fromMap(this: void, m: JsonRecord): DTOResultApproval {
     const code = codeText(m['ErrorCode']);
     const message = messageText(m['ErrorMessage']);
     const data = records(m['DataValue'], 'DataValue');

@@ -10,7 +10,7 @@ export class ErrorData {
     Object.freeze(this);
   }
 
-  static fromMap(m: JsonRecord): ErrorData {
+  static fromMap(this: void, m: JsonRecord): ErrorData {
     return new ErrorData(textOrEmpty(m, 'responseCode'), textOrEmpty(m, 'message'));
   }
 

@@ -6,11 +6,18 @@ export type ServerRecord = Record<string, unknown>;
 
 const notA = (key: string, what: string) => new TypeError(`"${key}" must be ${what}`);
 
+/** A JSON value as text: a scalar as JavaScript writes it, a list or a record as JSON. */
+export function scalarText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return JSON.stringify(v) ?? 'null';
+}
+
 /** Any value as its text form; an absent value reads as "null". */
 export function anyText(r: ServerRecord, key: string): string {
   const v = r[key];
   if (v === undefined || v === null) return 'null';
-  return String(v);
+  return scalarText(v);
 }
 
 export function requiredText(r: ServerRecord, key: string): string {

@@ -183,6 +183,13 @@ describe('UserModel bodies and texts', () => {
     expect(u.getImage()).toBe('http://h/main/ORVANOne/FotoKaryawan/12345678/budi.jpg');
   });
 
+  it('a NIK goes into the query as one value; a photo name cannot leave the photo folder', () => {
+    const u = UserModel.fromMap({ ...signIn, NIK: '1234 5&x=1#frag', FotoKaryawan: '../../absen/CheckAbsen.ashx' });
+    const query = new URL(`http://h/x${u.toUserIdUrl()}`).searchParams;
+    expect([...query]).toEqual([['USER_ID', '1234 5&x=1#frag']]);
+    expect(u.getImage()).toBeUndefined();
+  });
+
   it('renders the twelve vCard lines, unescaped, each ended by a line feed', () => {
     const u = UserModel.fromMap({ ...signIn, NamaKaryawan: 'Budi; Santoso, Jr' });
     expect(u.toQRCode()).toBe(

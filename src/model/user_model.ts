@@ -231,7 +231,7 @@ export class UserModel implements UserFields {
    * The first record of the sign-in answer. Throws a TypeError when a key holds
    * a value of the wrong JSON type; absent or null keys take the defaults.
    */
-  static fromMap(map: unknown): UserModel {
+  static fromMap(this: void, map: unknown): UserModel {
     const rec = asRecord(map, 'sign-in record');
     const fields: Partial<Record<keyof UserFields, unknown>> = {};
     for (const [field, key, kind] of SIGN_IN_KEYS) {
@@ -264,11 +264,13 @@ export class UserModel implements UserFields {
     return { NoDataKaryawan: String(this.noDataKaryawan) };
   }
 
+  /** The NIK as one query value, whatever it holds. */
   toUserIdUrl(): string {
-    return `?USER_ID=${this.nik}`;
+    return `?USER_ID=${encodeURIComponent(this.nik)}`;
   }
 
-  getImage(): string {
+  /** The photo's address; none when its path would leave the photo folder. */
+  getImage(): string | undefined {
     return getImageUrl(`${this.nik}/${this.fotoKaryawan}`);
   }
 

@@ -70,8 +70,8 @@ export class BrowserBackground implements BackgroundService {
     }
     if (known) this.stop(known);
     const task = { everyMs, fn, running: false } as TimerTask;
-    task.first = setTimeout(() => this.run(task), 0);
-    task.timer = setInterval(() => this.run(task), everyMs);
+    task.first = setTimeout(() => void this.run(task), 0);
+    task.timer = setInterval(() => void this.run(task), everyMs);
     this.tasks.set(name, task);
   }
 
@@ -113,10 +113,6 @@ const form = lazyForm<BackgroundService>(
 
 export function scheduleTask(name: string, everyMs: number, fn: TaskBody): Promise<void> {
   return form().scheduleTask(name, everyMs, fn);
-}
-
-export function cancelTask(name: string): Promise<void> {
-  return form().cancelTask(name);
 }
 
 export function cancelAll(): Promise<void> {

@@ -14,7 +14,7 @@ export class CameraError extends Error {
 /** The camera permission as the browser reports it; null when it cannot tell. */
 async function permissionState(): Promise<PermissionState | null> {
   try {
-    return (await globalThis.navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+    return (await globalThis.navigator.permissions.query({ name: 'camera' })).state;
   } catch {
     return null;
   }
@@ -35,13 +35,6 @@ export async function openCamera(facing: Facing): Promise<MediaStream> {
     if (name === 'NotAllowedError' || name === 'SecurityError') throw new CameraError('CameraAccessDenied', String(e));
     throw new CameraError('CameraUnavailable', String(e));
   }
-}
-
-/** Lists the cameras, when the platform tells. */
-export async function listCameras(): Promise<MediaDeviceInfo[]> {
-  const media = globalThis.navigator?.mediaDevices;
-  if (!media?.enumerateDevices) return [];
-  return (await media.enumerateDevices()).filter((d) => d.kind === 'videoinput');
 }
 
 export function stopCamera(stream: MediaStream | null | undefined): void {

@@ -14,8 +14,9 @@ export interface FileStore {
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const r = new FileReader();
-    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
-    r.onerror = () => reject(r.error ?? new Error('file could not be read'));
+    // readAsDataURL yields a text
+    r.addEventListener('load', () => resolve((r.result as string).replace(/^data:[^,]*,/, '')));
+    r.addEventListener('error', () => reject(r.error ?? new Error('file could not be read')));
     r.readAsDataURL(blob);
   });
 }

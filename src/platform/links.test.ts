@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { canOpenLink, openExternalLink } from './links';
+import { canOpenLink, openExternalLink, openLinkOrThrow } from './links';
 
 describe('external links', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -34,6 +34,31 @@ describe('external links', () => {
       throw new Error('blocked');
     });
     expect(await openExternalLink('https://example.com/x')).toBe(false);
+  });
+});
+
+describe('links of server content', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['https://example.com/a', true],
+    ['mailto:hr@orvan.co.id', true],
+    ['tel:+62215550100', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['intent://x#Intent;end', false],
+    ['/relative', false],
+  ])('%j is opened outside the app: %s', async (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await openLinkOrThrow(url)).toBe(opened);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('passes a failure of the opener on to the caller', async () => {
+    vi.spyOn(window, 'open').mockImplementation(() => {
+      throw new Error('No Activity found to handle Intent');
+    });
+    await expect(openLinkOrThrow('mailto:a@b.c')).rejects.toThrow('No Activity found to handle Intent');
   });
 });
 

@@ -80,3 +80,29 @@ export async function openUrl(url: string): Promise<void> {
   if (!u) throw new Error('not an http(s) address');
   await appForm().open(u);
 }
+
+/** A mail or phone address: handed to the phone's own apps, never to the web view. */
+function contactUrl(url: string): URL | null {
+  try {
+    const u = new URL(url.trim());
+    return u.protocol === 'mailto:' || u.protocol === 'tel:' ? u : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens an http(s), mailto: or tel: address outside the app. False for any other
+ * address (nothing is opened); a failure of the opener is thrown to the caller.
+ */
+export async function openLinkOrThrow(url: string): Promise<boolean> {
+  const web = linkUrl(url);
+  if (web) {
+    await form().open(web);
+    return true;
+  }
+  const contact = contactUrl(url);
+  if (!contact) return false;
+  await appForm().open(contact);
+  return true;
+}

@@ -45,6 +45,8 @@ declare global {
 export interface NotificationService {
   /** Shows the notice now; resolves once it is posted. */
   show(notice: LocalNotice): Promise<void>;
+  /** Makes the channel now (on the phone; nothing elsewhere), for a poster that cannot make it itself. */
+  ensureChannel(channel: NotificationChannel): Promise<void>;
 }
 
 const IMPORTANCE = { min: 1, low: 2, default: 3, high: 4, max: 5 } as const;
@@ -59,7 +61,7 @@ export function iconResourceName(icon: string | undefined): string | undefined {
 class AndroidNotifications implements NotificationService {
   private readonly channels = new Map<string, Promise<void>>();
 
-  private ensureChannel(c: NotificationChannel): Promise<void> {
+  ensureChannel(c: NotificationChannel): Promise<void> {
     let made = this.channels.get(c.id);
     if (!made) {
       made = LocalNotifications.createChannel({
@@ -110,11 +112,15 @@ export class BrowserNotifications implements NotificationService {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     try {
       // the tag makes a notice with the same id replace the earlier one
-      new Notification(n.title, { body: n.body, tag: `orvan-${n.id}`, data: n.payload });
+      const shown = new Notification(n.title, { body: n.body, tag: `orvan-${n.id}`, data: n.payload });
+      shown.addEventListener('error', () => undefined);
     } catch {
       // some browsers show notifications only through a service worker
     }
   }
+
+  /** The browser has no channels. */
+  async ensureChannel(): Promise<void> {}
 }
 
 const form = lazyForm<NotificationService>(
@@ -124,4 +130,5 @@ const form = lazyForm<NotificationService>(
 
 export const notifications: NotificationService = {
   show: (notice) => form().show(notice),
+  ensureChannel: (channel) => form().ensureChannel(channel),
 };

@@ -94,11 +94,11 @@ describe('CustomAlertDialog', () => {
       (await import('../../features/orvanone/accept_eula/providers/accept_eula_provider')).acceptCheckEulaProvider
         .notifier,
     );
-    act(() => (holder.state = errorState(new ErrorState(false, false, false, ''))));
+    act(() => void (holder.state = errorState(new ErrorState(false, false, false, ''))));
     expect(currentToast()).toBeNull();
-    act(() => (holder.state = errorState(new ErrorState(false, true, false, 'Gagal simpan'))));
+    act(() => void (holder.state = errorState(new ErrorState(false, true, false, 'Gagal simpan'))));
     expect(currentToast()?.message).toBe('Gagal simpan');
-    act(() => (holder.state = dataState('Success')));
+    act(() => void (holder.state = dataState('Success')));
     await flush();
     expect(names()).toEqual(['/', '/checkIn']);
   });
@@ -133,7 +133,7 @@ describe('CustomAgreementDialog', () => {
     void appNavigator.pushNamed('/peraturanPerusahaan_auth');
     show(<CustomAgreementDialog data="<b>Peraturan</b>" authModel={auth} />, 'agreement');
     await flush();
-    const setuju = screen.getByText('Setuju') as HTMLButtonElement;
+    const setuju = screen.getByText<HTMLButtonElement>('Setuju');
     expect(setuju.disabled).toBe(true);
     fireEvent.click(screen.getByRole('checkbox'));
     expect(setuju.disabled).toBe(false);

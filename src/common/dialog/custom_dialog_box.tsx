@@ -2,7 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { appNavigator } from '../../helper/navigator';
 import { screenWidth } from '../function/screen_metrics';
+import { useSingleFlight } from '../function/single_flight';
 import { dialogColors } from './colors';
+import { badgeSize, DialogBadge } from './dialog_badge';
 
 export interface CustomDialogBoxProps {
   yesText: string;
@@ -14,7 +16,8 @@ export interface CustomDialogBoxProps {
   /** An ionicons icon (svg data). */
   icon: string;
   iconColor: string;
-  onYes: () => void;
+  /** A promise it returns holds the button: taps while it runs do nothing. */
+  onYes: () => unknown;
   /** Run by the second button and by the close icon. */
   onNo?: () => void;
   /** Only an explicit false hides the close icon. */
@@ -38,7 +41,8 @@ export function CustomDialogBox({
   showNoButton = false,
 }: CustomDialogBoxProps) {
   const W = screenWidth();
-  const badge = W / 3;
+  const badge = badgeSize(W);
+  const yes = useSingleFlight();
   return (
     <div className="orvan-dialog-box" style={{ width: W - (2 * W) / 30, position: 'relative', paddingTop: W / 8 }}>
       <div
@@ -71,7 +75,7 @@ export function CustomDialogBox({
             type="button"
             className="orvan-pill-button"
             style={{ background: yesColor, borderRadius: W / 10, fontSize: W / 25 }}
-            onClick={() => onYes()}
+            onClick={() => void yes.run(onYes).catch((e: unknown) => console.warn('dialog action failed', e))}
           >
             {yesText}
           </button>
@@ -88,25 +92,7 @@ export function CustomDialogBox({
           )}
         </div>
       </div>
-      <div
-        className="orvan-dialog-badge"
-        style={{
-          position: 'absolute',
-          top: W / 8 - badge / 2,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: badge,
-          height: badge,
-          borderRadius: '50%',
-          background: '#fff',
-          boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: W / 5, color: iconColor }} />
-      </div>
+      <DialogBadge W={W} icon={icon} color={iconColor} />
     </div>
   );
 }

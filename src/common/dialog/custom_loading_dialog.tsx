@@ -58,12 +58,9 @@ export function showLoadingDialog(): void {
 
 /**
  * Closes the newest wait dialog itself rather than whatever is on top (a dialog
- * opened meanwhile, such as the permission notice, stays). Runs on the next
- * turn, after a wait dialog asked for on this turn has been shown.
+ * opened meanwhile, such as the permission notice, stays). It runs on the next
+ * turn, in the navigator's order: a wait dialog asked for before is shown first.
  */
 export function closeLoadingDialog(): void {
-  setTimeout(() => {
-    const entry = [...appNavigator.stack].reverse().find((e) => e.name === 'loadingDialog');
-    if (entry) void appNavigator.remove(entry);
-  }, 0);
+  setTimeout(() => void appNavigator.removeNewest('loadingDialog'), 0);
 }

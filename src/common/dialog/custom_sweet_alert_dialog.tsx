@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircleOutline, informationCircleOutline } from 'ionicons/icons';
 import { appNavigator } from '../../helper/navigator';
 import { screenWidth } from '../function/screen_metrics';
+import { SingleFlight } from '../function/single_flight';
 import { DialogFrame } from './dialog_frame';
 import { dialogColors } from './colors';
 
@@ -32,9 +33,11 @@ const defaultConfirmColor = '#3085D6';
 /**
  * Shows an animated alert: an outside tap does not close it, the back button does.
  * Confirm runs the action and leaves the alert open (the action closes it); deny closes it.
+ * While an action it started runs (a promise it returned), confirm does nothing.
  * Resolves when the alert closes.
  */
 export function showAnimatedAlert(desc: AlertDescription): Promise<unknown> {
+  const confirming = new SingleFlight();
   return appNavigator.showDialog(
     (entry) => {
       const W = screenWidth();
@@ -65,12 +68,7 @@ export function showAnimatedAlert(desc: AlertDescription): Promise<unknown> {
                 className="orvan-alert-button"
                 style={{ background: desc.confirmColor ?? defaultConfirmColor }}
                 onClick={() => {
-                  try {
-                    const r = desc.onConfirm();
-                    if (r instanceof Promise) r.catch((e: unknown) => console.warn('alert action failed', e));
-                  } catch (e) {
-                    console.warn('alert action failed', e);
-                  }
+                  void confirming.run(desc.onConfirm).catch((e: unknown) => console.warn('alert action failed', e));
                 }}
               >
                 {desc.confirmText ?? 'OK'}

@@ -68,7 +68,7 @@ describe('CustomDialogBox', () => {
   it('two buttons without onNo: the second is disabled and shows the default label', async () => {
     showBox({ showNoButton: true });
     await flush();
-    expect((screen.getByText('No') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByText<HTMLButtonElement>('No').disabled).toBe(true);
   });
 
   it('with onNo: the second button and the close icon run it and do not pop by themselves', async () => {
@@ -119,6 +119,22 @@ describe('animated alerts', () => {
     fireEvent.click(screen.getByText('Tidak'));
     await done;
     expect(names()).toEqual(['/']);
+  });
+
+  it.each<[string, (onYes: () => Promise<void>) => void, string]>([
+    ['the dialog box', (onYes) => showBox({ yesText: 'Ya', onYes }), 'Ya'],
+    ['the confirmation alert', (onYes) => void CustomSweetAlertDialog.confirmationDialog(onYes, 'Kirim?'), '  Ya  '],
+  ])('%s acts once while the action it started runs, and again after', async (_n, show, label) => {
+    let release!: () => void;
+    const onYes = vi.fn(() => new Promise<void>((r) => (release = r)));
+    show(onYes);
+    await flush();
+    const yes = screen.getAllByRole('button').find((b) => b.textContent === label)!;
+    for (let i = 0; i < 20; i++) fireEvent.click(yes);
+    expect(onYes).toHaveBeenCalledTimes(1);
+    await act(async () => release());
+    fireEvent.click(yes);
+    expect(onYes).toHaveBeenCalledTimes(2);
   });
 
   it('an outside tap does not close an alert, the back button does; a failing action leaves it open', async () => {
@@ -173,6 +189,18 @@ describe('closing the wait dialog', () => {
     await flush();
     await flush();
     expect(names()).toEqual(left);
+  });
+
+  it('waits for the navigator: a wait dialog queued behind a slow page change still goes', async () => {
+    const slow = () => new Promise<boolean>((r) => setTimeout(() => r(true), 30));
+    appNavigator.attach({ push: slow, pop: slow } as never);
+    void appNavigator.pushNamed('/form');
+    await flush();
+    void appNavigator.popUntil('/');
+    showLoadingDialog();
+    closeLoadingDialog();
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(names()).toEqual(['/']);
   });
 });
 

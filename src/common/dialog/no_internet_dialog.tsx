@@ -1,14 +1,14 @@
-import { IonIcon } from '@ionic/react';
 import { cloudOffline } from 'ionicons/icons';
 import { appNavigator } from '../../helper/navigator';
 import { screenWidth } from '../function/screen_metrics';
 import { DialogFrame } from './dialog_frame';
 import { dialogColors } from './colors';
+import { badgeSize, DialogBadge } from './dialog_badge';
 
 /** "No connection" card with one retry button; the button does not close it. */
 export function NoInternetDialog({ onRetry }: { onRetry: () => void }) {
   const W = screenWidth();
-  const badge = W / 3;
+  const badge = badgeSize(W);
   return (
     <div style={{ width: W - (2 * W) / 30, position: 'relative', paddingTop: W / 8 }}>
       <div className="orvan-card" style={{ borderRadius: W / 20, padding: `${badge / 2 + 8}px 16px 16px` }}>
@@ -27,24 +27,7 @@ export function NoInternetDialog({ onRetry }: { onRetry: () => void }) {
           </button>
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: W / 8 - badge / 2,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: badge,
-          height: badge,
-          borderRadius: '50%',
-          background: '#fff',
-          boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonIcon aria-hidden="true" icon={cloudOffline} style={{ fontSize: W / 5, color: dialogColors.red }} />
-      </div>
+      <DialogBadge W={W} icon={cloudOffline} color={dialogColors.red} />
     </div>
   );
 }

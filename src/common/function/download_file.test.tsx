@@ -13,7 +13,7 @@ function deps(
   api: number | null,
   respond: () => Promise<Response>,
 ): DownloadDeps & { open: ReturnType<typeof vi.fn>; fetch: ReturnType<typeof vi.fn> } {
-  return { apiLevel: async () => api, fetch: vi.fn(respond), open: vi.fn(async () => {}) } as never;
+  return { apiLevel: async () => api, fetch: vi.fn(respond), open: vi.fn(async () => {}) };
 }
 
 beforeEach(() => {
@@ -109,6 +109,8 @@ describe('download helpers', () => {
     ['..', 'download'],
     ['', 'download'],
     ['nama\u0000\n.pdf', 'nama.pdf'],
+    ['laporan\u202egpj.exe', 'laporangpj.exe'],
+    ['\u2066a\u2067b\u2068c\u2069\u202a\u202b\u202c\u202d.pdf', 'abc.pdf'],
   ])('safeFileName(%j) = %j', (raw, want) => expect(safeFileName(raw)).toBe(want));
 
   it.each([

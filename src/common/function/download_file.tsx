@@ -23,10 +23,13 @@ export function updateDownloadProgress(received: number, total: number): number 
   return total > 0 ? Math.trunc((received * 100) / total) : 0;
 }
 
-/** The base name of a server-given file name: no folders, no "..", no control characters. */
+/**
+ * The base name of a server-given file name: no folders, no "..", no control
+ * characters, and no bidi controls (which can make "exe.jpg" read as "gpj.exe").
+ */
 export function safeFileName(name: string): string {
   const base = (name.split(/[/\\]/).pop() ?? '')
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\p{Cc}\u202a-\u202e\u2066-\u2069]/gu, '')
     .replace(/\.\.+/g, '.')
     .trim();
   return base === '' || base === '.' ? 'download' : base;

@@ -33,16 +33,37 @@ function group(t: string): string {
   return out;
 }
 
-/** Groups the typed text by thousands with "," on every edit. */
+/** The most digits an amount field takes: beyond it a number no longer converts exactly. */
+const MAX_AMOUNT_DIGITS = 15;
+
+const digitsOf = (t: string): string => t.replace(/\D/g, '');
+
+/** Where the cursor goes in the grouped text: right after the same number of digits. */
+function cursorAfterDigits(grouped: string, digits: number): number {
+  if (digits <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < grouped.length; i++) {
+    if (/\d/.test(grouped[i]) && ++seen === digits) return i + 1;
+  }
+  return grouped.length;
+}
+
+/**
+ * Groups the typed text by thousands with "," on every edit. Only digits are
+ * taken, typed or pasted ("-15a0.5" gives "1,505"), and at most
+ * MAX_AMOUNT_DIGITS of them: an edit that would go beyond is not taken.
+ */
 export class ThousandsSeparatorInputFormatter implements InputFormatter {
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
     if (newValue.text === '') return { ...newValue, text: '' };
-    const o = oldValue.text.replaceAll(',', '');
-    let t = newValue.text.replaceAll(',', '');
+    let t = digitsOf(newValue.text);
+    if (t.length > MAX_AMOUNT_DIGITS) return oldValue;
+    const onlySeparatorsChanged = /^[\d,]*$/.test(newValue.text) && digitsOf(oldValue.text) === t;
     if (oldValue.text.endsWith(',') && oldValue.text.length === newValue.text.length + 1) t = t.slice(0, -1);
-    if (o === t) return newValue;
+    else if (onlySeparatorsChanged) return newValue;
     const rebuilt = group(t);
-    const cursor = Math.max(0, Math.min(rebuilt.length, newValue.selectionEnd + rebuilt.length - newValue.text.length));
+    const before = digitsOf(newValue.text.slice(0, newValue.selectionEnd)).length;
+    const cursor = cursorAfterDigits(rebuilt, Math.min(before, t.length));
     return { text: rebuilt, selectionStart: cursor, selectionEnd: cursor };
   }
 }

@@ -31,12 +31,12 @@ describe('showToast', () => {
     render(<ToastHost />);
     act(() => showToast('Pertama'));
     expect(screen.getByRole('status').textContent).toBe('Pertama');
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => void vi.advanceTimersByTime(1500));
     act(() => showToast('Kedua', { color: '#fff', duration: 1000 }));
     expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['Kedua']);
-    act(() => vi.advanceTimersByTime(600)); // the first one's timer must not remove the second
+    act(() => void vi.advanceTimersByTime(600)); // the first one's timer must not remove the second
     expect(currentToast()?.message).toBe('Kedua');
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -114,6 +114,28 @@ describe('formatters', () => {
     const out = f.formatEditUpdate(v(oldText), v(newText));
     expect(out.text).toBe(shown);
     expect(out.selectionEnd).toBe(cursor);
+  });
+
+  it.each([
+    ['a minus sign, a letter and a decimal point typed', '', '-15a0.5', '1,505', 5],
+    ['an exponent pasted', '', '1e9', '19', 2],
+    ['spaces and a currency pasted', '', 'Rp 1.500.000', '1,500,000', 9],
+    ['the fifteenth digit', '12,345,678,901,234', '12,345,678,901,2345', '123,456,789,012,345', 19],
+  ])('digits only: %s', (_n, oldText, newText, shown, cursor) => {
+    const out = f.formatEditUpdate(v(oldText), v(newText));
+    expect(out.text).toBe(shown);
+    expect(out.selectionEnd).toBe(cursor);
+  });
+
+  it('a letter typed in the middle is dropped and the cursor stays where it was typed', () => {
+    expect(f.formatEditUpdate(v('1,234', 3), v('1,2x34', 4))).toEqual(v('1,234', 3));
+  });
+
+  it.each([
+    ['a sixteenth digit typed', '123,456,789,012,345', '123,456,789,012,3456'],
+    ['twenty-four digits pasted', '', '123456789012345678901234'],
+  ])('more than fifteen digits: %s is not taken', (_n, oldText, newText) => {
+    expect(f.formatEditUpdate(v(oldText), v(newText)).text).toBe(oldText);
   });
 
   it('deleting only the separator keeps the text without separators', () => {

@@ -29,7 +29,8 @@ function emit(): void {
 
 /** Width of the message box: 8.5 scaled per character, kept within 0.3·W and 0.85·W. */
 export function toastWidth(message: string, width = screenWidth()): number {
-  const b = [...message].length * scaleFont(8.5, width);
+  // counted in code points, so an emoji is one character
+  const b = Array.from(message).length * scaleFont(8.5, width);
   return Math.min(Math.max(b, 0.3 * width), 0.85 * width);
 }
 
@@ -38,9 +39,9 @@ export function showToast(message: string, options: ToastOptions = {}): void {
     if (timer !== null) clearTimeout(timer);
     const toast: ToastState = {
       id: nextId++,
-      message: String(message),
+      message,
       color: options.color,
-      width: toastWidth(String(message)),
+      width: toastWidth(message),
     };
     current = toast;
     emit();

@@ -100,16 +100,26 @@ export function TabBarWidget({ text }: { text: string }) {
   const label = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
-    if (box.current && label.current) setScale(fitScale(label.current.scrollWidth, box.current.clientWidth));
+    const measure = () => {
+      if (box.current && label.current) setScale(fitScale(label.current.scrollWidth, box.current.clientWidth));
+    };
+    measure();
+    // a tab laid out while hidden has no width yet: measure again once it has one
+    if (!box.current || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(box.current);
+    return () => ro.disconnect();
   }, [text, W]);
   return (
-    <span ref={box} style={{ display: 'block', textAlign: 'center', overflow: 'hidden' }}>
+    // centred by flex, so a label wider than its tab overflows both sides evenly and scales back into it
+    <span ref={box} style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
       <span
         ref={label}
         data-testid="tab-label"
         style={{
           display: 'inline-block',
-          whiteSpace: 'nowrap',
+          // a label may hold its own line break ("BULLETIN &\nNEWSLETTER"); it never wraps by itself
+          whiteSpace: 'pre',
           color: '#fff',
           fontSize: W / 30,
           fontWeight: 500,

@@ -26,7 +26,7 @@ describe('CustomDropDownButton', () => {
         <CustomDropDownButton items={[]} value={null} onChanged={() => {}} />
       </>,
     );
-    expect((screen.getByTestId('dropdown-icon') as HTMLElement).style.color).toBe('rgb(189, 189, 189)');
+    expect(screen.getByTestId('dropdown-icon').style.color).toBe('rgb(189, 189, 189)');
     fireEvent.click(screen.getByRole('button'));
     await flush();
     expect(screen.queryByRole('listbox')).toBeNull();
@@ -76,12 +76,12 @@ describe('CustomObjectDropdownField', () => {
     await flush();
     expect(screen.getAllByRole('option')).toHaveLength(3);
     fireEvent.change(screen.getByLabelText('Search'), { target: { value: 'KT' } });
-    act(() => vi.advanceTimersByTime(499));
+    act(() => void vi.advanceTimersByTime(499));
     expect(screen.getAllByRole('option')).toHaveLength(3);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['KTP']);
     fireEvent.change(screen.getByLabelText('Search'), { target: { value: '' } });
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     expect(screen.getAllByRole('option')).toHaveLength(3);
     fireEvent.click(screen.getAllByRole('option')[1]);
     await flush();

@@ -211,7 +211,9 @@ export function filterDropdownItems<I extends string | DropdownItem>(items: read
   return items.filter((i) => labelOf(i).toLowerCase().includes(needle));
 }
 
-function ObjectSheet<I extends string | DropdownItem>({
+type Item = string | DropdownItem;
+
+function ObjectSheet({
   entry,
   items,
   title,
@@ -219,12 +221,12 @@ function ObjectSheet<I extends string | DropdownItem>({
   current,
 }: {
   entry: NavEntry;
-  items: readonly I[];
+  items: readonly Item[];
   title: string;
   showSearch: boolean;
   current: string;
 }) {
-  const [shown, setShown] = useState<I[]>([...items]);
+  const [shown, setShown] = useState<Item[]>([...items]);
   const [debouncer] = useState(() => new Debouncer(500));
   const W = screenWidth();
   return (

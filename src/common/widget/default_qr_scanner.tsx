@@ -78,7 +78,7 @@ export function DefaultQrScanner({ onCode, onClose }: DefaultQrScannerProps) {
       }
       if (alive) timer = setTimeout(() => void scan(), 100);
     };
-    (async () => {
+    void (async () => {
       try {
         stream = await openCamera('environment');
       } catch (e) {

@@ -1,7 +1,6 @@
 // The full-screen front camera with a face outline, on which the reference selfie is taken.
-import { IonIcon } from '@ionic/react';
-import { camera } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { ShutterButton } from './shutter_button';
 import { appNavigator, useRouteEntry } from '../../helper/navigator';
 import { captureFrame, CameraError, openCamera, stopCamera } from '../../platform/camera';
 import { writePhotoFile } from '../../platform/photo_picker';
@@ -123,26 +122,7 @@ export function OverlayCamera({ pathField, base64Field, holder, onClose }: Overl
       {ready && (
         <>
           <FaceOutline />
-          <button
-            type="button"
-            aria-label="Ambil foto"
-            onClick={() => void capture()}
-            style={{
-              position: 'absolute',
-              bottom: 16,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              borderRadius: '50%',
-              padding: 20,
-              border: 'none',
-              background: '#2196F3',
-              color: '#fff',
-              display: 'flex',
-              fontSize: 28,
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={camera} />
-          </button>
+          <ShutterButton onPress={() => void capture()} />
         </>
       )}
     </div>

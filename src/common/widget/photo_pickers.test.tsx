@@ -80,7 +80,7 @@ describe('profile pickers', () => {
   it('gallery: the picture is sent exactly as picked', async () => {
     const png = '\x89PNG-bytes';
     picker.pick.mockResolvedValue(
-      writePhotoFile('/gallery/a b.png', new Blob([new Uint8Array([...png].map((c) => c.charCodeAt(0)))])),
+      writePhotoFile('/gallery/a b.png', new Blob([Uint8Array.from(png, (c) => c.charCodeAt(0))])),
     );
     const upload = vi.fn();
     render(<GalleryPicker pathField={path} base64Field={base64} upload={upload} />);

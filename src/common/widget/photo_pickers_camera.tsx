@@ -1,8 +1,7 @@
 // The browser's camera for the photo requests: a full-screen live preview with a
 // capture button. The picker opens and stops the camera; this screen only shows it.
-import { IonIcon } from '@ionic/react';
-import { camera } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { ShutterButton } from './shutter_button';
 import { appNavigator, type NavEntry } from '../../helper/navigator';
 import { captureFrame } from '../../platform/camera';
 
@@ -58,28 +57,7 @@ export function LiveCameraCapture({ stream, onCapture }: LiveCameraCaptureProps)
         muted
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      <button
-        type="button"
-        aria-label="Ambil foto"
-        disabled={!ready}
-        onClick={() => void capture()}
-        style={{
-          position: 'absolute',
-          bottom: 16,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          borderRadius: '50%',
-          padding: 20,
-          border: 'none',
-          background: '#2196F3',
-          color: '#fff',
-          display: 'flex',
-          fontSize: 28,
-          opacity: ready ? 1 : 0.5,
-        }}
-      >
-        <IonIcon aria-hidden="true" icon={camera} />
-      </button>
+      <ShutterButton disabled={!ready} onPress={() => void capture()} />
     </div>
   );
 }

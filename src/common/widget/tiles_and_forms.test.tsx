@@ -58,7 +58,7 @@ describe('form rows', () => {
     [true, true, 'rgb(238, 238, 238)'],
   ])('CustomApprovalForm isReadOnly=%s: disabled=%s, fill %s', (ro, disabled, fill) => {
     render(<CustomApprovalForm label="Nama" isRequired={false} isReadOnly={ro} />);
-    const field = screen.getByLabelText('Nama') as HTMLInputElement;
+    const field = screen.getByLabelText<HTMLInputElement>('Nama');
     expect(field.disabled).toBe(disabled);
     expect(field.style.background).toBe(fill);
   });
@@ -66,11 +66,11 @@ describe('form rows', () => {
   it('multiline grows from 1 to at most 6 lines', () => {
     const c = new TextController('satu');
     render(<CustomApprovalForm label="Ket" isRequired isMultiline controller={c} />);
-    const area = screen.getByLabelText('Ket') as HTMLTextAreaElement;
+    const area = screen.getByLabelText<HTMLTextAreaElement>('Ket');
     expect(area.rows).toBe(1);
-    act(() => (c.text = 'a\nb\nc'));
+    act(() => void (c.text = 'a\nb\nc'));
     expect(area.rows).toBe(3);
-    act(() => (c.text = '1\n2\n3\n4\n5\n6\n7\n8'));
+    act(() => void (c.text = '1\n2\n3\n4\n5\n6\n7\n8'));
     expect(area.rows).toBe(6);
   });
 
@@ -84,7 +84,7 @@ describe('form rows', () => {
         inputFormatters={[new ThousandsSeparatorInputFormatter()]}
       />,
     );
-    const field = screen.getByLabelText('Total Biaya') as HTMLInputElement;
+    const field = screen.getByLabelText<HTMLInputElement>('Total Biaya');
     fireEvent.change(field, { target: { value: '1234', selectionStart: 4, selectionEnd: 4 } });
     expect(c.text).toBe('1,234');
     expect(field.value).toBe('1,234');

@@ -4,7 +4,7 @@ import { ServerConfig } from '../../../config/server_config';
 import type { ServerRequest } from '../../../config/server_request';
 import { setSettings, type Settings } from '../../../config/settings';
 import type { ProviderState } from '../../../config/provider_state';
-import type { ErrorState } from '../../../config/server_exception';
+import { badResponseFormat, ServerException, type ErrorState } from '../../../config/server_exception';
 import { DTOResult } from '../../../model/dto_result';
 import type { PreferencesStore } from '../../../platform/preferences';
 import type { SecureStore } from '../../../platform/secure_store';
@@ -184,6 +184,55 @@ describe('session', () => {
     const e = errorOf(notifier.state);
     expect([e.message, e.isNoInternet, e.isServerError, e.isOvertime]).toEqual(['OT', false, false, false]);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('refreshing a running session', () => {
+  const dropped = new ServerException(true, false, false, 'No Internet Connection');
+  const late = new ServerException(false, false, false, 'Connection Timeout');
+  const throwing = (e: Error) => () => {
+    throw e;
+  };
+  async function running(answers: Record<string, Answer>) {
+    const env = setup(accepting, { login: JSON.stringify(input.toMap()) });
+    await env.notifier.login(input);
+    const before = env.notifier.state;
+    expect(before.kind).toBe('data');
+    const { request } = fakeServer({ ...accepting, ...answers });
+    (env.repo as unknown as { request: ServerRequest }).request = request;
+    return { ...env, before };
+  }
+
+  it.each<[string, Record<string, Answer>, string]>([
+    ['a dropped connection', { 'auth/SignIn.ashx': throwing(dropped) }, 'No Internet Connection'],
+    ['a time-out', { 'auth/SignIn.ashx': throwing(late) }, 'Connection Timeout'],
+    [
+      'an unreadable answer (an HTML 500)',
+      { 'auth/SignIn.ashx': throwing(badResponseFormat()) },
+      'Bad response format',
+    ],
+    ['an agreement that does not arrive', { 'auth/ShowAgreement.ashx': throwing(dropped) }, 'No Internet Connection'],
+  ])('%s keeps the session, unchanged throughout, and returns the failure', async (_n, answers, message) => {
+    const { notifier, before } = await running(answers);
+    const seen: string[] = [];
+    notifier.addListener((_p, next) => seen.push(next.kind));
+    const failure = await notifier.readSession({ keepOnUnreachable: true });
+    expect(failure?.message).toBe(message);
+    expect(notifier.state).toBe(before);
+    expect(seen).toEqual([]);
+  });
+
+  it('a refusal by the server ends it, as a start-up sign-in does', async () => {
+    const { notifier } = await running({ 'auth/SignIn.ashx': new DTOResult('1', 'Password salah', []) });
+    expect(await notifier.readSession({ keepOnUnreachable: true })).toBeUndefined();
+    expect(errorOf(notifier.state)).toMatchObject({ message: 'Password salah', isServerError: true });
+  });
+
+  it('a success replaces it with the new session', async () => {
+    const { notifier, before } = await running({});
+    expect(await notifier.readSession({ keepOnUnreachable: true })).toBeUndefined();
+    expect(notifier.state.kind).toBe('data');
+    expect(notifier.state).not.toBe(before);
   });
 });
 

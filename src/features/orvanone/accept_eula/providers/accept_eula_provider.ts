@@ -2,6 +2,7 @@
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { dataState, errorState, idleState, loadingState, type ProviderState } from '../../../../config/provider_state';
 import { ServerException } from '../../../../config/server_exception';
+import { SingleFlight } from '../../../../common/function/single_flight';
 import type { UserModel } from '../../../../model/user_model';
 import { authRepositoryImplProvider } from '../../auth/repository/auth_repository';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
@@ -9,6 +10,8 @@ import { AbsenEulaInput, AbsenEulaInput2 } from '../model/absen_eula_input';
 import { acceptEulaRepositoryProvider } from '../repository/accept_eula_repository';
 
 export class AcceptEulaNotifier extends StateNotifier<ProviderState<string>> {
+  private readonly flight = new SingleFlight();
+
   constructor(
     ref: Ref,
     readonly master: string,
@@ -34,7 +37,12 @@ export class AcceptEulaNotifier extends StateNotifier<ProviderState<string>> {
     });
   }
 
+  /** An acceptance while one runs is refused. */
   private async run(send: () => Promise<void>): Promise<void> {
+    await this.flight.run(() => this.record(send));
+  }
+
+  private async record(send: () => Promise<void>): Promise<void> {
     this.state = loadingState();
     try {
       await send();

@@ -63,7 +63,7 @@ export class AgendaModel {
   }
 
   /** Every key must be present as a text. */
-  static fromMap(r: ServerRecord): AgendaModel {
+  static fromMap(this: void, r: ServerRecord): AgendaModel {
     const values = {} as Record<Field, string>;
     for (const [f, key] of KEYS) values[f] = requiredText(r, key);
     return new AgendaModel(values);

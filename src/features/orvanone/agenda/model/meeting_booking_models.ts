@@ -17,7 +17,7 @@ export class UserMeeting {
     Object.freeze(this);
   }
 
-  static fromMap(r: ServerRecord): UserMeeting {
+  static fromMap(this: void, r: ServerRecord): UserMeeting {
     return new UserMeeting(
       requiredText(r, 'NIK'),
       requiredText(r, 'NoDataKaryawan'),
@@ -60,7 +60,7 @@ export class RuangMeeting {
   }
 
   /** "NoDataRoom" and "RoomID" must be there too, though they are not kept. */
-  static fromMap(r: ServerRecord): RuangMeeting {
+  static fromMap(this: void, r: ServerRecord): RuangMeeting {
     requiredText(r, 'NoDataRoom');
     requiredText(r, 'RoomID');
     return new RuangMeeting(requiredText(r, 'NamaRuangan'), requiredText(r, 'Lantai'), requiredText(r, 'Capacity'));

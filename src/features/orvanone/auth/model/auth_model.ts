@@ -21,7 +21,7 @@ export class AgreementDataModel {
     Object.freeze(this);
   }
 
-  static fromMap(map: unknown): AgreementDataModel {
+  static fromMap(this: void, map: unknown): AgreementDataModel {
     if (map === null || typeof map !== 'object' || Array.isArray(map))
       throw new TypeError('agreement record must be an object');
     const m = map as Record<string, unknown>;

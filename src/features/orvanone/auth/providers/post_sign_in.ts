@@ -6,7 +6,7 @@ import { schedule } from '../../../../helper/notification_helper';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
 import { checkImageProvider } from '../../check_image/providers/check_image_provider';
 import { badgeProvider } from '../../main/neighbours/badge_provider';
-import { kabaroProvider } from '../../main/neighbours/news_provider';
+import { kabaroProvider } from '../../news/providers/news_provider';
 import { readReferenceLists } from '../../main/neighbours/personal_loads';
 import { showNotificationProvider } from '../../notifikasi/providers/notifikasi_provider';
 import type { AuthModel } from '../model/auth_model';

@@ -53,7 +53,7 @@ export function LoginTextForm({
         maxLength={maxLength}
         onChange={(e) => {
           let t = inputFormatters.reduce((acc, f) => f(acc), e.target.value);
-          if (maxLength !== undefined) t = [...t].slice(0, maxLength).join('');
+          if (maxLength !== undefined) t = Array.from(t).slice(0, maxLength).join('');
           controller.text = t;
         }}
       />

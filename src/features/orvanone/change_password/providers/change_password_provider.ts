@@ -1,6 +1,7 @@
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
 import { ServerException } from '../../../../config/server_exception';
+import { SingleFlight } from '../../../../common/function/single_flight';
 import { UserInput } from '../../auth/model/user_input';
 import { authRepositoryImplProvider, type AuthRepository } from '../../auth/repository/auth_repository';
 import { ChangePasswordInput } from '../model/change_password_input';
@@ -10,6 +11,8 @@ import {
 } from '../repository/change_password_repository';
 
 export class ChangePasswordNotifier extends StateNotifier<ProviderState<string>> {
+  private readonly flight = new SingleFlight();
+
   constructor(
     ref: Ref,
     private readonly repository: ChangePasswordRepository,
@@ -18,7 +21,12 @@ export class ChangePasswordNotifier extends StateNotifier<ProviderState<string>>
     super(ref, loadingState());
   }
 
+  /** A change while one runs is refused. */
   async changePassword(newPassword: string, oldPassword: string): Promise<void> {
+    await this.flight.run(() => this.change(newPassword, oldPassword));
+  }
+
+  private async change(newPassword: string, oldPassword: string): Promise<void> {
     this.state = loadingState();
     const stored = await this.auth.readUserLogin();
     const input = new ChangePasswordInput(stored?.userId ?? '', stored?.userPassword ?? '', oldPassword, newPassword);

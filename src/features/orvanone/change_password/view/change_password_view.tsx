@@ -7,6 +7,7 @@ import { ConfigColor, cssColor } from '../../../../config/colors';
 import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
 import { showNoInternetDialog } from '../../../../common/dialog/no_internet_dialog';
 import { showToast } from '../../../../common/function/show_toast';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { TextController } from '../../../../common/widget/text_controller';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { appNavigator, useRouteEntry } from '../../../../helper/navigator';
@@ -24,6 +25,7 @@ export function ChangePasswordView() {
   const newPw = useMemo(() => new TextController(), []);
   const confirm = useMemo(() => new TextController(), []);
   const signedIn = useWatch(authProvider.state).kind === 'data';
+  const changing = useSingleFlight();
 
   const readSession = () => void appStore().get(authProvider.notifier).readSession();
 
@@ -62,7 +64,7 @@ export function ChangePasswordView() {
       showToast(failed, { duration: 2000 });
       return;
     }
-    void appStore().get(changePasswordProvider.notifier).changePassword(newPw.text, oldPw.text);
+    await appStore().get(changePasswordProvider.notifier).changePassword(newPw.text, oldPw.text);
   };
 
   return (
@@ -120,7 +122,7 @@ export function ChangePasswordView() {
             type="button"
             className="orvan-signin__button"
             style={{ background: cssColor(ConfigColor.loginButton) }}
-            onClick={() => void onChange()}
+            onClick={guarded(changing, onChange)}
           >
             CHANGE PASSWORD
           </button>

@@ -67,7 +67,7 @@ export const clockText = (d: Date = new Date()): string => format(d, 'HH:mm');
 export class ClockNotifier {
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly publish: (text: string) => void) {
+  constructor(publish: (text: string) => void) {
     publish(clockText());
     this.timer = setInterval(() => publish(clockText()), 1000);
   }

@@ -60,7 +60,7 @@ export function CheckWidget({ label, time, color, onPressed }: CheckWidgetProps)
 const shown = (t: string | undefined): string => (t ? t : '-- : --');
 
 export function CheckAbsenWidget({ status }: { status: CheckAbsenModel }) {
-  const allowed = status.isAbsensiORVANOne === true;
+  const allowed = status.isAbsensiORVANOne;
   return (
     <div className="absen-card" data-testid="absen-card">
       <div className="absen-card-row">
@@ -160,6 +160,3 @@ export function CheckAbsenView() {
     </div>
   );
 }
-
-/** The card as the Personal tab places it. */
-export const AttendanceCard = CheckAbsenView;

@@ -41,9 +41,13 @@ export function showMockLocationDialog(): void {
   );
 }
 
-/** The confirmation; "Yes" is inert (and paler) while `pressed` holds. */
-export function showConfirmDialog(message: string, onYes: () => void, pressed?: ValueNotifier<boolean>): void {
-  void appNavigator.showDialog(
+/** The confirmation; "Yes" is inert (and paler) while `pressed` holds. Resolves when it closes. */
+export function showConfirmDialog(
+  message: string,
+  onYes: () => unknown,
+  pressed?: ValueNotifier<boolean>,
+): Promise<unknown> {
+  return appNavigator.showDialog(
     (entry) => (
       <DialogFrame entry={entry} label="Konfirmasi">
         <ConfirmBox message={message} onYes={onYes} pressed={pressed} />
@@ -59,7 +63,7 @@ function ConfirmBox({
   pressed,
 }: {
   message: string;
-  onYes: () => void;
+  onYes: () => unknown;
   pressed?: ValueNotifier<boolean>;
 }) {
   const isPressed = useNotifierValue(pressed, false);
@@ -72,9 +76,7 @@ function ConfirmBox({
         yesColor={isPressed ? '#A5D6A7' : dialogColors.green}
         icon={checkmarkCircle}
         iconColor={dialogColors.green}
-        onYes={() => {
-          if (!isPressed) onYes();
-        }}
+        onYes={() => (isPressed ? undefined : onYes())}
       />
     </div>
   );

@@ -17,8 +17,14 @@ export class CheckImageNotifier extends StateNotifier<ProviderState<string>> {
   /** A plain GET of the photo address: 200 is data, any other status or failure an error. */
   async load(user: UserModel): Promise<void> {
     this.state = loadingState();
+    const address = user.getImage();
+    if (address === undefined) {
+      // a refused photo name is never fetched: the placeholder shows
+      this.state = errorState(failed('message'));
+      return;
+    }
     try {
-      const res = await this.fetcher(new URL(user.getImage()), { method: 'GET' });
+      const res = await this.fetcher(new URL(address), { method: 'GET' });
       // the body is not needed; let the connection go
       void res.body?.cancel().catch(() => undefined);
       this.state = res.status === 200 ? dataState('null') : errorState(failed('message'));

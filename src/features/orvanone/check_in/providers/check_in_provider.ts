@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { SingleFlight } from '../../../../common/function/single_flight';
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { errorState, idleState, loadingState, type ProviderState } from '../../../../config/provider_state';
 import { delay, errorOf, guardAll } from '../../check_absen/providers/attendance_guard';
@@ -25,6 +26,7 @@ export interface CheckInDeps {
 
 export class CheckinNotifier extends StateNotifier<ProviderState<CheckInModel>> {
   private readonly deps: CheckInDeps;
+  private readonly flight = new SingleFlight();
 
   constructor(
     ref: Ref,
@@ -40,9 +42,12 @@ export class CheckinNotifier extends StateNotifier<ProviderState<CheckInModel>> 
     };
   }
 
+  /** One check-in at a time: a second call while one runs is refused. */
   async checkIn(photo: string, remark: string, teknisKerja: string): Promise<void> {
-    // one check-in at a time: a second call while one runs is ignored
-    if (this.state.kind === 'loading') return;
+    await this.flight.run(() => this.send(photo, remark, teknisKerja));
+  }
+
+  private async send(photo: string, remark: string, teknisKerja: string): Promise<void> {
     this.state = loadingState();
     const login = await this.deps.readLogin();
     const at = await this.deps.position();

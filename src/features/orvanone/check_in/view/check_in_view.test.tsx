@@ -1,65 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, resetAppStore, type Ref } from '../../../../config/providers';
+import { appStore, resetAppStore } from '../../../../config/providers';
 import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
 import { ErrorState } from '../../../../config/server_exception';
+import { appNavigator } from '../../../../helper/navigator';
 import { setSettings, type Settings } from '../../../../config/settings';
 import { ReferensiTipeKerjaModel } from '../../personal/model/referensi_model';
 import { referensTipeKerjaListProvider } from '../../personal/providers/referensi_providers';
 import { checkRadiusProvider } from '../../current_location/providers/location_provider';
 
-const env = vi.hoisted(() => ({
-  mocked: false as boolean | Promise<boolean>,
-  autoTime: true,
-  autoZone: true,
-}));
-
-vi.mock('../../../../helper/permission_helper', async (orig) => ({
-  ...(await orig<typeof import('../../../../helper/permission_helper')>()),
-  checkMockLocation: vi.fn(() => Promise.resolve(env.mocked)),
-  checkAutoTime: vi.fn(() => Promise.resolve(env.autoTime)),
-  checkAutoTimeZone: vi.fn(() => Promise.resolve(env.autoZone)),
-}));
-
-vi.mock('../../../../common/function/show_toast', async (orig) => {
-  const real = await orig<typeof import('../../../../common/function/show_toast')>();
-  return { ...real, showToast: vi.fn(real.showToast) };
-});
-
-vi.mock('../../check_absen/widget/attendance_dialogs', async (orig) => ({
-  ...(await orig<typeof import('../../check_absen/widget/attendance_dialogs')>()),
-  showConfirmDialog: vi.fn(),
-  showMockLocationDialog: vi.fn(),
-  showResultDialog: vi.fn(),
-}));
-
-// the photo part stands in for the camera: one tap fills the Base64 field
-vi.mock('../../../../common/widget/photo_pickers', () => ({
-  ImageForm: ({ base64Field }: { base64Field: { text: string } }) => (
-    <button type="button" onClick={() => (base64Field.text = 'QUJD')}>
-      take photo
-    </button>
-  ),
-}));
-
-vi.mock('../../current_location/widget/location_widget', () => ({ LocationWidget: () => null }));
-
-// the within-radius state is set by each case instead of coming from positions and offices
-vi.mock('../../current_location/providers/location_provider', async (orig) => {
-  const real = await orig<typeof import('../../current_location/providers/location_provider')>();
-  const { notifierProvider, StateNotifier } = await import('../../../../config/providers');
-  const { loadingState: loading } = await import('../../../../config/provider_state');
-  class FixedRadius extends StateNotifier<ProviderState<boolean>> {
-    constructor(ref: Ref) {
-      super(ref, loading());
-    }
-  }
-  return {
-    ...real,
-    checkRadiusProvider: notifierProvider<FixedRadius, ProviderState<boolean>>((ref) => new FixedRadius(ref)),
-  };
-});
+vi.mock('../../../../helper/permission_helper', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).permissionHelperMock(orig),
+);
+vi.mock('../../../../common/function/show_toast', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).showToastMock(orig),
+);
+vi.mock('../../check_absen/widget/attendance_dialogs', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).attendanceDialogsMock(orig),
+);
+vi.mock('../../../../common/widget/photo_pickers', async () =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).photoPickersMock(),
+);
+vi.mock('../../current_location/widget/location_widget', async () =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).locationWidgetMock(),
+);
+vi.mock('../../current_location/providers/location_provider', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).locationProviderMock(orig),
+);
 
 import { showToast } from '../../../../common/function/show_toast';
 import {
@@ -71,6 +39,16 @@ import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
 import { CheckInModel } from '../model/check_in_model';
 import { checkInProvider } from '../providers/check_in_provider';
+import {
+  attendanceEnv as env,
+  fillPhotoAndRemark,
+  flush,
+  insideRadius as inside,
+  outsideRadius as outside,
+  pressSubmit as submit,
+  radiusError,
+  resetAttendanceEnv,
+} from '../../check_absen/view/attendance_screen_fixtures';
 import { CHECK_IN_FAILED, CheckInView, TIME_NOT_AUTOMATIC } from './check_in_view';
 
 const workType = (name: string) =>
@@ -83,16 +61,6 @@ const workType = (name: string) =>
     NamaReferensiDetil: name,
     isAktif: true,
   });
-
-const inside = dataState(true);
-const outside = dataState(false);
-const radiusError = errorState<boolean>(new ErrorState(false, false, false, 'Please Turn on GPS'));
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 function renderScreen(radius: ProviderState<boolean>) {
   const store = appStore();
@@ -110,17 +78,13 @@ function fill(opts: { type?: 'WFO' | 'WFH' | ''; photo?: boolean; remark?: strin
     const index = ['WFO', 'WFH', ''].indexOf(opts.type);
     fireEvent.change(screen.getByLabelText('Jadwal Kerja'), { target: { value: String(index) } });
   }
-  if (opts.photo) fireEvent.click(screen.getByText('take photo'));
-  if (opts.remark !== undefined)
-    fireEvent.change(screen.getByPlaceholderText('Keterangan'), { target: { value: opts.remark } });
+  fillPhotoAndRemark(opts);
 }
-
-const submit = () => fireEvent.click(document.querySelector('.attendance-submit')!);
 
 beforeEach(() => {
   setSettings({ mainServer: 'http://bo.test/main' } as Settings);
   resetAppStore();
-  Object.assign(env, { mocked: false, autoTime: true, autoZone: true });
+  resetAttendanceEnv();
 });
 
 afterEach(() => vi.clearAllMocks());
@@ -163,8 +127,16 @@ describe('check-in submit: the first failing check speaks, in order', () => {
       ],
       ['outside every radius', all, {}, outside, ['Anda diluar batas maksimal radius', 2000]],
       ['outside every radius, but working from home', { ...all, type: 'WFH' }, {}, outside, 'confirm'],
-      ['radius still loading passes', all, {}, loadingState(), 'confirm'],
-      ['radius failed passes', all, {}, radiusError, 'confirm'],
+      ['radius failed, and again when made anew: its message', all, {}, radiusError, ['Please Turn on GPS', 2000]],
+      ['radius failed, inside when made anew', all, { radiusReload: inside }, radiusError, 'confirm'],
+      [
+        'radius failed, outside when made anew',
+        all,
+        { radiusReload: outside },
+        radiusError,
+        ['Anda diluar batas maksimal radius', 2000],
+      ],
+      ['radius failed, working from home: not asked', { ...all, type: 'WFH' }, {}, radiusError, 'confirm'],
       ['inside an office', all, {}, inside, 'confirm'],
     ],
   )('%s', async (_name, input, platform, radius, expected) => {
@@ -213,6 +185,47 @@ describe('check-in submit: the first failing check speaks, in order', () => {
   });
 });
 
+describe('a within-radius check still loading is waited for under the wait dialog', () => {
+  beforeEach(() => {
+    appNavigator.reset();
+    appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
+    env.radiusReloads = 0;
+  });
+  const names = () => appNavigator.stack.map((e) => e.name);
+
+  it.each<[string, ProviderState<boolean>, ProviderState<boolean> | undefined, string | [string, number]]>([
+    ['it ends inside an office: the confirmation', inside, undefined, 'confirm'],
+    ['it ends outside', outside, undefined, ['Anda diluar batas maksimal radius', 2000]],
+    [
+      'it fails, and again when made anew: its message, nothing sent',
+      radiusError,
+      undefined,
+      ['Please Turn on GPS', 2000],
+    ],
+    ['it fails, then inside when made anew', radiusError, inside, 'confirm'],
+  ])('%s', async (_name, settled, reload, expected) => {
+    env.radiusReload = reload;
+    renderScreen(loadingState());
+    fill(all);
+    submit();
+    await flush();
+    expect(names()).toContain('loadingDialog');
+    expect(showConfirmDialog).not.toHaveBeenCalled();
+    submit(); // a second tap while it waits does nothing
+    act(() => void (appStore().get(checkRadiusProvider.notifier).state = settled));
+    await flush();
+    expect(names()).not.toContain('loadingDialog');
+    expect(env.radiusReloads).toBe(settled.kind === 'error' ? 1 : 0);
+    if (Array.isArray(expected)) {
+      expect(vi.mocked(showToast).mock.calls).toEqual([[expected[0], { duration: expected[1] }]]);
+      expect(showConfirmDialog).not.toHaveBeenCalled();
+    } else {
+      expect(vi.mocked(showToast).mock.calls).toEqual([]);
+      expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
 describe('check-in outcome on the screen', () => {
   it.each([
     [
@@ -239,7 +252,7 @@ describe('check-in outcome on the screen', () => {
     const reload = vi
       .spyOn(store.get(checkAbsenProvider.notifier), 'loadData')
       .mockImplementation(() => new Promise<void>((r) => (release = r)));
-    const goClearAll = vi.spyOn(DimmensionScreen, 'goClearAll').mockResolvedValue(undefined as never);
+    const goClearAll = vi.spyOn(DimmensionScreen, 'goClearAll').mockResolvedValue(undefined);
     renderScreen(inside);
     const n = store.get(checkInProvider.notifier);
     act(() => void (n.state = loadingState()));

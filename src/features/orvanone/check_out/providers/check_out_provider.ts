@@ -1,4 +1,5 @@
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
+import { SingleFlight } from '../../../../common/function/single_flight';
 import { errorState, idleState, loadingState, type ProviderState } from '../../../../config/provider_state';
 import { positionToLatLng, type LatLng } from '../../../../helper/string_helper';
 import type { UserInput } from '../../auth/model/user_input';
@@ -22,6 +23,7 @@ export interface CheckOutDeps {
 
 export class CheckoutNotifier extends StateNotifier<ProviderState<CheckOutModel>> {
   private readonly deps: CheckOutDeps;
+  private readonly flight = new SingleFlight();
 
   constructor(
     ref: Ref,
@@ -39,7 +41,12 @@ export class CheckoutNotifier extends StateNotifier<ProviderState<CheckOutModel>
     };
   }
 
+  /** One check-out at a time: a second call while one runs is refused. */
   async checkOut(photo: string, remark: string, noDataAbsensi: string | undefined): Promise<void> {
+    await this.flight.run(() => this.send(photo, remark, noDataAbsensi));
+  }
+
+  private async send(photo: string, remark: string, noDataAbsensi: string | undefined): Promise<void> {
     this.state = loadingState();
     const login = await this.deps.readLogin();
     const at = this.deps.position();

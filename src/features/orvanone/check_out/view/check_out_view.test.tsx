@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, resetAppStore, type Ref } from '../../../../config/providers';
+import { appStore, resetAppStore } from '../../../../config/providers';
 import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
 import { ErrorState } from '../../../../config/server_exception';
+import { appNavigator } from '../../../../helper/navigator';
 import { setSettings, type Settings } from '../../../../config/settings';
 import { CheckAbsenModel } from '../../check_absen/model/check_absen_model';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
@@ -11,58 +12,28 @@ import { checkRadiusProvider } from '../../current_location/providers/location_p
 import { CheckOutModel } from '../model/check_out_model';
 import { checkoutProvider } from '../providers/check_out_provider';
 
-const env = vi.hoisted(() => ({ mocked: false, autoTime: true, autoZone: true }));
-
-vi.mock('../../../../helper/permission_helper', async (orig) => ({
-  ...(await orig<typeof import('../../../../helper/permission_helper')>()),
-  checkMockLocation: vi.fn(() => Promise.resolve(env.mocked)),
-  checkAutoTime: vi.fn(() => Promise.resolve(env.autoTime)),
-  checkAutoTimeZone: vi.fn(() => Promise.resolve(env.autoZone)),
-}));
-
-vi.mock('../../../../common/function/show_toast', async (orig) => {
-  const real = await orig<typeof import('../../../../common/function/show_toast')>();
-  return { ...real, showToast: vi.fn(real.showToast) };
-});
-
+vi.mock('../../../../helper/permission_helper', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).permissionHelperMock(orig),
+);
+vi.mock('../../../../common/function/show_toast', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).showToastMock(orig),
+);
+vi.mock('../../check_absen/widget/attendance_dialogs', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).attendanceDialogsMock(orig),
+);
+vi.mock('../../../../common/widget/photo_pickers', async () =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).photoPickersMock(),
+);
+vi.mock('../../current_location/widget/location_widget', async () =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).locationWidgetMock(),
+);
+vi.mock('../../current_location/providers/location_provider', async (orig) =>
+  (await import('../../check_absen/view/attendance_screen_fixtures')).locationProviderMock(orig),
+);
 vi.mock('../../../../common/dialog/custom_loading_dialog', async (orig) => ({
   ...(await orig<typeof import('../../../../common/dialog/custom_loading_dialog')>()),
   showLoadingDialog: vi.fn(),
 }));
-
-vi.mock('../../check_absen/widget/attendance_dialogs', async (orig) => ({
-  ...(await orig<typeof import('../../check_absen/widget/attendance_dialogs')>()),
-  showConfirmDialog: vi.fn(),
-  showMockLocationDialog: vi.fn(),
-  showResultDialog: vi.fn(),
-}));
-
-// the photo part stands in for the camera: one tap fills the Base64 field
-vi.mock('../../../../common/widget/photo_pickers', () => ({
-  ImageForm: ({ base64Field }: { base64Field: { text: string } }) => (
-    <button type="button" onClick={() => (base64Field.text = 'QUJD')}>
-      take photo
-    </button>
-  ),
-}));
-
-vi.mock('../../current_location/widget/location_widget', () => ({ LocationWidget: () => null }));
-
-// the within-radius state is set by each case instead of coming from positions and offices
-vi.mock('../../current_location/providers/location_provider', async (orig) => {
-  const real = await orig<typeof import('../../current_location/providers/location_provider')>();
-  const { notifierProvider, StateNotifier } = await import('../../../../config/providers');
-  const { loadingState: loading } = await import('../../../../config/provider_state');
-  class FixedRadius extends StateNotifier<ProviderState<boolean>> {
-    constructor(ref: Ref) {
-      super(ref, loading());
-    }
-  }
-  return {
-    ...real,
-    checkRadiusProvider: notifierProvider<FixedRadius, ProviderState<boolean>>((ref) => new FixedRadius(ref)),
-  };
-});
 
 import { showToast } from '../../../../common/function/show_toast';
 import { checkAutoTime, checkAutoTimeZone } from '../../../../helper/permission_helper';
@@ -71,17 +42,17 @@ import {
   showMockLocationDialog,
   showResultDialog,
 } from '../../check_absen/widget/attendance_dialogs';
+import {
+  attendanceEnv as env,
+  fillPhotoAndRemark,
+  flush,
+  insideRadius as inside,
+  outsideRadius as outside,
+  pressSubmit as submit,
+  radiusError,
+  resetAttendanceEnv,
+} from '../../check_absen/view/attendance_screen_fixtures';
 import { CheckOutView } from './check_out_view';
-
-const inside = dataState(true);
-const outside = dataState(false);
-const radiusError = errorState<boolean>(new ErrorState(false, false, false, 'Please Turn on GPS'));
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 function renderScreen(workMode: string, radius: ProviderState<boolean>) {
   const store = appStore();
@@ -94,18 +65,12 @@ function renderScreen(workMode: string, radius: ProviderState<boolean>) {
   return store;
 }
 
-function fill(opts: { photo?: boolean; remark?: string }) {
-  if (opts.photo) fireEvent.click(screen.getByText('take photo'));
-  if (opts.remark !== undefined)
-    fireEvent.change(screen.getByPlaceholderText('Keterangan'), { target: { value: opts.remark } });
-}
-
-const submit = () => fireEvent.click(document.querySelector('.attendance-submit')!);
+const fill = fillPhotoAndRemark;
 
 beforeEach(() => {
   setSettings({ mainServer: 'http://bo.test/main' } as Settings);
   resetAppStore();
-  Object.assign(env, { mocked: false, autoTime: true, autoZone: true });
+  resetAttendanceEnv();
 });
 
 afterEach(() => vi.clearAllMocks());
@@ -126,8 +91,15 @@ describe('check-out submit: the first failing check speaks, in order', () => {
     ['a remark of blanks passes; a mocked position', { photo: true, remark: '  ' }, 'WFO', true, outside, 'mock'],
     ['outside every radius', all, 'WFO', false, outside, ['Anda diluar batas maksimal radius', 800]],
     ['outside every radius, but working from home', all, 'WFH', false, outside, 'confirm'],
-    ['radius still loading passes', all, 'WFO', false, loadingState(), 'confirm'],
-    ['radius failed passes', all, 'WFO', false, radiusError, 'confirm'],
+    [
+      'radius failed, and again when made anew: its message',
+      all,
+      'WFO',
+      false,
+      radiusError,
+      ['Please Turn on GPS', 2000],
+    ],
+    ['radius failed, working from home: not asked', all, 'WFH', false, radiusError, 'confirm'],
     ['inside an office', all, 'WFO', false, inside, 'confirm'],
   ])('%s', async (_name, input, workMode, mocked, radius, expected) => {
     env.mocked = mocked;
@@ -159,6 +131,47 @@ describe('check-out submit: the first failing check speaks, in order', () => {
   });
 });
 
+describe('a within-radius check still loading is waited for under the wait dialog', () => {
+  beforeEach(() => {
+    appNavigator.reset();
+    appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
+    env.radiusReloads = 0;
+  });
+  const names = () => appNavigator.stack.map((e) => e.name);
+
+  it.each<[string, ProviderState<boolean>, ProviderState<boolean> | undefined, string | [string, number]]>([
+    ['it ends inside an office: the confirmation', inside, undefined, 'confirm'],
+    ['it ends outside', outside, undefined, ['Anda diluar batas maksimal radius', 800]],
+    [
+      'it fails, and again when made anew: its message, nothing sent',
+      radiusError,
+      undefined,
+      ['Please Turn on GPS', 2000],
+    ],
+    ['it fails, then inside when made anew', radiusError, inside, 'confirm'],
+  ])('%s', async (_name, settled, reload, expected) => {
+    env.radiusReload = reload;
+    renderScreen('WFO', loadingState());
+    fill(all);
+    submit();
+    await flush();
+    expect(names()).toContain('loadingDialog');
+    expect(showConfirmDialog).not.toHaveBeenCalled();
+    submit(); // a second tap while it waits does nothing
+    act(() => void (appStore().get(checkRadiusProvider.notifier).state = settled));
+    await flush();
+    expect(names()).not.toContain('loadingDialog');
+    expect(env.radiusReloads).toBe(settled.kind === 'error' ? 1 : 0);
+    if (Array.isArray(expected)) {
+      expect(vi.mocked(showToast).mock.calls).toEqual([[expected[0], { duration: expected[1] }]]);
+      expect(showConfirmDialog).not.toHaveBeenCalled();
+    } else {
+      expect(vi.mocked(showToast).mock.calls).toEqual([]);
+      expect(showConfirmDialog).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
 describe('check-out confirmation and its outcome', () => {
   const statusRecord = CheckAbsenModel.fromJson({
     NoDataAbsensi: 9001,
@@ -186,7 +199,7 @@ describe('check-out confirmation and its outcome', () => {
   it('"Yes" names today\'s record and holds the pressed flag until an error with a message', async () => {
     const { notifier, checkOut, onYes, pressed } = await confirmed();
     expect(pressed.value).toBe(false);
-    act(() => onYes());
+    act(() => void onYes());
     expect(pressed.value).toBe(true);
     expect(checkOut).toHaveBeenCalledWith('QUJD', 'Pulang', '9001');
 

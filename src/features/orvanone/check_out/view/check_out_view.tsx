@@ -1,11 +1,9 @@
 // The check-out screen: map, selfie, remark and the submit bar.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
 import { showToast } from '../../../../common/function/show_toast';
-import { ImageForm, type PhotoHolder } from '../../../../common/widget/photo_pickers';
-import { TextController, ValueNotifier, useNotifierValue } from '../../../../common/widget/text_controller';
+import { useSingleFlight } from '../../../../common/function/single_flight';
+import { ValueNotifier } from '../../../../common/widget/text_controller';
 import { useListen, useRead } from '../../../../config/providers';
 import type { ProviderState } from '../../../../config/provider_state';
 import { MSG_SOMETHING_WRONG } from '../../../../config/server_exception';
@@ -20,12 +18,10 @@ import {
   showMockLocationDialog,
   showResultDialog,
 } from '../../check_absen/widget/attendance_dialogs';
-import { checkRadiusProvider, isOutsideRadius } from '../../current_location/providers/location_provider';
-import { LocationWidget } from '../../current_location/widget/location_widget';
-import { SubmitBar } from '../../check_in/view/check_in_view';
+import { radiusAllowsSubmit } from '../../check_absen/widget/radius_gate';
+import { AttendanceScreen, useAttendanceFields } from '../../check_absen/view/attendance_screen';
 import type { CheckOutModel } from '../model/check_out_model';
 import { checkoutProvider } from '../providers/check_out_provider';
-import '../../check_absen/view/attendance_screen.css';
 
 const ROUTE = '/checkOut';
 
@@ -36,24 +32,11 @@ const closeWaitDialog = (): void => {
 
 /** `args`: the work mode of today's check-in. */
 export function CheckOutView({ args }: { args: string }) {
-  const fields = useRef<{
-    base64: TextController;
-    path: TextController;
-    holder: PhotoHolder;
-    remark: TextController;
-    pressed: ValueNotifier<boolean>;
-  } | null>(null);
-  fields.current ??= {
-    base64: new TextController(),
-    path: new TextController(),
-    holder: new ValueNotifier(null) as PhotoHolder,
-    remark: new TextController(),
-    pressed: new ValueNotifier(false),
-  };
-  const f = fields.current;
-  const remark = useNotifierValue(f.remark, '');
+  const f = useAttendanceFields();
+  const [pressed] = useState(() => new ValueNotifier(false));
   const checkout = useRead(checkoutProvider.notifier);
   const statusNotifier = useRead(checkAbsenProvider.notifier);
+  const submitting = useSingleFlight();
 
   useListen(checkoutProvider.state, (prev, next: ProviderState<CheckOutModel>) => {
     next.when({
@@ -65,7 +48,7 @@ export function CheckOutView({ args }: { args: string }) {
       error: (e) => {
         // the idle value shows nothing; a refusal without a message still ends the wait
         if (e.message === '' && prev?.kind !== 'loading') return;
-        f.pressed.value = false;
+        pressed.value = false;
         showToast(e.message === '' ? MSG_SOMETHING_WRONG : e.message, { duration: 4000 });
         closeWaitDialog();
       },
@@ -82,50 +65,31 @@ export function CheckOutView({ args }: { args: string }) {
     });
   });
 
-  const submit = async () => {
-    if (f.base64.text === '') return showToast('Mohon upload foto anda', { duration: 1000 });
-    if (f.remark.text === '') return showToast('Mohon isi keterangan.', { duration: 1000 });
-    if (await checkMockLocation()) return showMockLocationDialog();
-    if (args !== 'WFH' && isOutsideRadius(rootRef().read(checkRadiusProvider.state))) {
-      return showToast('Anda diluar batas maksimal radius', { duration: 800 });
-    }
-    showConfirmDialog(
-      'Apakah anda yakin untuk check-out  ?',
-      () => {
-        f.pressed.value = true;
-        const record = rootRef().read(checkAbsenProvider.state).asData?.value.noDataAbsensi;
-        void checkout.checkOut(f.base64.text, f.remark.text, record);
-      },
-      f.pressed,
-    );
-  };
+  // a tap while the checks run or the confirmation is open does nothing
+  const submit = () =>
+    submitting.run(async () => {
+      if (f.base64.text === '') return showToast('Mohon upload foto anda', { duration: 1000 });
+      if (f.remark.text === '') return showToast('Mohon isi keterangan.', { duration: 1000 });
+      if (await checkMockLocation()) return showMockLocationDialog();
+      if (args !== 'WFH' && !(await radiusAllowsSubmit(ROUTE, 800))) return;
+      await showConfirmDialog(
+        'Apakah anda yakin untuk check-out  ?',
+        () => {
+          pressed.value = true;
+          const record = rootRef().read(checkAbsenProvider.state).asData?.value.noDataAbsensi;
+          return checkout.checkOut(f.base64.text, f.remark.text, record);
+        },
+        pressed,
+      );
+    });
 
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Kembali" onClick={() => void appNavigator.pop()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="ion-text-center">Check Out</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="attendance-screen" onClick={(e) => e.target === e.currentTarget && blurFocus()}>
-          <LocationWidget />
-          <ImageForm base64Field={f.base64} pathField={f.path} holder={f.holder} />
-          <textarea
-            className="attendance-field"
-            placeholder="Keterangan"
-            rows={4}
-            value={remark}
-            onChange={(e) => (f.remark.text = e.target.value)}
-          />
-        </div>
-      </IonContent>
-      <SubmitBar label="Check Out" filled onSubmit={() => void submit()} />
-    </>
+    <AttendanceScreen
+      title="Check Out"
+      filled
+      fields={f}
+      onBack={() => void appNavigator.pop()}
+      onSubmit={() => void submit()}
+    />
   );
 }

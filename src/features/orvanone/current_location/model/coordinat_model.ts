@@ -3,9 +3,9 @@ import { textToLatLng, type LatLng } from '../../../../helper/string_helper';
 
 export type { LatLng };
 
-function part(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const t = text.trim();
+function part(raw: string | undefined): number | undefined {
+  if (raw === undefined) return undefined;
+  const t = raw.trim();
   if (t === '') return undefined;
   const n = Number(t);
   return Number.isFinite(n) ? n : undefined;

@@ -119,8 +119,3 @@ export const checkRadiusProvider = notifierProvider<CheckRadiusNotifier, Provide
   queueMicrotask(() => void n.loadData());
   return n;
 });
-
-/** False only when the radius state says the phone is outside every office. */
-export function isOutsideRadius(state: ProviderState<boolean>): boolean {
-  return state.asData?.value === false;
-}

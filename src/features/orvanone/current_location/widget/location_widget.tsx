@@ -19,7 +19,7 @@ export function loadLeaflet(): Promise<L> {
     import('leaflet/dist/images/marker-icon-2x.png'),
     import('leaflet/dist/images/marker-shadow.png'),
   ]).then(([mod, , icon, icon2x, shadow]) => {
-    const L = ((mod as unknown as { default?: L }).default ?? mod) as L;
+    const L = (mod as unknown as { default?: L }).default ?? mod;
     // bundled marker pictures instead of Leaflet's guess from its stylesheet path
     L.Icon.Default.mergeOptions({ iconUrl: icon.default, iconRetinaUrl: icon2x.default, shadowUrl: shadow.default });
     return L;
@@ -84,9 +84,12 @@ export function LocationWidget() {
   }, []);
 
   // the camera is placed once, when the map is made; later positions move only the dot
+  // effects follow the coordinates, not the identity of the position object
+  const lat = position?.latitude;
+  const lng = position?.longitude;
   useEffect(() => {
-    if (!lib || !box.current || !position || parts.current) return;
-    const at: [number, number] = [position.latitude, position.longitude];
+    if (!lib || !box.current || lat === undefined || lng === undefined || parts.current) return;
+    const at: [number, number] = [lat, lng];
     const map = lib.map(box.current, { zoomControl: true, attributionControl: false }).setView(at, 10);
     lib.tileLayer(settings().mapTiles, { maxZoom: 19 }).addTo(map);
     lib.control.scale({ imperial: false }).addTo(map);
@@ -96,12 +99,12 @@ export function LocationWidget() {
     const offices = lib.layerGroup().addTo(map);
     parts.current = { map, dot, offices };
     map.whenReady(() => map.flyTo(at, 18, { animate: true }));
-  }, [lib, position?.latitude, position?.longitude]);
+  }, [lib, lat, lng]);
 
   useEffect(() => {
     const p = parts.current;
-    if (p && position) p.dot.setLatLng([position.latitude, position.longitude]);
-  }, [position?.latitude, position?.longitude, lib]);
+    if (p && lat !== undefined && lng !== undefined) p.dot.setLatLng([lat, lng]);
+  }, [lat, lng, lib]);
 
   const shapeKey = JSON.stringify(shapes);
   useEffect(() => {

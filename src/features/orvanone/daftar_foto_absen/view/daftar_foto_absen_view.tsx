@@ -1,12 +1,12 @@
 // Registration of the reference selfie that later check-ins are compared with.
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { camera, checkmarkCircleOutline, cloudUploadOutline, informationCircleOutline } from 'ionicons/icons';
-import DOMPurify from 'dompurify';
 import { useRef, useState, type ReactNode } from 'react';
 import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { dialogColors } from '../../../../common/dialog/colors';
 import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
+import { SafeHtml } from '../../../../common/dialog/safe_html';
 import { showToast } from '../../../../common/function/show_toast';
 import { useObjectUrl, type PhotoHolder } from '../../../../common/widget/photo_pickers';
 import { openOverlayCamera } from '../../../../common/widget/overlay_camera';
@@ -101,7 +101,7 @@ export const DaftarFotoAbsenView = Object.assign(
     fields.current ??= {
       path: new TextController(),
       base64: new TextController(),
-      holder: new ValueNotifier(null) as PhotoHolder,
+      holder: new ValueNotifier(null),
     };
     const f = fields.current;
     const photo = useNotifierValue(f.holder, null);
@@ -181,11 +181,9 @@ export const DaftarFotoAbsenView = Object.assign(
               <div style={{ fontWeight: 700, textAlign: 'center', margin: '8px 0' }}>
                 Panduan Pendaftaran Data Foto Absensi
               </div>
-              <div
-                className="daftar-foto-rules"
-                style={{ flex: 1, overflowY: 'auto' }}
-                dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(args.agreement101.isiKetentuan) }}
-              />
+              <div style={{ flex: 1, overflowY: 'auto' }}>
+                <SafeHtml className="daftar-foto-rules" html={args.agreement101.isiKetentuan} />
+              </div>
               <IonButton expand="block" disabled={submitting} style={{ '--background': blue }} onClick={submit}>
                 {submitting ? <IonSpinner name="circular" aria-label="Memproses" /> : 'Submit'}
               </IonButton>

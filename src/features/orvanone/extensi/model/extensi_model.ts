@@ -36,7 +36,7 @@ export class ExtensiModel {
   }
 
   /** Absent or null values give 0 and ""; a text that is not a text fails. */
-  static fromMap(r: ServerRecord): ExtensiModel {
+  static fromMap(this: void, r: ServerRecord): ExtensiModel {
     return new ExtensiModel(
       intOrZero(r, 'NoDataEkstensi'),
       intOrZero(r, 'NoDataKaryawan'),

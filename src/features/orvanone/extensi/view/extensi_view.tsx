@@ -1,7 +1,7 @@
 // The extension directory: employees' extensions by department, with a prefix search.
 import { IonContent } from '@ionic/react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { screenHeight, screenWidth } from '../../../../common/function/screen_metrics';
@@ -53,6 +53,27 @@ function flatten(d: DepartmentList): Item[] {
 
 const ROW_HEIGHT = 46;
 
+/** One line, scaled down as a whole when it is wider than its box. */
+function ShrinkToFit({ text }: { text: string }) {
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const el = line.current;
+    const room = el?.parentElement?.clientWidth ?? 0;
+    // the box's padding is 8 on each side
+    const need = el?.scrollWidth ?? 0;
+    setScale(room > 16 && need > room - 16 ? (room - 16) / need : 1);
+  }, [text]);
+  return (
+    <span
+      ref={line}
+      style={{ whiteSpace: 'nowrap', flexShrink: 0, transform: scale === 1 ? undefined : `scale(${scale})` }}
+    >
+      {text}
+    </span>
+  );
+}
+
 export function ExtensiHeaderWidget({ name }: { name: string }) {
   const W = screenWidth();
   return (
@@ -72,14 +93,12 @@ export function ExtensiHeaderWidget({ name }: { name: string }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          whiteSpace: 'nowrap',
           overflow: 'hidden',
-          textOverflow: 'ellipsis',
           padding: '0 8px',
           boxSizing: 'border-box',
         }}
       >
-        {name}
+        <ShrinkToFit text={name} />
       </div>
     </div>
   );
@@ -114,6 +133,7 @@ function DirectorySearchField({ value, onChange }: { value: string; onChange: (v
     <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0', background: '#fff' }}>
       <div style={{ position: 'relative', width: W / 1.1 }}>
         <IonIcon
+          aria-hidden="true"
           icon={search}
           style={{
             position: 'absolute',

@@ -1,5 +1,6 @@
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { loadingState, ProviderState } from '../../../../config/provider_state';
+import { SingleFlight } from '../../../../common/function/single_flight';
 import type { ForgetPasswordInput } from '../model/forget_password_input';
 import {
   forgetPasswordRepositoryProvider,
@@ -7,6 +8,8 @@ import {
 } from '../repository/forget_password_repository';
 
 export class ForgetPasswordNotifier extends StateNotifier<ProviderState<string>> {
+  private readonly flight = new SingleFlight();
+
   constructor(
     ref: Ref,
     private readonly repository: ForgetPasswordRepository,
@@ -14,9 +17,12 @@ export class ForgetPasswordNotifier extends StateNotifier<ProviderState<string>>
     super(ref, loadingState());
   }
 
+  /** A reset while one runs is refused. */
   async forgetPassword(input: ForgetPasswordInput): Promise<void> {
-    this.state = loadingState();
-    this.state = await ProviderState.guard(() => this.repository.forgotPassword(input));
+    await this.flight.run(async () => {
+      this.state = loadingState();
+      this.state = await ProviderState.guard(() => this.repository.forgotPassword(input));
+    });
   }
 }
 

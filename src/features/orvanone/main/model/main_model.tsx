@@ -11,6 +11,26 @@ function EmptyTab({ label }: { label: string }) {
 const LazyPersonalTab = lazy(() =>
   import('../../personal/view/personal_tab').then((m) => ({ default: m.PersonalTab })),
 );
+// the communication tabs: each its own chunk
+const LazyCalendarTab = lazy(() =>
+  import('../../calendar/view/calendar_view').then((m) => ({ default: m.CalendarView })),
+);
+const LazyNewsTab = lazy(() => import('../../news/view/news_view').then((m) => ({ default: m.NewsView })));
+function CalendarTab() {
+  return (
+    <Suspense fallback={<EmptyTab label="Calendar" />}>
+      <LazyCalendarTab />
+    </Suspense>
+  );
+}
+function NewsTab() {
+  return (
+    <Suspense fallback={<EmptyTab label="News" />}>
+      <LazyNewsTab />
+    </Suspense>
+  );
+}
+
 function PersonalTab() {
   return (
     <Suspense fallback={<EmptyTab label="Personal" />}>
@@ -42,7 +62,7 @@ export class MainModel {
     new MainModel('Profile', ProfileView, personCircleOutline),
     new MainModel('Workspace', WorkspaceTab, desktopOutline),
     new MainModel('Personal', PersonalTab, person),
-    new MainModel('Calendar', () => <EmptyTab label="Calendar" />, calendarOutline),
-    new MainModel('News', () => <EmptyTab label="News" />, newspaperOutline),
+    new MainModel('Calendar', CalendarTab, calendarOutline),
+    new MainModel('News', NewsTab, newspaperOutline),
   ];
 }

@@ -67,3 +67,40 @@ describe('Workspace tab: the workspace loads', () => {
     }
   });
 });
+
+describe('Workspace tab: agenda and meeting rooms', () => {
+  it('loads the rooms of the month on every floor and the month agenda, which alone holds the wait dialog', async () => {
+    const { agendaProvider, agendaRange } = await import('../../agenda/providers/agenda_provider');
+    const { meetingRoomListProvider } = await import('../../meeting_room/providers/meeting_room_provider');
+    const { loadingProvider } = await import('../../loading_toggle/providers/loading_toggle_provider');
+    const { lantaiProvider } = await import('../../radio/providers/radio_provider');
+    const { DateConfig } = await import('../../../../config/date_config');
+    const { signIn } = await import('../../personal/testing/fake_server');
+    const watch = vi.spyOn(geolocation, 'watchPosition').mockReturnValue(() => undefined);
+    signIn();
+    const store = appStore();
+    void store.get(lantaiProvider.notifier).changeValue('12');
+    agendaRange.start.text = '2020-01-05';
+    const agendaLoad = Promise.resolve();
+    const agenda = vi.spyOn(store.get(agendaProvider.notifier), 'loadData').mockReturnValue(agendaLoad);
+    const rooms = vi.spyOn(store.get(meetingRoomListProvider.notifier), 'loadMeetingRoom').mockResolvedValue();
+    const switched = vi.spyOn(store.get(loadingProvider.notifier), 'setLoading');
+    try {
+      await onTabTapped(1);
+      expect(rooms).toHaveBeenCalledWith(DateConfig.initialDateDatetimeDate(), 'All');
+      expect(store.get(lantaiProvider.state)).toBe('All');
+      // the fields go back to the month, and the load takes the range they show
+      expect([agendaRange.start.text, agendaRange.end.text]).toEqual([
+        DateConfig.initialDatetimeDate(),
+        DateConfig.lastDatetimeDate(),
+      ]);
+      expect(agenda.mock.calls[0][0]?.data).toMatchObject({
+        DateFrom: DateConfig.initialDay(),
+        DateTo: DateConfig.lastDay(),
+      });
+      expect(switched).toHaveBeenCalledTimes(1);
+    } finally {
+      watch.mockRestore();
+    }
+  });
+});

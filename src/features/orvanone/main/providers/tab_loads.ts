@@ -5,16 +5,22 @@ import { DateConfig } from '../../../../config/date_config';
 import { showPermissionDialog } from '../../../../common/dialog/permission_dialog';
 import { PermissionHelper } from '../../../../helper/permission_helper';
 import { authProvider } from '../../auth/providers/auth_provider';
+import { refreshSession } from '../../auth/providers/refresh_session';
 import { locationStreamProvider } from '../../current_location/providers/location_provider';
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
 import { showNotificationProvider } from '../../notifikasi/providers/notifikasi_provider';
-import { endDateProvider, lantaiProvider, mainProvider, startDateProvider } from '../../radio/providers/radio_provider';
+import { endDateProvider, mainProvider, startDateProvider } from '../../radio/providers/radio_provider';
 import { MainModel } from '../model/main_model';
 import { badgeProvider } from '../neighbours/badge_provider';
-import { calendarProvider } from '../neighbours/calendar_provider';
-import { announcementProvider, executiveBoardProvider, kabaroProvider } from '../neighbours/news_provider';
+import { calendarProvider } from '../../calendar/providers/calendar_provider';
+import { announcementProvider, executiveBoardProvider, kabaroProvider } from '../../news/providers/news_provider';
 import { loadPersonalTab } from '../neighbours/personal_loads';
-import { startWorkspaceReportLoads, startWorkspaceExtensiLoad } from '../../workspace/providers/workspace_tab_loads';
+import {
+  startWorkspaceAgendaLoad,
+  startWorkspaceExtensiLoad,
+  startWorkspaceMeetingRoomLoad,
+  startWorkspaceReportLoads,
+} from '../../workspace/providers/workspace_tab_loads';
 import { stockOpnameMenuProvider } from '../../workspace/providers/stock_opname_provider';
 
 function resetMonth(): void {
@@ -31,7 +37,7 @@ export async function onTabTapped(index: number): Promise<void> {
   const user = RetrieveUser.toUser(store.get(authProvider.state));
   switch (label) {
     case 'Profile':
-      loading.setLoading(store.get(authProvider.notifier).readSession());
+      loading.setLoading(refreshSession());
       break;
     case 'News':
       void store.get(announcementProvider.notifier).loadData();
@@ -49,12 +55,13 @@ export async function onTabTapped(index: number): Promise<void> {
       });
       resetMonth();
       startWorkspaceExtensiLoad();
-      void store.get(lantaiProvider.notifier).changeValue('All');
+      startWorkspaceMeetingRoomLoad();
       startWorkspaceReportLoads(user);
       // the stock-opname menu check, not awaited
       if (user) void store.get(stockOpnameMenuProvider.notifier).loadData(user);
-      // the workspace's own lists come with its feature; the badge needs a signed-in user
-      if (user) loading.setLoading(store.get(badgeProvider.notifier).loadData(String(user.noDataKaryawan)));
+      // the badge needs a signed-in user
+      if (user) void store.get(badgeProvider.notifier).loadData(String(user.noDataKaryawan));
+      loading.setLoading(startWorkspaceAgendaLoad());
       break;
     default:
       loading.setLoading(store.get(calendarProvider.notifier).loadData(user));

@@ -1,11 +1,11 @@
 // A meeting room's figures of one day, and one time slot of its day schedule.
-import { describe, requiredText, type ServerRecord } from '../../../../model/record_reader';
+import { describe, requiredText, scalarText, type ServerRecord } from '../../../../model/record_reader';
 import { fieldsHash, sameNamedFields } from '../../workspace/model/record_hash';
 
 /** Any value as its text; absent or null gives "". */
 function looseText(r: ServerRecord, key: string): string {
   const v = r[key];
-  return v === undefined || v === null ? '' : String(v);
+  return v === undefined || v === null ? '' : scalarText(v);
 }
 
 const ROOM_FIELDS = ['noDataRoom', 'roomId', 'floor', 'capacity', 'bookDate', 'roomAvalibility'] as const;
@@ -22,7 +22,7 @@ export class MeetingRoomModel {
     Object.freeze(this);
   }
 
-  static fromMap(r: ServerRecord): MeetingRoomModel {
+  static fromMap(this: void, r: ServerRecord): MeetingRoomModel {
     return new MeetingRoomModel(
       looseText(r, 'NoDataRoom'),
       looseText(r, 'RoomID'),
@@ -59,7 +59,7 @@ export class MeetingRoomDetailModel {
     Object.freeze(this);
   }
 
-  static fromMap(r: ServerRecord): MeetingRoomDetailModel {
+  static fromMap(this: void, r: ServerRecord): MeetingRoomDetailModel {
     return new MeetingRoomDetailModel(
       requiredText(r, 'StartTime'),
       requiredText(r, 'EndTime'),

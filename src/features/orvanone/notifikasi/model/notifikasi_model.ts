@@ -1,16 +1,11 @@
 // The two kinds of notification: the main server's transaction messages (QDT)
 // and the collection server's indicator alerts (RAVU).
 import { badResponseFormat } from '../../../../config/server_exception';
-import { textOrEmpty } from '../../../../model/record_reader';
+import { scalarText, textOrEmpty } from '../../../../model/record_reader';
+import { toInt } from '../../../../helper/string_helper';
 
 /** Whole number from the text form of any value; anything else is 0. */
-function wholeFromText(v: unknown): number {
-  if (v === undefined || v === null) return 0;
-  const s = String(v).trim();
-  if (/^[+-]?\d+$/.test(s)) return Number.parseInt(s, 10);
-  if (/^[+-]?0x[0-9a-f]+$/i.test(s)) return Number.parseInt(s.replace(/0x/i, ''), 16) * (s.startsWith('-') ? -1 : 1);
-  return 0;
-}
+const wholeFromText = (v: unknown): number => (v === undefined || v === null ? 0 : toInt(scalarText(v)));
 
 export abstract class ParentNotifikasiModel {
   constructor(
@@ -39,7 +34,7 @@ export class NotifikasiQDTModel extends ParentNotifikasiModel {
     return this.nomorTransaksi;
   }
 
-  static fromMap(m: Record<string, unknown>): NotifikasiQDTModel {
+  static fromMap(this: void, m: Record<string, unknown>): NotifikasiQDTModel {
     return new NotifikasiQDTModel(
       wholeFromText(m.NoDataNotifikasi),
       wholeFromText(m.NoDataKaryawan),
@@ -76,7 +71,7 @@ export class NotifikasiRCModel extends ParentNotifikasiModel {
     return this.jenisAlert;
   }
 
-  static fromMap(m: Record<string, unknown>): NotifikasiRCModel {
+  static fromMap(this: void, m: Record<string, unknown>): NotifikasiRCModel {
     const no = m.NoDataNotifikasiTolvi;
     if (no !== undefined && no !== null && typeof no !== 'number') throw badResponseFormat();
     return new NotifikasiRCModel(

@@ -6,7 +6,7 @@ import { setSettings, type Settings } from '../../../../config/settings';
 import { UserModel } from '../../../../model/user_model';
 import { AgreementDataModel, AuthModel } from '../../auth/model/auth_model';
 import { authProvider } from '../../auth/providers/auth_provider';
-import { rcRepositoryProvider } from '../../auth/providers/sign_out_cleanup';
+import { rcRepositoryProvider } from '../../workspace/repository/rc_repository';
 import { authRepositoryImplProvider } from '../../auth/repository/auth_repository';
 import { NotifikasiQDTModel, NotifikasiRCModel } from '../model/notifikasi_model';
 import { notifikasiRepositoryProvider, type NotifikasiRepository } from '../repository/notifikasi_repository';
@@ -56,7 +56,7 @@ function summary(s: ProviderState<unknown>): unknown {
 describe('merged list and unread count', () => {
   beforeEach(async () => {
     const a = new AgreementDataModel('Ya', '');
-    await appStore()
+    appStore()
       .get(authProvider.notifier)
       .setSession(dataState(new AuthModel(user, a, a, a)));
   });

@@ -10,7 +10,7 @@ const config = new ServerConfig({
   collectionServer: 'http://collection.test:82',
   trevoServer: 'http://trevo.test',
   documentServer: 'http://docs.test/Lintara/',
-} as never);
+});
 
 function capturingRequest(seen: URL[]): ServerRequest {
   const answer = DTOResult.fromJson('[{"ErrorCode":"0","ErrorMessage":"","DataValue":[]}]');

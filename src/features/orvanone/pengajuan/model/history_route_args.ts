@@ -4,9 +4,15 @@ import { MyApprovalType, PersonalMyapprovalType } from './personal_myapproval_mo
 
 export type HistoryType = PersonalMyapprovalType;
 
+/** The member of a numeric enum equal to `raw`, if any. */
+function member<E extends number>(e: Record<string, string | E>, raw: unknown): E | undefined {
+  return Object.values(e).find((v): v is E => typeof v === 'number' && v === raw);
+}
+
 /** The kind itself or its name ("ijin", "medical", "all"). */
 export function historyTypeArg(raw: unknown): PersonalMyapprovalType {
-  if (typeof raw === 'number' && raw in PersonalMyapprovalType) return raw;
+  const kind = member<PersonalMyapprovalType>(PersonalMyapprovalType, raw);
+  if (kind !== undefined) return kind;
   if (typeof raw === 'string' && Object.hasOwn(PersonalMyapprovalType, raw) && Number.isNaN(Number(raw))) {
     return PersonalMyapprovalType[raw as keyof typeof PersonalMyapprovalType];
   }
@@ -20,8 +26,9 @@ export interface HistoryDetailArgs {
 
 /** [kind, isNewMedical]; the second may be absent. */
 export function historyDetailArgs(raw: unknown): HistoryDetailArgs {
-  const [kind, isNewMedical] = argOf.list(raw, 1);
-  if (typeof kind !== 'number' || !(kind in MyApprovalType)) throw new TypeError('request kind expected');
+  const [rawKind, isNewMedical] = argOf.list(raw, 1);
+  const kind = member<MyApprovalType>(MyApprovalType, rawKind);
+  if (kind === undefined) throw new TypeError('request kind expected');
   if (isNewMedical !== undefined && isNewMedical !== null && typeof isNewMedical !== 'string')
     throw new TypeError('isNewMedical must be a text');
   return { kind, isNewMedical: isNewMedical ?? undefined };

@@ -8,7 +8,7 @@ export class PengajuanModel {
     readonly totalMedikal: string,
   ) {}
 
-  static fromMap(r: ServerRecord): PengajuanModel {
+  static fromMap(this: void, r: ServerRecord): PengajuanModel {
     return new PengajuanModel(
       textOrEmpty(r, 'NoDataKaryawan'),
       textOrEmpty(r, 'TotalIjin'),

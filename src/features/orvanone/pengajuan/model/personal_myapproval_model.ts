@@ -2,14 +2,9 @@
 // approval step, the detail of a request, one line of a medical claim, and
 // the bodies of the history queries.
 import { format } from 'date-fns';
-import {
-  describe,
-  requiredText,
-  sameFields,
-  textHash,
-  textOrEmpty,
-  type ServerRecord,
-} from '../../../../model/record_reader';
+import { textHash, type ServerRecord } from '../../../../model/record_reader';
+import { fieldsToMap, readFields, textRecord, type FieldOf } from '../../../../model/text_record';
+import { REQUEST_DETAIL_KEYS, type RequestDetailField } from '../../personal/model/approval_models';
 
 /** Kind of a history holder; argument of "/detailPersonalApproval". */
 export enum PersonalMyapprovalType {
@@ -26,27 +21,6 @@ export enum MyApprovalType {
   cuti = 3,
 }
 
-type Text<K extends string> = { readonly [P in K]: string };
-
-function readAll<K extends string>(
-  r: ServerRecord,
-  keys: readonly (readonly [string, K])[],
-  strict: boolean,
-): Record<K, string> {
-  const out = {} as Record<K, string>;
-  for (const [key, field] of keys) out[field] = strict ? requiredText(r, key) : textOrEmpty(r, key);
-  return out;
-}
-
-function mapOf<K extends string>(
-  fields: Record<K, string>,
-  keys: readonly (readonly [string, K])[],
-): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, field] of keys) out[key] = fields[field];
-  return out;
-}
-
 const HISTORY_KEYS = [
   ['NoDataApproval', 'noDataApproval'],
   ['NomorApproval', 'nomorApproval'],
@@ -58,28 +32,18 @@ const HISTORY_KEYS = [
   ['CurrentApprover', 'currentApprover'],
   ['isNewMedikal', 'isNewMedical'],
 ] as const;
-type HistoryField = (typeof HISTORY_KEYS)[number][1];
+type HistoryField = FieldOf<typeof HISTORY_KEYS>;
 
 /** One row of the history; every key must be a text. */
-export interface PersonalMyapprovalModel extends Text<HistoryField> {}
-export class PersonalMyapprovalModel {
-  constructor(f: Record<HistoryField, string>) {
-    Object.assign(this, f);
-  }
-  static fromMap(r: ServerRecord): PersonalMyapprovalModel {
-    return new PersonalMyapprovalModel(readAll(r, HISTORY_KEYS, true));
+export class PersonalMyapprovalModel extends textRecord<HistoryField>('PersonalMyapprovalModel') {
+  static fromMap(this: void, r: ServerRecord): PersonalMyapprovalModel {
+    return new PersonalMyapprovalModel(readFields(r, HISTORY_KEYS, true));
   }
   toMap(): Record<string, string> {
-    return mapOf(this, HISTORY_KEYS);
+    return fieldsToMap(this, HISTORY_KEYS);
   }
   toJson(): string {
     return JSON.stringify(this.toMap());
-  }
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
-  }
-  toString(): string {
-    return describe('PersonalMyapprovalModel', { ...this });
   }
 }
 
@@ -91,96 +55,31 @@ const STEP_KEYS = [
   ['Status', 'status'],
   ['TanggalApproval', 'tanggalApproval'],
 ] as const;
-type StepField = (typeof STEP_KEYS)[number][1];
+type StepField = FieldOf<typeof STEP_KEYS>;
 
 /** One approval step of a request; every key must be a text. */
-export interface PersonalMyapprovalDetailModel extends Text<StepField> {}
-export class PersonalMyapprovalDetailModel {
-  constructor(f: Record<StepField, string>) {
-    Object.assign(this, f);
-  }
-  static fromMap(r: ServerRecord): PersonalMyapprovalDetailModel {
-    return new PersonalMyapprovalDetailModel(readAll(r, STEP_KEYS, true));
+export class PersonalMyapprovalDetailModel extends textRecord<StepField>('PersonalMyapprovalDetailModel') {
+  static fromMap(this: void, r: ServerRecord): PersonalMyapprovalDetailModel {
+    return new PersonalMyapprovalDetailModel(readFields(r, STEP_KEYS, true));
   }
   toMap(): Record<string, string> {
-    return mapOf(this, STEP_KEYS);
+    return fieldsToMap(this, STEP_KEYS);
   }
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
-  }
-  toString(): string {
-    return describe('PersonalMyapprovalDetailModel', { ...this });
-  }
 }
 
-const NEWAPPROVAL_KEYS = [
-  ['NoApproval', 'noApproval'],
-  ['NoDataApprovalMedikal', 'noDataApprovalMedikal'],
-  ['MulaiKerja', 'mulaiKerja'],
-  ['GolonganKerja', 'golonganKerja'],
-  ['StatusKaryawan', 'statusKaryawan'],
-  ['StatusNikah', 'statusNikah'],
-  ['AnggotaKeluarga', 'anggotaKeluarga'],
-  ['TipeMedikal', 'tipeMedikal'],
-  ['HubunganNamaDirawat', 'hubunganNamaDirawat'],
-  ['DiagnosaPenyakit', 'diagnosaPenyakit'],
-  ['TotalBiaya', 'totalBiaya'],
-  ['TotalBiayaDisetujui', 'totalBiayaDisetujui'],
-  ['KeteranganPayroll', 'keteranganPayroll'],
-  ['NoDataApprovalIjin', 'noDataApprovalIjin'],
-  ['NoDataReferensiIjin', 'noDataReferensiIjin'],
-  ['HariIjin', 'hariIjin'],
-  ['TanggalIjin', 'tanggalIjin'],
-  ['WaktuIjin', 'waktuIjin'],
-  ['WaktuDari', 'waktuDari'],
-  ['WaktuSampai', 'waktuSampai'],
-  ['NoDataApprovalLembur', 'noDataApprovalLembur'],
-  ['HariLembur', 'hariLembur'],
-  ['TanggalLembur', 'tanggalLembur'],
-  ['NIKPemohon', 'nikPemohon'],
-  ['NamaPemohon', 'namaPemohon'],
-  ['NamaDepartemen', 'namaDepartemen'],
-  ['RencanaLembur', 'rencanaLembur'],
-  ['RencanaLemburDari', 'rencanaLemburDari'],
-  ['RencanaLemburSampai', 'rencanaLemburSampai'],
-  ['RealisasiLembur', 'realisasiLembur'],
-  ['RealisasiLemburDari', 'realisasiLemburDari'],
-  ['RealisasiLemburSampai', 'realisasiLemburSampai'],
-  ['AlasanLembur', 'alasanLembur'],
-  ['NoDataApprovalCuti', 'noDataApprovalCuti'],
-  ['NoDataTipeApproval', 'noDataTipeApproval'],
-  ['NoDataApproval', 'noDataApproval'],
-  ['NoDataReferensiJenisCuti', 'noDataReferensiJenisCuti'],
-  ['NamaReferensiDetil', 'namaReferensiDetil'],
-  ['TanggalMulaiCuti', 'tanggalMulaiCuti'],
-  ['TanggalSelesaiCuti', 'tanggalSelesaiCuti'],
-  ['JumlahHari', 'jumlahHari'],
-  ['SaldoCuti', 'saldoCuti'],
-  ['KeteranganApproval', 'keteranganApproval'],
-] as const;
-type NewapprovalField = (typeof NEWAPPROVAL_KEYS)[number][1];
-
 /** The detail of one request of any kind; a missing or null key reads as an empty text. */
-export interface PersonalMyapprovalNewapprovalModel extends Text<NewapprovalField> {}
-export class PersonalMyapprovalNewapprovalModel {
-  constructor(f: Record<NewapprovalField, string>) {
-    Object.assign(this, f);
-  }
-  static fromMap(r: ServerRecord): PersonalMyapprovalNewapprovalModel {
-    return new PersonalMyapprovalNewapprovalModel(readAll(r, NEWAPPROVAL_KEYS, false));
-  }
-  equals(other: unknown): boolean {
-    return sameFields(this, other);
+export class PersonalMyapprovalNewapprovalModel extends textRecord<RequestDetailField>(
+  'PersonalMyapprovalNewapprovalModel',
+) {
+  static fromMap(this: void, r: ServerRecord): PersonalMyapprovalNewapprovalModel {
+    return new PersonalMyapprovalNewapprovalModel(readFields(r, REQUEST_DETAIL_KEYS, false));
   }
   /** Exclusive or of the fields' hashes. */
   hashCode(): number {
-    return NEWAPPROVAL_KEYS.reduce((h, [, f]) => h ^ textHash(this[f]), 0);
-  }
-  toString(): string {
-    return describe('PersonalMyapprovalNewapprovalModel', { ...this });
+    return REQUEST_DETAIL_KEYS.reduce((h, [, f]) => h ^ textHash(this[f]), 0);
   }
 }
 
@@ -205,25 +104,20 @@ const NEW_MEDICAL_KEYS = [
   ['KeteranganApproval', 'keteranganApproval'],
   ['KeteranganPayroll', 'keteranganPayroll'],
 ] as const;
-type NewMedicalField = (typeof NEW_MEDICAL_KEYS)[number][1];
+type NewMedicalField = FieldOf<typeof NEW_MEDICAL_KEYS>;
 
 /** One line of a medical claim with detail lines, as the history reads it; every key must be a text. */
-export interface PersonalMyApprovalNewMedicalModel extends Text<NewMedicalField> {}
-export class PersonalMyApprovalNewMedicalModel {
-  constructor(f: Record<NewMedicalField, string>) {
-    Object.assign(this, f);
-  }
-  static fromMap(r: ServerRecord): PersonalMyApprovalNewMedicalModel {
-    return new PersonalMyApprovalNewMedicalModel(readAll(r, NEW_MEDICAL_KEYS, true));
+export class PersonalMyApprovalNewMedicalModel extends textRecord<NewMedicalField>(
+  'PersonalMyApprovalNewMedicalModel',
+) {
+  static fromMap(this: void, r: ServerRecord): PersonalMyApprovalNewMedicalModel {
+    return new PersonalMyApprovalNewMedicalModel(readFields(r, NEW_MEDICAL_KEYS, true));
   }
   toMap(): Record<string, string> {
-    return mapOf(this, NEW_MEDICAL_KEYS);
+    return fieldsToMap(this, NEW_MEDICAL_KEYS);
   }
   toJson(): string {
     return JSON.stringify(this.toMap());
-  }
-  toString(): string {
-    return describe('PersonalMyApprovalNewMedicalModel', { ...this });
   }
 }
 

@@ -2,6 +2,7 @@
 // remembered choices the claim forms share.
 import { ProviderState, loadingState } from '../../../../config/provider_state';
 import { StateNotifier, notifierProvider, type Ref } from '../../../../config/providers';
+import { SingleFlight } from '../../../../common/function/single_flight';
 import type { StoreNewMedicalModel } from '../../personal/model/approval_models';
 import type { ApprovalResponseInput } from '../../personal/model/approval_response_input';
 import type { ReferensiModel } from '../../personal/model/referensi_model';
@@ -22,6 +23,8 @@ export const selectedNamaRef = selectedFamilyMember;
 export const selectedMedicalRef = new Selection<ReferensiModel>();
 
 export class ApprovalCRUDNewMedicalNotifier extends StateNotifier<ProviderState<StoreNewMedicalModel>> {
+  private readonly flight = new SingleFlight();
+
   constructor(
     ref: Ref,
     private readonly repo: PersonalApprovalRepository,
@@ -29,13 +32,16 @@ export class ApprovalCRUDNewMedicalNotifier extends StateNotifier<ProviderState<
     super(ref, loadingState());
   }
 
+  /** One line added, changed or removed; another while one runs is refused. */
   async loadData(body: ApprovalResponseInput): Promise<void> {
-    this.state = loadingState();
-    this.state = await ProviderState.guard(() => this.repo.crudNewMedical(body));
-    const saved = this.state.asData?.value;
-    if (!saved) return;
-    void this.ref.read(approvalNewapprovalProvider.notifier).loadData(6);
-    void this.ref.read(approvalNewMedicalProvider.notifier).loadData(saved.noDataApproval);
+    await this.flight.run(async () => {
+      this.state = loadingState();
+      this.state = await ProviderState.guard(() => this.repo.crudNewMedical(body));
+      const saved = this.state.asData?.value;
+      if (!saved) return;
+      void this.ref.read(approvalNewapprovalProvider.notifier).loadData(6);
+      void this.ref.read(approvalNewMedicalProvider.notifier).loadData(saved.noDataApproval);
+    });
   }
 }
 

@@ -33,7 +33,7 @@ describe('history holders', () => {
   it('without a signed-in user reports "Please Login" with only the session flag, and asks nothing', async () => {
     await appStore().get(izinPersonalMyApprovalProvider.notifier).loadData();
     const s = appStore().get(izinPersonalMyApprovalProvider.state);
-    expect(s.kind === 'error' && { ...s.error }).toEqual({
+    expect(s.kind === 'error' && s.error).toEqual({
       isNoInternet: false,
       isServerError: false,
       isOvertime: true,

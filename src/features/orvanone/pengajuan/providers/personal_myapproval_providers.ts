@@ -4,7 +4,8 @@
 import { DateConfig } from '../../../../config/date_config';
 import { ErrorState } from '../../../../config/server_exception';
 import { ProviderState, errorState, loadingState } from '../../../../config/provider_state';
-import { StateNotifier, notifierProvider, type Ref } from '../../../../config/providers';
+import { LatestLoad } from '../../../../config/latest_load';
+import { notifierProvider, type Ref } from '../../../../config/providers';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import type { UserModel } from '../../../../model/user_model';
 import { authSaveProvider } from '../../auth/providers/auth_provider';
@@ -20,19 +21,6 @@ import {
   personalMyapprovalRepositoryProvider,
   type PersonalMyapprovalRepository,
 } from '../repository/personal_myapproval_repository';
-
-/**
- * Loads overlap when the employee picks two dates or taps two rows quickly;
- * only the answer to the latest request is kept, since that is what the screen shows.
- */
-abstract class LatestLoad<S> extends StateNotifier<S> {
-  private seq = 0;
-  protected async latest(run: () => Promise<S>): Promise<void> {
-    const mine = ++this.seq;
-    const next = await run();
-    if (mine === this.seq) this.state = next;
-  }
-}
 
 export class PersonalMyApprovalNotifier extends LatestLoad<ProviderState<PersonalMyapprovalModel[]>> {
   constructor(
@@ -69,47 +57,38 @@ export const allPersonalMyApprovalProvider = history(PersonalMyapprovalType.all)
 export const izinPersonalMyApprovalProvider = history(PersonalMyapprovalType.ijin);
 export const medicalPersonalMyApprovalProvider = history(PersonalMyapprovalType.medical);
 
-/** The detail record of one request, for the read-only screens. */
-export class PersonalMyapprovalNewApprovalNotifier extends LatestLoad<
-  ProviderState<PersonalMyapprovalNewapprovalModel>
-> {
+/** Loads one thing about a history row; the holders below differ only in the repository call. */
+class HistoryRowNotifier<T> extends LatestLoad<ProviderState<T>> {
   constructor(
     ref: Ref,
-    private readonly repo: PersonalMyapprovalRepository,
+    private readonly fetch: (row: PersonalMyapprovalModel) => Promise<T>,
   ) {
     super(ref, loadingState());
   }
   async loadData(row: PersonalMyapprovalModel): Promise<void> {
     this.state = loadingState();
-    await this.latest(() => ProviderState.guard(() => this.repo.retrievePersonalApprovalNewApproval(row)));
+    await this.latest(() => ProviderState.guard(() => this.fetch(row)));
+  }
+}
+
+/** The detail record of one request, for the read-only screens. */
+export class PersonalMyapprovalNewApprovalNotifier extends HistoryRowNotifier<PersonalMyapprovalNewapprovalModel> {
+  constructor(ref: Ref, repo: PersonalMyapprovalRepository) {
+    super(ref, (row) => repo.retrievePersonalApprovalNewApproval(row));
   }
 }
 
 /** The approval steps of one request. */
-export class PersonalMyapprovalDetailNotifier extends LatestLoad<ProviderState<PersonalMyapprovalDetailModel[]>> {
-  constructor(
-    ref: Ref,
-    private readonly repo: PersonalMyapprovalRepository,
-  ) {
-    super(ref, loadingState());
-  }
-  async loadData(row: PersonalMyapprovalModel): Promise<void> {
-    this.state = loadingState();
-    await this.latest(() => ProviderState.guard(() => this.repo.retrieveDetailHistoryModel(row)));
+export class PersonalMyapprovalDetailNotifier extends HistoryRowNotifier<PersonalMyapprovalDetailModel[]> {
+  constructor(ref: Ref, repo: PersonalMyapprovalRepository) {
+    super(ref, (row) => repo.retrieveDetailHistoryModel(row));
   }
 }
 
 /** The lines of a medical claim with detail lines, for the read-only screen. */
-export class PersonalMyApprovalNewMediNotifier extends LatestLoad<ProviderState<PersonalMyApprovalNewMedicalModel[]>> {
-  constructor(
-    ref: Ref,
-    private readonly repo: PersonalMyapprovalRepository,
-  ) {
-    super(ref, loadingState());
-  }
-  async loadData(row: PersonalMyapprovalModel): Promise<void> {
-    this.state = loadingState();
-    await this.latest(() => ProviderState.guard(() => this.repo.retrieveDetailMyApproval(row)));
+export class PersonalMyApprovalNewMediNotifier extends HistoryRowNotifier<PersonalMyApprovalNewMedicalModel[]> {
+  constructor(ref: Ref, repo: PersonalMyapprovalRepository) {
+    super(ref, (row) => repo.retrieveDetailMyApproval(row));
   }
 }
 

@@ -88,15 +88,15 @@ export function MedicalDetailInputForm(p: MedicalDetailInputFormProps) {
     // a saved claim whose record never arrived would be stored a second time under "-1"
     if (!p.isNew && !p.claim) return showToast('Data pengajuan belum termuat, silakan buka ulang pengajuan ini');
     const b = body(p.claim?.noDataApproval ?? '-1', 'N');
-    if (b) void appStore().get(approvalStoreProvider.notifier).loadMedical(true, b);
+    return b ? appStore().get(approvalStoreProvider.notifier).loadMedical(true, b) : undefined;
   };
   const submit = () => {
     const pending = GetItemFromBox.retrieveMapItems(pictureHive().entries(), p.noDataApproval).size;
     const problem = singleLineSubmitProblem(fields(), pending);
     if (problem) return showToast(problem);
-    confirmSubmit(() => {
+    return confirmSubmit(() => {
       const b = body(p.noDataApproval, 'S');
-      if (b) void appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 2);
+      return b ? appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 2) : undefined;
     });
   };
 
@@ -137,7 +137,7 @@ export function MedicalDetailInputForm(p: MedicalDetailInputFormProps) {
         onSave={save}
         onSubmit={submit}
         onDelete={() =>
-          confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 2))
+          confirmDelete(() => appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 2))
         }
         onUpload={() => openUploadSheet(MEDICAL_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)}
       />

@@ -4,6 +4,7 @@
 import { IonContent } from '@ionic/react';
 import { documentTextOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { CustomSweetAlertDialog } from '../../../../common/dialog/custom_sweet_alert_dialog';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { ThousandsSeparatorInputFormatter } from '../../../../common/function/formatters';
@@ -81,7 +82,6 @@ function Button({ label, color, onTap }: { label: string; color: string; onTap: 
 
 const realMembers = (list: readonly NamaDropdownModel[]) => list.filter((m) => !m.isPlaceholder);
 const sameMember = (a: NamaDropdownModel, b: NamaDropdownModel) => a === b || a.equals(b);
-const sameType = (a: ReferensiModel, b: ReferensiModel) => a.noDataReferensiDetil === b.noDataReferensiDetil;
 
 function pickMember(m: NamaDropdownModel | null): void {
   selectedNamaRef.value = m;
@@ -128,6 +128,7 @@ export function MedicalNewDetailInputFormAddNew({
   keterangan: TextController;
 }) {
   const W = screenWidth();
+  const flight = useSingleFlight();
   const save = () => {
     const problem = firstSaveProblem({
       type: selectedNewMedicalRef.value,
@@ -149,7 +150,7 @@ export function MedicalNewDetailInputFormAddNew({
       noCommas(nominal.text),
       user,
     );
-    void appStore().get(approvalStoreProvider.notifier).loadMedical2(true, body);
+    return appStore().get(approvalStoreProvider.notifier).loadMedical2(true, body);
   };
   return (
     <div style={{ paddingBottom: W / 10 }}>
@@ -172,7 +173,7 @@ export function MedicalNewDetailInputFormAddNew({
       />
       <CustomApprovalForm label="Keterangan" isRequired isReadOnly={false} isMultiline controller={keterangan} />
       <div style={{ display: 'flex', margin: `${W / 30}px ${W / 20}px` }}>
-        <Button label="SAVE" color={ORANGE} onTap={save} />
+        <Button label="SAVE" color={ORANGE} onTap={guarded(flight, save)} />
       </div>
     </div>
   );
@@ -188,11 +189,17 @@ function LineDialog({
   add: boolean;
   diagnosa: TextController;
   amount: TextController;
-  onSend: () => void;
+  /** Resolves true once the server took the line: the dialog is closing then. */
+  onSend: () => Promise<boolean>;
   onCancel: () => void;
 }) {
   const W = screenWidth();
   const H = screenHeight();
+  const flight = useSingleFlight();
+  const taken = useRef(false);
+  const send = guarded(flight, async () => {
+    if (!taken.current) taken.current = await onSend();
+  });
   return (
     <div
       className="orvan-card"
@@ -222,7 +229,7 @@ function LineDialog({
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
         <button
           type="button"
-          onClick={onSend}
+          onClick={send}
           style={{ background: ORANGE, color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px' }}
         >
           {add ? 'Add New' : 'Update'}
@@ -253,6 +260,8 @@ export interface MedicalNewDetailInputFormAddProps {
 function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) {
   const W = screenWidth();
   const H = screenHeight();
+  const flight = useSingleFlight();
+  const tap = (f: () => unknown) => guarded(flight, f);
   const isRevisi = useRead(revisiProvider.state);
   const claimNo = p.lines[0]?.get('NoDataApproval') ?? p.noDataApproval;
   const lists = () => ({
@@ -263,7 +272,7 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
   const editLine = (line: ApprovalNewMedicalModel) => {
     const { family, types } = lists();
     const { member, type } = lineChoices(line, family, types);
-    addNewMedicalDialog(
+    return addNewMedicalDialog(
       p,
       member,
       type,
@@ -279,7 +288,7 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
     const user = currentSavedUser();
     if (!found) return showToast('Nama atau tipe medikal detail ini tidak ditemukan');
     if (!user) return showToast('Please Login');
-    void CustomSweetAlertDialog.confirmationDialog(() => {
+    return CustomSweetAlertDialog.confirmationDialog(() => {
       const body = CRUDNewMedical.store(
         line.get('DiagnosaPenyakitDtl'),
         found.relation,
@@ -292,29 +301,28 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
         'Delete',
         user,
       );
-      void appStore().get(approvalCRUDNewMedicalProvider.notifier).loadData(body);
+      return appStore().get(approvalCRUDNewMedicalProvider.notifier).loadData(body);
     }, 'Apakah Anda Yakin menghapus Detail Medikal berikut ?');
   };
-  const save = () => {
-    void CustomSweetAlertDialog.confirmationDialog(() => {
+  const save = () =>
+    CustomSweetAlertDialog.confirmationDialog(() => {
       const user = currentSavedUser();
       if (!user) return showToast('Please Login');
       const body = ApprovalResponseInput.newestMedikal('', '', p.keterangan.text, '-1', '', '0', user, {
         noDataApproval: claimNo,
       });
-      void appStore().get(approvalStoreProvider.notifier).loadMedical2(true, body);
+      return appStore().get(approvalStoreProvider.notifier).loadMedical2(true, body);
     }, 'Apakah Anda Yakin untuk Mengupdate data berikut ?');
-  };
   const submit = () => {
     const pending = GetItemFromBox.retrieveMapItems(pictureHive().entries(), p.noDataApproval).size;
     const problem = claimSubmitProblem(pending, p.keterangan.text, p.total.text);
     if (problem) return showToast(problem);
-    void CustomSweetAlertDialog.confirmationDialog(async () => {
+    return CustomSweetAlertDialog.confirmationDialog(async () => {
       await appNavigator.pop();
       const user = currentSavedUser();
       if (!user) return showToast('Please Login');
       const body = ApprovalResponseInput.medical2Submit(p.keterangan.text, claimNo, noCommas(p.total.text), user);
-      void appStore().get(uploadApprovalProvider.notifier).uploadApproval(body, 6);
+      await appStore().get(uploadApprovalProvider.notifier).uploadApproval(body, 6);
     }, 'Apakah Anda yakin untuk Meng-submit data berikut ?');
   };
 
@@ -342,8 +350,8 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
             medicalType={l.get('TipeMedikalDtl')}
             isEditable
             isDeletable={p.lines.length !== 1}
-            onTap={() => editLine(l)}
-            onDelete={() => deleteLine(l)}
+            onTap={tap(() => editLine(l))}
+            onDelete={tap(() => deleteLine(l))}
           />
         ))}
       </div>
@@ -351,7 +359,11 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
         *Klik Nama untuk edit
       </div>
       <div style={row}>
-        <Button label="Add New" color={ORANGE} onTap={() => addNewMedicalDialog(p, null, null, '', '', '', true)} />
+        <Button
+          label="Add New"
+          color={ORANGE}
+          onTap={tap(() => addNewMedicalDialog(p, null, null, '', '', '', true))}
+        />
       </div>
       <CustomApprovalForm label="Total Pengajuan" isRequired isReadOnly controller={p.total} />
       <CustomApprovalForm label="Keterangan" isRequired isReadOnly={false} isMultiline controller={p.keterangan} />
@@ -360,9 +372,9 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
         <Button
           label="UPLOAD"
           color={BLUE}
-          onTap={() =>
-            openUploadSheet(NEW_MEDICAL_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)
-          }
+          onTap={tap(() =>
+            openUploadSheet(NEW_MEDICAL_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval),
+          )}
         />
       </div>
       {!isRevisi && (
@@ -370,15 +382,15 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
           <Button
             label="DELETE"
             color={RED}
-            onTap={() =>
-              confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(claimNo, 6))
-            }
+            onTap={tap(() =>
+              confirmDelete(() => appStore().get(deleteApprovalProvider.notifier).deleteData(claimNo, 6)),
+            )}
           />
-          <Button label="SAVE" color={ORANGE} onTap={save} />
+          <Button label="SAVE" color={ORANGE} onTap={tap(save)} />
         </div>
       )}
       <div style={row}>
-        <Button label="SUBMIT" color={BLUE} onTap={submit} />
+        <Button label="SUBMIT" color={BLUE} onTap={tap(submit)} />
       </div>
     </div>
   );
@@ -393,19 +405,25 @@ function addNewMedicalDialog(
   amount: string,
   lineNo: string,
   add: boolean,
-): void {
+): Promise<unknown> {
   pickMember(add ? null : member);
   pickType(add ? null : type);
   page.diagnosa.text = add ? '' : diagnosa;
   page.nominal.text = add ? '' : formatServerAmount(amount);
-  const send = () => {
+  const send = async (): Promise<boolean> => {
     const s = appStore();
     const m = s.get(namaRefProvider.state);
     const t = s.get(medicalRefProvider.state);
     const problem = lineDialogProblem(m, t, page.diagnosa.text, page.nominal.text);
-    if (problem) return showToast(problem);
+    if (problem) {
+      showToast(problem);
+      return false;
+    }
     const user = currentSavedUser();
-    if (!user) return showToast('Please Login');
+    if (!user) {
+      showToast('Please Login');
+      return false;
+    }
     const claimNo = page.lines[0]?.get('NoDataApproval') ?? page.noDataApproval;
     const body = CRUDNewMedical.store(
       page.diagnosa.text,
@@ -418,9 +436,11 @@ function addNewMedicalDialog(
       add ? 'Add' : 'Update',
       user,
     );
-    void s.get(approvalCRUDNewMedicalProvider.notifier).loadData(body);
+    const crud = s.get(approvalCRUDNewMedicalProvider.notifier);
+    await crud.loadData(body);
+    return crud.state.kind === 'data';
   };
-  void appNavigator.showDialog(
+  return appNavigator.showDialog(
     (entry) => (
       <DialogFrame entry={entry} label="Detail Medikal">
         <LineDialog

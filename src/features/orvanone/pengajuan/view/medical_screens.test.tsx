@@ -1,18 +1,26 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, provider, resetAppStore } from '../../../../config/providers';
-import { appNavigator, DialogLayer } from '../../../../helper/navigator';
-import { clearToast, currentToast } from '../../../../common/function/show_toast';
-import { FakeServer, fail, ok, signIn } from '../../personal/testing/fake_server';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { appStore } from '../../../../config/providers';
+import { appNavigator } from '../../../../helper/navigator';
+import { currentToast } from '../../../../common/function/show_toast';
+import { fail, ok } from '../../personal/testing/fake_server';
+import { fakeServerSlot } from '../../personal/testing/fake_server_slot';
+import {
+  flush,
+  names,
+  referenceRecord,
+  sentTo,
+  setUpRequestScreenCases,
+  show,
+  top,
+} from '../../personal/testing/request_screen_fixtures';
 
-const fake = vi.hoisted(() => ({ server: null as unknown as import('../../personal/testing/fake_server').FakeServer }));
-vi.mock('../../../../config/server_request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../config/server_request')>()),
-  requestProvider: provider(() => fake.server),
-}));
-vi.mock('../../../../config/server_config', () => ({ serverConfigProvider: provider(() => fake.server) }));
+vi.mock('../../../../config/server_request', async (orig) =>
+  (await import('../../personal/testing/fake_server_slot')).serverRequestMock(orig),
+);
+vi.mock('../../../../config/server_config', async () =>
+  (await import('../../personal/testing/fake_server_slot')).serverConfigMock(),
+);
 
 const { ApprovalMedicalNewDetailScreen } = await import('./approval_medical_new_detail_screen');
 const { ApprovalMedicalDetailView } = await import('./approval_medical_detail_view');
@@ -21,7 +29,7 @@ const { approvalNewMedicalProvider, approvalNewApprovalDetailProvider } =
 const { namaDropDownProvider, referensMedicalListProvider } =
   await import('../../personal/providers/referensi_providers');
 const { revisiProvider } = await import('../../radio/providers/radio_provider');
-const { closePictureHive, openPictureHive } = await import('../../personal/box/picture_hive');
+const { openPictureHive } = await import('../../personal/box/picture_hive');
 const { UploadAttachmentModel } = await import('../../personal/model/upload_attachment_model');
 const { selectedMedicalRef } = await import('../providers/medical_providers');
 
@@ -63,17 +71,7 @@ const line = (over: Record<string, string> = {}) => ({
   KeteranganApproval: 'Berobat',
   ...over,
 });
-const medType = (no: number, name: string) => ({
-  NoDataReferensiDetil: no,
-  NoDataReferensi: 26,
-  KodeReferensiDetil: `K${no}`,
-  NamaReferensiDetil: name,
-  isAktif: true,
-  DibuatOleh: '',
-  WaktuDibuat: '',
-  DiubahOleh: '',
-  WaktuDiubah: '',
-});
+const medType = referenceRecord(26);
 const member = (no: number, name: string, relation: string) => ({
   No: no,
   NIK: `N${no}`,
@@ -84,26 +82,11 @@ const member = (no: number, name: string, relation: string) => ({
   RELATION: relation,
 });
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
-const show = (ui: ReactNode) =>
-  render(
-    <Provider store={appStore()}>
-      {ui}
-      <DialogLayer />
-    </Provider>,
-  );
-const names = () => appNavigator.stack.filter((e) => e.kind === 'page').map((e) => e.name);
-const top = () => appNavigator.stack[appNavigator.stack.length - 1];
-const sentTo = (path: string) => fake.server.sent.filter((s) => s.path === path).map((s) => s.body);
 const buttons = (name: string) => screen.queryAllByRole('button', { name });
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
 async function lists() {
-  fake.server
+  fakeServerSlot.server
     .on('general/ShowReferensiDetil.ashx', ok([medType(261, 'Rawat Jalan'), medType(262, 'Rawat Inap')]))
     .on('general/ShowDataEmpFamily.ashx', ok([member(1, 'Ani', 'Anak'), member(2, 'Sari', 'Istri')]));
   await act(() => appStore().get(referensMedicalListProvider.notifier).load());
@@ -113,7 +96,7 @@ async function lists() {
 /** The saved claim 55 over the type-6 list, with its lines loaded. */
 async function openClaim(lines: Record<string, string>[]) {
   await lists();
-  fake.server.on('approval/ShowDetailApproval2.ashx', ok(lines));
+  fakeServerSlot.server.on('approval/ShowDetailApproval2.ashx', ok(lines));
   void appNavigator.pushNamed('/persApproval', 6);
   void appNavigator.pushNamed('/approvalMedicalNewDetail', [false, '55', 'MD-55', false]);
   await flush();
@@ -133,23 +116,7 @@ async function submitClaim() {
   await flush();
 }
 
-beforeEach(async () => {
-  await openPictureHive();
-  resetAppStore();
-  clearToast();
-  fake.server = new FakeServer();
-  appNavigator.reset();
-  appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
-  appNavigator.attach({} as never, '/main');
-  appNavigator.attach(null);
-  signIn();
-});
-afterEach(async () => {
-  appNavigator.reset();
-  const box = await openPictureHive();
-  await box.deleteAll(box.entries().map(([k]) => k));
-  closePictureHive();
-});
+setUpRequestScreenCases();
 
 describe('claim with detail lines', () => {
   it.each([
@@ -179,7 +146,7 @@ describe('claim with detail lines', () => {
     const box = await openPictureHive();
     await box.add(new UploadAttachmentModel('QQ==', '55', 'kwitansi', '/sd/IMG_1.jpg', 'MD-55'));
     await openClaim([line()]);
-    fake.server
+    fakeServerSlot.server
       .on('approval/UpdateMedikal2.ashx', ok([], 'ok'))
       .on('attachment/StoreAttachment.ashx', fail('1', 'File terlalu besar'));
     await submitClaim();
@@ -207,7 +174,9 @@ describe('claim with detail lines', () => {
     await openClaim([line()]);
     expect(buttons('DELETE').length > 0).toBe(editable);
     expect(buttons('SAVE').length > 0).toBe(editable);
-    fake.server.on('approval/UpdateMedikal2.ashx', ok([], 'ok')).on('attachment/StoreAttachment.ashx', ok([], 'ok'));
+    fakeServerSlot.server
+      .on('approval/UpdateMedikal2.ashx', ok([], 'ok'))
+      .on('attachment/StoreAttachment.ashx', ok([], 'ok'));
     await submitClaim();
     expect(box.entries()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -237,7 +206,7 @@ describe('claim with detail lines', () => {
         TipeMedikalDtl: 'Rawat Inap',
       }),
     ]);
-    fake.server.on(
+    fakeServerSlot.server.on(
       'approval/StoreMedikalDtl.ashx',
       ok([{ NoDataApproval: 55, NoDataApprovalMedikal: 9, NoDataApprovalMedikalDtl: 2, NomorApproval: 'MD-55' }]),
     );
@@ -292,7 +261,7 @@ describe('first save of a new claim', () => {
     fill();
     expect(field('Nominal Pengajuan').value).toBe('1,500,000');
     fireEvent.change(screen.getByLabelText('Tipe Medikal'), { target: { value: '1' } });
-    fake.server
+    fakeServerSlot.server
       .on('approval/StoreMedikal2.ashx', ok([{ NoApproval: 'MD-56', NoDataApproval: '56' }]))
       .on('approval/ShowDetailApproval2.ashx', ok([line()]));
     fireEvent.click(buttons('SAVE')[0]);
@@ -323,7 +292,7 @@ describe('single-line claim', () => {
   };
   async function openSingle(d: Record<string, string>) {
     await lists();
-    fake.server.on('approval/ShowNewApprovalDetail.ashx', ok([d]));
+    fakeServerSlot.server.on('approval/ShowNewApprovalDetail.ashx', ok([d]));
     void appNavigator.pushNamed('/persApproval', 6);
     void appNavigator.pushNamed('/approvalMedicalDetail', [false, '44', 'MS-44', false]);
     await flush();
@@ -340,7 +309,7 @@ describe('single-line claim', () => {
     await openSingle(detail);
     expect(selectedMedicalRef.value?.noDataReferensiDetil).toBe(261);
     expect(field('Total Biaya').value).toBe('250,000');
-    fake.server.on('approval/StoreMedikal.ashx', ok([{ NoApproval: 'MS-44', NoDataApproval: '44' }]));
+    fakeServerSlot.server.on('approval/StoreMedikal.ashx', ok([{ NoApproval: 'MS-44', NoDataApproval: '44' }]));
     fireEvent.click(buttons('SAVE')[0]);
     await flush();
     expect(sentTo('approval/StoreMedikal.ashx')[0]).toMatchObject({

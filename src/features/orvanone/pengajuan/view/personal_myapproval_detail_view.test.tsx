@@ -61,7 +61,7 @@ async function flush() {
   });
 }
 const show = (ui: ReactNode) => render(<Provider store={appStore()}>{ui}</Provider>);
-const hint = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).placeholder;
+const hint = (label: string) => screen.getByLabelText<HTMLInputElement>(label).placeholder;
 const value = (label: string) => {
   const el = screen.getByLabelText(label);
   // a time field shows its text; the other fields are inputs
@@ -99,7 +99,8 @@ describe('read-only screen by kind', () => {
 });
 
 describe('leave, permission and overtime screens', () => {
-  const show1 = (kind: number) => show(<PersonalMyapprovalDetailView args={{ kind, isNewMedical: 'N' }} />);
+  const show1 = (kind: (typeof MyApprovalType)[keyof typeof MyApprovalType]) =>
+    show(<PersonalMyapprovalDetailView args={{ kind, isNewMedical: 'N' }} />);
 
   it('without a record (a refused load): leave shows "-" with empty dates, permission empty texts, overtime "-" everywhere', async () => {
     await loadDetail(null);

@@ -1,23 +1,19 @@
 // What both medical claim screens do when a save, submit, attachment upload,
 // line change or deletion they started moves on.
-import { CustomSweetAlertDialog } from '../../../../common/dialog/custom_sweet_alert_dialog';
 import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
 import { showToast } from '../../../../common/function/show_toast';
-import type { ProviderState } from '../../../../config/provider_state';
 import { appStore, useListen } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
-import { GetItemFromBox } from '../../../../helper/get_item_from_box';
 import { appNavigator, useRouteEntry } from '../../../../helper/navigator';
-import { revisiProvider } from '../../radio/providers/radio_provider';
 import { pictureHive } from '../../personal/box/picture_hive';
 import {
   approvalNewapprovalProvider,
   approvalStoreProvider,
-  deleteApprovalProvider,
   uploadApprovalProvider,
 } from '../../personal/providers/personal_approval_providers';
 import { uploadAttachmentProvider } from '../../personal/providers/upload_attachment_provider';
 import { approvalCRUDNewMedicalProvider } from '../providers/medical_providers';
+import { later, onError, requestKeys, useAttachmentAndDeleteListeners } from '../../personal/view/use_request_host';
 
 export const MEDICAL_ROUTE = '/approvalMedicalDetail';
 export const NEW_MEDICAL_ROUTE = '/approvalMedicalNewDetail';
@@ -26,13 +22,6 @@ export interface MedicalHostOptions {
   routeName: typeof MEDICAL_ROUTE | typeof NEW_MEDICAL_ROUTE;
   noDataApproval: string;
   nomorApproval: string;
-}
-
-/** Runs after the dialogs queued in this turn have opened. */
-const later = (f: () => unknown) => setTimeout(() => void f(), 0);
-
-function claimKeys(noDataApproval: string): number[] {
-  return [...GetItemFromBox.retrieveMapItems(pictureHive().entries(), noDataApproval).keys()];
 }
 
 /** Single-line claims are listed with type 6: that list is the one the form was reached from. */
@@ -45,17 +34,6 @@ export function useMedicalHost(o: MedicalHostOptions): void {
   const entry = useRouteEntry();
   const shown = () => !entry || appNavigator.isOpen(entry);
   const backToForm = () => DimmensionScreen.popUntil(o.routeName);
-  const onError = (s: ProviderState<unknown>, react: (message: string) => void) => {
-    if (s.kind === 'error' && s.error.message !== '') react(s.error.message);
-  };
-  const success = () =>
-    later(async () => {
-      await backToForm();
-      await CustomSweetAlertDialog.successDialog(() =>
-        DimmensionScreen.popUntil(appStore().get(revisiProvider.state) ? '/main' : '/persApproval'),
-      );
-    });
-  const dropClaimAttachments = () => pictureHive().deleteAll(claimKeys(o.noDataApproval));
 
   useListen(approvalStoreProvider.state, (_p, s) => {
     if (!shown()) return;
@@ -87,7 +65,7 @@ export function useMedicalHost(o: MedicalHostOptions): void {
     } else if (s.kind === 'data') {
       if (single) reloadMedicalList();
       const box = pictureHive();
-      const keys = claimKeys(o.noDataApproval);
+      const keys = requestKeys(o.noDataApproval);
       const copies = keys.map((k) => box.get(k)!.copyWith(o.nomorApproval, o.noDataApproval));
       const upload = () =>
         appStore()
@@ -106,31 +84,10 @@ export function useMedicalHost(o: MedicalHostOptions): void {
       });
   });
 
-  useListen(uploadAttachmentProvider.state, (_p, s) => {
-    if (!shown()) return;
-    if (s.kind === 'loading') showLoadingDialog();
-    else if (s.kind === 'data') void dropClaimAttachments().finally(success);
-    else
-      onError(s, (m) => {
-        // the request is submitted; what was not sent stays in the box for another try
-        later(backToForm);
-        showToast(m);
-      });
-  });
-
-  useListen(deleteApprovalProvider.state, (_p, s) => {
-    if (!shown()) return;
-    if (s.kind === 'loading') {
-      later(backToForm);
-      showLoadingDialog();
-    } else if (s.kind === 'data') {
-      if (single) reloadMedicalList();
-      void dropClaimAttachments().finally(success);
-    } else
-      onError(s, (m) => {
-        later(backToForm);
-        showToast(m);
-      });
+  useAttachmentAndDeleteListeners({
+    routeName: o.routeName,
+    noDataApproval: o.noDataApproval,
+    onDeleted: single ? reloadMedicalList : undefined,
   });
 
   useListen(approvalCRUDNewMedicalProvider.state, (_p, s) => {

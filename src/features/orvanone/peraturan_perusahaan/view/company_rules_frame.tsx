@@ -1,4 +1,5 @@
 // The company-rules document, an address from the settings, in an embedded frame.
+import { frameSandbox } from '../../../../common/function/frame_sandbox';
 import { settings } from '../../../../config/settings';
 import { linkUrl } from '../../../../platform/links';
 
@@ -10,7 +11,7 @@ export function CompanyRulesFrame() {
       title="Peraturan Perusahaan"
       src={url.href}
       data-testid="company-rules"
-      sandbox="allow-scripts allow-same-origin"
+      sandbox={frameSandbox(url)}
       allow="autoplay 'none'"
       style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
     />

@@ -1,14 +1,9 @@
 // Records of saved requests as the server lists and details them.
-import {
-  describe,
-  requiredText,
-  sameFields,
-  textHash,
-  textOrEmpty,
-  type ServerRecord,
-} from '../../../../model/record_reader';
+import { describe, requiredText, sameFields, textHash, type ServerRecord } from '../../../../model/record_reader';
+import { pickFields, readFields, textRecord, type FieldOf } from '../../../../model/text_record';
 
-const DETAIL_FIELDS = [
+/** The keys of a request's detail record, of every kind; the history's detail reads the same record. */
+export const REQUEST_DETAIL_KEYS = [
   ['NoDataApprovalMedikal', 'noDataApprovalMedikal'],
   ['MulaiKerja', 'mulaiKerja'],
   ['GolonganKerja', 'golonganKerja'],
@@ -54,21 +49,14 @@ const DETAIL_FIELDS = [
   ['KeteranganApproval', 'keteranganApproval'],
 ] as const;
 
-type DetailField = (typeof DETAIL_FIELDS)[number][1];
-export type ApprovalDetailFields = { readonly [K in DetailField]: string };
-
-function pick<K extends DetailField>(d: ApprovalDetailFields, keys: readonly K[]): { [P in K]: string } {
-  const out = {} as { [P in K]: string };
-  for (const k of keys) out[k] = d[k];
-  return out;
-}
+export type RequestDetailField = FieldOf<typeof REQUEST_DETAIL_KEYS>;
 
 abstract class PlainRecord {
   equals(other: unknown): boolean {
     return sameFields(this, other);
   }
   toString(): string {
-    return describe(this.constructor.name, { ...(this as object) });
+    return describe(this.constructor.name, this);
   }
 }
 
@@ -141,66 +129,38 @@ const MEDICAL_FIELDS = [
   'keteranganPayroll',
 ] as const;
 
-export interface CutiApprovalDetailModel extends PlainRecord, Readonly<Record<(typeof CUTI_FIELDS)[number], string>> {}
-export class CutiApprovalDetailModel extends PlainRecord {
-  constructor(f: Record<(typeof CUTI_FIELDS)[number], string>) {
-    super();
-    Object.assign(this, f);
-  }
-}
-export interface IzinApprovalDetailModel extends PlainRecord, Readonly<Record<(typeof IZIN_FIELDS)[number], string>> {}
-export class IzinApprovalDetailModel extends PlainRecord {
-  constructor(f: Record<(typeof IZIN_FIELDS)[number], string>) {
-    super();
-    Object.assign(this, f);
-  }
+type CutiField = (typeof CUTI_FIELDS)[number];
+type IzinField = (typeof IZIN_FIELDS)[number];
+type LemburField = (typeof LEMBUR_FIELDS)[number];
+type MedicalField = (typeof MEDICAL_FIELDS)[number];
+
+export class CutiApprovalDetailModel extends textRecord<CutiField>('CutiApprovalDetailModel') {}
+export class IzinApprovalDetailModel extends textRecord<IzinField>('IzinApprovalDetailModel') {
   /** Exclusive or of the fields' hashes. */
   hashCode(): number {
     return IZIN_FIELDS.reduce((h, k) => h ^ textHash(this[k]), 0);
   }
 }
-export interface LemburApprovalDetailModel
-  extends PlainRecord, Readonly<Record<(typeof LEMBUR_FIELDS)[number], string>> {}
-export class LemburApprovalDetailModel extends PlainRecord {
-  constructor(f: Record<(typeof LEMBUR_FIELDS)[number], string>) {
-    super();
-    Object.assign(this, f);
-  }
-}
-export interface MedicalApprovalDetailModel
-  extends PlainRecord, Readonly<Record<(typeof MEDICAL_FIELDS)[number], string>> {}
-export class MedicalApprovalDetailModel extends PlainRecord {
-  constructor(f: Record<(typeof MEDICAL_FIELDS)[number], string>) {
-    super();
-    Object.assign(this, f);
-  }
-}
+export class LemburApprovalDetailModel extends textRecord<LemburField>('LemburApprovalDetailModel') {}
+export class MedicalApprovalDetailModel extends textRecord<MedicalField>('MedicalApprovalDetailModel') {}
 
 /** One saved request of any kind; absent keys read as empty texts. */
-export interface ApprovalNewApprovalDetailModel extends PlainRecord, ApprovalDetailFields {}
-export class ApprovalNewApprovalDetailModel extends PlainRecord {
-  constructor(f: ApprovalDetailFields) {
-    super();
-    Object.assign(this, f);
-  }
-
-  static fromMap(r: ServerRecord): ApprovalNewApprovalDetailModel {
-    const f = {} as Record<DetailField, string>;
-    for (const [key, field] of DETAIL_FIELDS) f[field] = textOrEmpty(r, key);
-    return new ApprovalNewApprovalDetailModel(f);
+export class ApprovalNewApprovalDetailModel extends textRecord<RequestDetailField>('ApprovalNewApprovalDetailModel') {
+  static fromMap(this: void, r: ServerRecord): ApprovalNewApprovalDetailModel {
+    return new ApprovalNewApprovalDetailModel(readFields(r, REQUEST_DETAIL_KEYS, false));
   }
 
   toCutiApprovalDetailModel(): CutiApprovalDetailModel {
-    return new CutiApprovalDetailModel(pick(this, CUTI_FIELDS));
+    return new CutiApprovalDetailModel(pickFields(this, CUTI_FIELDS));
   }
   toIzinApprovalDetail(): IzinApprovalDetailModel {
-    return new IzinApprovalDetailModel(pick(this, IZIN_FIELDS));
+    return new IzinApprovalDetailModel(pickFields(this, IZIN_FIELDS));
   }
   toLemburApproval(): LemburApprovalDetailModel {
-    return new LemburApprovalDetailModel(pick(this, LEMBUR_FIELDS));
+    return new LemburApprovalDetailModel(pickFields(this, LEMBUR_FIELDS));
   }
   toMedicalApprovalDetail(): MedicalApprovalDetailModel {
-    return new MedicalApprovalDetailModel(pick(this, MEDICAL_FIELDS));
+    return new MedicalApprovalDetailModel(pickFields(this, MEDICAL_FIELDS));
   }
 }
 
@@ -220,7 +180,7 @@ export class PersonalApprovalNewApprovalModel extends PlainRecord {
     super();
   }
 
-  static fromMap(r: ServerRecord): PersonalApprovalNewApprovalModel {
+  static fromMap(this: void, r: ServerRecord): PersonalApprovalNewApprovalModel {
     return new PersonalApprovalNewApprovalModel(
       requiredText(r, 'NoDataApproval'),
       requiredText(r, 'NomorApproval'),
@@ -244,7 +204,7 @@ export class ApprovalResponseModel extends PlainRecord {
     super();
   }
 
-  static fromMap(r: ServerRecord): ApprovalResponseModel {
+  static fromMap(this: void, r: ServerRecord): ApprovalResponseModel {
     return new ApprovalResponseModel(requiredText(r, 'NoApproval'), requiredText(r, 'NoDataApproval'));
   }
 }
@@ -284,7 +244,7 @@ export class ApprovalNewMedicalModel {
     return this.values[key];
   }
 
-  static fromMap(r: ServerRecord): ApprovalNewMedicalModel {
+  static fromMap(this: void, r: ServerRecord): ApprovalNewMedicalModel {
     const v = {} as Record<MedicalLineKey, string>;
     for (const k of MEDICAL_LINE_KEYS) v[k] = requiredText(r, k);
     return new ApprovalNewMedicalModel(v);
@@ -302,7 +262,7 @@ export class StoreNewMedicalModel extends PlainRecord {
     super();
   }
 
-  static fromMap(r: ServerRecord): StoreNewMedicalModel {
+  static fromMap(this: void, r: ServerRecord): StoreNewMedicalModel {
     // the three numbers may come as any JSON value; they are kept as their text
     const anyText = (key: string): string => {
       const v = r[key];

@@ -83,13 +83,13 @@ const medicalNew: ApprovalKind = {
 /** The kind of a request type number; every number not listed is leave. */
 export function approvalKind(type: number): ApprovalKind {
   switch (type) {
-    case 1:
+    case ApprovalTypeNumber.izin:
       return izin;
-    case 2:
+    case ApprovalTypeNumber.medical:
       return medical;
-    case 3:
+    case ApprovalTypeNumber.lembur:
       return lembur;
-    case 6:
+    case ApprovalTypeNumber.medicalNew:
       return medicalNew;
     default:
       return cuti;

@@ -8,7 +8,7 @@ export class AttachmentModel {
     readonly description: string,
   ) {}
 
-  static fromMap(r: ServerRecord): AttachmentModel {
+  static fromMap(this: void, r: ServerRecord): AttachmentModel {
     for (const k of ['NoDataApprovalAttachment', 'NoDataApproval', 'IsRevise', 'FileSize']) requiredText(r, k);
     return new AttachmentModel(
       requiredText(r, 'FileName'),

@@ -184,7 +184,7 @@ describe('pending-attachment layout', () => {
 
   it('writes count 5 then the fields 0 to 4, and reads back the same, also empty texts', () => {
     const bytes = UploadAttachmentModelAdapter.write(rec);
-    expect([...bytes.slice(0, 3)]).toEqual([5, 0, 4]);
+    expect(Array.from(bytes.slice(0, 3))).toEqual([5, 0, 4]);
     expect(UploadAttachmentModelAdapter.read(bytes)).toEqual(rec);
     const empty = new UploadAttachmentModel('', '', '', '', '');
     expect(UploadAttachmentModelAdapter.read(UploadAttachmentModelAdapter.write(empty))).toEqual(empty);

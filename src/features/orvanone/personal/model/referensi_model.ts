@@ -23,7 +23,7 @@ export class ReferensiModel {
     readonly waktuDiubah: string,
   ) {}
 
-  static fromMap(r: ServerRecord): ReferensiModel {
+  static fromMap(this: void, r: ServerRecord): ReferensiModel {
     return new ReferensiModel(
       requiredInt(r, 'NoDataReferensiDetil'),
       requiredInt(r, 'NoDataReferensi'),
@@ -81,7 +81,7 @@ export class ReferensiTipeKerjaModel {
     readonly isAktif: boolean,
   ) {}
 
-  static fromMap(r: ServerRecord): ReferensiTipeKerjaModel {
+  static fromMap(this: void, r: ServerRecord): ReferensiTipeKerjaModel {
     return new ReferensiTipeKerjaModel(
       requiredInt(r, 'NoDataReferensiDetil'),
       requiredInt(r, 'NoDataReferensi'),
@@ -113,7 +113,7 @@ export class NamaDropdownModel {
     readonly relation: string,
   ) {}
 
-  static fromMap(r: ServerRecord): NamaDropdownModel {
+  static fromMap(this: void, r: ServerRecord): NamaDropdownModel {
     const whole = (key: string): number => {
       const v = r[key];
       if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer`);
@@ -163,7 +163,7 @@ export class NamaDropdownModel {
 export class ListTanggalLibur {
   constructor(readonly tanggal: string) {}
 
-  static fromMap(r: ServerRecord): ListTanggalLibur {
+  static fromMap(this: void, r: ServerRecord): ListTanggalLibur {
     requiredText(r, 'Keterangan');
     return new ListTanggalLibur(requiredText(r, 'Tanggal'));
   }
@@ -172,7 +172,7 @@ export class ListTanggalLibur {
 export class DaftarLiburModel {
   constructor(readonly listTanggalLibur: readonly ListTanggalLibur[]) {}
 
-  static fromMap(r: ServerRecord): DaftarLiburModel {
+  static fromMap(this: void, r: ServerRecord): DaftarLiburModel {
     requiredText(r, 'TanggalStart');
     requiredText(r, 'Keterangan');
     return new DaftarLiburModel(requiredList(r, 'ListTanggalLibur').map(ListTanggalLibur.fromMap));

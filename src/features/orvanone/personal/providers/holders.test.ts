@@ -151,6 +151,46 @@ describe('submit and delete', () => {
   });
 });
 
+describe('a write while the same write runs', () => {
+  const held = () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    return { gate, release: () => release() };
+  };
+  const rec = new UploadAttachmentModel('QQ', '77', 'd', '/IMG_1.jpg', 'CT-1');
+  it.each<[string, string, () => Promise<void>]>([
+    ['save', 'approval/StoreCuti.ashx', () => appStore().get(approvalStoreProvider.notifier).loadCuti(body)],
+    [
+      'submit',
+      'approval/UpdateCuti.ashx',
+      () => appStore().get(uploadApprovalProvider.notifier).uploadApproval(body, 4),
+    ],
+    [
+      'delete',
+      'approval/DeleteApproval.ashx',
+      () => appStore().get(deleteApprovalProvider.notifier).deleteData('77', 4),
+    ],
+    [
+      'attachment upload',
+      'attachment/StoreAttachment.ashx',
+      () => appStore().get(uploadAttachmentProvider.notifier).load([rec], 'ApprovalCuti'),
+    ],
+  ])('%s: twenty calls at once reach the server once; the next one after it ends goes', async (_n, path, call) => {
+    signIn();
+    const h = held();
+    fake.server.on(path, async () => {
+      await h.gate;
+      return ok([{ NoApproval: 'CT-1', NoDataApproval: '77' }], 'ok');
+    });
+    const calls = Array.from({ length: 20 }, call);
+    h.release();
+    await Promise.all(calls);
+    expect(fake.server.paths().filter((p) => p === path)).toHaveLength(1);
+    await call();
+    expect(fake.server.paths().filter((p) => p === path)).toHaveLength(2);
+  });
+});
+
 describe('reads', () => {
   it('tiles and lists ask to sign in when nobody is', async () => {
     await appStore().get(personalApprovalProvider.notifier).loadData();

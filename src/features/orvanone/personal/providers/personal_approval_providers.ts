@@ -17,6 +17,7 @@ import { personalApprovalRepositoryProvider } from '../repository/repository_pro
 import { readUser, watchUser } from './session';
 import { submitFollowUps } from './submit_follow_ups';
 import { DateConfig } from '../../../../config/date_config';
+import { SingleFlight } from '../../../../common/function/single_flight';
 import { endDateProvider, startDateProvider } from '../../radio/providers/radio_provider';
 
 const pleaseLogin = (message: string) => new ErrorState(false, false, true, message);
@@ -95,6 +96,8 @@ export class ApprovalNewMedicalNotifier extends StateNotifier<ProviderState<Appr
 }
 
 export class ApprovalStoreNotifier extends StateNotifier<ProviderState<ApprovalResponseModel>> {
+  private readonly flight = new SingleFlight();
+
   constructor(
     ref: Ref,
     private readonly repo: PersonalApprovalRepository,
@@ -106,14 +109,17 @@ export class ApprovalStoreNotifier extends StateNotifier<ProviderState<ApprovalR
     this.state = idleState();
   }
 
+  /** A save while one runs is refused (a double tap must not store a second draft). */
   private async save(body: ApprovalResponseInput, type: number): Promise<void> {
-    this.state = loadingState();
-    this.state = await ProviderState.guard(() => this.repo.storeApproval(body, type));
-    const saved = this.state.asData?.value;
-    if (!saved) return;
-    void this.ref.read(approvalNewapprovalProvider.notifier).loadData(type);
-    if (type === 6) void this.ref.read(approvalNewMedicalProvider.notifier).loadData(saved.noDataApproval);
-    else void this.ref.read(approvalNewApprovalDetailProvider.notifier).loadData(saved.noDataApproval, type);
+    await this.flight.run(async () => {
+      this.state = loadingState();
+      this.state = await ProviderState.guard(() => this.repo.storeApproval(body, type));
+      const saved = this.state.asData?.value;
+      if (!saved) return;
+      void this.ref.read(approvalNewapprovalProvider.notifier).loadData(type);
+      if (type === 6) void this.ref.read(approvalNewMedicalProvider.notifier).loadData(saved.noDataApproval);
+      else void this.ref.read(approvalNewApprovalDetailProvider.notifier).loadData(saved.noDataApproval, type);
+    });
   }
 
   loadCuti(body: ApprovalResponseInput): Promise<void> {
@@ -136,6 +142,8 @@ export class ApprovalStoreNotifier extends StateNotifier<ProviderState<ApprovalR
 }
 
 export class UploadApprovalNotifier extends StateNotifier<ProviderState<string>> {
+  private readonly flight = new SingleFlight();
+
   constructor(
     private readonly repo: PersonalApprovalRepository,
     ref: Ref,
@@ -143,20 +151,25 @@ export class UploadApprovalNotifier extends StateNotifier<ProviderState<string>>
     super(ref, idleState());
   }
 
+  /** A submission while one runs is refused. */
   async uploadApproval(body: ApprovalResponseInput, type: number): Promise<void> {
-    this.state = idleState();
-    this.state = loadingState();
-    this.state = await ProviderState.guard(() => this.repo.uploadApproval(body, type));
-    if (this.state.kind !== 'data') return;
-    void this.ref.read(approvalNewapprovalProvider.notifier).loadData(type);
-    // the history shows the current month, with the request just submitted
-    this.ref.read(startDateProvider.notifier).setDefault(DateConfig.initialDateDatetimeDate());
-    this.ref.read(endDateProvider.notifier).setDefault(DateConfig.lastDateDatetimeDate());
-    for (const f of submitFollowUps) f(this.ref);
+    await this.flight.run(async () => {
+      this.state = idleState();
+      this.state = loadingState();
+      this.state = await ProviderState.guard(() => this.repo.uploadApproval(body, type));
+      if (this.state.kind !== 'data') return;
+      void this.ref.read(approvalNewapprovalProvider.notifier).loadData(type);
+      // the history shows the current month, with the request just submitted
+      this.ref.read(startDateProvider.notifier).setDefault(DateConfig.initialDateDatetimeDate());
+      this.ref.read(endDateProvider.notifier).setDefault(DateConfig.lastDateDatetimeDate());
+      for (const f of submitFollowUps) f(this.ref);
+    });
   }
 }
 
 export class DeleteNotifier extends StateNotifier<ProviderState<string>> {
+  private readonly flight = new SingleFlight();
+
   constructor(
     ref: Ref,
     private readonly repo: PersonalApprovalRepository,
@@ -165,17 +178,20 @@ export class DeleteNotifier extends StateNotifier<ProviderState<string>> {
     super(ref, idleState());
   }
 
+  /** A deletion while one runs is refused. */
   async deleteData(noDataApproval: string, type: number): Promise<void> {
-    const user = this.user ?? readUser(this.ref);
-    this.state = loadingState();
-    if (!user) {
-      this.state = errorState(pleaseLogin('PLease Login'));
-      return;
-    }
-    this.state = await ProviderState.guard(() => this.repo.deleteApproval(noDataApproval, user));
-    if (this.state.kind !== 'data') return;
-    void this.ref.read(approvalNewapprovalProvider.notifier).loadData(type);
-    void this.ref.read(approvalNewApprovalDetailProvider.notifier).loadData(noDataApproval, type);
+    await this.flight.run(async () => {
+      const user = this.user ?? readUser(this.ref);
+      this.state = loadingState();
+      if (!user) {
+        this.state = errorState(pleaseLogin('PLease Login'));
+        return;
+      }
+      this.state = await ProviderState.guard(() => this.repo.deleteApproval(noDataApproval, user));
+      if (this.state.kind !== 'data') return;
+      void this.ref.read(approvalNewapprovalProvider.notifier).loadData(type);
+      void this.ref.read(approvalNewApprovalDetailProvider.notifier).loadData(noDataApproval, type);
+    });
   }
 }
 

@@ -14,7 +14,8 @@ export class Selection<T> {
   set value(next: T | null) {
     if (next === this.current) return;
     this.current = next;
-    for (const l of [...this.listeners]) l();
+    // a copy: a listener may unsubscribe while they run
+    for (const l of Array.from(this.listeners)) l();
   }
 
   subscribe = (l: () => void): (() => void) => {

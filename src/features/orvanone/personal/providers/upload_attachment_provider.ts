@@ -3,6 +3,7 @@
 import { ProviderState, idleState, loadingState } from '../../../../config/provider_state';
 import { StateNotifier, notifierProvider, type Ref } from '../../../../config/providers';
 import { ServerException } from '../../../../config/server_exception';
+import { SingleFlight } from '../../../../common/function/single_flight';
 import type { AttachmentModel } from '../model/attachment_model';
 import type { UploadAttachmentModel } from '../model/upload_attachment_model';
 import type { AttachmentRepository } from '../repository/attachment_repository';
@@ -11,6 +12,8 @@ import type { UploadAttachmentRepository } from '../repository/upload_attachment
 import { savedUser } from './session';
 
 export class UploadAttachmentNotifier extends StateNotifier<ProviderState<string>> {
+  private readonly flight = new SingleFlight();
+
   constructor(
     ref: Ref,
     private readonly repo: UploadAttachmentRepository,
@@ -18,18 +21,20 @@ export class UploadAttachmentNotifier extends StateNotifier<ProviderState<string
     super(ref, idleState());
   }
 
-  /** `onSent(i)` runs once record i was accepted by the server. */
+  /** `onSent(i)` runs once record i was accepted by the server. An upload while one runs is refused. */
   async load(
     records: readonly UploadAttachmentModel[],
     tipeApproval: string,
     onSent?: (index: number) => void | Promise<void>,
   ): Promise<void> {
-    this.state = idleState();
-    this.state = loadingState();
-    const user = savedUser(this.ref);
-    this.state = await ProviderState.guard(() => {
-      if (!user) throw new ServerException(false, false, true, 'Please Login');
-      return this.repo.uploadFiles(records, tipeApproval, user, onSent);
+    await this.flight.run(async () => {
+      this.state = idleState();
+      this.state = loadingState();
+      const user = savedUser(this.ref);
+      this.state = await ProviderState.guard(() => {
+        if (!user) throw new ServerException(false, false, true, 'Please Login');
+        return this.repo.uploadFiles(records, tipeApproval, user, onSent);
+      });
     });
   }
 }

@@ -71,7 +71,7 @@ function liburOf(type: number) {
 
 export function startNewRequest(type: number): void {
   const s = appStore();
-  void s.get(medicalRefProvider.notifier).setDefaultValue();
+  s.get(medicalRefProvider.notifier).setDefaultValue();
   void s.get(namaDropDownProvider.notifier).load();
   s.get(ijinRefProvider.notifier).setDefaultValue();
   s.get(revisiProvider.notifier).setDefault(false);

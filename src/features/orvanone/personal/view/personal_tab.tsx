@@ -1,6 +1,5 @@
 // The Personal tab of the home shell: attendance, the request tiles and the history.
-import { IonContent } from '@ionic/react';
-import { lazy, Suspense, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { scaledFont, screenHeight, screenWidth } from '../../../../common/function/screen_metrics';
 import { PersonalApprovalCard } from '../../../../common/widget/personal_approval_card';
 import { buildErrorMessage, buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
@@ -14,9 +13,6 @@ const CheckAbsenView = lazy(() =>
 const PersonalMyApprovalView = lazy(() =>
   import('../../pengajuan/view/personal_myapproval_view').then((m) => ({ default: m.PersonalMyApprovalView })),
 );
-
-/** The history list ("My Aproval") is filled in by the request-history feature. */
-export const personalTabSlots: { myApproval: ComponentType | null } = { myApproval: null };
 
 export function PersonalApprovalView() {
   const state = useWatch(personalApprovalProvider.state);
@@ -53,7 +49,6 @@ export function PersonalView() {
   const H = screenHeight();
   const W = screenWidth();
   const start = useRef<number | null>(null);
-  const MyApproval = personalTabSlots.myApproval ?? PersonalMyApprovalView;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
@@ -103,7 +98,7 @@ export function PersonalView() {
         <Suspense fallback={buildLoadingIndicator()}>
           {tab === 0 && <CheckAbsenView />}
           {tab === 1 && <PersonalApprovalView />}
-          {tab === 2 && <MyApproval />}
+          {tab === 2 && <PersonalMyApprovalView />}
         </Suspense>
       </div>
     </div>
@@ -113,12 +108,4 @@ export function PersonalView() {
 /** What the home shell shows in its Personal tab. */
 export function PersonalTab() {
   return <PersonalView />;
-}
-
-export function PersonalTabPage() {
-  return (
-    <IonContent>
-      <PersonalView />
-    </IonContent>
-  );
 }

@@ -1,18 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, provider, resetAppStore } from '../../../../config/providers';
-import { appNavigator, DialogLayer } from '../../../../helper/navigator';
-import { clearToast, currentToast } from '../../../../common/function/show_toast';
-import { FakeServer, fail, ok, signIn } from '../testing/fake_server';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStore } from '../../../../config/providers';
+import { appNavigator } from '../../../../helper/navigator';
+import { currentToast } from '../../../../common/function/show_toast';
+import { fail, ok } from '../testing/fake_server';
+import { fakeServerSlot } from '../testing/fake_server_slot';
+import {
+  flush,
+  names,
+  referenceRecord,
+  sentTo,
+  setUpRequestScreenCases,
+  show,
+  top,
+} from '../testing/request_screen_fixtures';
 
-const fake = vi.hoisted(() => ({ server: null as unknown as import('../testing/fake_server').FakeServer }));
-vi.mock('../../../../config/server_request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../config/server_request')>()),
-  requestProvider: provider(() => fake.server),
-}));
-vi.mock('../../../../config/server_config', () => ({ serverConfigProvider: provider(() => fake.server) }));
+vi.mock('../../../../config/server_request', async (orig) =>
+  (await import('../testing/fake_server_slot')).serverRequestMock(orig),
+);
+vi.mock('../../../../config/server_config', async () =>
+  (await import('../testing/fake_server_slot')).serverConfigMock(),
+);
 
 const { ApprovalView } = await import('./approval_view');
 const { ApprovalCutiDetailView } = await import('./approval_cuti_detail_view');
@@ -22,7 +30,7 @@ const { approvalNewApprovalDetailProvider, approvalNewapprovalProvider, approval
 const { referensiCutiListProvider, referensiIjinListProvider } = await import('../providers/referensi_providers');
 const { ijinRefProvider, selectedCutiRef } = await import('../providers/selections');
 const { revisiProvider } = await import('../../radio/providers/radio_provider');
-const { closePictureHive, openPictureHive } = await import('../box/picture_hive');
+const { openPictureHive } = await import('../box/picture_hive');
 const { UploadAttachmentModel } = await import('../model/upload_attachment_model');
 const { ApprovalResponseInput } = await import('../model/approval_response_input');
 const { sampleUser } = await import('../testing/fake_server');
@@ -41,54 +49,13 @@ const row = (over: Record<string, string> = {}) => ({
   isNewMedikal: 'N',
   ...over,
 });
-const ref = (no: number, name: string) => ({
-  NoDataReferensiDetil: no,
-  NoDataReferensi: 27,
-  KodeReferensiDetil: `K${no}`,
-  NamaReferensiDetil: name,
-  isAktif: true,
-  DibuatOleh: '',
-  WaktuDibuat: '',
-  DiubahOleh: '',
-  WaktuDiubah: '',
-});
+const ref = referenceRecord(27);
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
-const show = (ui: ReactNode) =>
-  render(
-    <Provider store={appStore()}>
-      {ui}
-      <DialogLayer />
-    </Provider>,
-  );
-
-const names = () => appNavigator.stack.filter((e) => e.kind === 'page').map((e) => e.name);
-const top = () => appNavigator.stack[appNavigator.stack.length - 1];
-const sentTo = (path: string) => fake.server.sent.filter((s) => s.path === path).map((s) => s.body);
 const button = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(async () => {
-  await openPictureHive();
-  resetAppStore();
-  clearToast();
-  fake.server = new FakeServer();
-  appNavigator.reset();
-  appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
-  appNavigator.attach({} as never, '/main');
-  appNavigator.attach(null);
-  signIn();
+setUpRequestScreenCases();
+beforeEach(() => {
   selectedCutiRef.value = null;
-});
-afterEach(async () => {
-  appNavigator.reset();
-  const box = await openPictureHive();
-  await box.deleteAll(box.entries().map(([k]) => k));
-  closePictureHive();
 });
 
 describe('saved-request list', () => {
@@ -104,7 +71,7 @@ describe('saved-request list', () => {
   ])(
     'type %i: title %s, icon %s; the plus button opens %s as a new, non-revised request',
     async (type, title, icon, formRoute) => {
-      fake.server.on('approval/ShowNewApproval2.ashx', ok([row()]));
+      fakeServerSlot.server.on('approval/ShowNewApproval2.ashx', ok([row()]));
       await act(() => appStore().get(approvalNewapprovalProvider.notifier).loadData(type));
       appStore().get(revisiProvider.notifier).setDefault(true);
       await appStore().get(ijinRefProvider.notifier).changeValue(null);
@@ -122,7 +89,7 @@ describe('saved-request list', () => {
   );
 
   it('an empty list shows no card and keeps the plus button', async () => {
-    fake.server.on('approval/ShowNewApproval2.ashx', ok([]));
+    fakeServerSlot.server.on('approval/ShowNewApproval2.ashx', ok([]));
     await act(() => appStore().get(approvalNewapprovalProvider.notifier).loadData(4));
     show(<ApprovalView args={4} />);
     expect(screen.queryAllByTestId('approval-list-card')).toEqual([]);
@@ -161,8 +128,8 @@ describe('saved-request list', () => {
       { StartDate: '7', SkipLibur: 'false' },
     ],
   ] as const)('a type-%i row with isNewMedikal "%s" opens %s', async (type, isNew, formRoute, load, libur) => {
-    fake.server.on('approval/ShowNewApproval2.ashx', ok([row({ isNewMedikal: isNew })]));
-    fake.server.on('approval/StoreCuti.ashx', ok([{ NoApproval: 'CT-0', NoDataApproval: '70' }]));
+    fakeServerSlot.server.on('approval/ShowNewApproval2.ashx', ok([row({ isNewMedikal: isNew })]));
+    fakeServerSlot.server.on('approval/StoreCuti.ashx', ok([{ NoApproval: 'CT-0', NoDataApproval: '70' }]));
     // a save answer left by an earlier form
     await act(() =>
       appStore()
@@ -172,16 +139,16 @@ describe('saved-request list', () => {
     await act(() => appStore().get(approvalNewapprovalProvider.notifier).loadData(type));
     await flush();
     show(<ApprovalView args={type} />);
-    fake.server.sent.length = 0;
+    fakeServerSlot.server.sent.length = 0;
 
     fireEvent.click(screen.getByTestId('approval-list-card'));
     await flush();
     const store = appStore().get(approvalStoreProvider.state);
     expect(store.kind === 'error' && store.error.message).toBe('');
-    expect(fake.server.paths()).toContain('general/ShowDataEmpFamily.ashx');
+    expect(fakeServerSlot.server.paths()).toContain('general/ShowDataEmpFamily.ashx');
     if (formRoute === null) expect(names()).toEqual(['/main']);
     else expect([top().name, top().args]).toEqual([formRoute, [false, '77', 'CT-1', false]]);
-    const loads = fake.server.sent.filter(
+    const loads = fakeServerSlot.server.sent.filter(
       (s) => s.path !== 'general/ShowDataEmpFamily.ashx' && s.path !== 'kalender/tanggallibur.ashx',
     );
     expect(loads.map((s) => [s.path, s.body])).toEqual(load === null ? [] : [load]);
@@ -193,7 +160,7 @@ const detailArgs = { isNew: false, noDataApproval: '77', nomorApproval: 'CT-1', 
 
 /** The leave screen of saved request 77 over the list, with its detail loaded. */
 async function openLeave(detail: Record<string, string>) {
-  fake.server
+  fakeServerSlot.server
     .on('general/ShowReferensiDetil.ashx', ok([ref(271, 'Cuti Tahunan'), ref(272, 'Cuti Melahirkan')]))
     .on('approval/ShowNewApprovalDetail.ashx', ok([detail]));
   await act(() => appStore().get(referensiCutiListProvider.notifier).load());
@@ -220,7 +187,7 @@ describe('leave screen', () => {
     expect(button('Tanggal sampai').textContent).toBe('2025-03-12');
     expect(selectedCutiRef.value?.noDataReferensiDetil).toBe(271);
 
-    fake.server.on(
+    fakeServerSlot.server.on(
       'approval/ShowNewApprovalDetail.ashx',
       ok([{ ...leaveDetail, TanggalMulaiCuti: '2025/04/01', KeteranganApproval: 'lain' }]),
     );
@@ -231,7 +198,7 @@ describe('leave screen', () => {
 
   it('a save reopens the form in place on the numbers the server returned, without animation', async () => {
     await openLeave(leaveDetail);
-    fake.server.on('approval/StoreCuti.ashx', ok([{ NoApproval: 'CT-9', NoDataApproval: '88' }]));
+    fakeServerSlot.server.on('approval/StoreCuti.ashx', ok([{ NoApproval: 'CT-9', NoDataApproval: '88' }]));
     fireEvent.click(screen.getAllByRole('button', { name: 'SAVE' })[0]);
     await flush();
     expect(sentTo('approval/StoreCuti.ashx')[0]).toMatchObject({
@@ -245,7 +212,7 @@ describe('leave screen', () => {
 
   it('a refused submit toasts the message with "approval" appended directly', async () => {
     await openLeave(leaveDetail);
-    fake.server.on('approval/UpdateCuti.ashx', fail('1', 'Saldo cuti kurang'));
+    fakeServerSlot.server.on('approval/UpdateCuti.ashx', fail('1', 'Saldo cuti kurang'));
     fireEvent.click(button('SUBMIT'));
     await flush();
     fireEvent.click(screen.getAllByRole('button', { name: 'SUBMIT' }).at(-1)!);
@@ -262,7 +229,7 @@ describe('leave screen', () => {
     await openLeave(leaveDetail);
     expect(screen.queryAllByRole('button', { name: 'DELETE' }).length > 0).toBe(editable);
     expect(screen.queryAllByRole('button', { name: 'SAVE' }).length > 0).toBe(editable);
-    fake.server.on('approval/UpdateCuti.ashx', ok([], 'ok'));
+    fakeServerSlot.server.on('approval/UpdateCuti.ashx', ok([], 'ok'));
     fireEvent.click(button('SUBMIT'));
     await flush();
     fireEvent.click(screen.getAllByRole('button', { name: 'SUBMIT' }).at(-1)!);
@@ -282,8 +249,8 @@ describe('leave screen', () => {
     await box.add(new UploadAttachmentModel('QQ==', '99', 'lain', '/sd/IMG_9.jpg', 'X-9'));
     await box.add(new UploadAttachmentModel('QQ==', '77', 'kedua', '/sd/IMG_2.jpg', 'CT-1'));
     await openLeave(leaveDetail);
-    fake.server.on('approval/UpdateCuti.ashx', ok([], 'ok'));
-    fake.server.on('attachment/StoreAttachment.ashx', (_b, n) => answers[n]);
+    fakeServerSlot.server.on('approval/UpdateCuti.ashx', ok([], 'ok'));
+    fakeServerSlot.server.on('attachment/StoreAttachment.ashx', (_b, n) => answers[n]);
     fireEvent.click(button('SUBMIT'));
     await flush();
     fireEvent.click(screen.getAllByRole('button', { name: 'SUBMIT' }).at(-1)!);
@@ -305,8 +272,11 @@ describe('leave screen', () => {
 
 describe('permission screen', () => {
   async function openPermission(args: typeof detailArgs, detail?: Record<string, string>) {
-    fake.server.on('general/ShowReferensiDetil.ashx', ok([ref(251, 'Tidak Hadir'), ref(252, 'Datang Terlambat')]));
-    if (detail) fake.server.on('approval/ShowNewApprovalDetail.ashx', ok([detail]));
+    fakeServerSlot.server.on(
+      'general/ShowReferensiDetil.ashx',
+      ok([ref(251, 'Tidak Hadir'), ref(252, 'Datang Terlambat')]),
+    );
+    if (detail) fakeServerSlot.server.on('approval/ShowNewApprovalDetail.ashx', ok([detail]));
     await act(() => appStore().get(referensiIjinListProvider.notifier).load());
     void appNavigator.pushNamed('/persApproval', 1);
     void appNavigator.pushNamed('/approvalIzinDetail', [args.isNew, args.noDataApproval, args.nomorApproval, false]);
@@ -331,7 +301,10 @@ describe('permission screen', () => {
 
   it('a saved request shows its times with ":" and sends the purpose it shows, not one picked in an earlier form', async () => {
     // an earlier permission form picked "Tidak Hadir"
-    fake.server.on('general/ShowReferensiDetil.ashx', ok([ref(251, 'Tidak Hadir'), ref(252, 'Datang Terlambat')]));
+    fakeServerSlot.server.on(
+      'general/ShowReferensiDetil.ashx',
+      ok([ref(251, 'Tidak Hadir'), ref(252, 'Datang Terlambat')]),
+    );
     await act(() => appStore().get(referensiIjinListProvider.notifier).load());
     await appStore().get(ijinRefProvider.notifier).changeValue(appStore().get(referensiIjinListProvider.state)[0]);
     await openPermission(detailArgs, {
@@ -343,7 +316,7 @@ describe('permission screen', () => {
       KeteranganApproval: 'Macet',
     });
     expect([button('Waktu dari').textContent, button('Waktu sampai').textContent]).toEqual(['08:00', '10:15']);
-    fake.server.on('approval/StoreIjin.ashx', ok([{ NoApproval: 'IJ-1', NoDataApproval: '77' }]));
+    fakeServerSlot.server.on('approval/StoreIjin.ashx', ok([{ NoApproval: 'IJ-1', NoDataApproval: '77' }]));
     fireEvent.click(screen.getAllByRole('button', { name: 'SAVE' })[0]);
     await flush();
     expect(sentTo('approval/StoreIjin.ashx')[0]).toMatchObject({
@@ -386,7 +359,7 @@ describe('leave form of a new request', () => {
         .filter((t) => /^[A-Z]+$/.test(t ?? '')),
     ).toEqual(['SAVE']);
     expect(screen.queryByTestId('pending-attachments')).toBeNull();
-    fake.server.on('approval/StoreCuti.ashx', ok([{ NoApproval: 'CT-2', NoDataApproval: '80' }]));
+    fakeServerSlot.server.on('approval/StoreCuti.ashx', ok([{ NoApproval: 'CT-2', NoDataApproval: '80' }]));
     fireEvent.click(button('SAVE'));
     await flush();
     expect(sentTo('approval/StoreCuti.ashx')[0]).toMatchObject({

@@ -26,31 +26,88 @@ export interface RequestHostOptions {
   deleteErrorPopsTopOnly?: boolean;
 }
 
+export type { FormArgs } from './form_args';
+
 /** Runs after the dialogs queued in this turn have opened. */
-const later = (f: () => unknown) => setTimeout(() => void f(), 0);
+export const later = (f: () => unknown) => setTimeout(() => void f(), 0);
 
-export { formArgs, type FormArgs } from './form_args';
-
-function requestKeys(noDataApproval: string): number[] {
+/** The box keys of the attachments waiting for this request. */
+export function requestKeys(noDataApproval: string): number[] {
   return [...GetItemFromBox.retrieveMapItems(pictureHive().entries(), noDataApproval).keys()];
 }
 
-export function useRequestHost(o: RequestHostOptions): void {
+/** Reacts to an error state; an empty message means there is nothing to report. */
+export function onError(s: ProviderState<unknown>, react: (message: string) => void): void {
+  if (s.kind === 'error' && s.error.message !== '') react(s.error.message);
+}
+
+/** Whether the form that installed the listeners is the one on screen, and the way back to it. */
+function useFormPlace(routeName: string) {
   const entry = useRouteEntry();
-  const shown = () => !entry || appNavigator.isOpen(entry);
-  const backToForm = () => DimmensionScreen.popUntil(o.routeName);
-
-  const success = () =>
-    later(async () => {
-      await backToForm();
-      await CustomSweetAlertDialog.successDialog(() =>
-        DimmensionScreen.popUntil(appStore().get(revisiProvider.state) ? '/main' : '/persApproval'),
-      );
-    });
-
-  const onError = (s: ProviderState<unknown>, react: (message: string) => void) => {
-    if (s.kind === 'error' && s.error.message !== '') react(s.error.message);
+  return {
+    shown: () => !entry || appNavigator.isOpen(entry),
+    backToForm: () => DimmensionScreen.popUntil(routeName),
   };
+}
+
+/** Back to the form, then the success dialog, which leads home or to the list. */
+export function successAfter(backToForm: () => Promise<unknown>): void {
+  later(async () => {
+    await backToForm();
+    await CustomSweetAlertDialog.successDialog(() =>
+      DimmensionScreen.popUntil(appStore().get(revisiProvider.state) ? '/main' : '/persApproval'),
+    );
+  });
+}
+
+export interface AttachmentListenerOptions {
+  routeName: string;
+  noDataApproval: string;
+  /** After a delete went through, before the box is cleared. */
+  onDeleted?: () => void;
+  /** A failed delete closes only the wait dialog. */
+  deleteErrorPopsTopOnly?: boolean;
+}
+
+/** The attachment-upload and delete reactions every request form shares. */
+export function useAttachmentAndDeleteListeners(o: AttachmentListenerOptions): void {
+  const { shown, backToForm } = useFormPlace(o.routeName);
+  const clearBoxThenSucceed = () =>
+    void pictureHive()
+      .deleteAll(requestKeys(o.noDataApproval))
+      .finally(() => successAfter(backToForm));
+
+  useListen(uploadAttachmentProvider.state, (_p, s) => {
+    if (!shown()) return;
+    if (s.kind === 'loading') showLoadingDialog();
+    else if (s.kind === 'data') clearBoxThenSucceed();
+    else
+      onError(s, (m) => {
+        // the request is submitted; what was not sent stays in the box for another try
+        later(backToForm);
+        showToast(m);
+      });
+  });
+
+  useListen(deleteApprovalProvider.state, (_p, s) => {
+    if (!shown()) return;
+    if (s.kind === 'loading') {
+      later(backToForm);
+      showLoadingDialog();
+    } else if (s.kind === 'data') {
+      o.onDeleted?.();
+      clearBoxThenSucceed();
+    } else
+      onError(s, (m) => {
+        later(o.deleteErrorPopsTopOnly ? () => appNavigator.pop() : backToForm);
+        showToast(m);
+      });
+  });
+}
+
+export function useRequestHost(o: RequestHostOptions): void {
+  const { shown, backToForm } = useFormPlace(o.routeName);
+  const success = () => successAfter(backToForm);
 
   useListen(approvalStoreProvider.state, (_p, s) => {
     if (!shown()) return;
@@ -89,29 +146,5 @@ export function useRequestHost(o: RequestHostOptions): void {
     } else onError(s, (m) => showToast(`${m}approval`));
   });
 
-  useListen(uploadAttachmentProvider.state, (_p, s) => {
-    if (!shown()) return;
-    if (s.kind === 'loading') showLoadingDialog();
-    else if (s.kind === 'data') {
-      void pictureHive().deleteAll(requestKeys(o.noDataApproval)).finally(success);
-    } else
-      onError(s, (m) => {
-        later(backToForm);
-        showToast(m);
-      });
-  });
-
-  useListen(deleteApprovalProvider.state, (_p, s) => {
-    if (!shown()) return;
-    if (s.kind === 'loading') {
-      later(backToForm);
-      showLoadingDialog();
-    } else if (s.kind === 'data') {
-      void pictureHive().deleteAll(requestKeys(o.noDataApproval)).finally(success);
-    } else
-      onError(s, (m) => {
-        later(o.deleteErrorPopsTopOnly ? () => appNavigator.pop() : backToForm);
-        showToast(m);
-      });
-  });
+  useAttachmentAndDeleteListeners(o);
 }

@@ -73,14 +73,14 @@ export function CutiDetailInputForm(p: CutiDetailInputFormProps) {
     const problem = cutiSaveProblem(inputs());
     if (problem) return showToast(problem);
     const b = body();
-    if (b) void appStore().get(approvalStoreProvider.notifier).loadCuti(b);
+    return b ? appStore().get(approvalStoreProvider.notifier).loadCuti(b) : undefined;
   };
   const submit = () => {
     const problem = cutiSubmitProblem(inputs());
     if (problem) return showToast(problem);
-    confirmSubmit(() => {
+    return confirmSubmit(() => {
       const b = body();
-      if (b) void appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 4);
+      return b ? appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 4) : undefined;
     });
   };
 
@@ -124,7 +124,7 @@ export function CutiDetailInputForm(p: CutiDetailInputFormProps) {
         onSave={save}
         onSubmit={submit}
         onDelete={() =>
-          confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 4))
+          confirmDelete(() => appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 4))
         }
         onUpload={() => openUploadSheet(CUTI_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)}
       />

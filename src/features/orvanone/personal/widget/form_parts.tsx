@@ -1,12 +1,35 @@
-// Pieces the three request forms share: the reference drop-down and the buttons.
+// Pieces the three request forms share: the reference drop-down, the buttons and what every body starts from.
 import { IonIcon } from '@ionic/react';
 import { attachOutline, checkboxOutline, trashOutline } from 'ionicons/icons';
 import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
+import { showToast } from '../../../../common/function/show_toast';
 import { CustomTextForm } from '../../../../common/widget/custom_forms';
 import { appNavigator } from '../../../../helper/navigator';
+import type { UserModel } from '../../../../model/user_model';
 import type { ReferensiModel } from '../model/referensi_model';
+import { currentSavedUser } from '../providers/session';
+import { hariIndonesia } from './form_checks';
+
+/**
+ * What a one-day request body starts from: the signed-in employee and the weekday of its date.
+ * Null, after telling the employee, when either is missing.
+ */
+export function oneDayBodyPrelude(tanggal: string): { user: UserModel; hari: string } | null {
+  const user = currentSavedUser();
+  const hari = hariIndonesia(tanggal);
+  if (!user) {
+    showToast('Please Login');
+    return null;
+  }
+  if (hari === null) {
+    showToast('Format tanggal tidak sesuai');
+    return null;
+  }
+  return { user, hari };
+}
 
 /** A list that failed to load holds only the placeholder: nothing can be chosen then. */
 export function usableEntries(list: readonly ReferensiModel[]): ReferensiModel[] {
@@ -102,7 +125,11 @@ const RED = '#E53935';
 const BLUE = '#1E88E5';
 const GREEN = '#43A047';
 
-/** SAVE alone for a new request; UPLOAD, [DELETE, SAVE] unless revising, and SUBMIT otherwise. */
+/**
+ * SAVE alone for a new request; UPLOAD, [DELETE, SAVE] unless revising, and SUBMIT otherwise.
+ * The buttons share one guard: while what a tap started runs (a promise its
+ * handler returned: the write, or the confirmation until it closes), taps do nothing.
+ */
 export function RequestButtons({
   isNew,
   isRevisi,
@@ -113,41 +140,49 @@ export function RequestButtons({
 }: {
   isNew: boolean;
   isRevisi: boolean;
-  onSave: () => void;
-  onSubmit: () => void;
-  onDelete: () => void;
-  onUpload: () => void;
+  onSave: () => unknown;
+  onSubmit: () => unknown;
+  onDelete: () => unknown;
+  onUpload: () => unknown;
 }) {
   const W = screenWidth();
+  const flight = useSingleFlight();
+  const save = guarded(flight, onSave);
+  const submit = guarded(flight, onSubmit);
+  const del = guarded(flight, onDelete);
+  const upload = guarded(flight, onUpload);
   const row = { display: 'flex', gap: W / 30, margin: `${W / 30}px ${W / 20}px` } as const;
   if (isNew) {
     return (
       <div style={row}>
-        <Wide label="SAVE" color={ORANGE} onTap={onSave} />
+        <Wide label="SAVE" color={ORANGE} onTap={save} />
       </div>
     );
   }
   return (
     <>
       <div style={row}>
-        <Wide label="UPLOAD" color={BLUE} icon={attachOutline} onTap={onUpload} />
+        <Wide label="UPLOAD" color={BLUE} icon={attachOutline} onTap={upload} />
       </div>
       {!isRevisi && (
         <div style={row}>
-          <Wide label="DELETE" color={RED} onTap={onDelete} />
-          <Wide label="SAVE" color={ORANGE} onTap={onSave} />
+          <Wide label="DELETE" color={RED} onTap={del} />
+          <Wide label="SAVE" color={ORANGE} onTap={save} />
         </div>
       )}
       <div style={row}>
-        <Wide label="SUBMIT" color={BLUE} onTap={onSubmit} />
+        <Wide label="SUBMIT" color={BLUE} onTap={submit} />
       </div>
     </>
   );
 }
 
-/** The confirmation of SUBMIT; the screen closes it when the submission starts. */
-export function confirmSubmit(onYes: () => void): void {
-  void appNavigator.showDialog(
+/**
+ * The confirmation of SUBMIT; the screen closes it when the submission starts.
+ * Resolves when it closes; its SUBMIT does nothing while the action it started runs.
+ */
+export function confirmSubmit(onYes: () => unknown): Promise<unknown> {
+  return appNavigator.showDialog(
     (entry) => (
       <DialogFrame entry={entry} label="Konfirmasi">
         <CustomDialogBox
@@ -165,9 +200,9 @@ export function confirmSubmit(onYes: () => void): void {
   );
 }
 
-/** The confirmation of DELETE. */
-export function confirmDelete(onYes: () => void): void {
-  void appNavigator.showDialog(
+/** The confirmation of DELETE; resolves when it closes. */
+export function confirmDelete(onYes: () => unknown): Promise<unknown> {
+  return appNavigator.showDialog(
     (entry) => (
       <DialogFrame entry={entry} label="Konfirmasi">
         <CustomDialogBox

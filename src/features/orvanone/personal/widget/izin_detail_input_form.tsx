@@ -15,10 +15,9 @@ import {
 } from '../providers/personal_approval_providers';
 import { referensiIjinListProvider, tanggalIzinLiburProvider } from '../providers/referensi_providers';
 import { ijinRefProvider, selectedIjinRef } from '../providers/selections';
-import { currentSavedUser } from '../providers/session';
 import { DatePickerWidget } from './date_picker_widget';
-import { hariIndonesia, izinSaveProblem, izinSubmitProblem } from './form_checks';
-import { RefDropdown, RequestButtons, confirmDelete, confirmSubmit } from './form_parts';
+import { izinSaveProblem, izinSubmitProblem } from './form_checks';
+import { RefDropdown, RequestButtons, confirmDelete, confirmSubmit, oneDayBodyPrelude } from './form_parts';
 import { PendingAttachmentList, openUploadSheet } from './pending_attachments';
 
 export const IZIN_ROUTE = '/approvalIzinDetail';
@@ -51,16 +50,9 @@ export function IzinDetailInputForm(p: IzinDetailInputFormProps) {
   });
 
   const body = (status: string): ApprovalResponseInput | null => {
-    const user = currentSavedUser();
-    const hari = hariIndonesia(p.tanggal.text);
-    if (!user) {
-      showToast('Please Login');
-      return null;
-    }
-    if (hari === null) {
-      showToast('Format tanggal tidak sesuai');
-      return null;
-    }
+    const start = oneDayBodyPrelude(p.tanggal.text);
+    if (!start) return null;
+    const { user, hari } = start;
     const ref = purpose();
     return ApprovalResponseInput.ijin(
       hari,
@@ -79,14 +71,14 @@ export function IzinDetailInputForm(p: IzinDetailInputFormProps) {
     const problem = izinSaveProblem(inputs(), isNew);
     if (problem) return showToast(problem);
     const b = body('N');
-    if (b) void appStore().get(approvalStoreProvider.notifier).loadIjin(b);
+    return b ? appStore().get(approvalStoreProvider.notifier).loadIjin(b) : undefined;
   };
   const submit = () => {
     const problem = izinSubmitProblem(inputs());
     if (problem) return showToast(problem);
-    confirmSubmit(() => {
+    return confirmSubmit(() => {
       const b = body('S');
-      if (b) void appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 1);
+      return b ? appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 1) : undefined;
     });
   };
 
@@ -134,7 +126,7 @@ export function IzinDetailInputForm(p: IzinDetailInputFormProps) {
         onSave={save}
         onSubmit={submit}
         onDelete={() =>
-          confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 1))
+          confirmDelete(() => appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 1))
         }
         onUpload={() => openUploadSheet(IZIN_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)}
       />

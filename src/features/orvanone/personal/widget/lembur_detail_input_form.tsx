@@ -15,10 +15,9 @@ import {
   uploadApprovalProvider,
 } from '../providers/personal_approval_providers';
 import { tanggalLemburLiburProvider } from '../providers/referensi_providers';
-import { currentSavedUser } from '../providers/session';
 import { DatePickerWidget } from './date_picker_widget';
-import { hariIndonesia, lemburSaveProblem, lemburSubmitProblem, validateWaktuLembur } from './form_checks';
-import { RequestButtons, confirmDelete, confirmSubmit } from './form_parts';
+import { lemburSaveProblem, lemburSubmitProblem, validateWaktuLembur } from './form_checks';
+import { RequestButtons, confirmDelete, confirmSubmit, oneDayBodyPrelude } from './form_parts';
 import { PendingAttachmentList, openUploadSheet } from './pending_attachments';
 
 export const LEMBUR_ROUTE = '/approvalLemburDetail';
@@ -52,16 +51,9 @@ export function LemburDetailInputForm(p: LemburDetailInputFormProps) {
   });
 
   const body = (status: string): ApprovalResponseInput | null => {
-    const user = currentSavedUser();
-    const hari = hariIndonesia(p.tanggal.text);
-    if (!user) {
-      showToast('Please Login');
-      return null;
-    }
-    if (hari === null) {
-      showToast('Format tanggal tidak sesuai');
-      return null;
-    }
+    const start = oneDayBodyPrelude(p.tanggal.text);
+    if (!start) return null;
+    const { user, hari } = start;
     return ApprovalResponseInput.lembur(
       p.alasan.text,
       hari,
@@ -81,15 +73,15 @@ export function LemburDetailInputForm(p: LemburDetailInputFormProps) {
     const problem = lemburSaveProblem(inputs(), isNew);
     if (problem) return showToast(problem);
     const b = body('N');
-    if (b) void appStore().get(approvalStoreProvider.notifier).loadLembur(b);
+    return b ? appStore().get(approvalStoreProvider.notifier).loadLembur(b) : undefined;
   };
   const submit = () => {
     const pending = GetItemFromBox.retireveByNoDataApproval(pictureHive().entries(), p.noDataApproval).length;
     const problem = lemburSubmitProblem(inputs(), pending);
     if (problem) return showToast(problem);
-    confirmSubmit(() => {
+    return confirmSubmit(() => {
       const b = body('S');
-      if (b) void appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 3);
+      return b ? appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 3) : undefined;
     });
   };
 
@@ -138,7 +130,7 @@ export function LemburDetailInputForm(p: LemburDetailInputFormProps) {
         onSave={save}
         onSubmit={submit}
         onDelete={() =>
-          confirmDelete(() => void appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 3))
+          confirmDelete(() => appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 3))
         }
         onUpload={() => openUploadSheet(LEMBUR_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)}
       />

@@ -8,6 +8,7 @@ import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { blobToBase64 } from '../../../../common/function/photo_bytes';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { showToast } from '../../../../common/function/show_toast';
+import { useSingleFlight } from '../../../../common/function/single_flight';
 import { pickGalleryImage, pickImage } from '../../../../common/widget/photo_pickers';
 import { useNotifierValue, type TextController } from '../../../../common/widget/text_controller';
 import { GetItemFromBox } from '../../../../helper/get_item_from_box';
@@ -83,6 +84,8 @@ function DescriptionBody({
   const text = useNotifierValue(controller, '');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // one stored attachment per tap: the guard holds before the disabled state renders
+  const storing = useSingleFlight();
   return (
     <div className="orvan-card" style={{ width: W * 0.85, borderRadius: 8, padding: 16, boxSizing: 'border-box' }}>
       <div style={{ fontWeight: 500, marginBottom: 8 }}>Deskripsi file*</div>
@@ -117,18 +120,20 @@ function DescriptionBody({
         <button
           type="button"
           disabled={busy}
-          onClick={async () => {
-            if (controller.text === '') {
-              setError('Mohon mengisi deskripsi file');
-              return;
-            }
-            setBusy(true);
-            try {
-              await onSubmit();
-            } finally {
-              setBusy(false);
-            }
-          }}
+          onClick={() =>
+            void storing.run(async () => {
+              if (controller.text === '') {
+                setError('Mohon mengisi deskripsi file');
+                return;
+              }
+              setBusy(true);
+              try {
+                await onSubmit();
+              } finally {
+                setBusy(false);
+              }
+            })
+          }
           style={{ background: '#43A047', color: '#fff', border: 'none', borderRadius: 4, padding: '8px 16px' }}
         >
           SUBMIT

@@ -11,8 +11,3 @@ export const UploadProfilePicture = {
     };
   },
 };
-
-/** The last segment of a file path. */
-export function fileName(path: string): string {
-  return path.split(/[\\/]/).pop() ?? '';
-}

@@ -13,12 +13,14 @@ import { appNavigator } from '../../../../helper/navigator';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import type { UserModel } from '../../../../model/user_model';
 import { authProvider, authSaveProvider } from '../../auth/providers/auth_provider';
-import { rcAuthProvider } from '../../auth/providers/sign_out_cleanup';
+import { rcAuthProvider } from '../../workspace/providers/rc_auth_provider';
 import { checkImageProvider } from '../../check_image/providers/check_image_provider';
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
 import { PersonalMyapprovalType } from '../../pengajuan/model/personal_myapproval_model';
 import { pengajuanProvider } from '../../pengajuan/providers/pengajuan_provider';
+import { refreshSession } from '../../auth/providers/refresh_session';
 import { imageUploaderProvider } from '../providers/upload_picture_provider';
+import { VirtualCardWidget } from '../../virtual_card/widget/virtual_card_widget';
 import {
   CustomSettingProfile,
   CustomTextProfile,
@@ -77,7 +79,7 @@ export function ProfileView() {
       void appNavigator.pop();
       showLoadingDialog();
     } else if (next.kind === 'data' || next.error.message !== '') {
-      appStore().get(loadingProvider.notifier).setLoading(appStore().get(authProvider.notifier).readSession());
+      appStore().get(loadingProvider.notifier).setLoading(refreshSession());
       void appNavigator.pop();
     }
   });
@@ -139,16 +141,7 @@ export function ProfileView() {
         </div>
       </div>
       <CustomTextProfile text="Lain - Lain" isBold />
-      {user?.isVCard && (
-        <>
-          <CustomSettingProfile
-            title="Virtual Card"
-            iconName="virtual_card.png"
-            onTap={() => void DimmensionScreen.go('/virtualCard', { args: user })}
-          />
-          <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
-        </>
-      )}
+      <VirtualCardWidget />
       <CustomSettingProfile
         title="Peraturan Perusahaan"
         iconName="attendance.png"

@@ -145,7 +145,7 @@ export function ProfileCardWidget({
 }) {
   const W = DimmensionScreen.getWidth;
   const [broken, setBroken] = useState<string | null>(null);
-  const src = photoOk && user ? user.getImage() : 'asset/blank.png';
+  const src = (photoOk ? user?.getImage() : undefined) ?? 'asset/blank.png';
   const size = W / 5;
   return (
     <div

@@ -1,10 +1,12 @@
 // The Report tab: tiles of the branch report, the extension directory, the
 // marketing dashboards, the incentive report and the sales competition.
-import { useRef } from 'react';
+import type { ComponentType } from 'react';
+import { useSingleFlight } from '../../../../common/function/single_flight';
 import { showPermissionDialog } from '../../../../common/dialog/permission_dialog';
 import { PersonalApprovalCard } from '../../../../common/widget/personal_approval_card';
 import { appStore, useWatch } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
+import { appNavigator } from '../../../../helper/navigator';
 import { PermissionHelper } from '../../../../helper/permission_helper';
 import { positionToLatLng } from '../../../../helper/string_helper';
 import { locationStreamProvider } from '../../current_location/providers/location_provider';
@@ -12,8 +14,14 @@ import { AreaModel } from '../../report_cabang/model/cabang_area';
 import { areaLoadProvider, selectCabangNearProvider } from '../../report_cabang/providers/cabang_provider';
 import { reportCheckDashboardProvider, reportCheckInsentifProvider } from '../providers/report_check_provider';
 
-/** The competition feature plugs in how its menu screen opens; until then the tile does nothing. */
-export const reportSlots: { openJuarana: (() => void) | null } = { openJuarana: null };
+/** The competition feature puts its menu screen here; until then the tile does nothing. */
+export const reportSlots: { JuaranaView: ComponentType | null } = { JuaranaView: null };
+
+/** A full page of its own, not a named route. */
+function openJuarana(): void {
+  const Juarana = reportSlots.JuaranaView;
+  if (Juarana) void appNavigator.pushPage(() => <Juarana />);
+}
 
 /** Asks for location, starts the two branch loads with the newest position (if any), then opens the report. */
 export async function openCabangReport(): Promise<void> {
@@ -33,19 +41,11 @@ export async function openCabangReport(): Promise<void> {
 /** Watches the position stream (which starts it), so its tap sees the newest position. */
 function CabangTile() {
   const raw = useWatch(locationStreamProvider.state);
-  const busy = useRef(false);
+  // one permission request per tap, not one per repeated tap while it is open
+  const opening = useSingleFlight();
   return (
     <div data-testid="cabang-tile" data-has-position={raw ? 'true' : 'false'}>
-      <PersonalApprovalCard
-        title="Cabang"
-        imageName="cabang.png"
-        onTap={() => {
-          // one permission request per tap, not one per repeated tap while it is open
-          if (busy.current) return;
-          busy.current = true;
-          void openCabangReport().finally(() => (busy.current = false));
-        }}
-      />
+      <PersonalApprovalCard title="Cabang" imageName="cabang.png" onTap={() => void opening.run(openCabangReport)} />
     </div>
   );
 }
@@ -78,7 +78,7 @@ export function ReportView() {
           onTap={() => void DimmensionScreen.go('/insentif')}
         />
       )}
-      <PersonalApprovalCard title="JUARANA" imageName="LogoJuarana.png" onTap={() => reportSlots.openJuarana?.()} />
+      <PersonalApprovalCard title="JUARANA" imageName="LogoJuarana.png" onTap={openJuarana} />
     </div>
   );
 }

@@ -65,9 +65,32 @@ const FIELDS = KEYS.map(([f]) => f);
 /** The distance of a branch for which none was computed. */
 export const NO_DISTANCE = '-1';
 
-export interface CabangArea extends Readonly<CabangFields> {}
-
-export class CabangArea {
+export class CabangArea implements Readonly<CabangFields> {
+  declare readonly isAktif: boolean;
+  declare readonly noDataCabang: number;
+  declare readonly kodeCabang: number;
+  declare readonly namaCabang: string;
+  declare readonly unitBisnis: string;
+  declare readonly namaGedung: string;
+  declare readonly namaJalan: string;
+  declare readonly rT: string;
+  declare readonly rW: string;
+  declare readonly kelurahan: string;
+  declare readonly kecamatan: string;
+  declare readonly kota: string;
+  declare readonly kodePos: string;
+  declare readonly provinsi: string;
+  declare readonly telpon: string;
+  declare readonly fax: string;
+  declare readonly gps: string;
+  declare readonly area: string;
+  declare readonly regional: string;
+  declare readonly isRadius: boolean;
+  declare readonly radius: string;
+  declare readonly dibuatOleh: string;
+  declare readonly waktuDibuat: string;
+  declare readonly diubahOleh: string;
+  declare readonly waktuDiubah: string;
   /** Kilometres from the user with one decimal, or "-1". */
   readonly distance: string;
 
@@ -78,7 +101,7 @@ export class CabangArea {
   }
 
   /** Every server value must be there and of its kind; the distance starts as "-1". */
-  static fromMap(r: ServerRecord): CabangArea {
+  static fromMap(this: void, r: ServerRecord): CabangArea {
     const values: Record<string, unknown> = {};
     for (const [f, key, kind] of KEYS) {
       values[f] = kind === 'bool' ? requiredBool(r, key) : kind === 'int' ? requiredInt(r, key) : requiredText(r, key);
@@ -114,7 +137,7 @@ export class AreaModel {
     Object.freeze(this);
   }
 
-  static fromMap(r: ServerRecord): AreaModel {
+  static fromMap(this: void, r: ServerRecord): AreaModel {
     return new AreaModel(requiredText(r, 'Area'));
   }
 

@@ -23,13 +23,18 @@ export function SubtitleRedWidget({ text }: { text: string }) {
 
 export function CardLocationCabang({ cabang }: { cabang: CabangArea }) {
   const W = screenWidth();
+  // an unreadable coordinate or no handler ends the tap quietly
+  const tap = () => void openMap(cabang.gps === '' ? '0,0' : cabang.gps).catch(() => undefined);
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid="cabang-card"
-      onClick={() => {
-        // an unreadable coordinate or no handler ends the tap quietly
-        void openMap(cabang.gps === '' ? '0,0' : cabang.gps).catch(() => undefined);
+      onClick={tap}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        tap();
       }}
       style={{
         display: 'flex',
@@ -51,7 +56,7 @@ export function CardLocationCabang({ cabang }: { cabang: CabangArea }) {
         <div>{cabang.telpon}</div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 56 }}>
-        <IonIcon icon={location} style={{ color: '#E53935', fontSize: 24 }} />
+        <IonIcon aria-hidden="true" icon={location} style={{ color: '#E53935', fontSize: 24 }} />
         {/* a branch without a computed distance shows none */}
         {cabang.distance !== NO_DISTANCE && <span data-testid="cabang-distance">{`${cabang.distance} km`}</span>}
       </div>
@@ -167,6 +172,12 @@ export function AreaDialogField({ controller, areas }: { controller: TextControl
         aria-label="Area"
         value={value}
         onClick={open}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            open();
+          }
+        }}
         style={{
           width: '100%',
           boxSizing: 'border-box',

@@ -73,17 +73,19 @@ export function GoogleMapsWidget({ height }: { height: number }) {
     map.whenReady(() => map.setView(target(), ZOOM));
   }, [lib]);
 
+  const lat = position?.latitude;
+  const lng = position?.longitude;
   useEffect(() => {
     const p = parts.current;
-    if (!p || !lib || !position) return;
-    const at: [number, number] = [position.latitude, position.longitude];
+    if (!p || !lib || lat === undefined || lng === undefined) return;
+    const at: [number, number] = [lat, lng];
     if (p.dot) p.dot.setLatLng(at);
     else {
       p.dot = lib
         .circleMarker(at, { radius: 7, color: '#fff', weight: 2, fillColor: '#1E88E5', fillOpacity: 1 })
         .addTo(p.map);
     }
-  }, [lib, position?.latitude, position?.longitude]);
+  }, [lib, lat, lng]);
 
   const markerKey = JSON.stringify(markers);
   useEffect(() => {
@@ -112,7 +114,7 @@ export function GoogleMapsWidget({ height }: { height: number }) {
       {position && (
         <button
           type="button"
-          aria-label="my location"
+          aria-label="Posisi saya"
           onClick={() =>
             parts.current?.map.setView([position.latitude, position.longitude], parts.current.map.getZoom())
           }

@@ -17,7 +17,7 @@ export class SplashModel {
   }
 
   /** All five keys must be present with their types. */
-  static fromMap(m: Record<string, unknown>): SplashModel {
+  static fromMap(this: void, m: Record<string, unknown>): SplashModel {
     need(m, 'Version_Code', 'number');
     const versionName = need(m, 'Version_Name', 'string') as string;
     const linkUrl = need(m, 'Link_URL', 'string') as string;

@@ -11,7 +11,7 @@ export function ReportAppBar({ title, children }: { title: string; children?: Re
       <IonToolbar style={{ '--background': cssColor(ConfigColor.appBarColor), '--color': '#fff' } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton aria-label="Kembali" onClick={() => void appNavigator.pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>

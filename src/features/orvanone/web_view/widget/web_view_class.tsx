@@ -2,6 +2,7 @@
 // progress indicator until the frame reports it loaded.
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { frameSandbox } from '../../../../common/function/frame_sandbox';
 import { settings } from '../../../../config/settings';
 import { linkUrl } from '../../../../platform/links';
 
@@ -29,7 +30,7 @@ export function WebViewClass({ url, title }: { url: string; title: string }) {
           title={title}
           src={href}
           data-testid="web-view"
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox={frameSandbox(href, ['allow-forms', 'allow-popups'])}
           allow="autoplay 'none'"
           onLoad={() => setIndex(0)}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
@@ -47,7 +48,7 @@ export function WebViewClass({ url, title }: { url: string; title: string }) {
             justifyContent: 'center',
           }}
         >
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" aria-label="Memuat" />
         </div>
       )}
     </div>

@@ -80,7 +80,7 @@ export class KodeQrBPKBModel extends ValueRecord {
     return { ...this } as Record<string, unknown>;
   }
 
-  toString(): string {
+  override toString(): string {
     return describeFields('KodeQrBPKBModel', this);
   }
 }
@@ -162,7 +162,7 @@ export class IndexBpkbModel extends ValueRecord {
     return { ...this } as Record<string, unknown>;
   }
 
-  toString(): string {
+  override toString(): string {
     return describeFields('IndexBpkbModel', this);
   }
 }
@@ -221,7 +221,7 @@ export class PenyerahanBPKBModel extends ValueRecord {
     return { ...this } as Record<string, unknown>;
   }
 
-  toString(): string {
+  override toString(): string {
     return describeFields('PenyerahanBPKBModel', this);
   }
 }
@@ -283,7 +283,7 @@ export class StockOpname extends ValueRecord {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeFields('StockOpname', this);
   }
 }
@@ -306,7 +306,7 @@ export class KeperluanMaintenance extends ValueRecord {
     return { ...this } as Record<string, unknown>;
   }
 
-  toString(): string {
+  override toString(): string {
     return describeFields('KeperluanMaintenance', this);
   }
 }
@@ -330,7 +330,7 @@ export class CheckboxKualitatifModel extends ValueRecord {
     return { id: this.id, isChecked: this.isChecked, field: this.field };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeFields('CheckboxKualitatifModel', this);
   }
 }
@@ -389,7 +389,7 @@ export class InputGetBPKBDone extends ValueRecord {
     return { noDataHeader: this.noDataHeader, noDataDetail: this.noDataDetail };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeFields('InputGetBPKBDone', this);
   }
 }
@@ -414,7 +414,7 @@ export class InputQrStockOpname extends ValueRecord {
     return { ...this } as Record<string, unknown>;
   }
 
-  toString(): string {
+  override toString(): string {
     return describeFields('InputQrStockOpname', this);
   }
 }
@@ -454,7 +454,7 @@ export class InputPeminjamanModel extends ValueRecord {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeFields('InputPeminjamanModel', this);
   }
 }
@@ -494,7 +494,7 @@ export class InputPenyerahanModel extends ValueRecord {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describeFields('InputPenyerahanModel', this, ['photo1Base64', 'photo2Base64']);
   }
 }

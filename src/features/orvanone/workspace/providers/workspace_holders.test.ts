@@ -60,7 +60,11 @@ describe('workspace menu codes', () => {
     signIn();
     const unsub = appStore().sub(workspaceMenuNotifierProvider.state, () => undefined);
     await vi.waitFor(() => expect(fake.server.sent).toHaveLength(1));
-    signIn({ ...sampleUser, noDataKaryawan: 999 } as typeof sampleUser);
+    signIn(
+      Object.assign(Object.create(Object.getPrototypeOf(sampleUser) as object) as typeof sampleUser, sampleUser, {
+        noDataKaryawan: 999,
+      }),
+    );
     appStore().get(workspaceMenuNotifierProvider.state);
     await vi.waitFor(() => expect(fake.server.sent.map((s) => s.body.NoDataKaryawan)).toEqual(['321', '999']));
     unsub();

@@ -12,7 +12,7 @@ import { AgendaModel, type AgendaInputModel } from '../../agenda/model/agenda_mo
 import { RuangMeeting, UserMeeting } from '../../agenda/model/meeting_booking_models';
 import { ExtensiModel } from '../../extensi/model/extensi_model';
 import { MeetingRoomDetailModel, MeetingRoomModel } from '../../meeting_room/model/meeting_room_model';
-import { AreaModel, CabangArea, NO_DISTANCE } from '../../report_cabang/model/cabang_area';
+import { AreaModel, CabangArea } from '../../report_cabang/model/cabang_area';
 import { firstRecord } from '../../../../config/server_request';
 import { wholeOrZero } from '../../../../model/record_reader';
 import { format } from 'date-fns';

@@ -163,6 +163,34 @@ describe('extension screen', () => {
     expect(screen.queryByText('Something Wrong')).toBeNull();
     expect(document.querySelector('ion-spinner')).toBeNull();
     fireEvent.change(screen.getByPlaceholderText('Search...'), { target: { value: 'zz' } });
-    expect((screen.getByPlaceholderText('Search...') as HTMLInputElement).value).toBe('zz');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Search...').value).toBe('zz');
+  });
+});
+
+describe('Report tab', () => {
+  it('JUARANA opens the competition as a plain page once it is there, and nothing before', async () => {
+    const { ReportView, reportSlots } = await import('../../report/view/report_view');
+    const { appNavigator } = await import('../../../../helper/navigator');
+    const push = vi.spyOn(appNavigator, 'pushPage').mockResolvedValue(undefined);
+    try {
+      render(
+        <Provider store={appStore()}>
+          <ReportView />
+        </Provider>,
+      );
+      expect(screen.getAllByTestId('approval-card').map((t) => t.getAttribute('aria-label'))).toEqual([
+        'Cabang',
+        'Extension',
+        'JUARANA',
+      ]);
+      fireEvent.click(screen.getByRole('button', { name: 'JUARANA' }));
+      expect(push).not.toHaveBeenCalled();
+      reportSlots.JuaranaView = () => <div>Juarana</div>;
+      fireEvent.click(screen.getByRole('button', { name: 'JUARANA' }));
+      expect(push).toHaveBeenCalledTimes(1);
+    } finally {
+      reportSlots.JuaranaView = null;
+      push.mockRestore();
+    }
   });
 });

@@ -13,7 +13,7 @@ export const workspaceTabBodies: Record<WorkspaceTab, ComponentType | null> = {
   // subordinates' approvals
   Approver: null,
   // agenda and meeting rooms
-  Agenda: null,
+  Agenda: lazy(() => import('../../agenda/view/agenda_view').then((m) => ({ default: m.AgendaView }))),
   Report: lazy(() => import('../../report/view/report_view').then((m) => ({ default: m.ReportView }))),
 };
 

@@ -8,12 +8,15 @@ export function WindowedBox({
   renderRow,
   style,
   testId,
+  onScrollEnd,
 }: {
   count: number;
   estimateSize: number;
   renderRow: (index: number) => ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** Each time a scroll movement comes to rest. */
+  onScrollEnd?: () => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -23,7 +26,7 @@ export function WindowedBox({
     overscan: 6,
   });
   return (
-    <div ref={box} data-testid={testId} style={{ overflowY: 'auto', ...style }}>
+    <div ref={box} data-testid={testId} onScrollEnd={onScrollEnd} style={{ overflowY: 'auto', ...style }}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((v) => (
           <div

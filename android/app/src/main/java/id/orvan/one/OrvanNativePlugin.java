@@ -22,7 +22,7 @@ import com.getcapacitor.annotation.Permission;
 
 /**
  * The few phone services no stock plugin offers: the secure-window flag, whether the position is
- * simulated, whether the clock is set automatically, and the storage permission of older phones.
+ * simulated, whether the clock is set automatically or to 24 hours, and the storage permission of older phones.
  * Checking and requesting "storage" come from the Plugin base class.
  */
 @CapacitorPlugin(
@@ -63,6 +63,13 @@ public class OrvanNativePlugin extends Plugin {
         JSObject ret = new JSObject();
         ret.put("autoTime", Settings.Global.getInt(resolver, Settings.Global.AUTO_TIME, 1) == 1);
         ret.put("autoTimeZone", Settings.Global.getInt(resolver, Settings.Global.AUTO_TIME_ZONE, 1) == 1);
+        call.resolve(ret);
+    }
+
+    @PluginMethod
+    public void is24HourFormat(PluginCall call) {
+        JSObject ret = new JSObject();
+        ret.put("is24", android.text.format.DateFormat.is24HourFormat(getContext()));
         call.resolve(ret);
     }
 

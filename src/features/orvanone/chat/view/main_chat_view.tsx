@@ -1,0 +1,60 @@
+// The room list: the signed-in employee's rooms, unread first, then newest first.
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { chatbubbleEllipses } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { useWatch } from '../../../../config/providers';
+import { ConfigColor, cssColor } from '../../../../config/colors';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
+import { useIonScrollElement, WindowedRows } from '../../../../common/widget/windowed_rows';
+import { DimmensionScreen } from '../../../../helper/dimmension_screen';
+import { RetrieveUser } from '../../../../helper/retrieve_user';
+import { authSaveProvider } from '../../auth/providers/auth_provider';
+import { loadingState, type ProviderState } from '../../../../config/provider_state';
+import type { Room } from '../model/chat_models';
+import { userChatRoomsProvider } from '../providers/chat_providers';
+import { ChatCard } from '../widget/chat_card';
+import { atom } from 'jotai';
+
+const noRooms = atom<ProviderState<Room[]>>(loadingState<Room[]>());
+
+function RoomList({ nik, scrollElement }: { nik: string | undefined; scrollElement: HTMLElement | null }) {
+  const state = useWatch(nik ? userChatRoomsProvider(nik) : noRooms);
+  const rooms = useMemo(() => [...(state.value ?? [])].sort((a, b) => a.compareTo(b)), [state]);
+  return state.when({
+    loading: () => null,
+    error: (e) => <div style={{ padding: 16 }}>{e.message}</div>,
+    data: () => (
+      <WindowedRows
+        scrollElement={scrollElement}
+        count={rooms.length}
+        estimateSize={DimmensionScreen.getWidth / 7 + 21}
+        rowKey={(i) => rooms[i].roomId}
+        renderRow={(i) => (
+          <ChatCard nik={rooms[i].nik} roomId={rooms[i].roomId} isSearch={false} isRead={rooms[i].isLastRead} />
+        )}
+      />
+    ),
+  });
+}
+
+export function MainChatView() {
+  const nik = RetrieveUser.toUser(useWatch(authSaveProvider.state))?.nik;
+  const [content, scrollElement] = useIonScrollElement();
+  return (
+    <>
+      <TitleAppBar title="Chat" />
+      <IonContent ref={content}>
+        <RoomList nik={nik} scrollElement={scrollElement} />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            aria-label="Cari karyawan"
+            onClick={() => void DimmensionScreen.go('/userSearch')}
+            style={{ '--background': cssColor(ConfigColor.appBarColor) }}
+          >
+            <IonIcon aria-hidden="true" icon={chatbubbleEllipses} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,58 @@
+// The event list (loaded by the agenda's "Event" card) and the outcome of the last join.
+import { SingleFlight } from '../../../../common/function/single_flight';
+import { appStore, notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
+import { DimmensionScreen } from '../../../../helper/dimmension_screen';
+import { idleState, loadingState, ProviderState } from '../../../../config/provider_state';
+import type { EventModel } from '../model/event_model';
+import { eventRepositoryProvider, type EventRepository } from '../repository/event_repository';
+
+export class EventNotifier extends StateNotifier<ProviderState<EventModel[]>> {
+  private seq = 0;
+
+  constructor(
+    ref: Ref,
+    private readonly repo: EventRepository,
+  ) {
+    super(ref, loadingState());
+  }
+
+  async loadData(): Promise<void> {
+    const mine = ++this.seq;
+    this.state = loadingState();
+    const next = await ProviderState.guard(() => this.repo.retrieveEvent());
+    if (mine === this.seq) this.state = next;
+  }
+}
+
+export class JoinEventNotifier extends StateNotifier<ProviderState<string>> {
+  private readonly flight = new SingleFlight();
+
+  constructor(
+    ref: Ref,
+    private readonly repo: EventRepository,
+  ) {
+    super(ref, idleState());
+  }
+
+  /** One join at a time: a tap while one runs is refused. */
+  async joinEvent(event: EventModel): Promise<void> {
+    await this.flight.run(async () => {
+      this.state = loadingState();
+      this.state = await ProviderState.guard(() => this.repo.joinEvent(event));
+    });
+  }
+}
+
+export const eventProvider = notifierProvider<EventNotifier, ProviderState<EventModel[]>>(
+  (ref) => new EventNotifier(ref, ref.read(eventRepositoryProvider)),
+);
+
+export const joinEventProvider = notifierProvider<JoinEventNotifier, ProviderState<string>>(
+  (ref) => new JoinEventNotifier(ref, ref.read(eventRepositoryProvider)),
+);
+
+/** What the agenda's "Event" card does: start the list's load without waiting, then open the list. */
+export function openEventList(): Promise<unknown> {
+  void appStore().get(eventProvider.notifier).loadData();
+  return DimmensionScreen.go('/event');
+}

@@ -1,0 +1,70 @@
+// The event list; the agenda's "Event" card has already started its load.
+import { IonContent, IonSpinner } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { useWatch } from '../../../../config/providers';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
+import { useIonScrollElement, WindowedRows } from '../../../../common/widget/windowed_rows';
+import { DimmensionScreen } from '../../../../helper/dimmension_screen';
+import type { EventModel } from '../model/event_model';
+import { eventProvider } from '../providers/event_provider';
+
+const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+export function EventCard({ event }: { event: EventModel }) {
+  const open = () => void DimmensionScreen.go('/eventDetail', { args: event });
+  return (
+    <div style={{ padding: '6px 12px' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="event-card"
+        onClick={open}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') open();
+        }}
+        style={{
+          background: '#fff',
+          borderRadius: 10,
+          boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+          padding: 12,
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ fontWeight: 600 }}>{event.namaEvent}</div>
+        <hr style={{ border: 'none', borderTop: '1px solid #ddd' }} />
+        <div>{event.tanggalEvent}</div>
+        <div>{event.times}</div>
+        <div>{event.lokasi}</div>
+      </div>
+    </div>
+  );
+}
+
+export function EventView() {
+  const state = useWatch(eventProvider.state);
+  const [content, scrollElement] = useIonScrollElement();
+  return (
+    <>
+      <TitleAppBar title="Event" />
+      <IonContent ref={content} style={{ '--background': '#f4f4f4' } as CSSProperties}>
+        {state.when({
+          loading: () => (
+            <div style={centred}>
+              <IonSpinner />
+            </div>
+          ),
+          error: (e) => <div style={{ ...centred, padding: 16, textAlign: 'center' }}>{e.message}</div>,
+          data: (list) => (
+            <WindowedRows
+              scrollElement={scrollElement}
+              count={list.length}
+              estimateSize={150}
+              rowKey={(i) => `${i}-${list[i].noDataEvent}`}
+              renderRow={(i) => <EventCard event={list[i]} />}
+            />
+          ),
+        })}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,126 @@
+// The News tab's body: three tabs over three swipeable lists, the bulletin first.
+import { IonSpinner } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import type { Swiper as SwiperCore } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { useWatch } from '../../../../config/providers';
+import { ConfigColor, cssColor } from '../../../../config/colors';
+import { TabBarWidget } from '../../../../common/widget/custom_app_bar';
+import { WindowedRows } from '../../../../common/widget/windowed_rows';
+import { DimmensionScreen } from '../../../../helper/dimmension_screen';
+import { NewsType, type NewsDataModel } from '../model/news_model';
+import { newsProviderOf } from '../providers/news_provider';
+
+const TABS: readonly { label: string; kind: NewsType }[] = [
+  { label: 'BULLETIN &\nNEWSLETTER', kind: NewsType.kabaro },
+  { label: 'ANNOUNCEMENT', kind: NewsType.announcement },
+  { label: 'INFOGRAFIK', kind: NewsType.executiveBoard },
+];
+
+const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+export function NewsCard({ item, onTap }: { item: NewsDataModel; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="news-card"
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+      style={{ padding: '12px 16px 0', cursor: 'pointer' }}
+    >
+      <div style={{ fontWeight: 600 }}>{item.judulBerita}</div>
+      <div style={{ fontStyle: 'italic', fontSize: 13, color: '#555', marginTop: 4 }}>{item.tanggalTerbit}</div>
+      <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: '12px 0 0' }} />
+    </div>
+  );
+}
+
+export function ListNewsWidget({ kind }: { kind: NewsType }) {
+  const state = useWatch(newsProviderOf(kind).state);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div
+      ref={setScroller}
+      data-testid={`news-list-${kind}`}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {state.when({
+        loading: () => (
+          <div style={centred}>
+            <IonSpinner />
+          </div>
+        ),
+        error: (e) => <div style={{ ...centred, padding: 16, textAlign: 'center' }}>{e.message}</div>,
+        data: (list) =>
+          list.length === 0 ? (
+            <div style={{ textAlign: 'center', padding: 16 }}>No News Today</div>
+          ) : (
+            <WindowedRows
+              scrollElement={scroller}
+              count={list.length}
+              estimateSize={72}
+              rowKey={(i) => i}
+              renderRow={(i) => (
+                <NewsCard
+                  item={list[i]}
+                  onTap={() => void DimmensionScreen.go('/detailView', { args: [list[i], kind] })}
+                />
+              )}
+            />
+          ),
+      })}
+    </div>
+  );
+}
+
+export function NewsView() {
+  const [index, setIndex] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperCore | null>(null);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="tablist"
+        style={{ display: 'flex', background: cssColor(ConfigColor.appBarColor), padding: 6, gap: 4 }}
+      >
+        {TABS.map((t, i) => (
+          <button
+            key={t.kind}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            aria-label={t.label.replace('\n', ' ')}
+            onClick={() => {
+              setIndex(i);
+              swiper?.slideTo(i);
+            }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              borderRadius: 8,
+              padding: '6px 2px',
+              background: i === index ? 'rgba(255,255,255,0.3)' : 'transparent',
+            }}
+          >
+            <TabBarWidget text={t.label} />
+          </button>
+        ))}
+      </div>
+      <Swiper
+        style={{ flex: 1, width: '100%', minHeight: 0 }}
+        onSwiper={setSwiper}
+        onSlideChange={(s) => setIndex(s.activeIndex)}
+      >
+        {TABS.map((t) => (
+          <SwiperSlide key={t.kind} style={{ height: '100%' }}>
+            <ListNewsWidget kind={t.kind} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

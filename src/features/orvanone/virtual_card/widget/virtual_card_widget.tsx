@@ -1,0 +1,21 @@
+// The Profile tab's "Virtual Card" row, for employees whose record allows a card.
+import { useWatch } from '../../../../config/providers';
+import { DimmensionScreen } from '../../../../helper/dimmension_screen';
+import { RetrieveUser } from '../../../../helper/retrieve_user';
+import { authProvider } from '../../auth/providers/auth_provider';
+import { CustomSettingProfile } from '../../profile/widget/profile_widgets';
+
+export function VirtualCardWidget() {
+  const user = RetrieveUser.toUser(useWatch(authProvider.state));
+  if (!user?.isVCard) return null;
+  return (
+    <>
+      <CustomSettingProfile
+        title="Virtual Card"
+        iconName="virtual_card.png"
+        onTap={() => void DimmensionScreen.go('/virtualCard', { args: user })}
+      />
+      <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
+    </>
+  );
+}

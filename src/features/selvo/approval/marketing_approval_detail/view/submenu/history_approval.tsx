@@ -1,0 +1,124 @@
+// The History tab: every survey of this application, the one on screen in blue.
+import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { ConfigColor, cssColor } from '../../../../../../config/colors';
+import { useWatch } from '../../../../../../config/providers';
+import { DimmensionScreen } from '../../../../../../helper/dimmension_screen';
+import type { DataApprovalModel } from '../../../marketing_approval_auth/model/data_approval_model';
+import {
+  rowsBySurvey,
+  type ApprovalCardRows,
+} from '../../../marketing_approval_list/model/data_approval_marketing_model';
+import { WindowedColumn } from '../../../widget/windowed_column';
+import { HistortyApprovalHelperModel } from '../../model/historty_approval_helper_model';
+import { marketingHistoryApprovalProvider } from '../../providers/marketing_history_provider';
+
+export function historyTitle(r: DataApprovalModel): string {
+  return `Survey/${r.Kode_Cabang_Rep}/${r.No_Awal}-${r.No_Data_Survey}`;
+}
+
+/** Whether a card opens its survey: not an active one, not the one on screen. */
+export function opensSurvey(card: DataApprovalModel, onScreen: DataApprovalModel): boolean {
+  if (card.IsActive.toLowerCase() === 'true') return false;
+  return card.No_Data_Survey !== onScreen.No_Data_Survey;
+}
+
+export function HistoryCardApproval({
+  rows,
+  position,
+  isOnScreen,
+  onTap,
+}: {
+  rows: ApprovalCardRows;
+  position: string;
+  isOnScreen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div style={{ padding: '6px 16px' }}>
+      <button
+        type="button"
+        data-testid="history-card"
+        data-on-screen={isOnScreen}
+        onClick={onTap}
+        style={{
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          background: '#fff',
+          border: 'none',
+          borderRadius: 8,
+          boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
+          padding: '14px 12px',
+          textAlign: 'left',
+        }}
+      >
+        <span style={{ fontWeight: 800, color: isOnScreen ? cssColor(ConfigColor.primaryBlue) : '#757575' }}>
+          {historyTitle(rows.record)}
+        </span>
+        <span style={{ color: '#757575' }}>{position}</span>
+      </button>
+    </div>
+  );
+}
+
+const centred = (content: React.ReactNode) => (
+  <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+    {content}
+  </div>
+);
+
+export function HistoryApproval({ record }: { record: DataApprovalModel }) {
+  const key = new HistortyApprovalHelperModel(String(record.No_Data_Survey), String(record.No_Data_Awal));
+  const state = useWatch(marketingHistoryApprovalProvider(key).state);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  const body = state.when({
+    loading: () => centred(<IonSpinner name="circular" />),
+    error: (e) => centred(e.message),
+    data: (answer) => {
+      const cards = rowsBySurvey(answer);
+      if (cards.length === 0) return centred('Data tidak ditemukan');
+      return (
+        <div ref={setScroller} style={{ flex: 1, overflowY: 'auto' }}>
+          <WindowedColumn
+            items={cards}
+            scrollElement={scroller}
+            estimateSize={60}
+            itemKey={(c, i) => `${c.record.No_Data_Survey}-${i}`}
+            render={(c, i) => (
+              <HistoryCardApproval
+                rows={c}
+                position={String(i)}
+                isOnScreen={c.record.No_Data_Survey === record.No_Data_Survey}
+                onTap={() => {
+                  if (!opensSurvey(c.record, record)) return;
+                  void DimmensionScreen.go('/nuvoDetails', { args: [c.record, c.bank, c.lingkungan] });
+                }}
+              />
+            )}
+          />
+        </div>
+      );
+    },
+  });
+
+  return (
+    <div data-testid="tab-history" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: '12px 16px',
+          color: '#757575',
+          fontWeight: 500,
+        }}
+      >
+        <span>NO.APPROVAL</span>
+        <span>NO.REVISI</span>
+      </div>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+// The way into the Selvo module: a tile of the Approver tab, placed after the Trevo tile.
+import { PersonalApprovalCard } from '../../../../common/widget/personal_approval_card';
+import { appStore } from '../../../../config/providers';
+import { DimmensionScreen } from '../../../../helper/dimmension_screen';
+import { marketingAuthProvider } from '../../approval/marketing_approval_auth/providers/marketing_auth_provider';
+
+export function openSelvo(): void {
+  // every entry checks the day-session again, so a session of today goes straight home
+  void appStore().get(marketingAuthProvider.notifier).readSession();
+  void DimmensionScreen.go('/selvoLogin');
+}
+
+export function SelvoTile() {
+  return <PersonalApprovalCard imageName="logo_marketing.png" title="Selvo" onTap={openSelvo} />;
+}
