@@ -230,7 +230,10 @@ const screens: { name: string; open(page: Page): Promise<void>; leave?(page: Pag
   {
     name: 'the stock-opname detail',
     async open(page) {
-      await route(page, '/workStockOpname').getByRole('button', { name: 'Stock Opname Batch 1', exact: true }).click();
+      await route(page, '/workStockOpname')
+        .getByTestId('stock-opname-card')
+        .filter({ has: page.getByText('Stock Opname Batch 1', { exact: true }) })
+        .click();
       await route(page, '/workStockOpnameDetail').getByRole('button', { name: 'Scan', exact: true }).waitFor(settled);
     },
     async leave(page) {

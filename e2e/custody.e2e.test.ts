@@ -50,7 +50,9 @@ async function openList(page: Page) {
 }
 
 const card = (page: Page, batch: string) =>
-  route(page, '/workStockOpname').getByRole('button', { name: `Stock Opname Batch ${batch}`, exact: true });
+  route(page, '/workStockOpname')
+    .getByTestId('stock-opname-card')
+    .filter({ has: page.getByText(`Stock Opname Batch ${batch}`, { exact: true }) });
 
 async function openBatch(page: Page, batch: string) {
   await card(page, batch).click();

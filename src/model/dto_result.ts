@@ -17,11 +17,10 @@ const fractionKeys = new WeakMap<object, Set<string>>();
 
 type ReviverContext = { source?: string };
 
-function noteFractions(this: unknown, key: string, value: unknown, context?: ReviverContext): unknown {
+function noteFractions(this: object, key: string, value: unknown, context?: ReviverContext): unknown {
   if (typeof value === 'number' && context?.source !== undefined && /[.eE]/.test(context.source)) {
-    const holder = this as object;
-    let keys = fractionKeys.get(holder);
-    if (!keys) fractionKeys.set(holder, (keys = new Set()));
+    let keys = fractionKeys.get(this);
+    if (!keys) fractionKeys.set(this, (keys = new Set()));
     keys.add(key);
   }
   return value;
@@ -34,7 +33,7 @@ export function hadFraction(record: object, key: string): boolean {
 
 /** JSON.parse that remembers, per record, the keys whose numbers were not written as integers. */
 export function parseJson(text: string): unknown {
-  return JSON.parse(text, noteFractions as (key: string, value: unknown) => unknown);
+  return JSON.parse(text, noteFractions);
 }
 
 /** Array framing: a JSON array whose first element is the envelope object. */

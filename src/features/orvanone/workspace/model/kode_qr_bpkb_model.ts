@@ -58,7 +58,7 @@ export class KodeQrBPKBModel extends ValueRecord {
     Object.freeze(this);
   }
 
-  static fromMap(r: ServerRecord): KodeQrBPKBModel {
+  static fromMap(this: void, r: ServerRecord): KodeQrBPKBModel {
     return new KodeQrBPKBModel(
       text(r, 'QR_BPKB'),
       text(r, 'NO_BPKB'),
@@ -77,7 +77,7 @@ export class KodeQrBPKBModel extends ValueRecord {
   }
 
   toMap(): Record<string, unknown> {
-    return { ...this } as Record<string, unknown>;
+    return Object.fromEntries(Object.entries(this));
   }
 
   override toString(): string {
@@ -154,12 +154,12 @@ export class IndexBpkbModel extends ValueRecord {
     Object.freeze(this);
   }
 
-  static fromMap(r: ServerRecord): IndexBpkbModel {
+  static fromMap(this: void, r: ServerRecord): IndexBpkbModel {
     return new IndexBpkbModel(readIndex(r));
   }
 
   toMap(): Record<string, unknown> {
-    return { ...this } as Record<string, unknown>;
+    return Object.fromEntries(Object.entries(this));
   }
 
   override toString(): string {
@@ -208,7 +208,7 @@ export class PenyerahanBPKBModel extends ValueRecord {
     Object.freeze(this);
   }
 
-  static fromMap(r: ServerRecord): PenyerahanBPKBModel {
+  static fromMap(this: void, r: ServerRecord): PenyerahanBPKBModel {
     return new PenyerahanBPKBModel({
       ...readIndex(r),
       COMPLETE_STATUS: text(r, 'COMPLETE_STATUS'),
@@ -218,7 +218,7 @@ export class PenyerahanBPKBModel extends ValueRecord {
   }
 
   toMap(): Record<string, unknown> {
-    return { ...this } as Record<string, unknown>;
+    return Object.fromEntries(Object.entries(this));
   }
 
   override toString(): string {
@@ -247,7 +247,7 @@ export class StockOpname extends ValueRecord {
     Object.freeze(this);
   }
 
-  static fromMap(r: ServerRecord): StockOpname {
+  static fromMap(this: void, r: ServerRecord): StockOpname {
     return new StockOpname(
       whole(r, 'NO_DATA_STOCK_OPNAME_HEADER'),
       whole(r, 'NO_DATA_STOCK_OPNAME_DETAIL'),
@@ -298,12 +298,12 @@ export class KeperluanMaintenance extends ValueRecord {
     Object.freeze(this);
   }
 
-  static fromMap(r: ServerRecord): KeperluanMaintenance {
+  static fromMap(this: void, r: ServerRecord): KeperluanMaintenance {
     return new KeperluanMaintenance(requiredText(r, 'NAMA_KEPERLUAN'), requiredText(r, 'VALUE_KEPERLUAN'));
   }
 
   toMap(): Record<string, unknown> {
-    return { ...this } as Record<string, unknown>;
+    return Object.fromEntries(Object.entries(this));
   }
 
   override toString(): string {
@@ -411,7 +411,7 @@ export class InputQrStockOpname extends ValueRecord {
   }
 
   toMap(): Record<string, unknown> {
-    return { ...this } as Record<string, unknown>;
+    return Object.fromEntries(Object.entries(this));
   }
 
   override toString(): string {

@@ -3,6 +3,7 @@
 // four QR lookups with their first-scan lists, and the QR registration.
 // Every operation announces its loading value, also when the holder already is
 // loading: listeners see each start (the wait dialog shows every time).
+import { SingleFlight } from '../../../../common/function/single_flight';
 import { errorState, loadingState, ProviderState } from '../../../../config/provider_state';
 import { family, notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { ErrorState } from '../../../../config/server_exception';
@@ -24,7 +25,7 @@ const noUser = () => new ErrorState(false, false, true, 'Please Login');
 
 /** A holder of one asynchronous value whose runs always announce loading. */
 abstract class CustodyNotifier<T> extends StateNotifier<ProviderState<T>> {
-  protected constructor(ref: Ref, initial: ProviderState<T> = loadingState()) {
+  constructor(ref: Ref, initial: ProviderState<T> = loadingState()) {
     super(ref, initial);
   }
 
@@ -141,21 +142,21 @@ export function bpkbDoneKey(s: StockOpname): InputGetBPKBDone {
 }
 
 export class SubmitStockOpnameNotifier extends CustodyNotifier<number> {
-  constructor(ref: Ref) {
-    super(ref);
-  }
+  private readonly flight = new SingleFlight();
 
-  /** Sends the batch's own branch code, not the user's. */
+  /** Sends the batch's own branch code, not the user's; one submission at a time. */
   async insert(batch: StockOpname, tanggalSubmit: string): Promise<void> {
     const user = readUser(this.ref);
     if (!user) return this.refuse();
-    await this.run(() =>
-      this.repository.submitStockOpname(
-        String(batch.branchCodeRep),
-        user.nik,
-        String(batch.noDataStockOpnameDetail),
-        String(batch.noDataStockOpnameHeader),
-        tanggalSubmit,
+    await this.flight.run(() =>
+      this.run(() =>
+        this.repository.submitStockOpname(
+          String(batch.branchCodeRep),
+          user.nik,
+          String(batch.noDataStockOpnameDetail),
+          String(batch.noDataStockOpnameHeader),
+          tanggalSubmit,
+        ),
       ),
     );
   }
@@ -167,17 +168,16 @@ export const submitStockOpnameProvider = notifierProvider<SubmitStockOpnameNotif
 
 // ---- scan inserts ----
 
+/** The scan inserts, one at a time. */
 export class QRStockOpnameNotifier extends CustodyNotifier<KodeQrBPKBModel> {
-  constructor(ref: Ref) {
-    super(ref);
+  private readonly flight = new SingleFlight();
+
+  async inputKuantitatif(input: InputQrStockOpname): Promise<void> {
+    await this.flight.run(() => this.run(() => this.repository.insertStockOpnameKuantitatif(input)));
   }
 
-  inputKuantitatif(input: InputQrStockOpname): Promise<void> {
-    return this.run(() => this.repository.insertStockOpnameKuantitatif(input));
-  }
-
-  inputKualitatif(input: InputQrStockOpname): Promise<void> {
-    return this.run(() => this.repository.insertStockOpnameKualitatif(input));
+  async inputKualitatif(input: InputQrStockOpname): Promise<void> {
+    await this.flight.run(() => this.run(() => this.repository.insertStockOpnameKualitatif(input)));
   }
 }
 
@@ -188,9 +188,6 @@ export const qrStockOpnameProvider = notifierProvider<QRStockOpnameNotifier, Pro
 // ---- the QR lookups of the two-step check ----
 
 export class QrBPKBNotifier extends CustodyNotifier<KodeQrBPKBModel> {
-  constructor(ref: Ref) {
-    super(ref);
-  }
   retrieve(kodeQr: string, batch: StockOpname): Promise<void> {
     return this.run(() =>
       this.repository.getKodeBPKB(kodeQr, String(batch.noDataStockOpnameDetail), String(batch.noDataStockOpnameHeader)),
@@ -199,9 +196,6 @@ export class QrBPKBNotifier extends CustodyNotifier<KodeQrBPKBModel> {
 }
 
 export class QrBPKBAvailabilityNotifier extends CustodyNotifier<KodeQrBPKBModel> {
-  constructor(ref: Ref) {
-    super(ref);
-  }
   retrievePeminjamanQr(kodeQr: string): Promise<void> {
     return this.run(() => this.repository.getAvailabilityBPKB(kodeQr));
   }
@@ -218,9 +212,6 @@ export class QrBpkbPengembalianNotifier extends CustodyNotifier<IndexBpkbModel> 
 }
 
 export class QrBPKBPenyerahanNotifier extends CustodyNotifier<PenyerahanBPKBModel> {
-  constructor(ref: Ref) {
-    super(ref);
-  }
   retrievePenyerahanQr(kodeQr: string): Promise<void> {
     return this.run(() => this.repository.getQrPenyerahan(kodeQr));
   }
@@ -266,9 +257,6 @@ export const penyerahanMultipleQrprovider = firstScanHolder<PenyerahanBPKBModel>
 // ---- QR registration ----
 
 export class DaftarQrBPKBNotifier extends CustodyNotifier<IndexBpkbModel> {
-  constructor(ref: Ref) {
-    super(ref);
-  }
   async get(noPjj: string): Promise<void> {
     const user = readUser(this.ref);
     if (!user) return this.refuse();
@@ -281,13 +269,15 @@ export class DaftarQrBPKBNotifier extends CustodyNotifier<IndexBpkbModel> {
 }
 
 export class UpdateQrBPKBNotifier extends CustodyNotifier<string> {
-  constructor(ref: Ref) {
-    super(ref);
-  }
+  private readonly flight = new SingleFlight();
+
+  /** One registration at a time. */
   async update(noBpkb: string, noPjj: string, kodeQr: string): Promise<void> {
     const user = readUser(this.ref);
     if (!user) return this.refuse();
-    await this.run(() => this.repository.updateQrBpkb(String(user.kodeCabang), noBpkb, noPjj, kodeQr));
+    await this.flight.run(() =>
+      this.run(() => this.repository.updateQrBpkb(String(user.kodeCabang), noBpkb, noPjj, kodeQr)),
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KodeQrBPKBModel, IndexBpkbModel } from '../model/kode_qr_bpkb_model';
-import { singleLetter } from '../widget/custom_work_form';
+import { requiredCheck, singleLetter } from '../widget/custom_work_form';
 import { secondScanMatches } from './custom_qr_scanner';
 import { noBpkbMatches, submitRefusal } from './work_daftar_qr_screen';
 import { missingPermission, scanRouteOf } from './work_stockopname_detail';
@@ -111,4 +111,12 @@ describe('QR registration', () => {
     const edit = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
     expect(singleLetter.formatEditUpdate(edit(before), edit(typed)).text).toBe(kept);
   });
+});
+
+describe('custody form fields', () => {
+  it.each([
+    ['', 'Tidak Boleh Kosong'],
+    ['   ', null],
+    ['a', null],
+  ])('the required check of %j gives %j', (text, message) => expect(requiredCheck(text)).toBe(message));
 });

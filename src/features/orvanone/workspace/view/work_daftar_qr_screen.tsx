@@ -12,13 +12,13 @@ import { TextController } from '../../../../common/widget/text_controller';
 import { appStore, useWatch } from '../../../../config/providers';
 import { appNavigator, useRouteEntry } from '../../../../helper/navigator';
 import { PermissionHelper } from '../../../../helper/permission_helper';
-import { ReportAppBar } from '../../web_view/widget/web_page_app_bar';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import type { IndexBpkbModel } from '../model/kode_qr_bpkb_model';
 import { bpkbProvider, updateQrBPKBProvider } from '../providers/stock_opname_provider';
 import { showCustodyDialog } from '../widget/custody_dialogs';
 import { CustomWorkForm, digitsOnly } from '../widget/custom_work_form';
 import { useHolderListener } from '../widget/use_holder_listener';
-import { useOncePerTap } from '../widget/use_once_per_tap';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import '../widget/custody.css';
 
 function blur() {
@@ -71,7 +71,7 @@ export function WorkDaftarQrScreen() {
   const [shownRecord, setShownRecord] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const state = useWatch(bpkbProvider.state);
-  const once = useOncePerTap();
+  const flight = useSingleFlight();
   const shown = () => !entry || appNavigator.isOpen(entry);
   const lookup = () => appStore().get(bpkbProvider.notifier);
 
@@ -94,18 +94,17 @@ export function WorkDaftarQrScreen() {
     lookup().reset();
   };
 
-  const scanQr = () =>
-    once(async () => {
-      blur();
-      if (!(await PermissionHelper.cameraPermission())) {
-        showPermissionDialog('Kamera');
-        return;
-      }
-      await openDefaultQrScanner((text) => {
-        qr.text = text;
-      });
-      blur();
+  const scanQr = guarded(flight, async () => {
+    blur();
+    if (!(await PermissionHelper.cameraPermission())) {
+      showPermissionDialog('Kamera');
+      return;
+    }
+    await openDefaultQrScanner((text) => {
+      qr.text = text;
     });
+    blur();
+  });
 
   const clear = () => {
     setShownRecord(false);
@@ -202,7 +201,7 @@ export function WorkDaftarQrScreen() {
 
   return (
     <>
-      <ReportAppBar title="Daftar QR" />
+      <TitleAppBar title="Daftar QR" />
       <IonContent>
         <div style={{ paddingBottom: 24 }}>
           <CustomWorkForm

@@ -16,12 +16,12 @@ import { appStore, useWatch } from '../../../../config/providers';
 import { PermissionHelper } from '../../../../helper/permission_helper';
 import { appNavigator, useRouteEntry } from '../../../../helper/navigator';
 import { toInt } from '../../../../helper/string_helper';
-import { ReportAppBar } from '../../web_view/widget/web_page_app_bar';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import type { StockOpname } from '../model/kode_qr_bpkb_model';
 import { bpkbDoneKey, getBPKBDoneProvider, submitStockOpnameProvider } from '../providers/stock_opname_provider';
 import { showCustodyDialog, whenTopPage } from '../widget/custody_dialogs';
 import { useHolderListener } from '../widget/use_holder_listener';
-import { useOncePerTap } from '../widget/use_once_per_tap';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import '../widget/custody.css';
 
 /** The read-only label-and-value row of the custody screens. */
@@ -80,7 +80,7 @@ export function WorkStockOpnameDetailScreen({ args: record }: { args: StockOpnam
   const entry = useRouteEntry();
   const key = bpkbDoneKey(record);
   const done = useWatch(getBPKBDoneProvider(key).state);
-  const once = useOncePerTap();
+  const flight = useSingleFlight();
   const shownResult = useRef(false);
 
   const shown = () => !entry || appNavigator.isOpen(entry);
@@ -104,27 +104,26 @@ export function WorkStockOpnameDetailScreen({ args: record }: { args: StockOpnam
     }, 0);
   });
 
-  const scan = () =>
-    once(async () => {
-      const location = await PermissionHelper.absenPermission();
-      const camera = await PermissionHelper.cameraPermission();
-      const missing = missingPermission(location, camera);
-      if (missing) {
-        showPermissionDialog(missing);
-        return;
-      }
-      const route = scanRouteOf(record.tipe);
-      if (!route) return;
-      await appNavigator.pushNamed(route, record);
-      // the qualitative flow may end on a checklist that replaced the scanner
-      if (entry) await whenTopPage(entry);
-      void appStore().get(getBPKBDoneProvider(key).notifier).retrieve();
-    });
+  const scan = guarded(flight, async () => {
+    const location = await PermissionHelper.absenPermission();
+    const camera = await PermissionHelper.cameraPermission();
+    const missing = missingPermission(location, camera);
+    if (missing) {
+      showPermissionDialog(missing);
+      return;
+    }
+    const route = scanRouteOf(record.tipe);
+    if (!route) return;
+    await appNavigator.pushNamed(route, record);
+    // the qualitative flow may end on a checklist that replaced the scanner
+    if (entry) await whenTopPage(entry);
+    void appStore().get(getBPKBDoneProvider(key).notifier).retrieve();
+  });
 
   const total = toInt(record.totalBPKB);
   return (
     <>
-      <ReportAppBar title="Stock Opname" />
+      <TitleAppBar title="Stock Opname" />
       <IonContent>
         {done.when({
           loading: buildLoadingIndicator,

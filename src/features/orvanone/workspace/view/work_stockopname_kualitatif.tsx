@@ -7,7 +7,7 @@ import { TextController } from '../../../../common/widget/text_controller';
 import { appStore } from '../../../../config/providers';
 import { appNavigator, useRouteEntry } from '../../../../helper/navigator';
 import { readUser, rootRef } from '../../check_absen/providers/session';
-import { ReportAppBar } from '../../web_view/widget/web_page_app_bar';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import {
   CheckboxKualitatifModel,
   InputQrStockOpname,
@@ -18,7 +18,7 @@ import { qrStockOpnameProvider } from '../providers/stock_opname_provider';
 import { insertedMessage, NO_POSITION_MESSAGE, showCustodyDialog } from '../widget/custody_dialogs';
 import { CustomWorkForm } from '../widget/custom_work_form';
 import { useHolderListener } from '../widget/use_holder_listener';
-import { useOncePerTap } from '../widget/use_once_per_tap';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { custodyPosition } from './qr_scanner';
 import '../widget/custody.css';
 
@@ -74,7 +74,7 @@ export function WorkStockOpnameKualitatifScreen({ args }: { args: [StockOpname, 
   const [list, setList] = useState(initialChecklist);
   const [controllers] = useState(() => valuesOf(title).map((v) => new TextController(v)));
   const [remark] = useState(() => new TextController(autoFillKeterangan(initialChecklist()) ?? ''));
-  const once = useOncePerTap();
+  const flight = useSingleFlight();
   const shown = () => !entry || appNavigator.isOpen(entry);
 
   const fill = (l: readonly CheckboxKualitatifModel[]) => {
@@ -106,35 +106,34 @@ export function WorkStockOpnameKualitatifScreen({ args }: { args: [StockOpname, 
     }, 0);
   });
 
-  const submit = () =>
-    once(async () => {
-      const user = readUser(rootRef());
-      const lokasi = await custodyPosition();
-      if (!shown()) return;
-      if (lokasi === undefined) {
-        // the ticks stay as they are
-        await showCustodyDialog({ message: NO_POSITION_MESSAGE, icon: 'info' });
-        return;
-      }
-      void appStore()
-        .get(qrStockOpnameProvider.notifier)
-        .inputKualitatif(
-          new InputQrStockOpname(
-            title.QR_BPKB,
-            String(batch.noDataStockOpnameHeader),
-            String(batch.noDataStockOpnameDetail),
-            user?.nik ?? '',
-            lokasi,
-            remark.text,
-            fieldValidationStringFormat(list),
-            String(title.NO_DATA_PJJ),
-          ),
-        );
-    });
+  const submit = guarded(flight, async () => {
+    const user = readUser(rootRef());
+    const lokasi = await custodyPosition();
+    if (!shown()) return;
+    if (lokasi === undefined) {
+      // the ticks stay as they are
+      await showCustodyDialog({ message: NO_POSITION_MESSAGE, icon: 'info' });
+      return;
+    }
+    void appStore()
+      .get(qrStockOpnameProvider.notifier)
+      .inputKualitatif(
+        new InputQrStockOpname(
+          title.QR_BPKB,
+          String(batch.noDataStockOpnameHeader),
+          String(batch.noDataStockOpnameDetail),
+          user?.nik ?? '',
+          lokasi,
+          remark.text,
+          fieldValidationStringFormat(list),
+          String(title.NO_DATA_PJJ),
+        ),
+      );
+  });
 
   return (
     <>
-      <ReportAppBar title="Stock Opname" />
+      <TitleAppBar title="Stock Opname" />
       <IonContent>
         <div style={{ paddingBottom: 24 }}>
           {CHECKLIST_FIELDS.map((label, i) => (

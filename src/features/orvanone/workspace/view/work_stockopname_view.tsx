@@ -8,10 +8,10 @@ import { CustomDropDownButton } from '../../../../common/widget/custom_drop_down
 import { buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
 import { appStore, useWatch } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
-import { ReportAppBar } from '../../web_view/widget/web_page_app_bar';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import type { StockOpname } from '../model/kode_qr_bpkb_model';
 import { periodeStockOpnameProvider, stockOpnameHeaderProvider } from '../providers/stock_opname_provider';
-import { WindowedBox } from '../widget/windowed_box';
+import { useIonScrollElement, WindowedRows } from '../../../../common/widget/windowed_rows';
 
 const FINISHED = 'sudah dikerjakan';
 
@@ -47,7 +47,6 @@ export function buildStockOpnameCard(record: StockOpname) {
       role="button"
       tabIndex={0}
       data-testid="stock-opname-card"
-      aria-label={`Stock Opname Batch ${record.batch}`}
       onClick={() => void openBatch(record)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -80,49 +79,42 @@ export function buildStockOpnameCard(record: StockOpname) {
 export function WorkStockOpnameScreen() {
   const year = useWatch(periodeStockOpnameProvider.state);
   const list = useWatch(stockOpnameHeaderProvider.state);
+  const [content, scrollElement] = useIonScrollElement();
   const years = generateYearsFrom().reverse();
+  const centred = (body: string) => (
+    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
+      {body}
+    </div>
+  );
   return (
     <>
-      <ReportAppBar title="Stock Opname" />
-      <IonContent scrollY={false}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' }}>
-            <span>Periode</span>
-            <CustomDropDownButton
-              items={years.map((y) => ({ value: y, child: y }))}
-              value={year}
-              onChanged={(y) => appStore().get(periodeStockOpnameProvider.notifier).set(y)}
-            />
-          </div>
-          <hr style={{ margin: 0, border: 0, borderTop: '1px solid #E0E0E0', width: '100%' }} />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            {list.when({
-              loading: buildLoadingIndicator,
-              error: (e) => (
-                <div
-                  style={{
-                    display: 'flex',
-                    height: '100%',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    padding: 16,
-                  }}
-                >
-                  {strippedMessage(e.message)}
-                </div>
-              ),
-              data: (rows) => (
-                <WindowedBox
-                  testId="stock-opname-list"
-                  count={rows.length}
-                  estimateSize={screenWidth() / 3 + 12}
-                  style={{ height: '100%' }}
-                  renderRow={(i) => buildStockOpnameCard(rows[i])}
-                />
-              ),
-            })}
-          </div>
+      <TitleAppBar title="Stock Opname">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px', background: '#fff' }}>
+          <span>Periode</span>
+          <CustomDropDownButton
+            items={years.map((y) => ({ value: y, child: y }))}
+            value={year}
+            onChanged={(y) => appStore().get(periodeStockOpnameProvider.notifier).set(y)}
+          />
         </div>
+        <hr style={{ margin: 0, border: 0, borderTop: '1px solid #E0E0E0', width: '100%' }} />
+      </TitleAppBar>
+      <IonContent ref={content}>
+        {list.when({
+          loading: buildLoadingIndicator,
+          error: (e) => centred(strippedMessage(e.message)),
+          data: (rows) => (
+            <div data-testid="stock-opname-list">
+              <WindowedRows
+                scrollElement={scrollElement}
+                count={rows.length}
+                estimateSize={screenWidth() / 3 + 12}
+                rowKey={(i) => `${rows[i].noDataStockOpnameHeader}/${rows[i].noDataStockOpnameDetail}/${i}`}
+                renderRow={(i) => buildStockOpnameCard(rows[i])}
+              />
+            </div>
+          ),
+        })}
       </IonContent>
     </>
   );
