@@ -17,6 +17,8 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./workspace'),
   () => import('./agenda'),
   () => import('./selvo'),
+  () => import('./collection'),
+  () => import('./custody'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {

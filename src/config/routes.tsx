@@ -26,14 +26,48 @@ import { eventDetailArgs } from '../features/orvanone/event/model/event_route_ar
 import { virtualCardArgs } from '../features/orvanone/virtual_card/model/virtual_card_args';
 import type { EventModel } from '../features/orvanone/event/model/event_model';
 import type { UserModel as VirtualCardUser } from '../model/user_model';
+import { custodyRoutes } from '../features/orvanone/workspace/view/custody_routes';
 
 import type { MeetingRoomDetailArgs } from '../features/orvanone/meeting_room/view/meeting_room_detail_view';
 import type { ParticipantArgs } from '../features/orvanone/agenda/view/add_participant';
 import type { BookingDetailArgs, PickRoomArgs } from '../features/orvanone/agenda/view/pick_room_screen';
 import { bookingArgs } from '../features/orvanone/agenda/model/booking_route_args';
+import { argOf } from './gen_route';
+import {
+  programCategoryArg as rcProgramCategoryArg,
+  type ProgramCategory as RcProgramCategory,
+} from '../features/orvanone/workspace/view/rc_tab/model/program_category';
+import { RCProgramModel as RcProgramArg } from '../features/orvanone/workspace/view/rc_tab/model/rc_program_model';
+
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
   // rows are added by each feature
+  // branch performance (RAVU)
+  row<RcProgramCategory>({
+    name: '/programList',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/rc_tab/view/rc_program_list').then((m) => ({
+        default: m.RcProgramListView,
+      })),
+    ),
+    args: (raw) => rcProgramCategoryArg(raw),
+    isNoAnimated: true,
+  }),
+  row<RcProgramArg>({
+    name: '/rcWebView',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/rc_tab/view/rc_webview').then((m) => ({ default: m.RcWebView })),
+    ),
+    args: (raw) => argOf.object<RcProgramArg>(raw, (v): v is RcProgramArg => v instanceof RcProgramArg),
+  }),
+  row({
+    name: '/indikatorrc',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/rc_tab/view/rc_indikator').then((m) => ({
+        default: m.IndicatorRCView,
+      })),
+    ),
+  }),
   row({
     name: '/checkIn',
     page: lazy(() =>
@@ -340,6 +374,8 @@ export const orvanOneRoutes: RouteRow[] = [
     ),
     args: (raw) => bookingArgs.flow(raw, 8) as unknown as BookingDetailArgs,
   }),
+  // title-document custody
+  ...custodyRoutes,
 ];
 
 /** Selvo table (`generateSelvoAppRoutes`). */

@@ -248,10 +248,11 @@ export class ServerRequest {
     this.log = options.log ?? diagnosticLog;
   }
 
-  async get(url: URL): Promise<DTOResult> {
+  /** `integerKeys`: record keys whose numbers must be written as integers (a 3.0 there is a malformed answer). */
+  async get(url: URL, integerKeys: readonly string[] = []): Promise<DTOResult> {
     const answer = await this.exchange(url, { method: 'GET' });
     this.log.write(url.toString());
-    return decodeRecords(() => DTOResult.fromJson(decodeBody(answer.bytes, answer.contentType)));
+    return decodeRecords(() => DTOResult.fromJson(decodeBody(answer.bytes, answer.contentType), integerKeys));
   }
 
   async post(body: FormBody, url: URL): Promise<DTOResult> {

@@ -4,6 +4,8 @@
 // both into "Bad response format".
 import { scalarText } from './record_reader';
 
+import { parseJson, parseWithIntegerKeys } from './strict_json';
+
 export type JsonRecord = Record<string, unknown>;
 
 function isObject(v: unknown): v is JsonRecord {
@@ -11,8 +13,8 @@ function isObject(v: unknown): v is JsonRecord {
 }
 
 /** Array framing: a JSON array whose first element is the envelope object. */
-export function arrayEnvelope(text: string): JsonRecord {
-  const top: unknown = JSON.parse(text);
+export function arrayEnvelope(text: string, integerKeys: readonly string[] = []): JsonRecord {
+  const top: unknown = integerKeys.length > 0 ? parseWithIntegerKeys(text, integerKeys) : parseJson(text);
   if (!Array.isArray(top)) throw new TypeError('envelope: expected a JSON array');
   if (top.length === 0) throw new RangeError('envelope: empty array');
   const first: unknown = top[0];
@@ -22,7 +24,7 @@ export function arrayEnvelope(text: string): JsonRecord {
 
 /** Object framing: the envelope object itself. */
 export function objectEnvelope(text: string): JsonRecord {
-  const top: unknown = JSON.parse(text);
+  const top: unknown = parseJson(text);
   if (!isObject(top)) throw new TypeError('envelope: expected a JSON object');
   return top;
 }
@@ -86,8 +88,9 @@ export class DTOResult {
     Object.freeze(this);
   }
 
-  static fromJson(text: string): DTOResult {
-    return DTOResult.fromMap(arrayEnvelope(text));
+  /** `integerKeys`: record keys whose numbers must be written as integers (3, not 3.0). */
+  static fromJson(text: string, integerKeys: readonly string[] = []): DTOResult {
+    return DTOResult.fromMap(arrayEnvelope(text, integerKeys));
   }
 
   static fromJsonTrevo(text: string): DTOResult {
