@@ -39,6 +39,8 @@ const icons = {
   'meeting.png': { w: 128, h: 128, kind: 'tile', color: '#5e35b1', label: 'MEETING', glyph: 'calendar' },
   'logo_marketing.png': { w: 600, h: 240, kind: 'wordmark', label: 'SELVO', color: '#0d3c5f' },
   'ic_logo.png': { w: 128, h: 128, kind: 'tile', color: '#3284ac', label: 'NUVO', glyph: 'doc' },
+  // the Approver tab's service-system tile
+  'to-do-list.png': { w: 128, h: 128, kind: 'tile', color: '#00a4e1', label: 'TO DO', glyph: 'doc' },
 };
 
 function draw(pic) {

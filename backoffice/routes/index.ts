@@ -16,6 +16,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./workspace'),
   () => import('./agenda'),
   () => import('./selvo'),
+  () => import('./trevo'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {

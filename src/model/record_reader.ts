@@ -94,3 +94,33 @@ export function sameFields(a: object, b: unknown): boolean {
   const rb = b as Record<string, unknown>;
   return Object.keys(ra).every((k) => ra[k] === rb[k]);
 }
+
+// JSON cannot tell 3 from 3.0 once parsed: the envelope's reviver notes, per
+// object, the keys whose number was written with a fraction or an exponent.
+const writtenFractions = new WeakMap<object, Set<string>>();
+
+/** A `JSON.parse` reviver that keeps which numbers were not written as integers (where the engine gives the source). */
+export function noteWrittenFractions(
+  this: unknown,
+  key: string,
+  value: unknown,
+  context?: { source?: string },
+): unknown {
+  const source = context?.source;
+  if (typeof value === 'number' && source !== undefined && /[.eE]/.test(source) && typeof this === 'object' && this) {
+    let keys = writtenFractions.get(this);
+    if (!keys) writtenFractions.set(this, (keys = new Set()));
+    keys.add(key);
+  }
+  return value;
+}
+
+/** An integer written as one (3, not 3.0); absent or null gives 0. */
+export function exactIntOrZero(r: ServerRecord, key: string): number {
+  const v = r[key];
+  if (v === undefined || v === null) return 0;
+  if (typeof v !== 'number' || !Number.isInteger(v) || writtenFractions.get(r)?.has(key)) {
+    throw notA(key, 'a whole number');
+  }
+  return v;
+}
