@@ -31,6 +31,9 @@ import type { MeetingRoomDetailArgs } from '../features/orvanone/meeting_room/vi
 import type { ParticipantArgs } from '../features/orvanone/agenda/view/add_participant';
 import type { BookingDetailArgs, PickRoomArgs } from '../features/orvanone/agenda/view/pick_room_screen';
 import { bookingArgs } from '../features/orvanone/agenda/model/booking_route_args';
+// service-system (Trevo) tasks
+import { trevoTodoDetailArgs } from '../features/orvanone/workspace/model/trevo_route_args';
+import type { TrevoTodoModel } from '../features/orvanone/workspace/model/trevo_todo_model';
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
   // rows are added by each feature
@@ -294,6 +297,20 @@ export const orvanOneRoutes: RouteRow[] = [
       import('../features/orvanone/agenda/view/pick_room_screen').then((m) => ({ default: m.BookingDetailScreen })),
     ),
     args: (raw) => bookingArgs.flow(raw, 8) as unknown as BookingDetailArgs,
+  }),
+  // service-system (Trevo) tasks
+  row({
+    name: '/trevo',
+    page: lazy(() => import('../features/orvanone/workspace/view/trevo_view').then((m) => ({ default: m.TrevoScreen }))),
+  }),
+  row<TrevoTodoModel>({
+    name: '/trevoTodoDetail',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/trevo_todo_detail').then((m) => ({
+        default: m.TrevoTodoDetailView,
+      })),
+    ),
+    args: trevoTodoDetailArgs,
   }),
 ];
 
