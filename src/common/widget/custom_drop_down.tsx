@@ -353,7 +353,8 @@ export function CustomObjectDropdownField<I extends string | DropdownItem>({
     <div style={{ marginTop: 10, marginBottom: 20 }}>
       <div
         role="button"
-        aria-label={label ?? title}
+        // the name holds what the field shows, as it reads on screen
+        aria-label={text ? `${label ?? title}: ${text}` : (label ?? title)}
         onClick={() => void open()}
         style={{
           display: 'flex',

@@ -167,11 +167,7 @@ function DecisionForm({ todo }: { todo: TrevoTodoModel }) {
           )}
           {lower === 'reject' && (
             <label style={{ display: 'flex', alignItems: 'center', margin: '8px 0' }}>
-              <input
-                type="checkbox"
-                checked={cancelByCreator}
-                onChange={(e) => setCancelByCreator(e.target.checked)}
-              />
+              <input type="checkbox" checked={cancelByCreator} onChange={(e) => setCancelByCreator(e.target.checked)} />
               {' Di-Cancel atas permintaan Creator'}
             </label>
           )}
@@ -347,7 +343,7 @@ function RestructuringForm({
       <Caption>Tanggal</Caption>
       <button
         type="button"
-        aria-label="Tanggal"
+        aria-label={dateText ? `Tanggal: ${dateText}` : 'Tanggal'}
         onClick={() => void pickDate()}
         style={{
           width: '100%',
