@@ -301,7 +301,9 @@ export const orvanOneRoutes: RouteRow[] = [
   // service-system (Trevo) tasks
   row({
     name: '/trevo',
-    page: lazy(() => import('../features/orvanone/workspace/view/trevo_view').then((m) => ({ default: m.TrevoScreen }))),
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/trevo_view').then((m) => ({ default: m.TrevoScreen })),
+    ),
   }),
   row<TrevoTodoModel>({
     name: '/trevoTodoDetail',

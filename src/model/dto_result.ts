@@ -2,7 +2,7 @@
 // repositories judge the error code. A wrong shape throws a TypeError (or a
 // SyntaxError for text that is not JSON); the server-request service turns
 // both into "Bad response format".
-import { noteWrittenFractions, scalarText } from './record_reader';
+import { parseNotingFractions, scalarText } from './record_reader';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -22,7 +22,7 @@ export function arrayEnvelope(text: string): JsonRecord {
 
 /** Object framing: the envelope object itself. */
 export function objectEnvelope(text: string): JsonRecord {
-  const top: unknown = JSON.parse(text, noteWrittenFractions);
+  const top: unknown = parseNotingFractions(text);
   if (!isObject(top)) throw new TypeError('envelope: expected a JSON object');
   return top;
 }

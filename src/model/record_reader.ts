@@ -99,13 +99,8 @@ export function sameFields(a: object, b: unknown): boolean {
 // object, the keys whose number was written with a fraction or an exponent.
 const writtenFractions = new WeakMap<object, Set<string>>();
 
-/** A `JSON.parse` reviver that keeps which numbers were not written as integers (where the engine gives the source). */
-export function noteWrittenFractions(
-  this: unknown,
-  key: string,
-  value: unknown,
-  context?: { source?: string },
-): unknown {
+// a reviver; the engine gives a value's source text (where it can)
+function noteWrittenFractions(this: unknown, key: string, value: unknown, context?: { source?: string }): unknown {
   const source = context?.source;
   if (typeof value === 'number' && source !== undefined && /[.eE]/.test(source) && typeof this === 'object' && this) {
     let keys = writtenFractions.get(this);
@@ -113,6 +108,11 @@ export function noteWrittenFractions(
     keys.add(key);
   }
   return value;
+}
+
+/** `JSON.parse` that keeps which numbers were not written as integers. */
+export function parseNotingFractions(text: string): unknown {
+  return JSON.parse(text, noteWrittenFractions);
 }
 
 /** An integer written as one (3, not 3.0); absent or null gives 0. */

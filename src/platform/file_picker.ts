@@ -28,12 +28,7 @@ class AndroidFilePicker implements FilePickerService {
     try {
       picked = (await FilePicker.pickFiles({ limit: 1, readData: false })).files[0];
     } catch (e) {
-      if (
-        String((e as Error)?.message ?? e)
-          .toLowerCase()
-          .includes('cancel')
-      )
-        return null;
+      if (((e as Error)?.message ?? String(e)).toLowerCase().includes('cancel')) return null;
       throw e;
     }
     if (!picked?.path) return null;

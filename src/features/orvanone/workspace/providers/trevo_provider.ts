@@ -171,7 +171,7 @@ export const restrukturisasiDataProvider = notifierProvider<
 abstract class ActionNotifier extends StateNotifier<ProviderState<string>> {
   private readonly flight = new SingleFlight();
 
-  protected constructor(
+  constructor(
     ref: Ref,
     protected readonly repo: WorkspaceRepository,
   ) {
@@ -201,10 +201,6 @@ abstract class ActionNotifier extends StateNotifier<ProviderState<string>> {
 }
 
 export class ToDoSubmitNotifier extends ActionNotifier {
-  constructor(ref: Ref, repo: WorkspaceRepository) {
-    super(ref, repo);
-  }
-
   submitApprove(alasan: string, jenis: string, kode: string, noDataPengajuan: string, tanggal: string): Promise<void> {
     return this.act((u) => {
       const input = new InputTrevoApprovalModel(noDataPengajuan, u.nik, u.password, alasan, kode, jenis, tanggal);
@@ -235,10 +231,6 @@ export const todoSubmitProvider = notifierProvider<ToDoSubmitNotifier, ProviderS
 );
 
 export class TrevoUploadAttachmentNotifier extends ActionNotifier {
-  constructor(ref: Ref, repo: WorkspaceRepository) {
-    super(ref, repo);
-  }
-
   upload(file: UploadFile, kategori: string, keterangan: string, noDataPengajuan: string): Promise<void> {
     return this.act((u) => this.repo.postTrevoUploadAttachment(file, kategori, keterangan, noDataPengajuan, u));
   }

@@ -361,7 +361,7 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
   /** The server's page of one submission: its number and the employee number, each encoded; no password. */
   trevoDetailPageAddress(noDataPengajuan: string, nik: string): string {
     return (
-      `${this.trevoUrl('get_detail_pengajuan_html.ashx').href}` +
+      this.trevoUrl('get_detail_pengajuan_html.ashx').href +
       `?NoDataPengajuan=${encodeURIComponent(noDataPengajuan)}&USER_ID=${encodeURIComponent(nik)}`
     );
   }

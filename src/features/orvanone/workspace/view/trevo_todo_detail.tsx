@@ -81,7 +81,8 @@ export function DetailPageBox({ address }: { address: string | null }) {
         role="region"
         aria-label="Halaman detail pengajuan"
         tabIndex={0}
-        style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+        style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+      >
         {address && (
           <div style={{ width: `${100 * scale}%`, height: height * scale }}>
             <iframe

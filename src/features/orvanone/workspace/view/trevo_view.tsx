@@ -118,7 +118,7 @@ export function TrevoScreen() {
           disabled={!hasList}
           onIonRefresh={(e) => {
             reload();
-            void e.detail.complete();
+            e.detail.complete();
           }}
         >
           <IonRefresherContent />
@@ -129,7 +129,11 @@ export function TrevoScreen() {
               <IonSpinner name="circular" />
             </div>
           ),
-          error: (e) => <Centred><RetryMessage message={e.message} onRetry={reload} /></Centred>,
+          error: (e) => (
+            <Centred>
+              <RetryMessage message={e.message} onRetry={reload} />
+            </Centred>
+          ),
           data: (list) =>
             list.length === 0 ? (
               <Centred>

@@ -71,7 +71,14 @@ export function AttachmentCardExpandable({
         style={{ position: 'absolute', inset: 0, border: 'none', borderRadius: 8, background: '#F5F5F5' }}
       />
       <div
-        style={{ position: 'relative', pointerEvents: 'none', display: 'flex', alignItems: 'center', gap: 10, padding: 8 }}
+        style={{
+          position: 'relative',
+          pointerEvents: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: 8,
+        }}
       >
         <FileIconTip fileName={fileName} size={38} ms={3000} />
         <div style={{ flex: 1, minWidth: 0 }}>

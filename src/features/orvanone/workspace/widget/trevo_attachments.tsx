@@ -30,7 +30,15 @@ import {
   trevoUploadAttachmentProvider,
 } from '../providers/trevo_provider';
 import { AttachmentCardExpandable, FileIconTip } from './attachment_card_expandable';
-import { Caption, REQUIRED, RemarkField, RetryMessage, TimedTip, blurOutsideFields, confirmTrevo } from './trevo_dialogs';
+import {
+  Caption,
+  REQUIRED,
+  RemarkField,
+  RetryMessage,
+  TimedTip,
+  blurOutsideFields,
+  confirmTrevo,
+} from './trevo_dialogs';
 
 /** The largest file that may be sent: 1,048,000 bytes. */
 export const MAX_UPLOAD_BYTES = 1_048_000;
