@@ -11,6 +11,9 @@ const icons = {
   'cuti.png': { w: 128, h: 128, kind: 'tile', color: '#43a047', label: 'CUTI', glyph: 'calendar' },
   'lembur.png': { w: 128, h: 128, kind: 'tile', color: '#fb8c00', label: 'LEMBUR', glyph: 'moon' },
   'medic.png': { w: 128, h: 128, kind: 'tile', color: '#e53935', label: 'MEDIS', glyph: 'cross' },
+  // approver tiles
+  'operational.png': { w: 128, h: 128, kind: 'tile', color: '#6d4c41', label: 'SPP', glyph: 'doc' },
+  'to-do-list.png': { w: 128, h: 128, kind: 'tile', color: '#00897b', label: 'TO DO', glyph: 'doc' },
   'attendance.png': { w: 64, h: 64, kind: 'row', color: '#1e88e5', glyph: 'doc' },
   'change_password.png': { w: 64, h: 64, kind: 'row', color: '#6d4c41', glyph: 'key' },
   'logout.png': { w: 64, h: 64, kind: 'row', color: '#e53935', glyph: 'exit' },
@@ -39,8 +42,6 @@ const icons = {
   'meeting.png': { w: 128, h: 128, kind: 'tile', color: '#5e35b1', label: 'MEETING', glyph: 'calendar' },
   'logo_marketing.png': { w: 600, h: 240, kind: 'wordmark', label: 'SELVO', color: '#0d3c5f' },
   'ic_logo.png': { w: 128, h: 128, kind: 'tile', color: '#3284ac', label: 'NUVO', glyph: 'doc' },
-  // the Approver tab's service-system tile
-  'to-do-list.png': { w: 128, h: 128, kind: 'tile', color: '#00a4e1', label: 'TO DO', glyph: 'doc' },
 };
 
 function draw(pic) {

@@ -7,6 +7,7 @@ import { serverConfigProvider } from '../../../../config/server_config';
 import { MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
 import {
   decodeRecords,
+  firstRecord,
   requestProvider,
   serverFailure,
   type FormBody,
@@ -31,6 +32,13 @@ import {
   TrevoTodoModel,
   type InputTrevoApprovalModel,
 } from '../model/trevo_todo_model';
+import {
+  ApproverAllModel,
+  BadgeModel,
+  DataApproverModel,
+  UpdateApproval,
+  type InputApprover,
+} from '../model/approver_models';
 
 interface Envelope {
   readonly errorCode: string;
@@ -69,6 +77,14 @@ export interface WorkspaceRepository extends TrevoOperations {
   retrieveArea(): Promise<AreaModel[]>;
   retrieveCabangArea(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
   retrieveCabangAreaNear(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
+
+  // ---- approvals of subordinates ----
+  retrieveBadge(noDataKaryawan: string): Promise<BadgeModel>;
+  retrieveDataApprover(noDataKaryawan: string, namaApproval: string): Promise<DataApproverModel[]>;
+  retrieveDataDetailApprover(noDataApproval: string, tipeApproval: string): Promise<ApproverAllModel>;
+  updateApproval(input: InputApprover): Promise<UpdateApproval>;
+  updateApproval2(input: InputApprover): Promise<UpdateApproval>;
+  updateApprovelSPP(input: InputApprover): Promise<UpdateApproval>;
 }
 
 /** The nearby list keeps 0 < distance <= 20 km. */
@@ -366,6 +382,50 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
     );
   }
   // ---- end of the service-system tasks ----
+
+  // ---- approvals of subordinates ----
+
+  /** "0" gives the first record; any other code fails. */
+  private async postFirst<T>(path: string, body: Record<string, string>, map: (row: ServerRecord) => T): Promise<T> {
+    const r = await this.request.post(body, this.config.retrieveURL(path));
+    if (r.errorCode !== '0') throw serverFailure(r);
+    return decodeRecords(() => map(firstRecord(r.dataValue)));
+  }
+
+  retrieveBadge(noDataKaryawan: string): Promise<BadgeModel> {
+    return this.postFirst('approval/TotalNeedApproval.ashx', { NoDataKaryawan: noDataKaryawan }, BadgeModel.fromMap);
+  }
+
+  /** "1" means nothing waits. */
+  retrieveDataApprover(noDataKaryawan: string, namaApproval: string): Promise<DataApproverModel[]> {
+    const path = namaApproval === 'MEDICAL' ? 'approval/IndexApproval2.ashx' : 'approval/IndexApproval.ashx';
+    return this.postList(
+      path,
+      { NoDataKaryawan: noDataKaryawan, NamaApproval: namaApproval },
+      DataApproverModel.fromMap,
+      '1',
+    );
+  }
+
+  retrieveDataDetailApprover(noDataApproval: string, tipeApproval: string): Promise<ApproverAllModel> {
+    return this.postFirst(
+      'approval/ShowDetailApproval.ashx',
+      { NO_DATA_APPROVAL: noDataApproval, TIPE_APPROVAL: tipeApproval },
+      ApproverAllModel.fromMap,
+    );
+  }
+
+  updateApproval(input: InputApprover): Promise<UpdateApproval> {
+    return this.postFirst('approval/UpdateApproval.ashx', { ...input.data }, UpdateApproval.fromMap);
+  }
+
+  updateApproval2(input: InputApprover): Promise<UpdateApproval> {
+    return this.postFirst('approval/UpdateApproval2.ashx', { ...input.data }, UpdateApproval.fromMap);
+  }
+
+  updateApprovelSPP(input: InputApprover): Promise<UpdateApproval> {
+    return this.postFirst('approval/UpdateApproval3.ashx', { ...input.data }, UpdateApproval.fromMap);
+  }
 }
 
 /** The decimal text of a distance, always with one decimal: 3.4, 12.0, 0.0. */
