@@ -36,6 +36,25 @@ async function openDetail(page: Page, reg: string) {
 }
 
 describe('the to-do list', () => {
+  it("is opened from the Approver tab's tile, which counts it", async () => {
+    const { page } = await openPhone(stack);
+    await signIn(page);
+    await shell(page).waitFor(settled);
+    await shell(page).getByRole('tab', { name: 'Workspace', exact: true }).click();
+    await page
+      .getByText('Harap tunggu')
+      .first()
+      .waitFor({ state: 'detached', ...settled });
+    await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'APPROVER' }).click();
+    const tile = page.getByTestId('approver-grid').getByRole('button', { name: 'Trevo', exact: true });
+    await expect.poll(() => tile.locator('xpath=..').getByTestId('card-badge').textContent(), settled).toBe('3');
+    await tile.click();
+    await textIn(list(page), 'Data Approval Trevo').waitFor(settled);
+    await text(page, 'Jumlah Tugas: 3').waitFor(settled);
+    // the list and the tile share one holder: entering asks nothing more
+    expect(await stack.control.requests('todo.ashx', 'trevo')).toHaveLength(1);
+  });
+
   it('shows the cards with their count, searches after a pause ignoring case, clears at once, reloads on a pull', async () => {
     const page = await openTodo();
     await textIn(list(page), 'Data Approval Trevo').waitFor();
