@@ -109,6 +109,16 @@ describe('the to-do list', () => {
     await text(page, 'Jumlah Tugas: 3').waitFor(settled);
   });
 
+  it('draws only a window of a long list', async () => {
+    await stack.control.flag('trevoTodos', '1000');
+    const page = await openTodo();
+    await text(page, 'Jumlah Tugas: 1000').waitFor(settled);
+    await card(page, 'REG/2024/10000').waitFor();
+    expect(await page.getByRole('button', { name: /^Pengajuan / }).count()).toBeLessThan(40);
+    await search(page).fill('Tugas 1000');
+    await card(page, 'REG/2024/10999').waitFor(settled);
+  });
+
   it('shows an empty list, a lost connection and an unreadable answer with a retry', async () => {
     const page = await openTodo();
     await text(page, 'Jumlah Tugas: 3').waitFor(settled);

@@ -1,8 +1,9 @@
 // Stand-in service-system (Trevo) server: the to-do list of the sample user,
 // each submission's page, documents and privileges, the restructuring lists,
 // the revise targets and the three decisions. A bad USER_ID/USER_PASSWORD pair
-// answers "1". Flags: none; errors, drops, delays and malformed answers come
-// from scenarios.
+// answers "1". Flag `trevoTodos=<n>`: the to-do list holds n generated
+// submissions (long-list checks). Errors, drops, delays and malformed answers
+// come from scenarios.
 import type { Backoffice, BoRequest } from '../server';
 import { absoluteAddress } from '../server';
 import { escapeHtml, failTrevo, htmlPage, okTrevo, type Row } from '../envelope';
@@ -140,7 +141,12 @@ export function register(bo: Backoffice): void {
   const user = (path: string, answer: (req: BoRequest) => ReturnType<typeof okTrevo>) =>
     bo.handle('trevo', path, (req) => (signedIn(bo, req.form) ? answer(req) : failTrevo('1', BAD_USER)));
 
-  user('todo.ashx', () => okTrevo(submissions().map((s) => s.todo)));
+  user('todo.ashx', () => {
+    const many = Number(bo.flags.trevoTodos ?? '0');
+    if (many > 0)
+      return okTrevo(Array.from({ length: many }, (_, i) => todo(10_000 + i, { Perihal: `Tugas ${i + 1}` })));
+    return okTrevo(submissions().map((s) => s.todo));
+  });
 
   user('get_is_approver.ashx', (req) => okTrevo([find(req.form.NoDataPengajuan)?.approver ?? false]));
   user('get_is_restrukturisasi.ashx', (req) => okTrevo([find(req.form.NoDataPengajuan)?.restrukturisasi ?? false]));

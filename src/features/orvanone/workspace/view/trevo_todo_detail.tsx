@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { frameSandbox } from '../../../../common/function/frame_sandbox';
 import { screenHeight } from '../../../../common/function/screen_metrics';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
+import { useIonScrollElement } from '../../../../common/widget/windowed_rows';
 import type { ProviderState } from '../../../../config/provider_state';
 import { useListen, useRead, useWatch } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
@@ -142,6 +143,7 @@ export function TrevoTodoDetailView({ args: todo }: { args: TrevoTodoModel }) {
   const todoList = useWatch(todoProvider.notifier);
   const documents = useWatch(trevoAttachmentProvider(todo).notifier);
   const fields = useAttachmentFields();
+  const [content, scrollEl] = useIonScrollElement();
 
   useListen(todoSubmitProvider.state, (_prev, next) =>
     reactTo(
@@ -162,7 +164,7 @@ export function TrevoTodoDetailView({ args: todo }: { args: TrevoTodoModel }) {
   return (
     <>
       <TitleAppBar title="TO DO" />
-      <IonContent>
+      <IonContent ref={content}>
         <div onClick={blurOutsideFields} style={{ padding: 12, minHeight: '100%', boxSizing: 'border-box' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <b>Detail Pengajuan </b>
@@ -170,7 +172,7 @@ export function TrevoTodoDetailView({ args: todo }: { args: TrevoTodoModel }) {
           </div>
           <DetailPageBox address={address} />
           <div style={{ fontSize: 11, color: '#9E9E9E', marginTop: 4 }}>*Detail Pengajuan Dapat Diperbesar</div>
-          <TrevoAttachments todo={todo} fields={fields} />
+          <TrevoAttachments todo={todo} fields={fields} scrollElement={scrollEl} />
           <TrevoDecisionBlock todo={todo} />
         </div>
       </IonContent>
