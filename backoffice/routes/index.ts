@@ -18,6 +18,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./agenda'),
   () => import('./selvo'),
   () => import('./trevo'),
+  () => import('./collection'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {

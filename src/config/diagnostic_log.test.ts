@@ -9,6 +9,11 @@ describe('redactForLog', () => {
     ['a numeric JSON password', '{"password":123456,"x":1}', '{"password":"***","x":1}'],
     ['a form password', 'USER_ID=1&USER_PASSWORD=Abc%21&x=2', 'USER_ID=1&USER_PASSWORD=***&x=2'],
     ['a query password', 'http://h/a.ashx?id=1&pass=z', 'http://h/a.ashx?id=1&pass=***'],
+    [
+      'a RAVU one-time password',
+      '[{"USER_ID":"u","USER_OTP":"a1b2c3","NAMA":"N"}]',
+      '[{"USER_ID":"u","USER_OTP":"***","NAMA":"N"}]',
+    ],
     ['a photo', `{"Foto":"${b64}"}`, `{"Foto":"<base64 ${b64.length} chars>"}`],
     ['a photo with escaped slashes', `{"Foto":"${'ab\\/'.repeat(70)}"}`, '{"Foto":"<base64 280 chars>"}'],
     [

@@ -5,8 +5,8 @@
 const MAX_LINES = 200;
 const MAX_LINE_LENGTH = 4000;
 
-const JSON_SECRET = /("[^"\\]*pass[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
-const FORM_SECRET = /((?:^|[?&;\s])[^=&?;\s]*pass[^=&?;\s]*=)([^&;\s]*)/gi;
+const JSON_SECRET = /("[^"\\]*(?:pass|USER_OTP)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+const FORM_SECRET = /((?:^|[?&;\s])[^=&?;\s]*(?:pass|USER_OTP)[^=&?;\s]*=)([^&;\s]*)/gi;
 // Long runs of the Base64 alphabet (JSON may escape "/" as "\/"): photos and attachments.
 const BASE64_RUN = /(?:[A-Za-z0-9+]|\\?\/){200,}={0,2}/g;
 

@@ -2,7 +2,9 @@
 // repositories judge the error code. A wrong shape throws a TypeError (or a
 // SyntaxError for text that is not JSON); the server-request service turns
 // both into "Bad response format".
-import { parseNotingFractions, scalarText } from './record_reader';
+import { scalarText } from './record_reader';
+
+import { parseWithIntegerKeys } from './strict_json';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -11,8 +13,8 @@ function isObject(v: unknown): v is JsonRecord {
 }
 
 /** Array framing: a JSON array whose first element is the envelope object. */
-export function arrayEnvelope(text: string): JsonRecord {
-  const top: unknown = JSON.parse(text);
+export function arrayEnvelope(text: string, integerKeys: readonly string[] = []): JsonRecord {
+  const top: unknown = parseWithIntegerKeys(text, integerKeys);
   if (!Array.isArray(top)) throw new TypeError('envelope: expected a JSON array');
   if (top.length === 0) throw new RangeError('envelope: empty array');
   const first: unknown = top[0];
@@ -21,8 +23,8 @@ export function arrayEnvelope(text: string): JsonRecord {
 }
 
 /** Object framing: the envelope object itself. */
-export function objectEnvelope(text: string): JsonRecord {
-  const top: unknown = parseNotingFractions(text);
+export function objectEnvelope(text: string, integerKeys: readonly string[] = []): JsonRecord {
+  const top: unknown = parseWithIntegerKeys(text, integerKeys);
   if (!isObject(top)) throw new TypeError('envelope: expected a JSON object');
   return top;
 }
@@ -86,12 +88,13 @@ export class DTOResult {
     Object.freeze(this);
   }
 
-  static fromJson(text: string): DTOResult {
-    return DTOResult.fromMap(arrayEnvelope(text));
+  /** `integerKeys`: record keys whose numbers must be written as integers (3, not 3.0). */
+  static fromJson(text: string, integerKeys: readonly string[] = []): DTOResult {
+    return DTOResult.fromMap(arrayEnvelope(text, integerKeys));
   }
 
-  static fromJsonTrevo(text: string): DTOResult {
-    return DTOResult.fromMap(objectEnvelope(text));
+  static fromJsonTrevo(text: string, integerKeys: readonly string[] = []): DTOResult {
+    return DTOResult.fromMap(objectEnvelope(text, integerKeys));
   }
 
   static fromMap(this: void, m: JsonRecord): DTOResult {

@@ -94,33 +94,3 @@ export function sameFields(a: object, b: unknown): boolean {
   const rb = b as Record<string, unknown>;
   return Object.keys(ra).every((k) => ra[k] === rb[k]);
 }
-
-// JSON cannot tell 3 from 3.0 once parsed: the envelope's reviver notes, per
-// object, the keys whose number was written with a fraction or an exponent.
-const writtenFractions = new WeakMap<object, Set<string>>();
-
-// a reviver; the engine gives a value's source text (where it can)
-function noteWrittenFractions(this: unknown, key: string, value: unknown, context?: { source?: string }): unknown {
-  const source = context?.source;
-  if (typeof value === 'number' && source !== undefined && /[.eE]/.test(source) && typeof this === 'object' && this) {
-    let keys = writtenFractions.get(this);
-    if (!keys) writtenFractions.set(this, (keys = new Set()));
-    keys.add(key);
-  }
-  return value;
-}
-
-/** `JSON.parse` that keeps which numbers were not written as integers. */
-export function parseNotingFractions(text: string): unknown {
-  return JSON.parse(text, noteWrittenFractions);
-}
-
-/** An integer written as one (3, not 3.0); absent or null gives 0. */
-export function exactIntOrZero(r: ServerRecord, key: string): number {
-  const v = r[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isInteger(v) || writtenFractions.get(r)?.has(key)) {
-    throw notA(key, 'a whole number');
-  }
-  return v;
-}

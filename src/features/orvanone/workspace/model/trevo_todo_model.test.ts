@@ -11,7 +11,8 @@ import {
 } from './trevo_todo_model';
 
 /** Records as the envelope reader hands them over (so a number's written form counts). */
-const rows = (json: string) => DTOResult.fromJsonTrevo(`{"ErrorCode":"0","DataValue":[${json}]}`).dataValue;
+const rows = (json: string) =>
+  DTOResult.fromJsonTrevo(`{"ErrorCode":"0","DataValue":[${json}]}`, ['NoDataKategori']).dataValue;
 const todo = (json: string) => TrevoTodoModel.fromMap(rows(json)[0]);
 
 describe('to-do records', () => {

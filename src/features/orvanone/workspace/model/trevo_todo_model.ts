@@ -3,7 +3,7 @@
 // another JSON type fails the whole answer.
 import type { DropdownItem } from '../../../../common/widget/custom_drop_down';
 import { valueEquals } from '../../../../config/provider_state';
-import { exactIntOrZero, intOrZero, textHash, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
+import { intOrZero, textHash, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
 
 type Scalar = string | number | boolean;
 
@@ -74,7 +74,7 @@ export class TrevoTodoModel extends TrevoRecord {
       textOrEmpty(r, 'StatusPengajuan'),
       textOrEmpty(r, 'Kategori'),
       textOrEmpty(r, 'Cabang'),
-      exactIntOrZero(r, 'NoDataKategori'),
+      intOrZero(r, 'NoDataKategori'),
       textOrEmpty(r, 'Perihal'),
     );
   }

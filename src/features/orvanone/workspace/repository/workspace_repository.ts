@@ -23,6 +23,11 @@ import { RuangMeeting, UserMeeting } from '../../agenda/model/meeting_booking_mo
 import { ExtensiModel } from '../../extensi/model/extensi_model';
 import { MeetingRoomDetailModel, MeetingRoomModel } from '../../meeting_room/model/meeting_room_model';
 import { AreaModel, CabangArea } from '../../report_cabang/model/cabang_area';
+import { JuaranaAreaModel } from '../view/juarana_tab/model/juarana_area_model';
+import { JuaranaHistoryPointModel } from '../view/juarana_tab/model/juarana_history_point_model';
+import { JuaranaMenuModel } from '../view/juarana_tab/model/juarana_menu_model';
+import { JuaranaPeriodeModel } from '../view/juarana_tab/model/juarana_periode_model';
+import { JuaranaPointModel } from '../view/juarana_tab/model/juarana_point_model';
 import {
   ReviseUserModel,
   RestrukturisasiItemModel,
@@ -54,12 +59,14 @@ export interface WorkspaceRequestPort {
 
 export interface WorkspaceConfigPort {
   retrieveURL(path: string): URL;
+  /** The collection server (the sales competition's reads). */
+  retrieveRCURL(path: string): URL;
 }
 
 /** What the service-system (Trevo) operations use of the request service and the configuration. */
 export interface TrevoPorts {
   request: {
-    postTrevo(body: FormBody, url: URL): Promise<DTOResult>;
+    postTrevo(body: FormBody, url: URL, integerKeys?: readonly string[]): Promise<DTOResult>;
     postString(body: FormBody, url: URL, options?: PostStringOptions): Promise<DTOResultString>;
     postBoolSesat(body: FormBody, url: URL): Promise<DTOResultString>;
     postMultipartTrevo(fields: FormBody, url: URL, options?: { file?: UploadFile }): Promise<DTOResultString>;
@@ -77,6 +84,12 @@ export interface WorkspaceRepository extends TrevoOperations {
   retrieveArea(): Promise<AreaModel[]>;
   retrieveCabangArea(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
   retrieveCabangAreaNear(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
+  // the sales competition
+  getJuaranaMenu(nik: string): Promise<JuaranaMenuModel[]>;
+  getJuaranaArea(kdLiga: string, role: string): Promise<JuaranaAreaModel[]>;
+  getJuaranaPoint(jabatan: string, kdArea: string, kdLiga: string, nik: string): Promise<JuaranaPointModel[]>;
+  getJuaranaPeriode(menu: string): Promise<JuaranaPeriodeModel[]>;
+  getJuaranaHistoryPoint(kdArea: string, kdLiga: string, periode: string): Promise<JuaranaHistoryPointModel[]>;
 
   // ---- approvals of subordinates ----
   retrieveBadge(noDataKaryawan: string): Promise<BadgeModel>;
@@ -208,8 +221,9 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
     body: Record<string, string>,
     map: (row: ServerRecord) => T,
     overtimeOnOne = true,
+    integerKeys: readonly string[] = [],
   ): Promise<T[]> {
-    const r = await this.trevoPorts().request.postTrevo(body, this.trevoUrl(path));
+    const r = await this.trevoPorts().request.postTrevo(body, this.trevoUrl(path), integerKeys);
     this.checkTrevo(r, overtimeOnOne);
     return decodeRecords(() => r.dataValue.map((row) => map(row)));
   }
@@ -238,7 +252,8 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
   }
 
   retrieveTodo(user: UserModel): Promise<TrevoTodoModel[]> {
-    return this.trevoRecords('todo.ashx', trevoUser(user), TrevoTodoModel.fromMap);
+    // the category number must be written as an integer: 3.0 is a malformed answer
+    return this.trevoRecords('todo.ashx', trevoUser(user), TrevoTodoModel.fromMap, true, ['NoDataKategori']);
   }
 
   retrieveTrevoAttachment(noDataPengajuan: string, user: UserModel): Promise<TrevoAttachmentModel[]> {
@@ -382,6 +397,76 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
     );
   }
   // ---- end of the service-system tasks ----
+
+  // ---- the sales competition (Juarana): GETs on the collection server ----
+
+  /** Path, then "?k=v&k=v" with each value encoded as one query value. */
+  private async juaranaRead<T>(
+    path: string,
+    query: readonly (readonly [string, string])[],
+    map: (row: ServerRecord) => T,
+    emptyCode?: string,
+  ): Promise<T[]> {
+    const q = query.map(([k, v], i) => `${i === 0 ? '?' : '&'}${k}=${encodeURIComponent(v)}`).join('');
+    return this.decode(await this.request.get(this.config.retrieveRCURL(path + q)), map, emptyCode);
+  }
+
+  getJuaranaMenu(nik: string): Promise<JuaranaMenuModel[]> {
+    return this.juaranaRead(
+      'Juarana/SelectMenuJuarana.ashx',
+      [['NIK', nik]],
+      (row) => JuaranaMenuModel.fromMap(row),
+      '11',
+    );
+  }
+
+  /** "11" is no empty answer here: it fails like any other code. */
+  getJuaranaArea(kdLiga: string, role: string): Promise<JuaranaAreaModel[]> {
+    return this.juaranaRead(
+      'Juarana/SelectAreaJuarana.ashx',
+      [
+        ['KD_LIGA', kdLiga],
+        ['FL_ROLE', role],
+      ],
+      (row) => JuaranaAreaModel.fromMap(row),
+    );
+  }
+
+  getJuaranaPoint(jabatan: string, kdArea: string, kdLiga: string, nik: string): Promise<JuaranaPointModel[]> {
+    return this.juaranaRead(
+      'Juarana/SelectPointJuarana.ashx',
+      [
+        ['KD_AREA', kdArea],
+        ['KD_LIGA', kdLiga],
+        ['NIK', nik],
+        ['Flag_Jabatan', jabatan],
+      ],
+      (row) => JuaranaPointModel.fromMap(row),
+      '11',
+    );
+  }
+
+  getJuaranaPeriode(menu: string): Promise<JuaranaPeriodeModel[]> {
+    return this.juaranaRead(
+      'Juarana/GetPeriodeJuarana.ashx',
+      [['Menu', menu]],
+      (row) => JuaranaPeriodeModel.fromMap(row),
+      '11',
+    );
+  }
+
+  getJuaranaHistoryPoint(kdArea: string, kdLiga: string, periode: string): Promise<JuaranaHistoryPointModel[]> {
+    return this.juaranaRead(
+      'Juarana/SelectDataHistoryJuarana.ashx',
+      [
+        ['KD_AREA', kdArea],
+        ['KD_LIGA', kdLiga],
+        ['Periode', periode],
+      ],
+      (row) => JuaranaHistoryPointModel.fromMap(row),
+      '11',
+    );
+  }
 
   // ---- approvals of subordinates ----
 

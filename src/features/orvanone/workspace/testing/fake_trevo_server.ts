@@ -39,9 +39,9 @@ export class FakeTrevoServer {
     return typeof a === 'function' ? a() : a;
   }
 
-  async postTrevo(body: FormBody, url: URL): Promise<DTOResult> {
+  async postTrevo(body: FormBody, url: URL, integerKeys: readonly string[] = []): Promise<DTOResult> {
     const text = await this.answer(body, url);
-    return decodeRecords(() => DTOResult.fromJsonTrevo(text));
+    return decodeRecords(() => DTOResult.fromJsonTrevo(text, integerKeys));
   }
 
   async postString(body: FormBody, url: URL, options: PostStringOptions = {}): Promise<DTOResultString> {
