@@ -36,10 +36,16 @@ export function approvalStatusColor(action: string): string {
   return '#EF5350';
 }
 
-/** A date text of the server ("dd/MM/yyyy | hh:mm:ss"); one that does not read gives undefined. */
+/**
+ * A date text of the server ("dd/MM/yyyy | hh:mm:ss"); its day is what counts, so an hour
+ * past 12 is read too. One that does not read gives undefined (the form then starts today).
+ */
 export function restructuringDate(text: string): Date | undefined {
-  const d = parse(text, 'dd/MM/yyyy | hh:mm:ss', new Date());
-  return isValid(d) ? d : undefined;
+  for (const pattern of ['dd/MM/yyyy | hh:mm:ss', 'dd/MM/yyyy | HH:mm:ss']) {
+    const d = parse(text, pattern, new Date());
+    if (isValid(d)) return d;
+  }
+  return undefined;
 }
 
 export const shownDate = (d: Date) => format(d, 'dd MMM yyyy');
