@@ -212,6 +212,47 @@ const screens: { name: string; open(page: Page): Promise<void>; leave?(page: Pag
     leave: (page) => back(page, '/dashboard'),
   },
   {
+    name: 'the Work tab',
+    async open(page) {
+      await waitDialogGone(page);
+      await openTab(page, 'Workspace');
+      await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'WORK' }).click();
+      await page.getByTestId('work-grid').getByRole('button', { name: 'Stock Opname', exact: true }).waitFor(settled);
+    },
+  },
+  {
+    name: 'the stock-opname list',
+    async open(page) {
+      await page.getByTestId('work-grid').getByRole('button', { name: 'Stock Opname', exact: true }).click();
+      await route(page, '/workStockOpname').getByTestId('stock-opname-card').first().waitFor(settled);
+    },
+  },
+  {
+    name: 'the stock-opname detail',
+    async open(page) {
+      await route(page, '/workStockOpname')
+        .getByTestId('stock-opname-card')
+        .filter({ has: page.getByText('Stock Opname Batch 1', { exact: true }) })
+        .click();
+      await route(page, '/workStockOpnameDetail').getByRole('button', { name: 'Scan', exact: true }).waitFor(settled);
+    },
+    async leave(page) {
+      await back(page, '/workStockOpnameDetail');
+      await back(page, '/workStockOpname');
+    },
+  },
+  {
+    name: 'the QR registration',
+    async open(page) {
+      await page.getByTestId('work-grid').getByRole('button', { name: 'Daftar QR', exact: true }).click();
+      const screen = route(page, '/workDaftarQrScreen');
+      await screen.getByRole('textbox', { name: 'No PJJ', exact: true }).fill('5004');
+      await screen.getByRole('button', { name: 'Check', exact: true }).click();
+      await screen.getByText('Data PJJ', { exact: true }).waitFor(settled);
+    },
+    leave: (page) => back(page, '/workDaftarQrScreen'),
+  },
+  {
     name: 'the leave request list',
     async open(page) {
       await openRequestGrid(page);

@@ -53,6 +53,12 @@ const icons = {
   'r4.png': { w: 128, h: 128, kind: 'tile', color: '#00838f', label: 'R4', glyph: 'star' },
   'pickup.png': { w: 128, h: 128, kind: 'tile', color: '#4e342e', label: 'MCV', glyph: 'star' },
   'car.png': { w: 128, h: 128, kind: 'tile', color: '#37474f', label: 'USED', glyph: 'star' },
+  // the Work tab's custody tiles
+  'regist.png': { w: 128, h: 128, kind: 'tile', color: '#5e35b1', label: 'QR', glyph: 'star' },
+  'stockopname.png': { w: 128, h: 128, kind: 'tile', color: '#00838f', label: 'OPNAME', glyph: 'bars' },
+  'peminjaman.png': { w: 128, h: 128, kind: 'tile', color: '#ef6c00', label: 'PINJAM', glyph: 'pin' },
+  'pengembalian.png': { w: 128, h: 128, kind: 'tile', color: '#2e7d32', label: 'KEMBALI', glyph: 'pin' },
+  'penyerahan.png': { w: 128, h: 128, kind: 'tile', color: '#c62828', label: 'SERAH', glyph: 'star' },
 };
 
 function draw(pic) {

@@ -19,6 +19,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./selvo'),
   () => import('./trevo'),
   () => import('./collection'),
+  () => import('./custody'),
 ];
 
 export async function registerAll(bo: Backoffice): Promise<void> {

@@ -2,12 +2,12 @@
 // ports per test file, and a phone-sized Chromium driven by playwright-core.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createHash } from 'node:crypto';
-import { accessSync, constants, existsSync, rmSync } from 'node:fs';
+import { accessSync, closeSync, constants, copyFileSync, existsSync, openSync, rmSync, writeSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startBackoffice, type RunningBackoffice } from '../../backoffice/server';
 import { controlClient, type ControlClient } from './control';
-import { makeQrY4m, makeSelfieY4m } from './y4m';
+import { makeQrY4m, makeSelfieY4m, qrY4mBytes } from './y4m';
 
 export interface Stack {
   appUrl: string;
@@ -58,6 +58,11 @@ export interface Phone {
   page: Page;
   /** Uncaught page errors, for diagnosing a failed journey. */
   errors: string[];
+  /**
+   * Phones opened with `camera: { qrText }`: shows another code (null: a blank
+   * picture) by rewriting this phone's own clip in place.
+   */
+  showQr(text: string | null): void;
   close(): Promise<void>;
 }
 
@@ -94,6 +99,25 @@ function cameraFile(camera: Camera): string {
   return path.resolve(camera.y4mPath);
 }
 
+let phoneClips = 0;
+
+/** A QR camera gets a clip of its own, which `showQr` may rewrite. */
+function phoneCamera(camera?: Camera): { camera?: Camera; clip?: string } {
+  if (!camera || camera === 'selfie' || !('qrText' in camera)) return { camera };
+  const clip = path.join(clipDir, `phone-${++phoneClips}.y4m`);
+  copyFileSync(cameraFile(camera), clip);
+  return { camera: { y4mPath: clip }, clip };
+}
+
+function rewriteClip(clip: string, text: string | null): void {
+  const fd = openSync(clip, 'r+');
+  try {
+    writeSync(fd, qrY4mBytes(text), 0, undefined, 0);
+  } finally {
+    closeSync(fd);
+  }
+}
+
 function launchArgs(camera?: Camera): string[] {
   const args = [
     '--disable-gpu',
@@ -116,10 +140,11 @@ function launchArgs(camera?: Camera): string[] {
 
 /** Opens the app in a fresh phone-sized browser (the camera clip is a launch flag). */
 export async function openPhone(stack: Pick<Stack, 'appUrl'>, opts: PhoneOptions = {}): Promise<Phone> {
+  const { camera, clip } = phoneCamera(opts.camera);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: launchArgs(opts.camera),
+    args: launchArgs(camera),
   });
   try {
     const context = await browser.newContext({
@@ -153,6 +178,10 @@ export async function openPhone(stack: Pick<Stack, 'appUrl'>, opts: PhoneOptions
       context,
       page,
       errors,
+      showQr(text) {
+        if (!clip) throw new Error('showQr needs a phone opened with camera: { qrText }');
+        rewriteClip(clip, text);
+      },
       async close() {
         await context.close().catch(() => undefined);
         await browser.close().catch(() => undefined);

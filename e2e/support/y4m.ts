@@ -9,19 +9,41 @@ const H = 480;
 const FRAMES = 20;
 const HEADER = `YUV4MPEG2 W${W} H${H} F10:1 Ip A0:0 C420jpeg\n`;
 
-function writeY4m(outPath: string, frame: (i: number) => { y: Uint8Array; u: Uint8Array; v: Uint8Array }): string {
-  mkdirSync(path.dirname(outPath), { recursive: true });
+type Frame = { y: Uint8Array; u: Uint8Array; v: Uint8Array };
+
+function y4mBytes(frame: (i: number) => Frame): Buffer {
   const parts: Buffer[] = [Buffer.from(HEADER, 'ascii')];
   for (let i = 0; i < FRAMES; i++) {
     const f = frame(i);
     parts.push(Buffer.from('FRAME\n', 'ascii'), Buffer.from(f.y), Buffer.from(f.u), Buffer.from(f.v));
   }
-  writeFileSync(outPath, Buffer.concat(parts));
+  return Buffer.concat(parts);
+}
+
+function writeY4m(outPath: string, frame: (i: number) => Frame): string {
+  mkdirSync(path.dirname(outPath), { recursive: true });
+  writeFileSync(outPath, y4mBytes(frame));
   return outPath;
 }
 
 /** A still QR code of `text`, centred on white, with its quiet zone. */
 export function makeQrY4m(text: string, outPath: string): string {
+  mkdirSync(path.dirname(outPath), { recursive: true });
+  writeFileSync(outPath, qrY4mBytes(text));
+  return outPath;
+}
+
+/**
+ * The bytes of a still QR clip of `text`, or of a blank white clip for null.
+ * Every clip has the same size, so one can overwrite another in place.
+ */
+export function qrY4mBytes(text: string | null): Buffer {
+  const u = new Uint8Array((W / 2) * (H / 2)).fill(128);
+  const v = new Uint8Array((W / 2) * (H / 2)).fill(128);
+  if (text === null) {
+    const blank = new Uint8Array(W * H).fill(255);
+    return y4mBytes(() => ({ y: blank, u, v }));
+  }
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const size = qr.modules.size;
   const quiet = 4;
@@ -38,9 +60,7 @@ export function makeQrY4m(text: string, outPath: string): string {
       for (let dy = 0; dy < scale; dy++) y.fill(0, (y0 + dy) * W + x0, (y0 + dy) * W + x0 + scale);
     }
   }
-  const u = new Uint8Array((W / 2) * (H / 2)).fill(128);
-  const v = new Uint8Array((W / 2) * (H / 2)).fill(128);
-  return writeY4m(outPath, () => ({ y, u, v }));
+  return y4mBytes(() => ({ y, u, v }));
 }
 
 /** A face-like picture drifting over a moving gradient, for selfie captures. */

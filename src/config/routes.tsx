@@ -26,6 +26,7 @@ import { eventDetailArgs } from '../features/orvanone/event/model/event_route_ar
 import { virtualCardArgs } from '../features/orvanone/virtual_card/model/virtual_card_args';
 import type { EventModel } from '../features/orvanone/event/model/event_model';
 import type { UserModel as VirtualCardUser } from '../model/user_model';
+import { custodyRoutes } from '../features/orvanone/workspace/view/custody_routes';
 
 import type { MeetingRoomDetailArgs } from '../features/orvanone/meeting_room/view/meeting_room_detail_view';
 import type { ParticipantArgs } from '../features/orvanone/agenda/view/add_participant';
@@ -392,6 +393,8 @@ export const orvanOneRoutes: RouteRow[] = [
     ),
     args: trevoTodoDetailArgs,
   }),
+  // title-document custody
+  ...custodyRoutes,
 ];
 
 /** Selvo table (`generateSelvoAppRoutes`). */

@@ -4,7 +4,7 @@
 // both into "Bad response format".
 import { scalarText } from './record_reader';
 
-import { parseWithIntegerKeys } from './strict_json';
+import { parseJson, parseWithIntegerKeys } from './strict_json';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -14,7 +14,7 @@ function isObject(v: unknown): v is JsonRecord {
 
 /** Array framing: a JSON array whose first element is the envelope object. */
 export function arrayEnvelope(text: string, integerKeys: readonly string[] = []): JsonRecord {
-  const top: unknown = parseWithIntegerKeys(text, integerKeys);
+  const top: unknown = integerKeys.length > 0 ? parseWithIntegerKeys(text, integerKeys) : parseJson(text);
   if (!Array.isArray(top)) throw new TypeError('envelope: expected a JSON array');
   if (top.length === 0) throw new RangeError('envelope: empty array');
   const first: unknown = top[0];
@@ -24,7 +24,7 @@ export function arrayEnvelope(text: string, integerKeys: readonly string[] = [])
 
 /** Object framing: the envelope object itself. */
 export function objectEnvelope(text: string, integerKeys: readonly string[] = []): JsonRecord {
-  const top: unknown = parseWithIntegerKeys(text, integerKeys);
+  const top: unknown = integerKeys.length > 0 ? parseWithIntegerKeys(text, integerKeys) : parseJson(text);
   if (!isObject(top)) throw new TypeError('envelope: expected a JSON object');
   return top;
 }

@@ -1,5 +1,7 @@
 // Readers for server records. A value of the wrong type throws a TypeError;
 // decodeRecords turns it into an unreadable answer for the screens.
+import { hadFraction } from './strict_json';
+
 export type ServerRecord = Record<string, unknown>;
 
 const notA = (key: string, what: string) => new TypeError(`"${key}" must be ${what}`);
@@ -55,6 +57,17 @@ export function intOrZero(r: ServerRecord, key: string): number {
   const v = r[key];
   if (v === undefined || v === null) return 0;
   return requiredInt(r, key);
+}
+
+/**
+ * A JSON integer; absent or null gives 0. A number written with a fraction or an
+ * exponent (12.0) is refused, as is any non-number.
+ */
+export function wholeOrZero(r: ServerRecord, key: string): number {
+  const v = r[key];
+  if (v === undefined || v === null) return 0;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v) || hadFraction(r, key)) throw notA(key, 'a whole number');
+  return v;
 }
 
 /** A whole number parsed from the value's text form (1, "1" and " 1 " all read as 1). */

@@ -37,3 +37,29 @@ export function parseWithIntegerKeys(text: string, keys: readonly string[]): unk
   }
   return parsed;
 }
+
+// JSON.parse reads 12 and 12.0 as the same number; records whose whole-number
+// fields must refuse 12.0 ask here whether a key's source text had a fraction
+// or an exponent.
+const fractionKeys = new WeakMap<object, Set<string>>();
+
+type ReviverContext = { source?: string };
+
+function noteFractions(this: object, key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value === 'number' && context?.source !== undefined && /[.eE]/.test(context.source)) {
+    let keys = fractionKeys.get(this);
+    if (!keys) fractionKeys.set(this, (keys = new Set()));
+    keys.add(key);
+  }
+  return value;
+}
+
+/** True when the record's value under `key` was written with a fraction or an exponent (12.0, 1e3). */
+export function hadFraction(record: object, key: string): boolean {
+  return fractionKeys.get(record)?.has(key) ?? false;
+}
+
+/** JSON.parse that remembers, per record, the keys whose numbers were not written as integers. */
+export function parseJson(text: string): unknown {
+  return JSON.parse(text, noteFractions);
+}

@@ -57,3 +57,24 @@ export function captureFrame(video: HTMLVideoElement, quality = 1): Promise<Blob
     ),
   );
 }
+
+type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
+
+/** True when the stream's camera offers a torch. */
+export function hasTorch(stream: MediaStream | null | undefined): boolean {
+  const track = stream?.getVideoTracks()[0];
+  const caps = (track?.getCapabilities?.() ?? {}) as TorchCapabilities;
+  return caps.torch === true;
+}
+
+/** Switches the torch; false when the camera has none or refused. */
+export async function setTorch(stream: MediaStream | null | undefined, on: boolean): Promise<boolean> {
+  const track = stream?.getVideoTracks()[0];
+  if (!track || !hasTorch(stream)) return false;
+  try {
+    await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -20,7 +20,7 @@ export interface DefaultQrScannerProps {
   onClose?: () => void;
 }
 
-function Corner({ pos }: { pos: 'tl' | 'tr' | 'bl' | 'br' }) {
+export function Corner({ pos }: { pos: 'tl' | 'tr' | 'bl' | 'br' }) {
   const s = {
     position: 'absolute',
     width: 30,

@@ -21,6 +21,7 @@ import {
   startWorkspaceMeetingRoomLoad,
   startWorkspaceReportLoads,
 } from '../../workspace/providers/workspace_tab_loads';
+import { stockOpnameMenuProvider } from '../../workspace/providers/stock_opname_provider';
 
 function resetMonth(): void {
   const store = appStore();
@@ -56,6 +57,8 @@ export async function onTabTapped(index: number): Promise<void> {
       startWorkspaceExtensiLoad();
       startWorkspaceMeetingRoomLoad();
       startWorkspaceReportLoads(user);
+      // the stock-opname menu check, not awaited
+      if (user) void store.get(stockOpnameMenuProvider.notifier).loadData(user);
       // the badge needs a signed-in user
       if (user) void store.get(badgeProvider.notifier).loadData(String(user.noDataKaryawan));
       loading.setLoading(startWorkspaceAgendaLoad());

@@ -11,7 +11,7 @@ export const workspaceTabBodies: Record<WorkspaceTab, ComponentType | null> = {
   // branch performance
   RAVU: lazy(() => import('./rc_tab/view/rc_view').then((m) => ({ default: m.RcView }))),
   // title-document custody
-  Work: null,
+  Work: lazy(() => import('./work_view').then((m) => ({ default: m.WorkView }))),
   // subordinates' approvals
   Approver: lazy(() => import('./approver/approver_view').then((m) => ({ default: m.ApproverView }))),
   // agenda and meeting rooms

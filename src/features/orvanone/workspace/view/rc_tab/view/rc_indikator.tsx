@@ -12,7 +12,7 @@ import type { ProviderState } from '../../../../../../config/provider_state';
 import { useDimmensionScreen } from '../../../../../../helper/dimmension_screen';
 import { appNavigator } from '../../../../../../helper/navigator';
 import { orientation } from '../../../../../../platform/orientation';
-import { ReportAppBar } from '../../../../web_view/widget/web_page_app_bar';
+import { TitleAppBar } from '../../../../../../common/widget/title_app_bar';
 import type { DayToDayModel } from '../model/rc_day_to_day_model';
 import type { HistoryEOMModel } from '../model/rc_history_eom_model';
 import type { TargetRealisasiModel } from '../model/rc_target_realisasi_model';
@@ -399,7 +399,7 @@ export function IndicatorRCView() {
   const [tab, setTab] = useState(0);
   return (
     <>
-      <ReportAppBar title="Indikator RC" />
+      <TitleAppBar title="Indikator RC" />
       <IonContent>
         <div style={{ margin: 16 }}>
           <CustomDropdownField
