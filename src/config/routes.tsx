@@ -39,6 +39,9 @@ import {
 } from '../features/orvanone/workspace/view/rc_tab/model/program_category';
 import { RCProgramModel as RcProgramArg } from '../features/orvanone/workspace/view/rc_tab/model/rc_program_model';
 
+// service-system (Trevo) tasks
+import { trevoTodoDetailArgs } from '../features/orvanone/workspace/model/trevo_route_args';
+import type { TrevoTodoModel } from '../features/orvanone/workspace/model/trevo_todo_model';
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
   // rows are added by each feature
@@ -373,6 +376,22 @@ export const orvanOneRoutes: RouteRow[] = [
       import('../features/orvanone/agenda/view/pick_room_screen').then((m) => ({ default: m.BookingDetailScreen })),
     ),
     args: (raw) => bookingArgs.flow(raw, 8) as unknown as BookingDetailArgs,
+  }),
+  // service-system (Trevo) tasks
+  row({
+    name: '/trevo',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/trevo_view').then((m) => ({ default: m.TrevoScreen })),
+    ),
+  }),
+  row<TrevoTodoModel>({
+    name: '/trevoTodoDetail',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/trevo_todo_detail').then((m) => ({
+        default: m.TrevoTodoDetailView,
+      })),
+    ),
+    args: trevoTodoDetailArgs,
   }),
   // title-document custody
   ...custodyRoutes,

@@ -273,9 +273,10 @@ export class ServerRequest {
     });
   }
 
-  async postTrevo(body: FormBody, url: URL): Promise<DTOResult> {
+  /** `integerKeys`: record keys whose numbers must be written as integers (a 3.0 there is a malformed answer). */
+  async postTrevo(body: FormBody, url: URL, integerKeys: readonly string[] = []): Promise<DTOResult> {
     const answer = await this.exchange(url, formInit(body));
-    return decodeRecords(() => DTOResult.fromJsonTrevo(decodeBody(answer.bytes, answer.contentType)));
+    return decodeRecords(() => DTOResult.fromJsonTrevo(decodeBody(answer.bytes, answer.contentType), integerKeys));
   }
 
   async postBoolSesat(body: FormBody, url: URL): Promise<DTOResultString> {

@@ -23,8 +23,8 @@ export function arrayEnvelope(text: string, integerKeys: readonly string[] = [])
 }
 
 /** Object framing: the envelope object itself. */
-export function objectEnvelope(text: string): JsonRecord {
-  const top: unknown = parseJson(text);
+export function objectEnvelope(text: string, integerKeys: readonly string[] = []): JsonRecord {
+  const top: unknown = integerKeys.length > 0 ? parseWithIntegerKeys(text, integerKeys) : parseJson(text);
   if (!isObject(top)) throw new TypeError('envelope: expected a JSON object');
   return top;
 }
@@ -93,8 +93,8 @@ export class DTOResult {
     return DTOResult.fromMap(arrayEnvelope(text, integerKeys));
   }
 
-  static fromJsonTrevo(text: string): DTOResult {
-    return DTOResult.fromMap(objectEnvelope(text));
+  static fromJsonTrevo(text: string, integerKeys: readonly string[] = []): DTOResult {
+    return DTOResult.fromMap(objectEnvelope(text, integerKeys));
   }
 
   static fromMap(this: void, m: JsonRecord): DTOResult {
