@@ -1,6 +1,7 @@
 // A list that draws only the rows in view (and a few around them), so a
-// thousand records paint as fast as ten. It scrolls with the page: IonContent's
-// scroll element, or the nearest ancestor whose overflow-y is auto or scroll.
+// thousand records paint as fast as ten. It scrolls with the page (IonContent's
+// scroll element, or the nearest ancestor whose overflow-y is auto or scroll),
+// over a scroll element it is given, or inside a scroll box of its own.
 import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
@@ -25,6 +26,15 @@ export interface WindowedListProps<T> {
   empty?: ReactNode;
   /** Called once per length of `items` when its last row comes into view (the next page, say). */
   onEndReached?: () => void;
+  /** Each time a scroll movement of its scroll element comes to rest. */
+  onScrollEnd?: () => void;
+  /**
+   * The element that scrolls, when it is not the nearest one around the list (null: not made yet).
+   * Left out, the list finds it.
+   */
+  scrollElement?: HTMLElement | null;
+  /** Scroll inside a box of its own (`style` sizes the box: a height, a max-height, or flex). */
+  scrollBox?: boolean;
   testId?: string;
   style?: CSSProperties;
 }
@@ -46,11 +56,15 @@ function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-function useScrollElement(list: React.RefObject<HTMLElement | null>): HTMLElement | null {
+function useScrollElement(
+  list: React.RefObject<HTMLElement | null>,
+  given: HTMLElement | null | undefined,
+): HTMLElement | null {
   const [el, setEl] = useState<HTMLElement | null>(null);
+  const find = given === undefined;
   useLayoutEffect(() => {
     const node = list.current;
-    if (!node) return;
+    if (!node || !find) return;
     const host = findScrollHost(node);
     if (!host) {
       setEl((document.scrollingElement as HTMLElement | null) ?? document.documentElement);
@@ -70,8 +84,8 @@ function useScrollElement(list: React.RefObject<HTMLElement | null>): HTMLElemen
     return () => {
       alive = false;
     };
-  }, [list]);
-  return el;
+  }, [list, find]);
+  return find ? el : given;
 }
 
 /** A page not laid out (hidden, or no layout at all) reports 0: the window's height stands in. */
@@ -80,7 +94,7 @@ const observeRect: typeof observeElementRect = (instance, cb) =>
     cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 }),
   );
 
-/** A row that reports no height (its page hidden) keeps the height it had. */
+/** A row that reports no height (its page hidden, its section closed) keeps the height it had, else its estimate. */
 function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) {
   const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
   if (size > 0) return size;
@@ -101,18 +115,31 @@ const Row = memo(function Row({
   return <>{render(item as never, index)}</>;
 });
 
-export function WindowedList<T>({
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { scrollBox, testId, style } = props;
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  if (!scrollBox) return <ListBody {...props} />;
+  return (
+    <div ref={setBox} data-testid={testId} style={{ overflowY: 'auto', ...style }}>
+      <ListBody {...props} scrollElement={box} testId={undefined} style={undefined} />
+    </div>
+  );
+}
+
+function ListBody<T>({
   items,
   renderItem,
   itemKey,
   estimateSize = 80,
   empty,
   onEndReached,
+  onScrollEnd,
+  scrollElement,
   testId,
   style,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const scroller = useScrollElement(list);
+  const scroller = useScrollElement(list, scrollElement);
   const [margin, setMargin] = useState(0);
 
   const getItemKey = useCallback((i: number) => (itemKey ? itemKey(items[i], i) : i), [itemKey, items]);
@@ -148,6 +175,12 @@ export function WindowedList<T>({
     }
     return () => ro.disconnect();
   }, [scroller, remeasure]);
+
+  useEffect(() => {
+    if (!scroller || !onScrollEnd) return;
+    scroller.addEventListener('scrollend', onScrollEnd);
+    return () => scroller.removeEventListener('scrollend', onScrollEnd);
+  }, [scroller, onScrollEnd]);
 
   const rows = v.getVirtualItems();
   const last = rows.length > 0 ? rows[rows.length - 1].index : -1;

@@ -13,7 +13,7 @@ import { appStore, useWatch } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { appNavigator, type NavEntry } from '../../../../helper/navigator';
 import { nameProvider, pageProvider, pesertaRadioProvider } from '../../radio/providers/radio_provider';
-import { WindowedBox } from '../../workspace/widget/windowed_box';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import { UserMeeting } from '../model/meeting_booking_models';
 import {
   addKaryawanMeetingProvider,
@@ -116,13 +116,14 @@ function SearchResults({ entry }: { entry: NavEntry }) {
     void store.get(retrieveListKaryawanProvider.notifier).loadData(text, text, String(page));
   };
   return (
-    <WindowedBox
+    <WindowedList
+      scrollBox
       testId="participant-hits"
-      count={hits.length}
+      items={hits}
       estimateSize={72}
       style={{ height: 300 }}
       onScrollEnd={nextPage}
-      renderRow={(i) => (
+      renderItem={(_, i) => (
         <ListParticipantCard
           user={hits[i]}
           onAdd={() => {
@@ -285,12 +286,13 @@ export function AddParticipant({ args }: { args: ParticipantArgs }) {
           <IonIcon aria-hidden="true" icon={personAdd} style={{ color: darkBlue, fontSize: 22 }} />
         </button>
       </div>
-      <WindowedBox
+      <WindowedList
+        scrollBox
         testId="participants"
-        count={chosen.length}
+        items={chosen}
         estimateSize={64}
         style={{ flex: 1, minHeight: 0 }}
-        renderRow={(i) => <ParticipantCard user={chosen[i]} isEmployee={chosen[i].noDataKaryawan !== ''} />}
+        renderItem={(_, i) => <ParticipantCard user={chosen[i]} isEmployee={chosen[i].noDataKaryawan !== ''} />}
       />
     </BookingFrame>
   );

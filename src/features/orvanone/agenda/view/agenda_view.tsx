@@ -11,7 +11,7 @@ import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { openEventList } from '../../event/providers/event_provider';
 import { lantaiProvider, startDateProvider } from '../../radio/providers/radio_provider';
 import { meetingRoomListProvider } from '../../meeting_room/providers/meeting_room_provider';
-import { WindowedBox } from '../../workspace/widget/windowed_box';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import type { AgendaModel } from '../model/agenda_model';
 import { agendaProvider, agendaRange, loadAgendaOfFields } from '../providers/agenda_provider';
 
@@ -124,11 +124,12 @@ export function AgendaWIdget() {
       list.length === 0 ? (
         <div style={{ textAlign: 'center', padding: 16 }}>Tidak Ada Data</div>
       ) : (
-        <WindowedBox
+        <WindowedList
+          scrollBox
           testId="agenda-list"
-          count={list.length}
+          items={list}
           estimateSize={150}
-          renderRow={(i) => agendaRow(list[i])}
+          renderItem={(_, i) => agendaRow(list[i])}
           style={{ flex: 1, minHeight: 0, background: '#fff', borderRadius: '16px 16px 0 0' }}
         />
       ),

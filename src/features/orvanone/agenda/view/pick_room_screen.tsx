@@ -7,7 +7,7 @@ import { scaledFont, screenWidth } from '../../../../common/function/screen_metr
 import { useWatch } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
 import { RoomCard } from '../../meeting_room/widget/room_card';
-import { WindowedBox } from '../../workspace/widget/windowed_box';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import type { RuangMeeting, UserMeeting } from '../model/meeting_booking_models';
 import { retrieveRuangMeetingProvider } from '../providers/booking_providers';
 import { BookingFrame, darkBlue } from '../widget/booking_parts';
@@ -22,12 +22,13 @@ export function PickRoomScreen({ args }: { args: PickRoomArgs }) {
   const rooms = state.asData?.value ?? [];
   return (
     <BookingFrame title="Pilih Ruangan Meeting">
-      <WindowedBox
+      <WindowedList
+        scrollBox
         testId="free-rooms"
-        count={rooms.length}
+        items={rooms}
         estimateSize={120}
         style={{ flex: 1, minHeight: 0 }}
-        renderRow={(i) => (
+        renderItem={(_, i) => (
           <RoomCard
             name={rooms[i].namaRuangan}
             floor={rooms[i].lantai}

@@ -5,7 +5,7 @@ import { buildErrorMessage, buildLoadingIndicator } from '../../../../common/wid
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { useWatch } from '../../../../config/providers';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
-import { WindowedBox } from '../../workspace/widget/windowed_box';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import { meetingRoomDetailProvider } from '../providers/meeting_room_provider';
 
 const darkBlue = cssColor(ConfigColor.firstGradient);
@@ -60,12 +60,13 @@ export function MeetingRoomDetailView({ args }: { args: MeetingRoomDetailArgs })
               loading: buildLoadingIndicator,
               error: buildErrorMessage,
               data: (slots) => (
-                <WindowedBox
+                <WindowedList
+                  scrollBox
                   testId="room-slots"
-                  count={slots.length}
+                  items={slots}
                   estimateSize={80}
                   style={{ flex: 1, minHeight: 0 }}
-                  renderRow={(i) => (
+                  renderItem={(_, i) => (
                     <RoomTimeWidget start={slots[i].startTime} end={slots[i].endTime} status={slots[i].status} />
                   )}
                 />

@@ -11,7 +11,7 @@ import { appStore, useWatch } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { lantaiProvider, startDateProvider } from '../../radio/providers/radio_provider';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
-import { WindowedBox } from '../../workspace/widget/windowed_box';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import type { MeetingRoomModel } from '../model/meeting_room_model';
 import {
   meetingRoomDetailProvider,
@@ -42,12 +42,13 @@ function RoomList() {
     loading: buildLoadingIndicator,
     error: buildErrorMessage,
     data: (rooms) => (
-      <WindowedBox
+      <WindowedList
+        scrollBox
         testId="meeting-room-list"
-        count={rooms.length}
+        items={rooms}
         estimateSize={96}
         style={{ flex: 1, minHeight: 0 }}
-        renderRow={(i) => {
+        renderItem={(_, i) => {
           const room = rooms[i];
           const color = occupancyColour[occupancyOf(room.roomAvalibility)];
           return (

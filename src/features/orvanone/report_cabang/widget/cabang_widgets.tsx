@@ -8,7 +8,7 @@ import { useNotifierValue, type TextController } from '../../../../common/widget
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import type { ErrorState } from '../../../../config/server_exception';
 import { appNavigator } from '../../../../helper/navigator';
-import { WindowedBox } from '../../workspace/widget/windowed_box';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import { NO_DISTANCE, type AreaModel, type CabangArea } from '../model/cabang_area';
 import { openMap } from './open_map';
 
@@ -78,11 +78,12 @@ export function ListCabangArea({ list, error }: { list: readonly CabangArea[]; e
     );
   }
   return (
-    <WindowedBox
+    <WindowedList
+      scrollBox
       testId="cabang-list"
-      count={list.length}
+      items={list}
       estimateSize={screenWidth() / 5 + 28}
-      renderRow={(i) => <CardLocationCabang cabang={list[i]} />}
+      renderItem={(_, i) => <CardLocationCabang cabang={list[i]} />}
       style={box}
     />
   );
@@ -103,12 +104,13 @@ function AreaDialog({
     <DialogFrame entry={entry} label="Pilih Area">
       <div style={{ background: '#fff', borderRadius: 8, width: screenWidth() * 0.85, padding: '16px 0 8px' }}>
         <div style={{ fontWeight: 700, fontSize: 18, padding: '0 20px 8px' }}>Pilih Area</div>
-        <WindowedBox
+        <WindowedList
+          scrollBox
           testId="area-list"
-          count={areas.length}
+          items={areas}
           estimateSize={44}
           style={{ maxHeight: screenHeight() / 2 }}
-          renderRow={(i) => {
+          renderItem={(_, i) => {
             const name = areas[i].area;
             return (
               <label

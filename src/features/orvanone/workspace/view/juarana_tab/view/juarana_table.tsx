@@ -18,7 +18,7 @@ import { DialogFrame } from '../../../../../../common/dialog/dialog_frame';
 import { Debouncer } from '../../../../../../common/function/debouncer';
 import { screenHeight } from '../../../../../../common/function/screen_metrics';
 import { appNavigator, type NavEntry } from '../../../../../../helper/navigator';
-import { WindowedBox } from '../../../widget/windowed_box';
+import { WindowedList } from '../../../../../../common/widget/windowed_list';
 
 /** One table row: the shown values in column order, then the colour word. */
 export type JuaranaRow = readonly (number | string)[];
@@ -227,12 +227,13 @@ function ChoiceSheet<T>({
           style={{ border: 'none', outline: 'none', flex: 1, fontSize: 15 }}
         />
       </label>
-      <WindowedBox
+      <WindowedList
+        scrollBox
         testId="juarana-choices"
-        count={shown.length}
+        items={shown}
         estimateSize={44}
         style={{ flex: 1, minHeight: 0, marginTop: 6 }}
-        renderRow={(i) => (
+        renderItem={(_, i) => (
           <button type="button" style={entryStyle} onClick={() => void appNavigator.remove(entry, shown[i])}>
             {shownText(shown[i])}
           </button>

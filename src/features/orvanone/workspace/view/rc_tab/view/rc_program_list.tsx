@@ -9,7 +9,7 @@ import { categoryOf, type ProgramCategory } from '../model/program_category';
 import type { RCAuthModel } from '../model/rc_auth_model';
 import type { RCProgramModel } from '../model/rc_program_model';
 import { rcAuthProvider, rcProgramListProvider } from '../providers/rc_providers';
-import { WindowedBox } from '../../../widget/windowed_box';
+import { WindowedList } from '../../../../../../common/widget/windowed_list';
 
 const RED = '#c62828';
 
@@ -31,12 +31,13 @@ function ProgramList({ code }: { code: string }) {
       list.length === 0 ? (
         centred('No Data')
       ) : (
-        <WindowedBox
+        <WindowedList
+          scrollBox
           testId="rc-programs"
-          count={list.length}
+          items={list}
           estimateSize={64}
           style={{ height: '100%' }}
-          renderRow={(i) => {
+          renderItem={(_, i) => {
             const p = list[i];
             return (
               <div style={{ paddingBottom: 12 }}>

@@ -17,7 +17,7 @@ import {
   indikatorSelectedCabangprovider,
   type RcAreaCabangNotifier,
 } from '../providers/rc_indikator_provider';
-import { WindowedBox } from '../../../widget/windowed_box';
+import { WindowedList } from '../../../../../../common/widget/windowed_list';
 
 export type RCFilterType = 'area' | 'cabang';
 
@@ -131,12 +131,13 @@ function Sheet({ entry, label, type, holder, onPick }: SheetProps) {
                   style={{ border: 'none', outline: 'none', flex: 1, fontSize: 15 }}
                 />
               </label>
-              <WindowedBox
+              <WindowedList
+                scrollBox
                 testId="rc-picker-list"
-                count={shown.length}
+                items={shown}
                 estimateSize={44}
                 style={{ flex: 1, minHeight: 0, marginTop: 6 }}
-                renderRow={(i) => {
+                renderItem={(_, i) => {
                   const r = shown[i];
                   return (
                     <button
