@@ -13,6 +13,7 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  type RefObject,
 } from 'react';
 
 export interface WindowedListProps<T> {
@@ -86,6 +87,22 @@ function useScrollElement(
     };
   }, [list, find]);
   return find ? el : given;
+}
+
+/** The IonContent to render, and its scroll element once Ionic has made it (for a list's `scrollElement`). */
+export function useIonScrollElement(): [RefObject<HTMLIonContentElement | null>, HTMLElement | null] {
+  const content = useRef<HTMLIonContentElement | null>(null);
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void content.current?.getScrollElement().then((e) => {
+      if (alive) setEl(e);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return [content, el];
 }
 
 /** A page not laid out (hidden, or no layout at all) reports 0: the window's height stands in. */

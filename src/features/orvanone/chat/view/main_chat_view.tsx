@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { useWatch } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
-import { useIonScrollElement, WindowedRows } from '../../../../common/widget/windowed_rows';
+import { WindowedList, useIonScrollElement } from '../../../../common/widget/windowed_list';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { authSaveProvider } from '../../auth/providers/auth_provider';
@@ -24,12 +24,12 @@ function RoomList({ nik, scrollElement }: { nik: string | undefined; scrollEleme
     loading: () => null,
     error: (e) => <div style={{ padding: 16 }}>{e.message}</div>,
     data: () => (
-      <WindowedRows
+      <WindowedList
         scrollElement={scrollElement}
-        count={rooms.length}
+        items={rooms}
         estimateSize={DimmensionScreen.getWidth / 7 + 21}
-        rowKey={(i) => rooms[i].roomId}
-        renderRow={(i) => (
+        itemKey={(_, i) => rooms[i].roomId}
+        renderItem={(_, i) => (
           <ChatCard nik={rooms[i].nik} roomId={rooms[i].roomId} isSearch={false} isRead={rooms[i].isLastRead} />
         )}
       />

@@ -6,7 +6,7 @@ import { useWatch } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { showToast } from '../../../../common/function/show_toast';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
-import { useIonScrollElement, WindowedRows } from '../../../../common/widget/windowed_rows';
+import { WindowedList, useIonScrollElement } from '../../../../common/widget/windowed_list';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { is24HourFormat } from '../../../../platform/clock_format';
 import { authProvider, authSaveProvider } from '../../auth/providers/auth_provider';
@@ -57,12 +57,12 @@ function Messages({
       data-testid="messages"
       style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
-      <WindowedRows
+      <WindowedList
         scrollElement={scrollElement}
-        count={drawn.length}
+        items={drawn}
         estimateSize={56}
-        rowKey={(i) => drawn[i].msgId || i}
-        renderRow={(i) => {
+        itemKey={(_, i) => drawn[i].msgId || i}
+        renderItem={(_, i) => {
           const m = drawn[i];
           const newestIndex = list.length - 1 - i;
           return (

@@ -1,12 +1,12 @@
 // The employee search: every change of the text searches at once; the end of a
 // scroll movement asks the next page.
 import { IonContent } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { appStore, useWatch } from '../../../../config/providers';
 import { CustomSearchBar, setEmployeeSearches } from '../../../../common/widget/custom_search_bar';
 import { TextController } from '../../../../common/widget/text_controller';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
-import { useIonScrollElement, WindowedRows } from '../../../../common/widget/windowed_rows';
+import { WindowedList, useIonScrollElement } from '../../../../common/widget/windowed_list';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { authProvider } from '../../auth/providers/auth_provider';
@@ -36,13 +36,6 @@ export function UserSearchView() {
   const controller = useMemo(() => new TextController(), []);
   const [content, scrollElement] = useIonScrollElement();
 
-  useEffect(() => {
-    if (!scrollElement) return;
-    const onEnd = () => searchNextPage();
-    scrollElement.addEventListener('scrollend', onEnd);
-    return () => scrollElement.removeEventListener('scrollend', onEnd);
-  }, [scrollElement]);
-
   return (
     <>
       <TitleAppBar title="ORVANONE">
@@ -52,12 +45,13 @@ export function UserSearchView() {
       </TitleAppBar>
       <IonContent ref={content}>
         <div data-testid="search-hits">
-          <WindowedRows
+          <WindowedList
             scrollElement={scrollElement}
-            count={hits.length}
+            onScrollEnd={searchNextPage}
+            items={hits}
             estimateSize={DimmensionScreen.getWidth / 7 + 21}
-            rowKey={(i) => `${i}-${hits[i].nik}`}
-            renderRow={(i) => <ChatCard nik={hits[i].nik} roomId="" isSearch isRead />}
+            itemKey={(_, i) => `${i}-${hits[i].nik}`}
+            renderItem={(_, i) => <ChatCard nik={hits[i].nik} roomId="" isSearch isRead />}
           />
         </div>
       </IonContent>

@@ -3,7 +3,7 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useWatch } from '../../../../config/providers';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
-import { useIonScrollElement, WindowedRows } from '../../../../common/widget/windowed_rows';
+import { WindowedList, useIonScrollElement } from '../../../../common/widget/windowed_list';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import type { EventModel } from '../model/event_model';
 import { eventProvider } from '../providers/event_provider';
@@ -55,12 +55,12 @@ export function EventView() {
           ),
           error: (e) => <div style={{ ...centred, padding: 16, textAlign: 'center' }}>{e.message}</div>,
           data: (list) => (
-            <WindowedRows
+            <WindowedList
               scrollElement={scrollElement}
-              count={list.length}
+              items={list}
               estimateSize={150}
-              rowKey={(i) => `${i}-${list[i].noDataEvent}`}
-              renderRow={(i) => <EventCard event={list[i]} />}
+              itemKey={(_, i) => `${i}-${list[i].noDataEvent}`}
+              renderItem={(_, i) => <EventCard event={list[i]} />}
             />
           ),
         })}

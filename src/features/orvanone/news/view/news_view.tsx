@@ -7,7 +7,7 @@ import 'swiper/css';
 import { useWatch } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { TabBarWidget } from '../../../../common/widget/custom_app_bar';
-import { WindowedRows } from '../../../../common/widget/windowed_rows';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { NewsType, type NewsDataModel } from '../model/news_model';
 import { newsProviderOf } from '../providers/news_provider';
@@ -59,12 +59,12 @@ export function ListNewsWidget({ kind }: { kind: NewsType }) {
           list.length === 0 ? (
             <div style={{ textAlign: 'center', padding: 16 }}>No News Today</div>
           ) : (
-            <WindowedRows
+            <WindowedList
               scrollElement={scroller}
-              count={list.length}
+              items={list}
               estimateSize={72}
-              rowKey={(i) => i}
-              renderRow={(i) => (
+              itemKey={(_, i) => i}
+              renderItem={(_, i) => (
                 <NewsCard
                   item={list[i]}
                   onTap={() => void DimmensionScreen.go('/detailView', { args: [list[i], kind] })}

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { frameSandbox } from '../../../../common/function/frame_sandbox';
 import { screenHeight } from '../../../../common/function/screen_metrics';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
-import { useIonScrollElement } from '../../../../common/widget/windowed_rows';
+import { useIonScrollElement } from '../../../../common/widget/windowed_list';
 import type { ProviderState } from '../../../../config/provider_state';
 import { useListen, useRead, useWatch } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';

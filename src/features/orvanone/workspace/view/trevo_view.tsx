@@ -5,7 +5,7 @@ import { closeCircle, search } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Debouncer } from '../../../../common/function/debouncer';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
-import { WindowedRows, useIonScrollElement } from '../../../../common/widget/windowed_rows';
+import { WindowedList, useIonScrollElement } from '../../../../common/widget/windowed_list';
 import { useWatch } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
 import type { TrevoTodoModel } from '../model/trevo_todo_model';
@@ -144,12 +144,12 @@ export function TrevoScreen() {
                 <span>Hasil pencarian tidak ditemukan</span>
               </Centred>
             ) : (
-              <WindowedRows
+              <WindowedList
                 scrollElement={scrollEl}
-                count={shown.length}
+                items={shown}
                 estimateSize={190}
-                rowKey={(i) => shown[i].noDataPengajuan}
-                renderRow={(i) => {
+                itemKey={(_, i) => shown[i].noDataPengajuan}
+                renderItem={(_, i) => {
                   const t = shown[i];
                   return (
                     <TodoCardTrevo

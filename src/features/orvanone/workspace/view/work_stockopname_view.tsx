@@ -11,7 +11,7 @@ import { appNavigator } from '../../../../helper/navigator';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import type { StockOpname } from '../model/kode_qr_bpkb_model';
 import { periodeStockOpnameProvider, stockOpnameHeaderProvider } from '../providers/stock_opname_provider';
-import { useIonScrollElement, WindowedRows } from '../../../../common/widget/windowed_rows';
+import { WindowedList, useIonScrollElement } from '../../../../common/widget/windowed_list';
 
 const FINISHED = 'sudah dikerjakan';
 
@@ -105,12 +105,12 @@ export function WorkStockOpnameScreen() {
           error: (e) => centred(strippedMessage(e.message)),
           data: (rows) => (
             <div data-testid="stock-opname-list">
-              <WindowedRows
+              <WindowedList
                 scrollElement={scrollElement}
-                count={rows.length}
+                items={rows}
                 estimateSize={screenWidth() / 3 + 12}
-                rowKey={(i) => `${rows[i].noDataStockOpnameHeader}/${rows[i].noDataStockOpnameDetail}/${i}`}
-                renderRow={(i) => buildStockOpnameCard(rows[i])}
+                itemKey={(_, i) => `${rows[i].noDataStockOpnameHeader}/${rows[i].noDataStockOpnameDetail}/${i}`}
+                renderItem={(_, i) => buildStockOpnameCard(rows[i])}
               />
             </div>
           ),

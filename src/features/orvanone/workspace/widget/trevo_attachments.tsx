@@ -3,14 +3,14 @@
 // each action as far as the server allows it.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, cloudUploadOutline } from 'ionicons/icons';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { downloadAndOpenFile } from '../../../../common/function/download_file';
 import { screenHeight } from '../../../../common/function/screen_metrics';
 import { showToast } from '../../../../common/function/show_toast';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { CustomObjectDropdownField } from '../../../../common/widget/custom_drop_down';
-import { WindowedRows } from '../../../../common/widget/windowed_rows';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import { TextController, useNotifierValue } from '../../../../common/widget/text_controller';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { useRead, useWatch } from '../../../../config/providers';
@@ -153,37 +153,25 @@ function DocumentRows({
   scrollElement: HTMLElement | null;
   onOpen: (doc: TrevoAttachmentModel) => void;
 }) {
-  const anchor = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  // the page, its heading and the frame stand above the rows within the scroll element
-  useLayoutEffect(() => {
-    if (!anchor.current || !scrollElement) return;
-    const m =
-      anchor.current.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-    setMargin((old) => (Math.abs(old - m) < 1 ? old : Math.round(m)));
-  }, [scrollElement, docs.length]);
   return (
-    <div ref={anchor}>
-      <WindowedRows
-        scrollElement={scrollElement}
-        count={docs.length}
-        estimateSize={64}
-        scrollMargin={margin}
-        rowKey={(i) => docs[i].noDataAttachment}
-        renderRow={(i) => {
-          const d = docs[i];
-          return (
-            <AttachmentCardExpandable
-              fileName={d.fileName}
-              filePath={d.filePath}
-              description={d.deskripsi}
-              remark={d.keterangan}
-              onTap={() => onOpen(d)}
-            />
-          );
-        }}
-      />
-    </div>
+    <WindowedList
+      scrollElement={scrollElement}
+      items={docs}
+      estimateSize={64}
+      itemKey={(_, i) => docs[i].noDataAttachment}
+      renderItem={(_, i) => {
+        const d = docs[i];
+        return (
+          <AttachmentCardExpandable
+            fileName={d.fileName}
+            filePath={d.filePath}
+            description={d.deskripsi}
+            remark={d.keterangan}
+            onTap={() => onOpen(d)}
+          />
+        );
+      }}
+    />
   );
 }
 
