@@ -23,7 +23,8 @@ import {
   searchStrProvider,
 } from '../../providers/approver_providers';
 import { ApproverAppBar } from './decision_parts';
-import { ApproverCard, ApproverCardSPP, WindowedRows } from '../../widget/approver_card';
+import { ApproverCard, ApproverCardSPP } from '../../widget/approver_card';
+import { WindowedList } from '../../../../../common/widget/windowed_list';
 
 /** Opens a route and reloads the list once it is left, however it is left. */
 function openThenReload(route: string, args?: unknown): void {
@@ -77,10 +78,12 @@ const centred = (t: string) => (
 
 function PlainList({ title, rows }: { title: string; rows: readonly DataApproverModel[] }) {
   return (
-    <WindowedRows
+    <WindowedList
+      testId="approver-rows"
+      estimateSize={110}
       items={rows}
-      rowKey={(r, i) => `${r.noDataApproval}-${i}`}
-      render={(r) => (
+      itemKey={(r, i) => `${r.noDataApproval}-${i}`}
+      renderItem={(r) => (
         <ApproverCard
           nomorApproval={r.nomorApproval}
           namaKaryawan={r.namaKaryawan}
@@ -156,10 +159,12 @@ function SppList({ rows, search: field }: { rows: readonly DataApproverModel[]; 
       {search && results.length === 0 ? (
         <div style={{ textAlign: 'center', padding: 16 }}>Tidak Ada Data (Search)</div>
       ) : (
-        <WindowedRows
+        <WindowedList
+          testId="approver-rows"
+          estimateSize={110}
           items={shown}
-          rowKey={(r, i) => `${r.noDataApproval}-${i}`}
-          render={(r) => (
+          itemKey={(r, i) => `${r.noDataApproval}-${i}`}
+          renderItem={(r) => (
             <ApproverCardSPP
               nomorApproval={r.nomorApproval}
               namaKaryawan={r.namaKaryawan}
