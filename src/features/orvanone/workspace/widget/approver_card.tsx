@@ -1,4 +1,4 @@
-// The card of one waiting request, and the windowed list of them.
+// The card of one waiting request.
 import { IonIcon } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import type { ReactNode } from 'react';

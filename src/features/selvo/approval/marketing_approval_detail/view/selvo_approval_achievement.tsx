@@ -19,7 +19,7 @@ import { useNotifierValue, ValueNotifier } from '../../../../../common/widget/te
 import { useWatch } from '../../../../../config/providers';
 import { RequestAppBar } from '../../../../orvanone/personal/widget/request_app_bar';
 import { showSelvoSheet } from '../../widget/selvo_sheet';
-import { WindowedColumn } from '../../widget/windowed_column';
+import { WindowedList } from '../../../../../common/widget/windowed_list';
 import {
   PencapaianCabangHelperModel,
   unitLabel,
@@ -92,12 +92,12 @@ function AchievementBlock({ r, money }: { r: DataPencapaianCabangModel; money: (
 export function generateCabangWidget(records: readonly DataPencapaianCabangModel[], scroller: HTMLElement | null) {
   const money = amountFormatter();
   return (
-    <WindowedColumn
+    <WindowedList
       items={records}
       scrollElement={scroller}
       estimateSize={560}
       itemKey={(r, i) => `${r.NIK}-${i}`}
-      render={(r) => <AchievementBlock r={r} money={money} />}
+      renderItem={(r) => <AchievementBlock r={r} money={money} />}
     />
   );
 }

@@ -6,7 +6,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { useWatch } from '../../../../../config/providers';
 import { RequestAppBar } from '../../../../orvanone/personal/widget/request_app_bar';
 import { showSelvoSheet } from '../../widget/selvo_sheet';
-import { WindowedColumn } from '../../widget/windowed_column';
+import { WindowedList } from '../../../../../common/widget/windowed_list';
 import type { InboxModel } from '../model/inbox_model';
 import { inboxProvider } from '../providers/inbox_provider';
 
@@ -99,12 +99,12 @@ export function SelvoApprovalInbox() {
           error: (e) => centred(e.message),
           data: (messages) =>
             messages.length === 0 ? null : (
-              <WindowedColumn
+              <WindowedList
                 items={messages}
                 scrollElement={scroller}
                 estimateSize={CARD_HEIGHT + 12}
                 itemKey={(m, i) => `${m.No_Data_Notif}-${i}`}
-                render={(m) => <InboxCard message={m} />}
+                renderItem={(m) => <InboxCard message={m} />}
               />
             ),
         })}

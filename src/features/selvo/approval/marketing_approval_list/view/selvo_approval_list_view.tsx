@@ -8,7 +8,7 @@ import { useWatch } from '../../../../../config/providers';
 import { DimmensionScreen } from '../../../../../helper/dimmension_screen';
 import { appNavigator } from '../../../../../helper/navigator';
 import { marketingAuthProvider } from '../../marketing_approval_auth/providers/marketing_auth_provider';
-import { WindowedColumn } from '../../widget/windowed_column';
+import { WindowedList } from '../../../../../common/widget/windowed_list';
 import { rowsByApplication } from '../model/data_approval_marketing_model';
 import { marketingApprovalProvider } from '../providers/marketing_approval_list_provider';
 import { PondarCard } from '../widget/pondar_card';
@@ -87,12 +87,12 @@ export function SelvoApprovalListView() {
             if (cards.length === 0) return centred('Data tidak ditemukan');
             return (
               <div style={{ paddingBottom: 50 }}>
-                <WindowedColumn
+                <WindowedList
                   items={cards}
                   scrollElement={scroller}
                   estimateSize={222}
                   itemKey={(c, i) => `${c.record.No_Data_Awal}-${c.record.No_Data_Survey}-${i}`}
-                  render={(c) => <PondarCard record={c.record} bank={c.bank} lingkungan={c.lingkungan} />}
+                  renderItem={(c) => <PondarCard record={c.record} bank={c.bank} lingkungan={c.lingkungan} />}
                 />
               </div>
             );

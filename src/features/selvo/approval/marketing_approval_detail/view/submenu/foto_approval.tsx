@@ -9,7 +9,7 @@ import { useRead, useWatch } from '../../../../../../config/providers';
 import { encodePathSegments, selvoServerConfigProvider } from '../../../../../../config/server_config';
 import type { DataApprovalModel } from '../../../marketing_approval_auth/model/data_approval_model';
 import { RecordTabScroller, SectionHeading } from '../../../widget/custom_approval_form';
-import { WindowedColumn } from '../../../widget/windowed_column';
+import { WindowedList } from '../../../../../../common/widget/windowed_list';
 import {
   dataLainnyaGroup,
   dataPrimerGroup,
@@ -155,12 +155,12 @@ export function FotoApprovalManual({ record }: { record: DataApprovalModel }) {
           aria-label="Dokumen Upload Tambahan"
           style={{ maxHeight: '60vh', overflowY: 'auto' }}
         >
-          <WindowedColumn
+          <WindowedList
             items={list}
             scrollElement={scroller}
             estimateSize={48}
             itemKey={(r, i) => `${r.No_Data_Dok_Manual}-${i}`}
-            render={(r) => <DocumentRow label={r.Keterangan} path={r.Path_Upload} />}
+            renderItem={(r) => <DocumentRow label={r.Keterangan} path={r.Path_Upload} />}
           />
         </div>
       ),

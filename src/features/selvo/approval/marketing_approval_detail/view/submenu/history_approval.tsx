@@ -9,7 +9,7 @@ import {
   rowsBySurvey,
   type ApprovalCardRows,
 } from '../../../marketing_approval_list/model/data_approval_marketing_model';
-import { WindowedColumn } from '../../../widget/windowed_column';
+import { WindowedList } from '../../../../../../common/widget/windowed_list';
 import { HistortyApprovalHelperModel } from '../../model/historty_approval_helper_model';
 import { marketingHistoryApprovalProvider } from '../../providers/marketing_history_provider';
 
@@ -82,12 +82,12 @@ export function HistoryApproval({ record }: { record: DataApprovalModel }) {
       if (cards.length === 0) return centred('Data tidak ditemukan');
       return (
         <div ref={setScroller} style={{ flex: 1, overflowY: 'auto' }}>
-          <WindowedColumn
+          <WindowedList
             items={cards}
             scrollElement={scroller}
             estimateSize={60}
             itemKey={(c, i) => `${c.record.No_Data_Survey}-${i}`}
-            render={(c, i) => (
+            renderItem={(c, i) => (
               <HistoryCardApproval
                 rows={c}
                 position={String(i)}
