@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { WindowedList } from './windowed_list';
 
@@ -9,6 +9,13 @@ const records = (n: number) => Array.from({ length: n }, (_, i) => ({ no: i + 1,
 function scrollBox(): HTMLDivElement {
   const box = document.createElement('div');
   box.style.overflowY = 'auto';
+  sized(box);
+  document.body.appendChild(box);
+  return box;
+}
+
+/** Gives an element a 400 px view and a scroll position a test can set. */
+function sized(box: HTMLElement) {
   let top = 0;
   Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => 400 });
   Object.defineProperty(box, 'scrollTop', {
@@ -18,8 +25,6 @@ function scrollBox(): HTMLDivElement {
       top = v;
     },
   });
-  document.body.appendChild(box);
-  return box;
 }
 
 function scrollTo(box: HTMLElement, top: number) {
@@ -108,5 +113,136 @@ describe('WindowedList', () => {
     const fresh = shown().filter((t) => !before.has(t));
     expect(fresh.length).toBeGreaterThan(0);
     expect(drawn.length).toBe(fresh.length);
+  });
+
+  describe('over a scroll element it is given', () => {
+    it('windows by that element, not by a scrolling box around the list, and waits while it is not made yet', () => {
+      const outer = scrollBox();
+      const inner = document.createElement('div');
+      inner.style.overflowY = 'auto';
+      sized(inner);
+      outer.appendChild(inner);
+      const list = (el: HTMLElement | null) => (
+        <WindowedList
+          items={records(1000)}
+          estimateSize={ROW}
+          scrollElement={el}
+          renderItem={(r) => <div data-testid="row">{r.nomor}</div>}
+        />
+      );
+      const { rerender } = render(list(null), { container: inner });
+      expect(shown()[0]).toBe('IJN/1000');
+      rerender(list(outer));
+      scrollTo(inner, 500 * ROW);
+      expect(shown()).toContain('IJN/1000');
+      scrollTo(outer, 500 * ROW);
+      expect(shown()).toContain('IJN/1500');
+      expect(shown()).not.toContain('IJN/1000');
+    });
+
+    it('reports each time a scroll movement of it comes to rest', () => {
+      const box = scrollBox();
+      const rest = vi.fn();
+      render(<WindowedList items={records(100)} scrollElement={box} onScrollEnd={rest} renderItem={() => null} />, {
+        container: box,
+      });
+      act(() => void box.dispatchEvent(new Event('scrollend')));
+      act(() => void box.dispatchEvent(new Event('scrollend')));
+      expect(rest).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('in a scroll box of its own', () => {
+    /** The box the list makes, given a 400 px view as a laid-out page would. */
+    const ownBox = () => {
+      const box = screen.getByTestId('own-box');
+      sized(box);
+      return box;
+    };
+
+    it('scrolls inside its box, which takes the test id and the style, and reports when scrolling rests', () => {
+      const rest = vi.fn();
+      render(
+        <WindowedList
+          scrollBox
+          testId="own-box"
+          style={{ height: 300 }}
+          items={records(1000)}
+          estimateSize={ROW}
+          onScrollEnd={rest}
+          renderItem={(r) => <div data-testid="row">{r.nomor}</div>}
+        />,
+      );
+      const box = ownBox();
+      expect(box.style.overflowY).toBe('auto');
+      expect(box.style.height).toBe('300px');
+      expect(shown()[0]).toBe('IJN/1000');
+      expect(shown().length).toBeLessThan(40);
+      scrollTo(box, 500 * ROW);
+      expect(shown()).toContain('IJN/1500');
+      expect(shown()).not.toContain('IJN/1000');
+      act(() => void box.dispatchEvent(new Event('scrollend')));
+      expect(rest).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows its empty text inside the box', () => {
+      render(<WindowedList scrollBox testId="own-box" items={[]} empty={<div>No Data</div>} renderItem={() => null} />);
+      expect(screen.getByTestId('own-box').textContent).toBe('No Data');
+    });
+  });
+
+  describe('rows that report no height (a closed section, a hidden page)', () => {
+    // rows are measured through a ResizeObserver; this one lets the test say what each row measures
+    let observed: { cb: ResizeObserverCallback; els: Element[] }[] = [];
+    class FakeObserver {
+      readonly entry: { cb: ResizeObserverCallback; els: Element[] };
+      constructor(cb: ResizeObserverCallback) {
+        this.entry = { cb, els: [] };
+        observed.push(this.entry);
+      }
+      observe(el: Element) {
+        this.entry.els.push(el);
+      }
+      unobserve(el: Element) {
+        this.entry.els = this.entry.els.filter((e) => e !== el);
+      }
+      disconnect() {
+        this.entry.els = [];
+      }
+    }
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      observed = [];
+    });
+
+    const measure = (index: number, height: number) => {
+      const row = document.querySelector(`[data-index="${index}"]`)!;
+      const mine = observed.find((o) => o.els.includes(row))!;
+      act(() => {
+        const entry = { target: row, borderBoxSize: [{ blockSize: height, inlineSize: 300 }] };
+        mine.cb([entry as unknown as ResizeObserverEntry], mine as unknown as ResizeObserver);
+      });
+    };
+
+    it.each([
+      { case: 'a row never shown keeps its estimate', heights: [0], total: 10 * ROW },
+      { case: 'a shown row counts what it measures', heights: [120], total: 120 + 9 * ROW },
+      { case: 'a row that closes keeps the height it had', heights: [120, 0], total: 120 + 9 * ROW },
+      { case: 'a row that opens again counts its new height', heights: [120, 0, 90], total: 90 + 9 * ROW },
+    ])('$case', ({ heights, total }) => {
+      vi.stubGlobal('ResizeObserver', FakeObserver);
+      const box = scrollBox();
+      render(
+        <WindowedList
+          testId="list"
+          items={records(10)}
+          estimateSize={ROW}
+          renderItem={(r) => <div data-testid="row">{r.nomor}</div>}
+        />,
+        { container: box },
+      );
+      for (const h of heights) measure(0, h);
+      expect(screen.getByTestId('list').style.height).toBe(`${total}px`);
+    });
   });
 });
