@@ -239,7 +239,14 @@ export class Backoffice {
       await this.endpoint(server, pathname.slice(SERVER_PREFIXES[server].length), url, req, body, res);
       return;
     }
-    send(res, this.staticAnswer(pathname, url));
+    const answer = this.staticAnswer(pathname, url);
+    // a stored document that arrives in two halves, for checks of the download's progress
+    const slowMs = Number(this.flags.slowDocumentMs ?? 0);
+    if (slowMs > 0 && pathname.startsWith('/docs/') && answer.status === 200) {
+      await sendInHalves(res, answer, slowMs);
+      return;
+    }
+    send(res, answer);
   }
 
   private async endpoint(
@@ -323,6 +330,7 @@ export class Backoffice {
     const stored = this.files.get(pathname);
     if (stored) return raw(200, stored.contentType, stored.body);
     const ext = pathname.slice(pathname.lastIndexOf('.') + 1).toLowerCase();
+    if (pathname.startsWith('/docs/') && this.flags.missingDocument === pathname) return notFoundPage(pathname);
     if (pathname.startsWith('/docs/')) {
       if (['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'].includes(ext))
         return raw(200, 'image/png', sampleDocumentPicture());
@@ -415,6 +423,21 @@ function send(res: ServerResponse, a: BoAnswer): void {
     ...a.headers,
   });
   res.end(a.body);
+}
+
+async function sendInHalves(res: ServerResponse, a: BoAnswer, pauseMs: number): Promise<void> {
+  if (res.destroyed) return;
+  res.writeHead(a.status, {
+    ...corsHeaders(),
+    'Content-Type': a.contentType,
+    'Content-Length': String(a.body.length),
+    'Cache-Control': 'no-store',
+    ...a.headers,
+  });
+  const half = Math.floor(a.body.length / 2);
+  res.write(a.body.subarray(0, half));
+  await sleep(pauseMs);
+  res.end(a.body.subarray(half));
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

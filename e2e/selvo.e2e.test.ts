@@ -1,56 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import { selvoSignIn } from '../backoffice/routes/selvo';
 import { expectNoAxeFindings } from './support/axe';
-import { navigatorEntries, navigatorReady, pushNamed, route, settled, toast, useStack } from './support/journey';
+import { navigatorEntries, route, settled, toast, useStack } from './support/journey';
+import {
+  backFromList,
+  box,
+  detail,
+  detailCount,
+  openList,
+  openSelvo,
+  openTab,
+  selvoSignInWith,
+  signedInHome,
+} from './support/selvo';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
-
-/** The Selvo entry, as the Approver tab's tile pushes it. */
-async function openSelvo(page: Page) {
-  await route(page, '/login').waitFor(settled);
-  await navigatorReady(page);
-  await pushNamed(page, '/selvoLogin');
-  await route(page, '/selvoLogin').waitFor(settled);
-}
-
-async function selvoSignInWith(page: Page, id: string, password: string) {
-  const login = route(page, '/selvoLogin');
-  await login.getByRole('textbox', { name: 'ID', exact: true }).fill(id);
-  await login.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-  await login.getByRole('button', { name: 'LOGIN' }).click();
-}
-
-async function signedInHome(page: Page) {
-  await openSelvo(page);
-  await toast(page, 'Belum Login').waitFor(settled);
-  await selvoSignInWith(page, selvoSignIn.username, selvoSignIn.password);
-  await route(page, '/selvoHome').waitFor(settled);
-}
-
-/** The list page, opened from the home's "Nuvo" tile. */
-async function openList(page: Page): Promise<Locator> {
-  await route(page, '/selvoHome').getByRole('button', { name: 'Nuvo' }).click();
-  const list = page.getByTestId('selvo-approval-list').last();
-  await list.waitFor(settled);
-  return list;
-}
-
-async function backFromList(page: Page) {
-  await page.locator('[data-route=""]').last().getByRole('button', { name: 'Kembali', exact: true }).click();
-  await page.getByTestId('selvo-approval-list').waitFor({ state: 'detached', ...settled });
-}
-
-/** The newest application screen and one of its tabs by label. */
-const detail = (page: Page) => route(page, '/nuvoDetails');
-const detailCount = (page: Page) => page.locator('[data-route="/nuvoDetails"]').count();
-async function openTab(page: Page, label: string): Promise<Locator> {
-  await detail(page).getByRole('tab', { name: label, exact: true }).click();
-  const p = detail(page).getByTestId(`page-${label}`);
-  await expect.poll(() => p.getAttribute('class'), settled).toContain('swiper-slide-active');
-  return p;
-}
-const box = (scope: Locator, caption: string) => scope.getByRole('textbox', { name: caption, exact: true });
 
 describe('Selvo sign-in and session', () => {
   it('checks the fields, refuses a wrong password, copies the device id and keeps the day-session', async () => {

@@ -11,6 +11,9 @@ const icons = {
   'cuti.png': { w: 128, h: 128, kind: 'tile', color: '#43a047', label: 'CUTI', glyph: 'calendar' },
   'lembur.png': { w: 128, h: 128, kind: 'tile', color: '#fb8c00', label: 'LEMBUR', glyph: 'moon' },
   'medic.png': { w: 128, h: 128, kind: 'tile', color: '#e53935', label: 'MEDIS', glyph: 'cross' },
+  // approver tiles
+  'operational.png': { w: 128, h: 128, kind: 'tile', color: '#6d4c41', label: 'SPP', glyph: 'doc' },
+  'to-do-list.png': { w: 128, h: 128, kind: 'tile', color: '#00897b', label: 'TO DO', glyph: 'doc' },
   'attendance.png': { w: 64, h: 64, kind: 'row', color: '#1e88e5', glyph: 'doc' },
   'change_password.png': { w: 64, h: 64, kind: 'row', color: '#6d4c41', glyph: 'key' },
   'logout.png': { w: 64, h: 64, kind: 'row', color: '#e53935', glyph: 'exit' },

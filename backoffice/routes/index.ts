@@ -12,6 +12,7 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./pengajuan'),
   () => import('./medical'),
   () => import('./history'),
+  () => import('./approval'),
   () => import('./comm'),
   () => import('./workspace'),
   () => import('./agenda'),

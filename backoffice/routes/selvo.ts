@@ -1,9 +1,25 @@
 // Stand-in for the Selvo API server: the approver's sign-in and the credit
 // applications (list and history share one endpoint, told apart by the query).
 import type { Backoffice } from '../server';
-import { fail, json, okSelvo, type Row } from '../envelope';
+import { fail, htmlPage, json, okSelvo, text, type Row } from '../envelope';
 
 export const selvoSignIn = { username: 'rina.kacab', password: 'Selvo#2024' } as const;
+/** An area head whose position name holds "&". */
+export const selvoAreaSignIn = { username: 'dedi.kaarea', password: 'Selvo#2024' } as const;
+
+function areaApprover(): Row {
+  return {
+    ...approver(),
+    No_Data_Employee: 502,
+    NIK: '87650002',
+    Nama_Employee: 'Dedi Kurniawan',
+    Kd_Posisi: 'kaarea',
+    Nama_Posisi: 'Kepala Area Jawa & Bali',
+    Username: selvoAreaSignIn.username,
+    Kd_Cab: 100,
+    Kd_Cab_Rep: 100,
+  };
+}
 
 function approver(): Row {
   return {
@@ -194,6 +210,115 @@ function initialSurveys(): Survey[] {
   ];
 }
 
+function imageRow(survey: number, awal: number, no: number, group: string, kind: string, path: string): Row {
+  return {
+    No_Data_Survey: survey,
+    No_Data_Dok: no,
+    Path_Upload: path,
+    Tgl_Terima_Dok: '2024-05-02',
+    Jns_Dok: kind,
+    No_Data_Awal: awal,
+    Nama_Group: group,
+    No_Urut: no,
+  };
+}
+
+/** The photos and documents of each survey: 9101 has every kind of the four groups, 9202 none of "Lain-Lain". */
+function initialImages(): Record<number, Row[]> {
+  const primer = 'Data Primer Konsumen';
+  const rekening = 'Foto Rekening';
+  const tinggal = 'Foto Survey Tempat Tinggal';
+  const lain = 'Tambahan Foto Survey Lain-Lain';
+  const a = (no: number, group: string, kind: string, path: string) => imageRow(9101, 7001, no, group, kind, path);
+  const b = (no: number, group: string, kind: string, path: string) => imageRow(9202, 7002, no, group, kind, path);
+  return {
+    9101: [
+      a(1, primer, 'KTP', '2024/123/KTP.jpg'),
+      a(2, primer, 'Kartu Keluarga', '2024/123/KK.jpg'),
+      a(3, primer, 'PBB', '2024/123/PBB.jpg'),
+      a(4, primer, 'NPWP', '2024/123/NPWP.jpg'),
+      // a second KTP of the group: the row offers the first
+      a(5, primer, 'KTP', '2024/123/KTP_lama.jpg'),
+      a(6, rekening, 'Buku Tabungan (1)', '2024/123/Tabungan.jpg'),
+      a(7, rekening, 'Buku Tabungan (2)', '2024/123/Tabungan2.jpg'),
+      a(8, tinggal, 'Foto Rumah Tampak Depan', '2024/123/Depan.jpg'),
+      a(9, tinggal, 'Foto Rumah Bagian Dalam', '2024/123/Dalam.jpg'),
+      a(10, tinggal, 'Foto Jalanan Depan Rumah', '2024/123/Jalan.jpg'),
+      a(11, tinggal, 'Foto Selfie Rumah', '2024/123/Selfie.jpg'),
+      a(12, tinggal, 'Foto Bersama Konsumen', '2024/123/Bersama.jpg'),
+      a(13, lain, 'MPAP', '2024/123/MPAP.pdf'),
+      a(14, lain, 'PDF Attachment', '2024/123/Lampiran.pdf'),
+      a(15, lain, 'Foto Kontrak', '2024/123/Kontrak.jpg'),
+    ],
+    9202: [b(21, primer, 'KTP', '2024/202/KTP.jpg'), b(22, tinggal, 'Foto Rumah Tampak Depan', '2024/202/Depan.jpg')],
+  };
+}
+
+function initialManual(): Record<number, Row[]> {
+  const row = (no: number, keterangan: string, path: string): Row => ({
+    No_Data_Survey: 9101,
+    No_Data_Dok_Manual: no,
+    Path_Upload: path,
+    Keterangan: keterangan,
+    Tgl_Terima_Dok: '2024-05-03',
+  });
+  return {
+    9101: [
+      row(1, 'Slip Gaji Maret', '2024/123/manual/Slip.pdf'),
+      row(2, 'Surat Keterangan Usaha', '2024/123/manual/SKU.jpg'),
+    ],
+  };
+}
+
+const reasons: Row[] = [
+  { Kode_Tolak: 3, Alasan_Tolak: 'Data tidak lengkap', Keterangan_Tolak: 'Dokumen kurang' },
+  { Kode_Tolak: 5, Alasan_Tolak: 'Kapasitas bayar kurang', Keterangan_Tolak: 'Penghasilan tidak cukup' },
+  { Kode_Tolak: 7, Alasan_Tolak: 'Riwayat kredit buruk', Keterangan_Tolak: 'Kol 5' },
+];
+
+const broadcasts: Row[] = [
+  {
+    No_Data_Notif: 11,
+    Judul_Notif: 'Target Desember',
+    Pesan_Notif: 'Mohon percepat approval pengajuan sebelum tutup buku akhir bulan. Terima kasih atas kerja samanya.',
+    Tgl_Retrieve: '2024-12-01',
+  },
+  {
+    No_Data_Notif: 12,
+    Judul_Notif: 'Pemeliharaan Sistem',
+    Pesan_Notif: 'Sistem tidak dapat diakses hari Sabtu pukul 22.00 sampai 23.00.',
+    Tgl_Retrieve: '2024-12-02',
+  },
+];
+
+function achievement(employee: string, nik: string, jenis: string, kondisi: string, over: Row = {}): Row {
+  return {
+    Nama_Area: 'Jabodetabek',
+    Branch_Code_Rep: 101,
+    Branch_Name: 'Jakarta Pusat',
+    NIK: nik,
+    Nama_Employee: employee,
+    Jenis_Kend: jenis,
+    Kon_Kend: kondisi,
+    Nama_Bulan_Berjalan: 'Desember',
+    Nama_Bulan_Min: 'Januari',
+    Nama_Bulan_Max: 'November',
+    Target_Unit_Sebelumnya: 1250,
+    Realisasi_Unit_Sebelumnya: 1100,
+    Sisa_Target_Unit_Sebelumnya: 150,
+    Target_Unit_Bln_Berjalan: 120,
+    Realisasi_Unit_Bln_Berjalan: 0,
+    Total_Target_Unit_Bln_Berjalan: 270,
+    Target_Amount_Sebelumnya: 1_500_000_000,
+    Realisasi_Amount_Sebelumnya: 1_250_000_000,
+    Sisa_Target_Amount_Sebelumnya: 250_000_000,
+    Target_Amount_Bln_Berjalan: 150_000_000,
+    Realisasi_Amount_Bln_Berjalan: 0,
+    Total_Target_Amount_Bln_Berjalan: 400_000_000,
+    ...over,
+  };
+}
+
 export function register(bo: Backoffice): void {
   const surveys = () => bo.sample('selvoSurveys', initialSurveys);
 
@@ -202,6 +327,9 @@ export function register(bo: Backoffice): void {
     let rows = list.map((s) => s.record);
     // a whole number sent as a text: the app must refuse the answer
     if (bo.flags.selvoIntAsText === 'true') rows = rows.map((r) => ({ ...r, No_Data_Awal: String(r.No_Data_Awal) }));
+    // an active flag in another letter case: no decision may be offered
+    if (bo.flags.selvoActiveLower === 'true')
+      rows = rows.map((r) => ({ ...r, IsActive: String(r.IsActive).toLowerCase() }));
     const lingkungan = list.flatMap((s) => s.lingkungan);
     const bank = list.flatMap((s) => s.bank);
     if (bo.flags.selvoDataObject !== 'true') return okSelvo(rows, lingkungan, bank);
@@ -217,10 +345,80 @@ export function register(bo: Backoffice): void {
   };
 
   bo.handle('selvo', 'select_login.ashx', (req) => {
-    if (req.form.username !== selvoSignIn.username || req.form.pass !== selvoSignIn.password) {
-      return fail('1', 'Username atau password salah');
+    const users = [
+      [selvoSignIn, approver],
+      [selvoAreaSignIn, areaApprover],
+    ] as const;
+    const hit = users.find(([u]) => req.form.username === u.username && req.form.pass === u.password);
+    if (!hit) return fail('1', 'Username atau password salah');
+    return okSelvo([hit[1]()]);
+  });
+
+  const images = () => bo.sample('selvoImages', initialImages);
+  const manual = () => bo.sample('selvoImagesManual', initialManual);
+
+  bo.handle('selvo', 'select_path_image.ashx', (req) => okSelvo(images()[Number(req.query.No_Data_Survey)] ?? []));
+  bo.handle('selvo', 'select_path_image_manual.ashx', (req) =>
+    okSelvo(manual()[Number(req.query.No_Data_Survey)] ?? []),
+  );
+  bo.handle('selvo', 'select_alasan_tolak.ashx', () => okSelvo(reasons));
+
+  // HTTP 200 takes the decision unless a flag says otherwise; the request log keeps each body
+  bo.handle('selvo', 'update_hasil_approval.ashx', () => {
+    if (bo.flags.selvoDecision === '500') return htmlPage(500, 'Server Error', '<h1>500</h1>');
+    if (bo.flags.selvoDecision === 'processed') return fail('1', 'Data sudah diproses');
+    return text(200, 'text/plain; charset=utf-8', 'OK');
+  });
+
+  bo.handle('selvo', 'select_broadcast_message.ashx', (req) => {
+    if (!['501', '502'].includes(req.query.No_Data_Employee)) return okSelvo([]);
+    // a long inbox for windowing checks
+    const many = Number(bo.flags.selvoBroadcasts ?? '0');
+    if (many > 0) {
+      return okSelvo(
+        Array.from({ length: many }, (_, i) => ({
+          ...broadcasts[i % 2],
+          No_Data_Notif: 1000 + i,
+          Judul_Notif: `Pesan ${i + 1}`,
+        })),
+      );
     }
-    return okSelvo([approver()]);
+    return okSelvo(broadcasts);
+  });
+
+  bo.handle('selvo', 'cek_business_unit.ashx', (req) => {
+    const user = [approver(), areaApprover()].find((u) => String(u.No_Data_Employee) === req.query.No_Data_Employee);
+    if (!user) return okSelvo([]);
+    const unit = (jenis: string, kondisi: string): Row => ({
+      Kd_Cab_Rep: user.Kd_Cab_Rep,
+      NIK: user.NIK,
+      Nama_Employee: user.Nama_Employee,
+      Jenis_Kend: jenis,
+      Kon_Kend: kondisi,
+    });
+    return okSelvo([unit('MOBIL', 'BARU'), unit('MOTOR', 'BEKAS')]);
+  });
+
+  bo.handle('selvo', 'select_pencapaian.ashx', (req) => {
+    const { jenis_kend: jenis, kon_kend: kondisi } = req.query;
+    if (jenis === 'MOBIL' && kondisi === 'BARU') {
+      return okSelvo([
+        achievement('Rina Marlina', '87654321', jenis, kondisi),
+        achievement('Budi Santoso', '87650011', jenis, kondisi, {
+          Target_Unit_Sebelumnya: 0,
+          Target_Amount_Sebelumnya: 0,
+        }),
+      ]);
+    }
+    if (jenis === 'MOTOR' && kondisi === 'BEKAS') {
+      return okSelvo([
+        achievement('Sari Dewi', '87650012', jenis, kondisi, {
+          Target_Unit_Sebelumnya: 40,
+          Target_Amount_Sebelumnya: 800_000_000,
+        }),
+      ]);
+    }
+    return okSelvo([]);
   });
 
   bo.handle('selvo', 'select_kons_approve.ashx', (req) => {

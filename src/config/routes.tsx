@@ -181,6 +181,51 @@ export const orvanOneRoutes: RouteRow[] = [
     ),
     args: historyDetailArgs,
   }),
+  // ---- approvals of subordinates ----
+  row<string>({
+    name: '/dataApprover',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/approver/data_approver_screen').then((m) => ({
+        default: m.DataApproverScreen,
+      })),
+    ),
+    args: (raw) => attendanceArgs.text(attendanceArgs.list(raw, 1)[0]),
+  }),
+  ...(
+    [
+      ['/approverIzinDetail', 'ApproverIzinDetailScreen'],
+      ['/approverLemburDetail', 'ApproverLemburDetailScreen'],
+      ['/approverCutiDetail', 'ApproverCutiDetailScreen'],
+      ['/approverMedicalDetail', 'ApproverMedicalDetailScreen'],
+    ] as const
+  ).map(([name, screen]) =>
+    row({
+      name,
+      page: lazy(() =>
+        import('../features/orvanone/workspace/view/approver/approver_detail_screens').then((m) => ({
+          default: m[screen],
+        })),
+      ),
+    }),
+  ),
+  row<string>({
+    name: '/approverNewMedicalDetail',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/approver/approver_new_medical_detail_screen').then((m) => ({
+        default: m.ApproverNewDetailMedicalScreen,
+      })),
+    ),
+    args: (raw) => attendanceArgs.text(raw),
+  }),
+  row({
+    name: '/approverSPPDetail',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/approver/approver_spp_detail_view').then((m) => ({
+        default: m.ApproverSppDetailView,
+      })),
+    ),
+  }),
+  // ---- end of approvals ----
   // employee communication: chat, news, events, virtual card
   row({
     name: '/mainChat',
@@ -333,6 +378,22 @@ export const selvoRoutes: RouteRow[] = [
       })),
     ),
     args: selvoScreenArgs,
+  }),
+  row({
+    name: '/nuvoInbox',
+    page: lazy(() =>
+      import('../features/selvo/approval/marketing_approval_detail/view/selvo_approval_inbox').then((m) => ({
+        default: m.SelvoApprovalInbox,
+      })),
+    ),
+  }),
+  row({
+    name: '/nuvoAchievement',
+    page: lazy(() =>
+      import('../features/selvo/approval/marketing_approval_detail/view/selvo_approval_achievement').then((m) => ({
+        default: m.SelvoApprovalAchievement,
+      })),
+    ),
   }),
 ];
 

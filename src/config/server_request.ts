@@ -320,6 +320,18 @@ export class ServerRequest {
     });
   }
 
+  /** The status and the text of a form POST's answer; a redirect is not followed, a body that cannot be read is "". */
+  async postForStatus(body: FormBody, url: URL): Promise<{ status: number; text: string }> {
+    const answer = await this.exchange(url, { ...formInit(body), redirect: 'manual' });
+    let text = '';
+    try {
+      text = decodeBody(answer.bytes, answer.contentType);
+    } catch {
+      text = '';
+    }
+    return { status: answer.status, text };
+  }
+
   /** One request, the whole answer read: status, headers and body must arrive within the limit. */
   private exchange(url: URL, init: RequestInit): Promise<Answer> {
     return this.limited(async (signal, timedOut) => {

@@ -17,6 +17,8 @@ describe('the Selvo route table', () => {
     ['/selvoHome', undefined],
     ['/nuvoDetails', [record, [], []]],
     ['/nuvoSurvey', [record, [], []]],
+    ['/nuvoInbox', undefined],
+    ['/nuvoAchievement', undefined],
   ])('builds %s', (name, args) => {
     const built = generateSelvoAppRoutes(name, args);
     expect(built).toBeDefined();
@@ -25,7 +27,14 @@ describe('the Selvo route table', () => {
   });
 
   it('leaves other names to the next table, and refuses an application screen without its three items', () => {
-    expect(selvoRoutes.map((r) => r.name)).toEqual(['/selvoHome', '/selvoLogin', '/nuvoDetails', '/nuvoSurvey']);
+    expect(selvoRoutes.map((r) => r.name)).toEqual([
+      '/selvoHome',
+      '/selvoLogin',
+      '/nuvoDetails',
+      '/nuvoSurvey',
+      '/nuvoInbox',
+      '/nuvoAchievement',
+    ]);
     expect(generateSelvoAppRoutes('/login', undefined)).toBeUndefined();
     expect(() => generateSelvoAppRoutes('/nuvoDetails', [record])).toThrow(TypeError);
   });

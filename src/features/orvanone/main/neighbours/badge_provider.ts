@@ -1,12 +1,8 @@
-// The approval badge counts that the sign-in and the Workspace tab load. The approvals
-// feature owns the screens; only the load the shell and the splash start lives here.
+// The approval badge counts that the sign-in, the Workspace tab and the decisions load.
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { loadingState, ProviderState } from '../../../../config/provider_state';
-import { serverConfigProvider } from '../../../../config/server_config';
-import { decodeRecords, firstRecord, requestProvider, serverFailure } from '../../../../config/server_request';
-
-/** The pending-approval counts by kind, as the server names them. */
-export type BadgeModel = Record<string, unknown>;
+import type { BadgeModel } from '../../workspace/model/approver_models';
+import { workspaceRepositoryProvider } from '../../workspace/repository/workspace_repository';
 
 export class BadgeNotifier extends StateNotifier<ProviderState<BadgeModel>> {
   constructor(ref: Ref) {
@@ -15,16 +11,8 @@ export class BadgeNotifier extends StateNotifier<ProviderState<BadgeModel>> {
 
   async loadData(noDataKaryawan: string): Promise<void> {
     this.state = loadingState();
-    const config = this.ref.read(serverConfigProvider);
-    const request = this.ref.read(requestProvider);
-    this.state = await ProviderState.guard(async () => {
-      const result = await request.post(
-        { NoDataKaryawan: noDataKaryawan },
-        config.retrieveURL(config.totalNeedApproval),
-      );
-      if (result.errorCode !== '0') throw serverFailure(result);
-      return decodeRecords(() => firstRecord(result.dataValue));
-    });
+    const repo = this.ref.read(workspaceRepositoryProvider);
+    this.state = await ProviderState.guard(() => repo.retrieveBadge(noDataKaryawan));
   }
 }
 

@@ -5,7 +5,7 @@ import { getDistance } from '../../../../common/function/get_distance';
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider } from '../../../../config/server_config';
 import { MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
-import { decodeRecords, requestProvider, serverFailure } from '../../../../config/server_request';
+import { decodeRecords, firstRecord, requestProvider, serverFailure } from '../../../../config/server_request';
 import type { ServerRecord } from '../../../../model/record_reader';
 import type { LatLng } from '../../../../helper/string_helper';
 import { AgendaModel, type AgendaInputModel } from '../../agenda/model/agenda_model';
@@ -13,7 +13,13 @@ import { RuangMeeting, UserMeeting } from '../../agenda/model/meeting_booking_mo
 import { ExtensiModel } from '../../extensi/model/extensi_model';
 import { MeetingRoomDetailModel, MeetingRoomModel } from '../../meeting_room/model/meeting_room_model';
 import { AreaModel, CabangArea } from '../../report_cabang/model/cabang_area';
-import { firstRecord } from '../../../../config/server_request';
+import {
+  ApproverAllModel,
+  BadgeModel,
+  DataApproverModel,
+  UpdateApproval,
+  type InputApprover,
+} from '../model/approver_models';
 import { wholeOrZero } from '../../../../model/record_reader';
 import { format } from 'date-fns';
 import {
@@ -56,6 +62,14 @@ export interface WorkspaceRepository {
   retrieveArea(): Promise<AreaModel[]>;
   retrieveCabangArea(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
   retrieveCabangAreaNear(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
+
+  // ---- approvals of subordinates ----
+  retrieveBadge(noDataKaryawan: string): Promise<BadgeModel>;
+  retrieveDataApprover(noDataKaryawan: string, namaApproval: string): Promise<DataApproverModel[]>;
+  retrieveDataDetailApprover(noDataApproval: string, tipeApproval: string): Promise<ApproverAllModel>;
+  updateApproval(input: InputApprover): Promise<UpdateApproval>;
+  updateApproval2(input: InputApprover): Promise<UpdateApproval>;
+  updateApprovelSPP(input: InputApprover): Promise<UpdateApproval>;
 
   // ---- title-document custody ----
   getStockOpnameHeader(branchCode: string, periode: string): Promise<StockOpname[]>;
@@ -191,6 +205,50 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
         return Number.isFinite(km) && km <= NEAR_KM && km !== 0;
       });
     });
+  }
+
+  // ---- approvals of subordinates ----
+
+  /** "0" gives the first record; any other code fails. */
+  private async postFirst<T>(path: string, body: Record<string, string>, map: (row: ServerRecord) => T): Promise<T> {
+    const r = await this.request.post(body, this.config.retrieveURL(path));
+    if (r.errorCode !== '0') throw serverFailure(r);
+    return decodeRecords(() => map(firstRecord(r.dataValue)));
+  }
+
+  retrieveBadge(noDataKaryawan: string): Promise<BadgeModel> {
+    return this.postFirst('approval/TotalNeedApproval.ashx', { NoDataKaryawan: noDataKaryawan }, BadgeModel.fromMap);
+  }
+
+  /** "1" means nothing waits. */
+  retrieveDataApprover(noDataKaryawan: string, namaApproval: string): Promise<DataApproverModel[]> {
+    const path = namaApproval === 'MEDICAL' ? 'approval/IndexApproval2.ashx' : 'approval/IndexApproval.ashx';
+    return this.postList(
+      path,
+      { NoDataKaryawan: noDataKaryawan, NamaApproval: namaApproval },
+      DataApproverModel.fromMap,
+      '1',
+    );
+  }
+
+  retrieveDataDetailApprover(noDataApproval: string, tipeApproval: string): Promise<ApproverAllModel> {
+    return this.postFirst(
+      'approval/ShowDetailApproval.ashx',
+      { NO_DATA_APPROVAL: noDataApproval, TIPE_APPROVAL: tipeApproval },
+      ApproverAllModel.fromMap,
+    );
+  }
+
+  updateApproval(input: InputApprover): Promise<UpdateApproval> {
+    return this.postFirst('approval/UpdateApproval.ashx', { ...input.data }, UpdateApproval.fromMap);
+  }
+
+  updateApproval2(input: InputApprover): Promise<UpdateApproval> {
+    return this.postFirst('approval/UpdateApproval2.ashx', { ...input.data }, UpdateApproval.fromMap);
+  }
+
+  updateApprovelSPP(input: InputApprover): Promise<UpdateApproval> {
+    return this.postFirst('approval/UpdateApproval3.ashx', { ...input.data }, UpdateApproval.fromMap);
   }
 
   // ---- title-document custody: every operation a form POST to the custody server ----

@@ -11,7 +11,7 @@ export const workspaceTabBodies: Record<WorkspaceTab, ComponentType | null> = {
   // title-document custody
   Work: lazy(() => import('./work_view').then((m) => ({ default: m.WorkView }))),
   // subordinates' approvals
-  Approver: null,
+  Approver: lazy(() => import('./approver/approver_view').then((m) => ({ default: m.ApproverView }))),
   // agenda and meeting rooms
   Agenda: lazy(() => import('../../agenda/view/agenda_view').then((m) => ({ default: m.AgendaView }))),
   Report: lazy(() => import('../../report/view/report_view').then((m) => ({ default: m.ReportView }))),

@@ -25,6 +25,11 @@ export function WindowedColumn<T>({
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i], i),
     overscan: 4,
+    // a row inside a closed section measures 0: it keeps its estimate until it shows
+    measureElement: (el, entry) => {
+      const h = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      return h > 0 ? h : estimateSize;
+    },
     // before the scroller is measured, draw the first screenful
     initialRect: { width: 390, height: 844 },
   });

@@ -34,7 +34,7 @@ export interface RecordKind<F extends FieldTable> {
   readonly fields: F;
   readonly keys: readonly (keyof F & string)[];
   /** Decodes one server object; a wrong kind (or a missing required value) throws a TypeError. */
-  fromMap(m: unknown): RecordOf<F>;
+  fromMap(this: void, m: unknown): RecordOf<F>;
   fromJson(text: string): RecordOf<F>;
   create(values: FieldValues<F>): RecordOf<F>;
   is(v: unknown): v is RecordOf<F>;

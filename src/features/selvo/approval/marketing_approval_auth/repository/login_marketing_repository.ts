@@ -10,6 +10,7 @@ import {
   serverFailure,
   type ServerRequest,
 } from '../../../../../config/server_request';
+import { scalarText } from '../../../../../model/record_reader';
 import { preferences, type PreferencesStore } from '../../../../../platform/preferences';
 import { dateStamp } from '../../../../../helper/day_stamp';
 import {
@@ -25,6 +26,53 @@ export interface LoginMarketingRepository {
   /** The user of a session stamped today, or nothing. */
   readMarketingSession(): Promise<MarketingAuthModel | undefined>;
   logOut(): Promise<void>;
+  /** Sends one decision; "Success" when the server took it. */
+  updateApproval(decision: ApprovalDecisionInput): Promise<string>;
+}
+
+/** The nine fields of a decision, in the order the server takes them. */
+export interface ApprovalDecisionInput {
+  noDataAwal: string;
+  noDataSurvey: string;
+  scoringLv1: string;
+  scoringLv2: string;
+  noDataEmployee: string;
+  status: string;
+  ketApprove: string;
+  ketReviseNew: string;
+  alasanTolak: string;
+}
+
+export function toRequestBodyApproval(d: ApprovalDecisionInput): Record<string, string> {
+  return {
+    No_Data_Awal: d.noDataAwal,
+    No_Data_Survey: d.noDataSurvey,
+    scoringLv1: d.scoringLv1,
+    scoringLv2: d.scoringLv2,
+    No_Data_Employee: d.noDataEmployee,
+    Status: d.status,
+    KetApprove: d.ketApprove,
+    KetReviseNew: d.ketReviseNew,
+    AlasanTolak: d.alasanTolak,
+  };
+}
+
+/**
+ * The refusal a 200 answer may carry: an envelope whose code is not "0" (its message,
+ * "Something Wrong" when empty). Any other body is no refusal.
+ */
+export function refusalOf(text: string): string | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const first: unknown = Array.isArray(parsed) ? parsed[0] : parsed;
+  if (first === null || typeof first !== 'object' || !('ErrorCode' in first)) return undefined;
+  const { ErrorCode: code, ErrorMessage: message } = first as { ErrorCode: unknown; ErrorMessage?: unknown };
+  if (code === null || scalarText(code) === '0') return undefined;
+  return typeof message === 'string' && message !== '' ? message : MSG_SOMETHING_WRONG;
 }
 
 export class LoginMarketingRepositoryImpl implements LoginMarketingRepository {
@@ -72,6 +120,17 @@ export class LoginMarketingRepositoryImpl implements LoginMarketingRepository {
     } catch {
       return undefined;
     }
+  }
+
+  async updateApproval(decision: ApprovalDecisionInput): Promise<string> {
+    const { status, text } = await this.request.postForStatus(
+      toRequestBodyApproval(decision),
+      this.config.retrieveURL(this.config.updateHasilApproval),
+    );
+    if (status !== 200) throw new ServerException(false, false, false, MSG_SOMETHING_WRONG);
+    const refusal = refusalOf(text);
+    if (refusal !== undefined) throw new ServerException(false, false, false, refusal);
+    return 'Success';
   }
 
   async logOut(): Promise<void> {

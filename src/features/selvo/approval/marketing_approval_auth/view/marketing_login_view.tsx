@@ -1,13 +1,14 @@
 // "/selvoLogin": the Selvo module's own sign-in, with the phone's device id.
 import { createAnimation, IonContent } from '@ionic/react';
 import { lockClosed, person } from 'ionicons/icons';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { showLoadingDialog } from '../../../../../common/dialog/custom_loading_dialog';
 import { showToast } from '../../../../../common/function/show_toast';
 import { screenWidth } from '../../../../../common/function/screen_metrics';
 import { TextController } from '../../../../../common/widget/text_controller';
 import { ConfigColor, cssColor } from '../../../../../config/colors';
 import { diagnosticLog } from '../../../../../config/diagnostic_log';
+import type { ProviderState } from '../../../../../config/provider_state';
 import { appStore, useListen, useWatch } from '../../../../../config/providers';
 import { DimmensionScreen } from '../../../../../helper/dimmension_screen';
 import { appNavigator } from '../../../../../helper/navigator';
@@ -15,6 +16,7 @@ import { clipboard } from '../../../../../platform/clipboard';
 import { LoginTextForm } from '../../../../orvanone/auth/widget/login_text_form';
 import { SignInBackground, WaveAnimation } from '../../../../orvanone/auth/widget/sign_in_background';
 import { splashProvider } from '../../../../orvanone/splash/providers/splash_provider';
+import type { MarketingAuthModel } from '../model/marketing_auth_model';
 import { deviceIDProvider, marketingAuthProvider } from '../providers/marketing_auth_provider';
 
 export const SELVO_LOGO = 'asset/logo_marketing.png';
@@ -43,6 +45,14 @@ function afterDialogTurn(then: () => void): void {
   }, 0);
 }
 
+function onSessionState(next: ProviderState<MarketingAuthModel>): void {
+  next.when({
+    loading: () => showLoadingDialog(),
+    error: (e) => afterDialogTurn(() => showToast(e.message)),
+    data: () => afterDialogTurn(() => void DimmensionScreen.goClearAll('/selvoHome')),
+  });
+}
+
 /** The application's sign-in slides in from one and a half screen widths away. */
 const farSlide = (_base: HTMLElement, opts: { enteringEl: HTMLElement }) =>
   createAnimation()
@@ -57,13 +67,12 @@ export function MarketingLoginView() {
   const deviceId = useWatch(deviceIDProvider.state);
   const W = screenWidth();
 
-  useListen(marketingAuthProvider.state, (_prev, next) => {
-    next.when({
-      loading: () => showLoadingDialog(),
-      error: (e) => afterDialogTurn(() => showToast(e.message)),
-      data: () => afterDialogTurn(() => void DimmensionScreen.goClearAll('/selvoHome')),
-    });
-  });
+  useListen(marketingAuthProvider.state, (_prev, next) => onSessionState(next));
+  // the entry's session read may have settled before this screen came up
+  useEffect(() => {
+    const now = appStore().get(marketingAuthProvider.state);
+    if (now.kind !== 'loading') onSessionState(now);
+  }, []);
 
   const onLogin = () => {
     diagnosticLog.write(`id : ${id.text}`);

@@ -11,6 +11,10 @@ import {
   DataApprovalLingkunganModel,
 } from '../../marketing_approval_auth/model/data_approval_side_models';
 import { DataApprovalMarketingModel } from '../../marketing_approval_list/model/data_approval_marketing_model';
+import { AlasanTolakModel } from '../model/alasan_tolak_model';
+import { DataApprovalImageManualModel, DataApprovalImageModel } from '../model/data_approval_image_model';
+import { InboxModel } from '../model/inbox_model';
+import { DataCekBusinessUnitModel, DataPencapaianCabangModel } from '../model/pencapaian_models';
 
 /** The server refused the read (a code other than "0"); its message, no flags. */
 export class SelvoRefusal extends ServerException {
@@ -50,9 +54,28 @@ export function approvalListsOf(result: DTOResultApproval): DataApprovalMarketin
   );
 }
 
+/** The data records of an answer; one that does not decode fails the read as a malformed answer. */
+function recordsOf<T>(result: DTOResultApproval, fromMap: (m: unknown) => T): T[] {
+  return decodeRecords(() => result.dataValue.map((m) => fromMap(m)));
+}
+
 export interface MarketingApprovalDetailRepository {
   /** Every survey of one application, with their bank and neighbourhood rows. */
   retrieveHistoryKonsAsync(noDataAwal: string, noDataSurvey: string): Promise<DataApprovalMarketingModel>;
+  getImagePathApproval(noDataSurvey: string): Promise<DataApprovalImageModel[]>;
+  getImageManualPathApproval(noDataSurvey: string): Promise<DataApprovalImageManualModel[]>;
+  getAlasanTolak(): Promise<AlasanTolakModel[]>;
+  getInbox(kdPosisi: string, noDataEmployee: string): Promise<InboxModel[]>;
+  getBusinessUnit(branchCodeRep: string, noDataEmployee: string): Promise<DataCekBusinessUnitModel[]>;
+  getPencapaianCabang(
+    branchCodeRep: string,
+    filter: string,
+    jenisKend: string,
+    konKend: string,
+    nik: string,
+    noDataEmployee: string,
+    tipeData: string,
+  ): Promise<DataPencapaianCabangModel[]>;
 }
 
 export class MarketingApprovalDetailRepositoryImpl implements MarketingApprovalDetailRepository {
@@ -67,6 +90,61 @@ export class MarketingApprovalDetailRepositoryImpl implements MarketingApprovalD
       ['noDataSurvey', noDataSurvey],
     ]);
     return approvalListsOf(result);
+  }
+
+  private read(path: string, params: readonly (readonly [string, string])[]): Promise<DTOResultApproval> {
+    return selvoRead(this.request, this.config, path, params);
+  }
+
+  async getImagePathApproval(noDataSurvey: string): Promise<DataApprovalImageModel[]> {
+    const result = await this.read(this.config.selectPathImage, [['No_Data_Survey', noDataSurvey]]);
+    return recordsOf(result, DataApprovalImageModel.fromMap);
+  }
+
+  async getImageManualPathApproval(noDataSurvey: string): Promise<DataApprovalImageManualModel[]> {
+    const result = await this.read(this.config.selectPathImageManual, [['No_Data_Survey', noDataSurvey]]);
+    return recordsOf(result, DataApprovalImageManualModel.fromMap);
+  }
+
+  async getAlasanTolak(): Promise<AlasanTolakModel[]> {
+    return recordsOf(await this.read(this.config.selectAlasanTolak, []), AlasanTolakModel.fromMap);
+  }
+
+  async getInbox(kdPosisi: string, noDataEmployee: string): Promise<InboxModel[]> {
+    const result = await this.read(this.config.selectBroadcastMessage, [
+      ['No_Data_Employee', noDataEmployee],
+      ['Kd_Posisi', kdPosisi],
+    ]);
+    return recordsOf(result, InboxModel.fromMap);
+  }
+
+  async getBusinessUnit(branchCodeRep: string, noDataEmployee: string): Promise<DataCekBusinessUnitModel[]> {
+    const result = await this.read(this.config.cekBusinessUnit, [
+      ['No_Data_Employee', noDataEmployee],
+      ['Branch_Code_Rep', branchCodeRep],
+    ]);
+    return recordsOf(result, DataCekBusinessUnitModel.fromMap);
+  }
+
+  async getPencapaianCabang(
+    branchCodeRep: string,
+    filter: string,
+    jenisKend: string,
+    konKend: string,
+    nik: string,
+    noDataEmployee: string,
+    tipeData: string,
+  ): Promise<DataPencapaianCabangModel[]> {
+    const result = await this.read(this.config.selectPencapaian, [
+      ['filter', filter],
+      ['branch_code_rep', branchCodeRep],
+      ['nik', nik],
+      ['tipe_data', tipeData],
+      ['no_data_employee', noDataEmployee],
+      ['jenis_kend', jenisKend],
+      ['kon_kend', konKend],
+    ]);
+    return recordsOf(result, DataPencapaianCabangModel.fromMap);
   }
 }
 

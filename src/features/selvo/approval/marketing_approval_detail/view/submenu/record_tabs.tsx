@@ -108,7 +108,4 @@ export function LingkunganApproval({ lingkungan }: { lingkungan: readonly DataAp
   );
 }
 
-/** Photos, documents and the decision arrive with their own screens; the tab is kept in its place. */
-export function FotoApproval(_props: RecordProps) {
-  return <RecordTabScroller testId="tab-foto">{null}</RecordTabScroller>;
-}
+export { FotoApproval } from './foto_approval';

@@ -1,0 +1,114 @@
+// "/nuvoInbox": the broadcast messages for approvers, one card each; a card opens
+// the whole message in a sheet and sends nothing.
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { mailUnread } from 'ionicons/icons';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useWatch } from '../../../../../config/providers';
+import { RequestAppBar } from '../../../../orvanone/personal/widget/request_app_bar';
+import { showSelvoSheet } from '../../widget/selvo_sheet';
+import { WindowedColumn } from '../../widget/windowed_column';
+import type { InboxModel } from '../model/inbox_model';
+import { inboxProvider } from '../providers/inbox_provider';
+
+const CARD_HEIGHT = 88;
+
+const centred = (content: ReactNode) => (
+  <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+    {content}
+  </div>
+);
+
+function showMessage(message: InboxModel) {
+  return showSelvoSheet(
+    message.Judul_Notif || 'Inbox',
+    'inboxSheet',
+    () => (
+      <div data-testid="inbox-message">
+        <div style={{ fontWeight: 700, fontSize: 20, marginBottom: 12 }}>{message.Judul_Notif}</div>
+        <div style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{message.Pesan_Notif}</div>
+      </div>
+    ),
+    '45%',
+  );
+}
+
+function InboxCard({ message }: { message: InboxModel }) {
+  return (
+    <div style={{ padding: '6px 16px' }}>
+      <button
+        type="button"
+        data-testid="inbox-card"
+        onClick={() => void showMessage(message)}
+        style={{
+          width: '100%',
+          height: CARD_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          background: '#fff',
+          border: 'none',
+          borderRadius: 10,
+          boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
+          padding: '0 12px',
+          textAlign: 'left',
+          overflow: 'hidden',
+        }}
+      >
+        <IonIcon aria-hidden="true" icon={mailUnread} style={{ fontSize: 28, flex: '0 0 auto', color: '#1565C0' }} />
+        <span style={{ minWidth: 0, flex: 1 }}>
+          <span
+            style={{
+              display: 'block',
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {message.Judul_Notif}
+          </span>
+          <span
+            style={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              color: '#424242',
+            }}
+          >
+            {message.Pesan_Notif}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}
+
+export function SelvoApprovalInbox() {
+  const state = useWatch(inboxProvider.state);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
+    void el?.getScrollElement().then(setScroller);
+  }, []);
+  return (
+    <>
+      <RequestAppBar title="Inbox" />
+      <IonContent ref={contentRef} data-testid="selvo-inbox">
+        {state.when({
+          loading: () => centred(<IonSpinner name="circular" />),
+          error: (e) => centred(e.message),
+          data: (messages) =>
+            messages.length === 0 ? null : (
+              <WindowedColumn
+                items={messages}
+                scrollElement={scroller}
+                estimateSize={CARD_HEIGHT + 12}
+                itemKey={(m, i) => `${m.No_Data_Notif}-${i}`}
+                render={(m) => <InboxCard message={m} />}
+              />
+            ),
+        })}
+      </IonContent>
+    </>
+  );
+}
