@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import type { Phone, PhoneOptions } from './support/harness';
-import { navigatorReady, pushNamed, route, settled, shell, signIn, text, top, useStack } from './support/journey';
+import {
+  navigatorEntries,
+  navigatorReady,
+  pushNamed,
+  route,
+  settled,
+  shell,
+  signIn,
+  text,
+  top,
+  useStack,
+} from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
@@ -267,6 +278,24 @@ describe('stock opname', () => {
     await tapDialog(page, 'Data berhasil ditemukan.');
     await tapDialog(page, 'Data tidak sesuai.', 'Yes');
     await expect.poll(() => top(page)).toBe('/workStockOpnameDetail');
+
+    // a title that needs no second code: the checklist opens above the scanner, whose camera goes;
+    // the red "Kembali" closes the checklist, and the scanner with it
+    phone.showQr('COVER-2');
+    await page.getByRole('button', { name: 'Scan', exact: true }).click();
+    await dialog(page).getByText('Data berhasil ditemukan.').waitFor(settled);
+    phone.showQr(null);
+    await tapDialog(page, 'Data berhasil ditemukan.');
+    await expect.poll(() => top(page), settled).toBe('/workStockOpnameKualitatif');
+    expect((await navigatorEntries(page)).map((e) => e.name).slice(-2)).toEqual([
+      '/scanQrStockOpnameKualitatif',
+      '/workStockOpnameKualitatif',
+    ]);
+    await route(page, '/workStockOpnameKualitatif')
+      .getByRole('button', { name: 'Kembali', exact: true })
+      .last()
+      .click();
+    await expect.poll(() => top(page), settled).toBe('/workStockOpnameDetail');
   });
 
   it('shows an unreadable count as a failure, not a spinner', async () => {
@@ -305,7 +334,9 @@ describe('the loan scanner', () => {
 
 describe('QR registration', () => {
   it('checks the contract, the typed title number and the scanned code before pairing them', async () => {
-    const { page } = await signedInPhone({ camera: { qrText: 'NEW-QR-4' } });
+    // the first code scanned already belongs to another title
+    const phone = await signedInPhone({ camera: { qrText: 'QR-1' } });
+    const { page } = phone;
     await openWork(page);
     await tile(page, 'Daftar QR').click();
     const screen = route(page, '/workDaftarQrScreen');
@@ -323,14 +354,19 @@ describe('QR registration', () => {
     await screen.getByRole('textbox', { name: 'No BPKB', exact: true }).fill('b');
     await submit();
     await text(page, 'Harap Scan QR BPKB terlebih dahulu').waitFor();
-    await screen.getByRole('textbox', { name: 'QR BPKB', exact: true }).click();
-    await expect
-      .poll(() => screen.getByRole('textbox', { name: 'QR BPKB', exact: true }).inputValue(), settled)
-      .toBe('NEW-QR-4');
+    const qrField = screen.getByRole('textbox', { name: 'QR BPKB', exact: true });
+    await qrField.click();
+    await expect.poll(() => qrField.inputValue(), settled).toBe('QR-1');
     await screen.getByRole('textbox', { name: 'No BPKB angka', exact: true }).fill('9999');
     await submit();
     await text(page, 'No BPKB Tidak sesuai. Harap cek kembali nomor BPKB').waitFor();
     await screen.getByRole('textbox', { name: 'No BPKB angka', exact: true }).fill('1234XYZ');
+    // a refusal is told and "Submit" may go again
+    await submit();
+    await tapDialog(page, 'QR BPKB sudah dipakai');
+    phone.showQr('NEW-QR-4');
+    await qrField.click();
+    await expect.poll(() => qrField.inputValue(), settled).toBe('NEW-QR-4');
     await submit();
     await text(page, 'Sukses!').waitFor(settled);
     expect(await lastForm('StockOpname/UpdateQrBpkb.ashx')).toEqual({
