@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { format } from 'date-fns';
+import type { Phone, PhoneOptions } from './support/harness';
+import { expectNoAxeFindings } from './support/axe';
+import { dayButton, navigatorReady, route, settled, shell, signIn, text, top, useStack } from './support/journey';
+
+const { stack, openPhone } = useStack({ resetAfterEach: true });
+
+const ID_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+const idDate = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${ID_MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+const NOW = new Date();
+const TODAY = format(NOW, 'yyyy-MM-dd');
+const FIRST = format(new Date(NOW.getFullYear(), NOW.getMonth(), 1), 'yyyy-MM-dd');
+
+async function signedInPhone(opts: PhoneOptions = {}): Promise<Phone> {
+  const phone = await openPhone(stack, opts);
+  await signIn(phone.page);
+  await shell(phone.page).waitFor(settled);
+  await navigatorReady(phone.page);
+  return phone;
+}
+
+async function openTile(page: Page, name: string, path: string) {
+  await shell(page).getByRole('tab', { name: 'Workspace', exact: true }).click();
+  await page
+    .getByText('Harap tunggu')
+    .first()
+    .waitFor({ state: 'detached', ...settled });
+  await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'WORK' }).click();
+  await page.getByTestId('work-grid').getByRole('button', { name, exact: true }).click();
+  await expect.poll(() => top(page), settled).toBe(path);
+}
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: 'Informasi' }).last();
+
+async function tapDialog(page: Page, message: string, button = 'Mengerti') {
+  const d = dialog(page);
+  await d.getByText(message, { exact: true }).waitFor(settled);
+  const shown = await d.elementHandle();
+  await d.getByRole('button', { name: button, exact: true }).click();
+  await shown?.waitForElementState('hidden', settled);
+}
+
+const requests = (path: string) => stack.control.requests(`StockOpname/${path}.ashx`, 'custody');
+const lastForm = async (path: string) => (await requests(path)).at(-1)?.form;
+
+const cards = (page: Page, path: string) => route(page, path).getByTestId('bpkb-card');
+const cardTexts = async (page: Page, path: string) =>
+  (await cards(page, path).allInnerTexts()).map((t) => t.split('\n').map((l) => l.trim()));
+
+/** The one drop-down of a screen part. */
+const dropDown = (scope: ReturnType<typeof route>) =>
+  scope.getByRole('button').filter({ has: scope.page().getByTestId('dropdown-icon') });
+
+async function choose(page: Page, scope: ReturnType<typeof route>, option: string) {
+  await dropDown(scope).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+const field = (page: Page, path: string, label: string) =>
+  route(page, path).getByRole('textbox', { name: label, exact: true });
+
+async function pickToday(page: Page, path: string, label: string) {
+  await field(page, path, label).click();
+  const b = dayButton(page, NOW);
+  await b.waitFor(settled);
+  await b.click();
+  await page.locator('.orvan-picker-ok').click();
+  await expect.poll(() => field(page, path, label).inputValue()).toBe(idDate(NOW));
+}
+
+const LOANS = '/workPeminjaman';
+const LOAN_FORM = '/approverWorkPeminjamanDetailScreen';
+
+describe('loans', () => {
+  it('lists the month’s loans, narrows them by purpose only on Search, and tells empty and failed lists', async () => {
+    const { page } = await signedInPhone();
+    await openTile(page, 'Peminjaman BPKB', LOANS);
+    const list = route(page, LOANS);
+    await list.getByText('Tanggal Peminjaman', { exact: true }).waitFor(settled);
+    expect(await field(page, LOANS, 'Tanggal Dari').inputValue()).toBe(format(new Date(FIRST), 'dd/MM/yyyy'));
+    expect(await field(page, LOANS, 'Tanggal Sampai').inputValue()).toBe(format(NOW, 'dd/MM/yyyy'));
+    await list.getByText('Pilih Keperluan', { exact: true }).waitFor();
+    await expect.poll(() => cards(page, LOANS).count(), settled).toBe(5);
+    expect(await lastForm('GetIndexBPKBPeminjaman')).toEqual({
+      TANGGAL_DARI: FIRST,
+      TANGGAL_SAMPAI: TODAY,
+      FL_PINJAM: '',
+      BRANCH_CODE: '101',
+    });
+    const all = await cardTexts(page, LOANS);
+    expect(all[0]).toEqual(['5021 - Pemilik 21', 'Klaim Asuransi', TODAY, 'Dipinjam']);
+    // the date as sent; a purpose the list does not know
+    expect(all[1][2]).toBe(`${TODAY} 09:15`);
+    expect(all[4][1]).toBe('-');
+
+    await choose(page, list, 'Bea Balik Nama');
+    await list.getByRole('button', { name: 'Clear', exact: true }).waitFor();
+    const before = (await requests('GetIndexBPKBPeminjaman')).length;
+    await page.waitForTimeout(300);
+    expect((await requests('GetIndexBPKBPeminjaman')).length).toBe(before);
+    expect(await cards(page, LOANS).count()).toBe(5);
+    await list.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect.poll(() => cards(page, LOANS).count(), settled).toBe(1);
+    expect(await lastForm('GetIndexBPKBPeminjaman')).toEqual({
+      TANGGAL_DARI: FIRST,
+      TANGGAL_SAMPAI: TODAY,
+      FL_PINJAM: 'B',
+      BRANCH_CODE: '101',
+    });
+    await expectNoAxeFindings(page, 'the loan list');
+
+    const answers: [{ errorCode: string; errorMessage: string }, string][] = [
+      [{ errorCode: '1', errorMessage: 'Kosong' }, 'Data tidak ditemukan'],
+      [{ errorCode: '2', errorMessage: 'Gagal' }, 'Something Wrong'],
+    ];
+    for (const [scenario, shown] of answers) {
+      await stack.control.scenario('custody', 'StockOpname/GetIndexBPKBPeminjaman.ashx', scenario);
+      await list.getByRole('button', { name: 'Search', exact: true }).click();
+      await list.getByText(shown, { exact: true }).waitFor(settled);
+    }
+
+    // without purposes the whole body is the failure
+    await stack.control.scenario('custody', 'StockOpname/GetKeperluanMaintenance.ashx', {
+      errorCode: '1',
+      errorMessage: 'Gagal',
+    });
+    await page.goBack();
+    await page.getByTestId('work-grid').getByRole('button', { name: 'Peminjaman BPKB', exact: true }).click();
+    await route(page, LOANS).getByText('Something Wrong', { exact: true }).waitFor(settled);
+    expect(await route(page, LOANS).getByRole('button', { name: 'Search' }).count()).toBe(0);
+  });
+
+  it('lends a title after the claim check, refuses a refused claim and an empty colour, and shows a loan read-only', async () => {
+    const phone = await signedInPhone({ camera: { qrText: 'COVER-2' } });
+    const { page } = phone;
+    await openTile(page, 'Peminjaman BPKB', LOANS);
+    await cards(page, LOANS).first().waitFor(settled);
+    await route(page, LOANS).getByRole('button', { name: 'Tambah', exact: true }).click();
+    await route(page, '/peminjamanBpkbScanner').getByText('Cover QR BPKB', { exact: true }).waitFor(settled);
+    phone.showQr(null);
+    await tapDialog(page, 'Data berhasil ditemukan.');
+    await expect.poll(() => top(page), settled).toBe(LOAN_FORM);
+    const form = route(page, LOAN_FORM);
+    await form.getByText('Detail Peminjaman BPKB', { exact: true }).waitFor();
+    expect(await field(page, LOAN_FORM, 'No PJJ & Nama').inputValue()).toBe('5002 - Konsumen 2');
+    expect(await field(page, LOAN_FORM, 'Tanggal Pinjam').inputValue()).toBe(idDate(NOW));
+
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect.poll(() => form.getByText('Tidak Boleh Kosong', { exact: true }).count()).toBeGreaterThan(0);
+    await field(page, LOAN_FORM, 'No. SPP').pressSequentially('SPP-0123456789-ABCDEFG');
+    expect(await field(page, LOAN_FORM, 'No. SPP').inputValue()).toBe('SPP-0123456789-ABCDE');
+    await field(page, LOAN_FORM, 'Nama Peminjam').fill('Budi');
+    await field(page, LOAN_FORM, 'NIK / Pihak Terkait').fill('3201');
+    await field(page, LOAN_FORM, 'Keterangan').fill('Untuk klaim');
+    await choose(page, form, 'Klaim Asuransi');
+    await expect.poll(() => lastForm('CheckKlaimAsuransi'), settled).toEqual({ NO_DATA_PJJ: '9002' });
+    await expect.poll(() => dropDown(form).innerText(), settled).toContain('Klaim Asuransi');
+    await page
+      .getByText('Harap tunggu')
+      .first()
+      .waitFor({ state: 'detached', ...settled });
+    await pickToday(page, LOAN_FORM, 'Tanggal Rencana Kembali');
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await text(page, 'Silahkan Tunggu').waitFor(settled);
+    await dialog(page).getByText('BPKB dengan nomor B 1002ABC & PJJ 5002 berhasil diinput.').waitFor(settled);
+    const body = await lastForm('InsertPeminjamanBPKB');
+    expect(Object.entries(body ?? {})).toEqual([
+      ['BRANCH_CODE', '101'],
+      ['NAMA_PEMINJAM', 'Budi'],
+      ['PIHAK_PEMINJAM', '3201'],
+      ['NO_SPP', 'SPP-0123456789-ABCDE'],
+      ['KETERANGAN_PEMINJAMAN', 'Untuk klaim'],
+      ['FL_PINJAM', 'A'],
+      ['TANGGAL_PINJAM', TODAY],
+      ['TANGGAL_RENC_KEMBALI', TODAY],
+      ['NIK', '12345678'],
+      ['NO_DATA_PJJ', '9002'],
+      ['QR_BPKB', 'QR-2'],
+    ]);
+    await tapDialog(page, 'BPKB dengan nomor B 1002ABC & PJJ 5002 berhasil diinput.');
+    await expect.poll(() => top(page), settled).toBe(LOANS);
+
+    // a refused claim ends the loan
+    phone.showQr('COVER-11');
+    await route(page, LOANS).getByRole('button', { name: 'Tambah', exact: true }).click();
+    await tapDialog(page, 'Data berhasil ditemukan.');
+    await expect.poll(() => top(page), settled).toBe(LOAN_FORM);
+    await choose(page, route(page, LOAN_FORM), 'Klaim Asuransi');
+    await tapDialog(page, 'Klaim asuransi tidak ditemukan');
+    await expect.poll(() => top(page), settled).toBe(LOANS);
+
+    // a title without a colour cannot be lent
+    phone.showQr('COVER-5');
+    await route(page, LOANS).getByRole('button', { name: 'Tambah', exact: true }).click();
+    await dialog(page).getByText('Data berhasil ditemukan.', { exact: true }).waitFor(settled);
+    phone.showQr('QR-5');
+    await page.waitForTimeout(300);
+    await tapDialog(page, 'Data berhasil ditemukan.');
+    await expect.poll(() => top(page), settled).toBe(LOAN_FORM);
+    phone.showQr(null);
+    const form5 = route(page, LOAN_FORM);
+    await field(page, LOAN_FORM, 'No. SPP').fill('SPP-5');
+    await field(page, LOAN_FORM, 'Nama Peminjam').fill('Budi');
+    await field(page, LOAN_FORM, 'NIK / Pihak Terkait').fill('3201');
+    await field(page, LOAN_FORM, 'Keterangan').fill('-');
+    await choose(page, form5, 'Bea Balik Nama');
+    await pickToday(page, LOAN_FORM, 'Tanggal Rencana Kembali');
+    await form5.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect.poll(() => form5.getByText('Tidak Boleh Kosong', { exact: true }).count()).toBe(1);
+    await form5.locator('[data-row="Warna"]').getByText('Tidak Boleh Kosong', { exact: true }).waitFor();
+    expect(await requests('InsertPeminjamanBPKB')).toHaveLength(1);
+    await page.goBack();
+    await expect.poll(() => top(page), settled).toBe(LOANS);
+
+    // a card opens its loan read-only
+    await cards(page, LOANS).first().click();
+    await expect.poll(() => top(page), settled).toBe(LOAN_FORM);
+    const history = route(page, LOAN_FORM);
+    await history.getByText('History Peminjaman BPKB', { exact: true }).waitFor();
+    expect(await field(page, LOAN_FORM, 'Keperluan Peminjaman BPKB').inputValue()).toBe('Klaim Asuransi');
+    expect(await field(page, LOAN_FORM, 'No. SPP').getAttribute('readonly')).not.toBeNull();
+    expect(await history.getByRole('button', { name: 'Submit' }).count()).toBe(0);
+    await expectNoAxeFindings(page, 'a loan in history');
+  });
+});
