@@ -225,3 +225,128 @@ describe('loans', () => {
     await expectNoAxeFindings(page, 'a loan in history');
   });
 });
+
+const RETURNS = '/workPengembalian';
+const RETURN_FORM = '/workPengembalianDetailScreen';
+
+async function takeCameraPhoto(page: Page, upload: ReturnType<Page['getByRole']>) {
+  await upload.click();
+  await page.getByRole('dialog', { name: 'Choose' }).getByRole('button', { name: 'Camera', exact: true }).click();
+  const shutter = page.getByRole('button', { name: 'Ambil foto', exact: true });
+  await expect.poll(() => shutter.isEnabled(), settled).toBe(true);
+  await shutter.click();
+}
+
+async function openFabChoice(page: Page, choice: string) {
+  await route(page, RETURNS).getByRole('button', { name: 'Tambah', exact: true }).click();
+  await route(page, RETURNS).getByRole('button', { name: choice, exact: true }).click();
+}
+
+describe('returns', () => {
+  it('finds a lent title by chassis and engine number and records its return with the code and a photo', async () => {
+    const { page } = await signedInPhone({ camera: { qrText: 'QR-7' } });
+    await openTile(page, 'Pengembalian BPKB', RETURNS);
+    await route(page, RETURNS).getByText('Tanggal Pengembalian', { exact: true }).waitFor(settled);
+    await expect.poll(() => cards(page, RETURNS).count(), settled).toBe(3);
+    const listed = await cardTexts(page, RETURNS);
+    // the return day as sent, under the purpose
+    expect(listed.map((c) => c.slice(1, 3))).toEqual([
+      ['Bea Balik Nama', TODAY],
+      ['-', '06/05/2024'],
+      ['Lain Lain', '-'],
+    ]);
+
+    await openFabChoice(page, 'Input Manual');
+    await expect.poll(() => top(page), settled).toBe(RETURN_FORM);
+    const form = route(page, RETURN_FORM);
+    await form.getByText('Menunggu Inputan Data', { exact: true }).waitFor(settled);
+    await form.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect.poll(() => form.getByText('Tidak Boleh Kosong', { exact: true }).count()).toBe(2);
+    expect(await requests('GetDataInputManualPengembalian')).toHaveLength(0);
+    await field(page, RETURN_FORM, 'Nomor Rangka').fill('RK7');
+    await field(page, RETURN_FORM, 'Nomor Mesin').fill('MS7');
+    await form.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect
+      .poll(() => field(page, RETURN_FORM, 'Keperluan Peminjaman BPKB').inputValue(), settled)
+      .toBe('Bea Balik Nama');
+    expect(await lastForm('GetDataInputManualPengembalian')).toEqual({ HURUF_SATU: 'RK7', HURUF_DUA: 'MS7' });
+    expect(await field(page, RETURN_FORM, 'Tanggal Kembali').inputValue()).toBe(idDate(NOW));
+
+    const qr = field(page, RETURN_FORM, 'QR BPKB');
+    await qr.click();
+    await expect.poll(() => qr.inputValue(), settled).toBe('QR-7');
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await text(page, 'Harap Foto Bukti BPKB').waitFor(settled);
+    expect(await requests('InsertPengembalianBPKB')).toHaveLength(0);
+
+    await takeCameraPhoto(page, form.getByRole('button', { name: 'UPLOAD' }));
+    await form.getByRole('img', { name: 'Foto Bukti BPKB' }).waitFor(settled);
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await tapDialog(page, 'BPKB dengan nomor B 1007ABC & PJJ 5007 berhasil diinput.');
+    const body = await lastForm('InsertPengembalianBPKB');
+    expect(Object.keys(body ?? {})).toEqual([
+      'TANGGAL_KEMBALI',
+      'NIK',
+      'NO_DATA_PJJ',
+      'BASE_64',
+      'IMAGE_NAME',
+      'QR_BPKB',
+    ]);
+    expect(body).toMatchObject({ TANGGAL_KEMBALI: TODAY, NIK: '12345678', NO_DATA_PJJ: '9007', QR_BPKB: 'QR-7' });
+    expect(body?.BASE_64.length).toBeGreaterThan(100);
+    expect(body?.IMAGE_NAME).not.toBe('');
+    await expect.poll(() => top(page), settled).toBe(RETURNS);
+    await expect.poll(() => cards(page, RETURNS).count(), settled).toBe(4);
+    expect((await cardTexts(page, RETURNS))[3]).toEqual(['5007 - Pemilik 7', 'Bea Balik Nama', TODAY, 'Dikembalikan']);
+
+    // a dropped lookup is told in place of the details
+    await stack.control.scenario('custody', 'StockOpname/GetDataInputManualPengembalian.ashx', { drop: true });
+    await openFabChoice(page, 'Input Manual');
+    await field(page, RETURN_FORM, 'Nomor Rangka').fill('RK9');
+    await field(page, RETURN_FORM, 'Nomor Mesin').fill('MS9');
+    await route(page, RETURN_FORM).getByRole('button', { name: 'Search', exact: true }).click();
+    await route(page, RETURN_FORM).getByText('No Internet connection', { exact: true }).waitFor(settled);
+  });
+
+  it('records a return after the two codes, without a photo, and shows it in history', async () => {
+    const phone = await signedInPhone({ camera: { qrText: 'COVER-6' } });
+    const { page } = phone;
+    await openTile(page, 'Pengembalian BPKB', RETURNS);
+    await cards(page, RETURNS).first().waitFor(settled);
+    await openFabChoice(page, 'QR Code');
+    await dialog(page).getByText('Data berhasil ditemukan.', { exact: true }).waitFor(settled);
+    phone.showQr('QR-6');
+    await page.waitForTimeout(300);
+    await tapDialog(page, 'Data berhasil ditemukan.');
+    await expect.poll(() => top(page), settled).toBe(RETURN_FORM);
+    const form = route(page, RETURN_FORM);
+    await form.getByText('Input Pengembalian BPKB', { exact: true }).waitFor();
+    expect(await field(page, RETURN_FORM, 'Keperluan Peminjaman BPKB').inputValue()).toBe('Lain Lain');
+    expect(await field(page, RETURN_FORM, 'Keterangan').inputValue()).toBe('-');
+    expect(await form.getByRole('button', { name: 'UPLOAD' }).count()).toBe(0);
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await form.locator('[data-row="QR BPKB"]').getByText('Tidak Boleh Kosong', { exact: true }).waitFor();
+    const qr = field(page, RETURN_FORM, 'QR BPKB');
+    await qr.click();
+    await expect.poll(() => qr.inputValue(), settled).toBe('QR-6');
+    phone.showQr(null);
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await tapDialog(page, 'BPKB dengan nomor B 1006ABC & PJJ 5006 berhasil diinput.');
+    expect(await lastForm('InsertPengembalianBPKB')).toEqual({
+      TANGGAL_KEMBALI: TODAY,
+      NIK: '12345678',
+      NO_DATA_PJJ: '9006',
+      BASE_64: '',
+      IMAGE_NAME: '',
+      QR_BPKB: 'QR-6',
+    });
+    await expect.poll(() => top(page), settled).toBe(RETURNS);
+    const shown = route(page, RETURNS).getByTestId('bpkb-card').filter({ hasText: '5006 - Pemilik 6' });
+    await shown.waitFor(settled);
+    await shown.click();
+    await route(page, RETURN_FORM).getByText('History Pengembalian BPKB', { exact: true }).waitFor(settled);
+    expect(await field(page, RETURN_FORM, 'Tanggal Kembali').inputValue()).toBe(idDate(NOW));
+    expect(await route(page, RETURN_FORM).getByRole('button', { name: 'Submit' }).count()).toBe(0);
+    await expectNoAxeFindings(page, 'a return in history');
+  });
+});

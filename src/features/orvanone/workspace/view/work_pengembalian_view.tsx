@@ -33,7 +33,7 @@ function returnCard(record: IndexBpkbModel, purposes: readonly KeperluanMaintena
     <WorkBpkbCard
       noText={String(record.NO_PJJ)}
       name={record.NAMA_BPKB}
-      dateText={record.TGL_KEMBALI_BPKB}
+      dateText={orDash(record.TGL_KEMBALI_BPKB)}
       statusText={record.STATUS_BPKB}
       purpose={orDash(purposeName(purposes, record.FL_PINJ))}
       onTap={() =>
