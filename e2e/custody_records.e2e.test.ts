@@ -350,3 +350,168 @@ describe('returns', () => {
     await expectNoAxeFindings(page, 'a return in history');
   });
 });
+
+const HANDOVERS = '/workPenyerahan';
+const HANDOVER_FORM = '/workPenyerahanDetailScreen';
+const handOverCards = (page: Page) => route(page, HANDOVERS).getByTestId('handover-card');
+const cardEnd = (page: Page, name: string) =>
+  handOverCards(page)
+    .filter({ hasText: name })
+    .evaluate((el) => getComputedStyle(el).backgroundImage);
+const GREEN = 'rgb(129, 199, 132)';
+const RED = 'rgb(244, 67, 54)';
+
+async function handOverFromScanner(phone: Phone, cover: string) {
+  const { page } = phone;
+  phone.showQr(cover);
+  await route(page, HANDOVERS).getByRole('button', { name: 'Tambah', exact: true }).click();
+  await dialog(page).getByText('Data berhasil ditemukan.', { exact: true }).waitFor(settled);
+  phone.showQr(null);
+  await tapDialog(page, 'Data berhasil ditemukan.');
+  await expect.poll(() => top(page), settled).toBe(HANDOVER_FORM);
+}
+
+const loaded = (img: ReturnType<Page['getByRole']>) =>
+  img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0);
+
+describe('hand-overs', () => {
+  it('lists hand-overs by status, records one with its first photo and completes it later', async () => {
+    const phone = await signedInPhone({ camera: { qrText: 'COVER-2' } });
+    const { page } = phone;
+    await openTile(page, 'Penyerahan BPKB', HANDOVERS);
+    const list = route(page, HANDOVERS);
+    await list.getByText('Tanggal Penyerahan', { exact: true }).waitFor(settled);
+    expect(await list.getByText('Keperluan', { exact: true }).count()).toBe(0);
+    await expect.poll(() => handOverCards(page).count(), settled).toBe(3);
+    expect(await cardEnd(page, '5041 - Pemilik 41')).toContain(GREEN);
+    expect(await cardEnd(page, '5043 - Pemilik 43')).toContain(RED);
+    await list.getByText('Status :', { exact: true }).waitFor();
+    const asked = (await requests('GetIndexBPKBPenyerahan')).length;
+    const byStatus: [string, string[]][] = [
+      ['Complete', ['5041 - Pemilik 41']],
+      ['Incomplete', ['5042 - Pemilik 42']],
+      ['Show all', ['5041 - Pemilik 41', '5042 - Pemilik 42', '5043 - Pemilik 43']],
+    ];
+    for (const [status, shown] of byStatus) {
+      await choose(page, list, status);
+      await expect
+        .poll(async () => (await handOverCards(page).allInnerTexts()).map((t) => t.split('\n')[0].trim()))
+        .toEqual(shown);
+    }
+    expect((await requests('GetIndexBPKBPenyerahan')).length).toBe(asked);
+    expect(Object.keys((await lastForm('GetIndexBPKBPenyerahan')) ?? {})).toEqual([
+      'TANGGAL_DARI',
+      'TANGGAL_SAMPAI',
+      'BRANCH_CODE',
+    ]);
+    await expectNoAxeFindings(page, 'the hand-over list');
+
+    await handOverFromScanner(phone, 'COVER-2');
+    const form = route(page, HANDOVER_FORM);
+    await form.getByText('Input Penyerahan BPKB', { exact: true }).waitFor();
+    await form.getByText('Foto BPKB beserta kelengkapan (Mandatory)', { exact: true }).waitFor();
+    await form.getByText('Foto Debitur beserta BPKB yang diterima (Optional)', { exact: true }).waitFor();
+    await form.getByText(/^Ketentuan foto yang dilampirkan:/).waitFor();
+    expect(await field(page, HANDOVER_FORM, 'Tanggal BPKB Diserahkan').inputValue()).toBe(idDate(NOW));
+    expect(await field(page, HANDOVER_FORM, 'Tanggal BPKB').inputValue()).toBe('04 Mar 2019');
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await text(page, 'Silahkan Upload Bukti Penyerahan 1').waitFor(settled);
+    await takeCameraPhoto(page, form.getByRole('button', { name: 'UPLOAD' }).first());
+    await form.getByRole('img', { name: 'Foto bukti penyerahan 1' }).waitFor(settled);
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await tapDialog(page, 'BPKB dengan nomor B 1002ABC & PJJ 5002 berhasil diinput.');
+    const body = (await lastForm('InsertPenyerahanBPKB2')) ?? {};
+    expect(Object.keys(body)).toEqual([
+      'NO_DATA_PJJ',
+      'NO_PJJ',
+      'NO_RANGKA',
+      'NO_MESIN',
+      'TANGGAL_INPUT_PENYERAHAN',
+      'BRANCH_CODE',
+      'NIK',
+      'IMAGE_NAME_1',
+      'BASE_64_1',
+      'IMAGE_NAME_2',
+      'BASE_64_2',
+    ]);
+    expect(body).toMatchObject({
+      NO_DATA_PJJ: '9002',
+      NO_PJJ: '5002',
+      TANGGAL_INPUT_PENYERAHAN: TODAY,
+      BRANCH_CODE: '101',
+      NIK: '12345678',
+      IMAGE_NAME_2: '',
+      BASE_64_2: '',
+    });
+    expect(body.BASE_64_1.length).toBeGreaterThan(100);
+    await expect.poll(() => top(page), settled).toBe(HANDOVERS);
+    await expect.poll(() => handOverCards(page).count(), settled).toBe(4);
+    expect(await cardEnd(page, '5002 - Pemilik 2')).toContain(RED);
+
+    // its history: the stored first photo, and the second one added now
+    await handOverCards(page).filter({ hasText: '5002 - Pemilik 2' }).click();
+    const history = route(page, HANDOVER_FORM);
+    await history.getByText('History Penyerahan BPKB', { exact: true }).waitFor(settled);
+    await history.getByText('Foto Debitur beserta BPKB yang diterima (optional)', { exact: true }).waitFor();
+    const stored = history.getByRole('img', { name: 'Foto bukti penyerahan 1' });
+    await expect.poll(() => loaded(stored), settled).toBe(true);
+    expect(await stored.getAttribute('src')).toMatch(/\/docs\/Lintara\/penyerahan\/[^/]+\.jpg$/);
+    await history.getByRole('button', { name: 'Update', exact: true }).click();
+    await text(page, 'Mohon Upload Bukti Penyerahan 2').waitFor(settled);
+    await history.getByRole('button', { name: 'UPLOAD' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: 'Choose' }).getByRole('button', { name: 'Gallery', exact: true }).click();
+    const { samplePortrait } = await import('../backoffice/png');
+    await (await chooser).setFiles({ name: 'IMG_2.png', mimeType: 'image/png', buffer: samplePortrait() });
+    await history.getByRole('img', { name: 'Foto bukti penyerahan 2' }).waitFor(settled);
+    await history.getByRole('button', { name: 'Update', exact: true }).click();
+    await tapDialog(page, 'Sukses update data');
+    const update = (await lastForm('UpdatePenyerahanBPKB')) ?? {};
+    expect(Object.keys(update)).toEqual(['NO_DATA_PJJ', 'BASE_64_2', 'IMAGE_NAME_2']);
+    expect(update.NO_DATA_PJJ).toBe('9002');
+    expect(update.IMAGE_NAME_2).not.toBe('');
+    await expect.poll(() => top(page), settled).toBe(HANDOVERS);
+    await expect.poll(() => cardEnd(page, '5002 - Pemilik 2'), settled).toContain(GREEN);
+
+    // a complete one has both photos and no button; an empty path loads the server's placeholder
+    await handOverCards(page).filter({ hasText: '5041 - Pemilik 41' }).click();
+    await route(page, HANDOVER_FORM).getByRole('img', { name: 'Foto bukti penyerahan 2' }).waitFor(settled);
+    expect(
+      await route(page, HANDOVER_FORM)
+        .getByRole('button', { name: /^(Update|UPLOAD)/ })
+        .count(),
+    ).toBe(0);
+    await expectNoAxeFindings(page, 'a complete hand-over');
+    await page.goBack();
+    await handOverCards(page).filter({ hasText: '5043 - Pemilik 43' }).click();
+    const placeholder = route(page, HANDOVER_FORM).getByRole('img', { name: 'Foto bukti penyerahan 1' });
+    await expect.poll(() => loaded(placeholder), settled).toBe(true);
+    expect(await placeholder.getAttribute('src')).toMatch(/\/docs\/Lintara\/404NotFound\.PNG$/);
+  });
+
+  it('tells a refused, a dropped and an unreadable insert, and no wait dialog stays', async () => {
+    const phone = await signedInPhone({ camera: { qrText: 'COVER-2' } });
+    const { page } = phone;
+    await openTile(page, 'Penyerahan BPKB', HANDOVERS);
+    await handOverCards(page).first().waitFor(settled);
+    const answers: [Record<string, unknown>, string][] = [
+      [{ errorCode: '1', errorMessage: 'Penyerahan ditolak' }, 'Penyerahan ditolak'],
+      [{ drop: true }, 'No Internet connection'],
+      [
+        { raw: { status: 200, contentType: 'application/json', bodyBase64: Buffer.from('[{"x"').toString('base64') } },
+        'Bad response format',
+      ],
+    ];
+    for (const [scenario, message] of answers) {
+      await stack.control.scenario('custody', 'StockOpname/InsertPenyerahanBPKB2.ashx', scenario);
+      await handOverFromScanner(phone, 'COVER-2');
+      const form = route(page, HANDOVER_FORM);
+      await takeCameraPhoto(page, form.getByRole('button', { name: 'UPLOAD' }).first());
+      await form.getByRole('img', { name: 'Foto bukti penyerahan 1' }).waitFor(settled);
+      await form.getByRole('button', { name: 'Submit', exact: true }).click();
+      await tapDialog(page, message);
+      await expect.poll(() => top(page), settled).toBe(HANDOVERS);
+      expect(await page.getByText('Harap tunggu').count()).toBe(0);
+    }
+  });
+});

@@ -204,5 +204,6 @@ export function storedPhotoUrl(path: string): string {
 }
 
 export function StoredPhoto({ path, label }: { path: string; label: string }) {
-  return <img className="custody-photo" src={storedPhotoUrl(path)} alt={label} />;
+  // focusable: a history without a button is still reached by keyboard
+  return <img className="custody-photo" src={storedPhotoUrl(path)} alt={label} tabIndex={0} />;
 }
