@@ -95,6 +95,7 @@ describe('loans', () => {
     expect(all[1][2]).toBe(`${TODAY} 09:15`);
     expect(all[4][1]).toBe('-');
 
+    await expectNoAxeFindings(page, 'the loan list');
     await choose(page, list, 'Bea Balik Nama');
     await list.getByRole('button', { name: 'Clear', exact: true }).waitFor();
     const before = (await requests('GetIndexBPKBPeminjaman')).length;
@@ -109,7 +110,6 @@ describe('loans', () => {
       FL_PINJAM: 'B',
       BRANCH_CODE: '101',
     });
-    await expectNoAxeFindings(page, 'the loan list');
 
     const answers: [{ errorCode: string; errorMessage: string }, string][] = [
       [{ errorCode: '1', errorMessage: 'Kosong' }, 'Data tidak ditemukan'],
@@ -139,6 +139,7 @@ describe('loans', () => {
     await cards(page, LOANS).first().waitFor(settled);
     await route(page, LOANS).getByRole('button', { name: 'Tambah', exact: true }).click();
     await route(page, '/peminjamanBpkbScanner').getByText('Cover QR BPKB', { exact: true }).waitFor(settled);
+    await dialog(page).getByText('Data berhasil ditemukan.', { exact: true }).waitFor(settled);
     phone.showQr(null);
     await tapDialog(page, 'Data berhasil ditemukan.');
     await expect.poll(() => top(page), settled).toBe(LOAN_FORM);
@@ -146,6 +147,7 @@ describe('loans', () => {
     await form.getByText('Detail Peminjaman BPKB', { exact: true }).waitFor();
     expect(await field(page, LOAN_FORM, 'No PJJ & Nama').inputValue()).toBe('5002 - Konsumen 2');
     expect(await field(page, LOAN_FORM, 'Tanggal Pinjam').inputValue()).toBe(idDate(NOW));
+    await expectNoAxeFindings(page, 'a new loan');
 
     await form.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect.poll(() => form.getByText('Tidak Boleh Kosong', { exact: true }).count()).toBeGreaterThan(0);
@@ -260,6 +262,7 @@ describe('returns', () => {
     await expect.poll(() => top(page), settled).toBe(RETURN_FORM);
     const form = route(page, RETURN_FORM);
     await form.getByText('Menunggu Inputan Data', { exact: true }).waitFor(settled);
+    await expectNoAxeFindings(page, 'the return lookup');
     await form.getByRole('button', { name: 'Search', exact: true }).click();
     await expect.poll(() => form.getByText('Tidak Boleh Kosong', { exact: true }).count()).toBe(2);
     expect(await requests('GetDataInputManualPengembalian')).toHaveLength(0);
@@ -348,6 +351,19 @@ describe('returns', () => {
     expect(await field(page, RETURN_FORM, 'Tanggal Kembali').inputValue()).toBe(idDate(NOW));
     expect(await route(page, RETURN_FORM).getByRole('button', { name: 'Submit' }).count()).toBe(0);
     await expectNoAxeFindings(page, 'a return in history');
+
+    // without purposes the list tells the failure and asks for no list
+    await stack.control.scenario('custody', 'StockOpname/GetKeperluanMaintenance.ashx', {
+      errorCode: '2',
+      errorMessage: 'x',
+    });
+    await page.goBack();
+    await page.goBack();
+    const asked = (await requests('GetIndexBPKBPengembalian')).length;
+    await page.getByTestId('work-grid').getByRole('button', { name: 'Pengembalian BPKB', exact: true }).click();
+    await route(page, RETURNS).getByText('Something Wrong', { exact: true }).waitFor(settled);
+    expect((await requests('GetIndexBPKBPengembalian')).length).toBe(asked);
+    await route(page, RETURNS).getByRole('button', { name: 'Tambah', exact: true }).waitFor();
   });
 });
 
@@ -414,6 +430,7 @@ describe('hand-overs', () => {
     await form.getByText(/^Ketentuan foto yang dilampirkan:/).waitFor();
     expect(await field(page, HANDOVER_FORM, 'Tanggal BPKB Diserahkan').inputValue()).toBe(idDate(NOW));
     expect(await field(page, HANDOVER_FORM, 'Tanggal BPKB').inputValue()).toBe('04 Mar 2019');
+    await expectNoAxeFindings(page, 'a new hand-over');
     await form.getByRole('button', { name: 'Submit', exact: true }).click();
     await text(page, 'Silahkan Upload Bukti Penyerahan 1').waitFor(settled);
     await takeCameraPhoto(page, form.getByRole('button', { name: 'UPLOAD' }).first());

@@ -253,6 +253,7 @@ function NewLoan({ title, purposes }: { title: KodeQrBPKBModel; purposes: Keperl
               ),
             }))}
             value={held?.VALUE_KEPERLUAN ?? null}
+            label={held ? undefined : 'Keperluan Peminjaman BPKB'}
             onChanged={pick}
           />
         </div>

@@ -16,9 +16,9 @@ import {
   keperluanMaintenanceProvider,
   purposeName,
 } from '../providers/peminjaman_bpkb_provider';
-import { orDash, WorkBpkbCard } from '../widget/custody_record_parts';
+import { Centred, orDash, WorkBpkbCard } from '../widget/custody_record_parts';
 import { peminjamanFilterValueProvider, WorkFilterWidget } from '../widget/work_filter_widget';
-import { CustodyRows } from './work_peminjaman_view';
+import { CustodyRows, SOMETHING_WRONG } from './work_peminjaman_view';
 
 const reload = () => void appStore().get(indexPengembalianBpkbProvider.notifier).retrieve();
 
@@ -90,6 +90,8 @@ export function WorkPengembalianScreen() {
       </TitleAppBar>
       <IonContent ref={content}>
         {purposes.kind === 'data' && <ReturnRows purposes={purposes.value} scrollElement={scrollElement} />}
+        {/* while the purposes load the body stays empty; a failure is told */}
+        {purposes.kind === 'error' && <Centred>{SOMETHING_WRONG}</Centred>}
         <IonFab ref={fab} slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Tambah">
             <IonIcon aria-hidden="true" icon={add} />
