@@ -4,6 +4,7 @@
 // Every operation announces its loading value (the wait dialog shows each time);
 // the writes go one at a time.
 import { SingleFlight } from '../../../../common/function/single_flight';
+import { diagnosticLog } from '../../../../config/diagnostic_log';
 import type { ProviderState } from '../../../../config/provider_state';
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import type { UserModel } from '../../../../model/user_model';
@@ -86,7 +87,7 @@ export const indexPeminjamanBpkbProvider = branchList<IndexBpkbModel>((branch, r
 
 export const indexPengembalianBpkbProvider = branchList<IndexBpkbModel>(async (branch, ref) => {
   const rows = await ref.read(workspaceRepositoryProvider).getIndexBPKBPengembalian(branch, filterNow(ref));
-  console.info('pengembalian', rows.map(String).join('\n'));
+  diagnosticLog.write(`pengembalian ${rows.map(String).join('\n')}`);
   return rows;
 });
 
@@ -192,7 +193,7 @@ export class InsertPengembalianBpkbNotifier extends CustodyNotifier<IndexBpkbMod
     await this.flight.run(() =>
       this.run(async () => {
         const r = await this.repository.insertPengembalianBpkb(base64, imageName, user.nik, noDataPjj, qrBpkb, tanggal);
-        console.info('pengembalian', { TANGGAL_KEMBALI: tanggal, NO_DATA_PJJ: noDataPjj, QR_BPKB: qrBpkb }, String(r));
+        diagnosticLog.write(`pengembalian ${tanggal} ${noDataPjj} ${qrBpkb} ${String(r)}`);
         return r;
       }),
     );
