@@ -67,7 +67,9 @@ describe('approver tiles', () => {
         await badge(title).getAttribute('id'),
       );
     }
-    for (const title of ['Medical', 'Cuti', 'Trevo', 'Selvo']) expect(await badge(title).count(), title).toBe(0);
+    for (const title of ['Medical', 'Cuti', 'Selvo']) expect(await badge(title).count(), title).toBe(0);
+    // the service-system to-do list of the stand-in holds three submissions
+    await expect.poll(() => badge('Trevo').textContent(), settled).toBe('3');
     await expectNoAxeFindings(page, 'the approver tiles with counts');
     expect(await grid(page).getByTestId('approval-card').allTextContents()).toEqual([
       'Izin',
@@ -85,7 +87,11 @@ describe('approver tiles', () => {
     });
     await shell(page).getByRole('tab', { name: 'Profile', exact: true }).click();
     await openApprover(page);
-    await expect.poll(() => grid(page).getByTestId('card-badge').count(), settled).toBe(0);
+    // the service-system tile keeps its own count
+    for (const title of ['Izin', 'Lembur', 'SPP']) {
+      await expect.poll(() => badge(title).count(), { ...settled, message: title }).toBe(0);
+    }
+    expect(await badge('Trevo').textContent()).toBe('3');
     expect(await text(page, 'Ditolak').count()).toBe(0);
     await expectNoAxeFindings(page, 'the approver tiles without counts');
     await openList(page, 'Izin', 'Izin');

@@ -95,6 +95,35 @@ describe('the Work tab', () => {
   });
 });
 
+describe('the custody routes', () => {
+  it('open their screens, none the page-not-found page', async () => {
+    const phone = await signedInPhone({ camera: { qrText: 'NOTHING' } });
+    const { page } = phone;
+    // the scanners see no code
+    phone.showQr(null);
+    const cases: [string, string][] = [
+      ['/workDaftarQrScreen', 'Daftar QR'],
+      ['/workStockOpname', 'Stock Opname'],
+      ['/mobileScanner', 'Ganti kamera'],
+      ['/peminjamanBpkbScanner', 'Cover QR BPKB'],
+      ['/pengembalianBPKBScanner', 'Cover QR BPKB'],
+      ['/penyerahanBpkbScanner', 'Cover QR BPKB'],
+    ];
+    for (const [name, shows] of cases) {
+      await pushNamed(page, name);
+      const screen = route(page, name);
+      await screen
+        .getByText(shows, { exact: true })
+        .or(screen.getByRole('button', { name: shows }))
+        .first()
+        .waitFor(settled);
+      expect(await screen.getByText('Page not found :(').count()).toBe(0);
+      await page.goBack();
+      await expect.poll(() => top(page)).toBe('/main');
+    }
+  });
+});
+
 describe('stock opname', () => {
   it('lists the branch batches of a year, newest year first, keeps a finished batch closed and shows refusals', async () => {
     const { page } = await signedInPhone();

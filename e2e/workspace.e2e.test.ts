@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import { permissionMessage } from '../src/common/dialog/permission_dialog';
 import type { Phone } from './support/harness';
-import { route, settled, shell, signIn, text, useStack } from './support/journey';
+import { route, settled, shell, signIn, text, top as topRoute, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
@@ -148,11 +148,11 @@ describe('Report tab', () => {
         .toEqual(expected);
       await shell(page).getByRole('tab', { name: 'Profile' }).click();
     }
-    // JUARANA opens nothing until the competition comes
+    // JUARANA opens the competition's menu as a plain page (no route name)
     await openReport(page);
     await tiles(page).filter({ hasText: 'JUARANA' }).click();
-    await page.waitForTimeout(300);
-    expect(await route(page, '/main').isVisible()).toBe(true);
+    await page.getByRole('region', { name: 'RC & Recovery' }).waitFor(settled);
+    await expect.poll(() => topRoute(page)).toBe('');
   });
 
   it('opens the dashboards without swipe and the incentive page of the user', async () => {

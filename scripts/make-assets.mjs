@@ -42,6 +42,17 @@ const icons = {
   'meeting.png': { w: 128, h: 128, kind: 'tile', color: '#5e35b1', label: 'MEETING', glyph: 'calendar' },
   'logo_marketing.png': { w: 600, h: 240, kind: 'wordmark', label: 'SELVO', color: '#0d3c5f' },
   'ic_logo.png': { w: 128, h: 128, kind: 'tile', color: '#3284ac', label: 'NUVO', glyph: 'doc' },
+  // branch performance and the sales competition
+  'logo_tolvi.png': { w: 600, h: 240, kind: 'wordmark', label: 'TOLVI', color: '#c62828' },
+  'performance_cabang.png': { w: 128, h: 128, kind: 'tile', color: '#c62828', label: 'CABANG', glyph: 'bars' },
+  'performance_individu.png': { w: 128, h: 128, kind: 'tile', color: '#ad1457', label: 'INDIVIDU', glyph: 'bars' },
+  'tracking.png': { w: 128, h: 128, kind: 'tile', color: '#6a1b9a', label: 'TEAM', glyph: 'pin' },
+  'debt.png': { w: 128, h: 128, kind: 'tile', color: '#2e7d32', label: 'RC', glyph: 'doc' },
+  'coordinator.png': { w: 128, h: 128, kind: 'tile', color: '#1565c0', label: 'BAC', glyph: 'star' },
+  'motorcycle.png': { w: 128, h: 128, kind: 'tile', color: '#ef6c00', label: 'R2', glyph: 'star' },
+  'r4.png': { w: 128, h: 128, kind: 'tile', color: '#00838f', label: 'R4', glyph: 'star' },
+  'pickup.png': { w: 128, h: 128, kind: 'tile', color: '#4e342e', label: 'MCV', glyph: 'star' },
+  'car.png': { w: 128, h: 128, kind: 'tile', color: '#37474f', label: 'USED', glyph: 'star' },
   // the Work tab's custody tiles
   'regist.png': { w: 128, h: 128, kind: 'tile', color: '#5e35b1', label: 'QR', glyph: 'star' },
   'stockopname.png': { w: 128, h: 128, kind: 'tile', color: '#00838f', label: 'OPNAME', glyph: 'bars' },

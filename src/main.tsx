@@ -9,6 +9,9 @@ async function main(): Promise<void> {
   cloud.catch(() => undefined);
   // 1. settings (deployment addresses) stand in for the toolkit binding's configuration
   await loadSettings();
+  // the root's code runs while the record store opens and the cloud library arrives; it is shown at step 10
+  const root = import('./root');
+  root.catch(() => undefined);
   // 2-5. local record store and the box of pending attachments
   await import('./features/orvanone/personal/box/picture_hive').then(({ openPictureHive }) => openPictureHive());
   // 6. cloud application (the default one, which the chat store uses)
@@ -22,7 +25,7 @@ async function main(): Promise<void> {
   // 9. portrait orientation (not awaited)
   void import('./platform/orientation').then(({ orientation }) => orientation.lockPortrait()).catch(() => undefined);
   // 10. the root inside the state-holder container
-  const { Root } = await import('./root');
+  const { Root } = await root;
   if (settings().testHooks) {
     const { installTestHooks } = await import('./config/test_hooks');
     installTestHooks();

@@ -17,6 +17,8 @@ const features: Array<() => Promise<RouteModule>> = [
   () => import('./workspace'),
   () => import('./agenda'),
   () => import('./selvo'),
+  () => import('./trevo'),
+  () => import('./collection'),
   () => import('./custody'),
 ];
 

@@ -5,8 +5,8 @@
 const MAX_LINES = 200;
 const MAX_LINE_LENGTH = 4000;
 
-const JSON_SECRET = /("[^"\\]*pass[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
-const FORM_SECRET = /((?:^|[?&;\s])[^=&?;\s]*pass[^=&?;\s]*=)([^&;\s]*)/gi;
+const JSON_SECRET = /("[^"\\]*(?:pass|USER_OTP)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+const FORM_SECRET = /((?:^|[?&;\s])[^=&?;\s]*(?:pass|USER_OTP)[^=&?;\s]*=)([^&;\s]*)/gi;
 // Long runs of the Base64 alphabet (JSON may escape "/" as "\/"): photos and attachments.
 const BASE64_RUN = /(?:[A-Za-z0-9+]|\\?\/){200,}={0,2}/g;
 
@@ -22,8 +22,13 @@ class DiagnosticLog {
   private readonly buffer: string[] = [];
 
   write(line: string): void {
-    let clean = redactForLog(line);
-    if (clean.length > MAX_LINE_LENGTH) clean = clean.slice(0, MAX_LINE_LENGTH) + '…';
+    // a long answer (a list of a thousand records) is cut before it is scrubbed: only its head is kept anyway.
+    // Redaction only shortens, so twice the kept length is enough; a value cut at the end is masked as a
+    // whole, and a Base64 run cut short is dropped rather than left below the length that marks it.
+    const cut = line.length > 2 * MAX_LINE_LENGTH;
+    const head = cut ? line.slice(0, 2 * MAX_LINE_LENGTH).replace(/(?:[A-Za-z0-9+]|\\?\/)+$/, '') : line;
+    let clean = redactForLog(head);
+    if (cut || clean.length > MAX_LINE_LENGTH) clean = clean.slice(0, MAX_LINE_LENGTH) + '…';
     this.buffer.push(clean);
     if (this.buffer.length > MAX_LINES) this.buffer.splice(0, this.buffer.length - MAX_LINES);
     if (import.meta.env?.DEV && import.meta.env.MODE !== 'test') console.debug('[server]', clean);

@@ -104,23 +104,33 @@ export function notifierProvider<N extends StateNotifier<S>, S>(
   return { notifier, state };
 }
 
-/** A keyed family of providers; each key gets its own holder. */
+/**
+ * A keyed family of providers; each key gets its own holder. An object key is
+ * held weakly: once nothing else holds it (a user record replaced by a newer
+ * sign-in), its entry goes with it, so a family keyed by identity cannot grow
+ * over a run. Other keys, and keys compared by `areEqual`, are kept by value.
+ */
 export function family<K, P>(build: (key: K) => P, areEqual?: (a: K, b: K) => boolean) {
-  const cache = new Map<unknown, P>();
   if (areEqual) {
+    const entries: { key: K; value: P }[] = [];
     return (key: K): P => {
-      for (const [k, v] of cache) if (areEqual(k as K, key)) return v;
-      const p = build(key);
-      cache.set(key, p);
-      return p;
+      const hit = entries.find((e) => areEqual(e.key, key));
+      if (hit !== undefined) return hit.value;
+      const value = build(key);
+      entries.push({ key, value });
+      return value;
     };
   }
+  const byObject = new WeakMap<object, P>();
+  const byValue = new Map<unknown, P>();
   return (key: K): P => {
-    const hit = cache.get(key);
-    if (hit) return hit;
-    const p = build(key);
-    cache.set(key, p);
-    return p;
+    const weak = (typeof key === 'object' && key !== null) || typeof key === 'function';
+    const hit = weak ? byObject.get(key) : byValue.get(key);
+    if (hit !== undefined) return hit;
+    const value = build(key);
+    if (weak) byObject.set(key, value);
+    else byValue.set(key, value);
+    return value;
   };
 }
 

@@ -33,9 +33,45 @@ import type { MeetingRoomDetailArgs } from '../features/orvanone/meeting_room/vi
 import type { ParticipantArgs } from '../features/orvanone/agenda/view/add_participant';
 import type { BookingDetailArgs, PickRoomArgs } from '../features/orvanone/agenda/view/pick_room_screen';
 import { bookingArgs } from '../features/orvanone/agenda/model/booking_route_args';
+import { argOf } from './gen_route';
+import {
+  programCategoryArg as rcProgramCategoryArg,
+  type ProgramCategory as RcProgramCategory,
+} from '../features/orvanone/workspace/view/rc_tab/model/program_category';
+import { RCProgramModel as RcProgramArg } from '../features/orvanone/workspace/view/rc_tab/model/rc_program_model';
+
+// service-system (Trevo) tasks
+import { trevoTodoDetailArgs } from '../features/orvanone/workspace/model/trevo_route_args';
+import type { TrevoTodoModel } from '../features/orvanone/workspace/model/trevo_todo_model';
 /** Main table (`generateORVANOneAppRoutes`). */
 export const orvanOneRoutes: RouteRow[] = [
   // rows are added by each feature
+  // branch performance (RAVU)
+  row<RcProgramCategory>({
+    name: '/programList',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/rc_tab/view/rc_program_list').then((m) => ({
+        default: m.RcProgramListView,
+      })),
+    ),
+    args: (raw) => rcProgramCategoryArg(raw),
+    isNoAnimated: true,
+  }),
+  row<RcProgramArg>({
+    name: '/rcWebView',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/rc_tab/view/rc_webview').then((m) => ({ default: m.RcWebView })),
+    ),
+    args: (raw) => argOf.object<RcProgramArg>(raw, (v): v is RcProgramArg => v instanceof RcProgramArg),
+  }),
+  row({
+    name: '/indikatorrc',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/rc_tab/view/rc_indikator').then((m) => ({
+        default: m.IndicatorRCView,
+      })),
+    ),
+  }),
   row({
     name: '/checkIn',
     page: lazy(() =>
@@ -341,6 +377,22 @@ export const orvanOneRoutes: RouteRow[] = [
       import('../features/orvanone/agenda/view/pick_room_screen').then((m) => ({ default: m.BookingDetailScreen })),
     ),
     args: (raw) => bookingArgs.flow(raw, 8) as unknown as BookingDetailArgs,
+  }),
+  // service-system (Trevo) tasks
+  row({
+    name: '/trevo',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/trevo_view').then((m) => ({ default: m.TrevoScreen })),
+    ),
+  }),
+  row<TrevoTodoModel>({
+    name: '/trevoTodoDetail',
+    page: lazy(() =>
+      import('../features/orvanone/workspace/view/trevo_todo_detail').then((m) => ({
+        default: m.TrevoTodoDetailView,
+      })),
+    ),
+    args: trevoTodoDetailArgs,
   }),
   // title-document custody
   ...custodyRoutes,

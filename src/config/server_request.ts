@@ -248,10 +248,11 @@ export class ServerRequest {
     this.log = options.log ?? diagnosticLog;
   }
 
-  async get(url: URL): Promise<DTOResult> {
+  /** `integerKeys`: record keys whose numbers must be written as integers (a 3.0 there is a malformed answer). */
+  async get(url: URL, integerKeys: readonly string[] = []): Promise<DTOResult> {
     const answer = await this.exchange(url, { method: 'GET' });
     this.log.write(url.toString());
-    return decodeRecords(() => DTOResult.fromJson(decodeBody(answer.bytes, answer.contentType)));
+    return decodeRecords(() => DTOResult.fromJson(decodeBody(answer.bytes, answer.contentType), integerKeys));
   }
 
   async post(body: FormBody, url: URL): Promise<DTOResult> {
@@ -272,9 +273,10 @@ export class ServerRequest {
     });
   }
 
-  async postTrevo(body: FormBody, url: URL): Promise<DTOResult> {
+  /** `integerKeys`: record keys whose numbers must be written as integers (a 3.0 there is a malformed answer). */
+  async postTrevo(body: FormBody, url: URL, integerKeys: readonly string[] = []): Promise<DTOResult> {
     const answer = await this.exchange(url, formInit(body));
-    return decodeRecords(() => DTOResult.fromJsonTrevo(decodeBody(answer.bytes, answer.contentType)));
+    return decodeRecords(() => DTOResult.fromJsonTrevo(decodeBody(answer.bytes, answer.contentType), integerKeys));
   }
 
   async postBoolSesat(body: FormBody, url: URL): Promise<DTOResultString> {

@@ -34,7 +34,7 @@ export interface Settings {
   /** Web host of the public map search, without a trailing "/". */
   mapSearchHost: string;
   firebase: FirebaseSettings;
-  /** The company's legal name printed on the virtual card. */
+  /** The company's legal name: on the virtual card and in the RAVU sign-in's footer. */
   companyLegalName?: string;
   /** Browser tests only: exposes `window.__orvan` (src/config/test_hooks.ts). Never set in a shipped config. */
   testHooks?: boolean;

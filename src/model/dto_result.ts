@@ -4,41 +4,17 @@
 // both into "Bad response format".
 import { scalarText } from './record_reader';
 
+import { parseJson, parseWithIntegerKeys } from './strict_json';
+
 export type JsonRecord = Record<string, unknown>;
 
 function isObject(v: unknown): v is JsonRecord {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-// JSON.parse reads 12 and 12.0 as the same number; records whose whole-number
-// fields must refuse 12.0 ask here whether a key's source text had a fraction
-// or an exponent.
-const fractionKeys = new WeakMap<object, Set<string>>();
-
-type ReviverContext = { source?: string };
-
-function noteFractions(this: object, key: string, value: unknown, context?: ReviverContext): unknown {
-  if (typeof value === 'number' && context?.source !== undefined && /[.eE]/.test(context.source)) {
-    let keys = fractionKeys.get(this);
-    if (!keys) fractionKeys.set(this, (keys = new Set()));
-    keys.add(key);
-  }
-  return value;
-}
-
-/** True when the record's value under `key` was written with a fraction or an exponent (12.0, 1e3). */
-export function hadFraction(record: object, key: string): boolean {
-  return fractionKeys.get(record)?.has(key) ?? false;
-}
-
-/** JSON.parse that remembers, per record, the keys whose numbers were not written as integers. */
-export function parseJson(text: string): unknown {
-  return JSON.parse(text, noteFractions);
-}
-
 /** Array framing: a JSON array whose first element is the envelope object. */
-export function arrayEnvelope(text: string): JsonRecord {
-  const top: unknown = parseJson(text);
+export function arrayEnvelope(text: string, integerKeys: readonly string[] = []): JsonRecord {
+  const top: unknown = integerKeys.length > 0 ? parseWithIntegerKeys(text, integerKeys) : parseJson(text);
   if (!Array.isArray(top)) throw new TypeError('envelope: expected a JSON array');
   if (top.length === 0) throw new RangeError('envelope: empty array');
   const first: unknown = top[0];
@@ -47,8 +23,8 @@ export function arrayEnvelope(text: string): JsonRecord {
 }
 
 /** Object framing: the envelope object itself. */
-export function objectEnvelope(text: string): JsonRecord {
-  const top: unknown = parseJson(text);
+export function objectEnvelope(text: string, integerKeys: readonly string[] = []): JsonRecord {
+  const top: unknown = integerKeys.length > 0 ? parseWithIntegerKeys(text, integerKeys) : parseJson(text);
   if (!isObject(top)) throw new TypeError('envelope: expected a JSON object');
   return top;
 }
@@ -112,12 +88,13 @@ export class DTOResult {
     Object.freeze(this);
   }
 
-  static fromJson(text: string): DTOResult {
-    return DTOResult.fromMap(arrayEnvelope(text));
+  /** `integerKeys`: record keys whose numbers must be written as integers (3, not 3.0). */
+  static fromJson(text: string, integerKeys: readonly string[] = []): DTOResult {
+    return DTOResult.fromMap(arrayEnvelope(text, integerKeys));
   }
 
-  static fromJsonTrevo(text: string): DTOResult {
-    return DTOResult.fromMap(objectEnvelope(text));
+  static fromJsonTrevo(text: string, integerKeys: readonly string[] = []): DTOResult {
+    return DTOResult.fromMap(objectEnvelope(text, integerKeys));
   }
 
   static fromMap(this: void, m: JsonRecord): DTOResult {

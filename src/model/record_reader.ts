@@ -1,6 +1,6 @@
 // Readers for server records. A value of the wrong type throws a TypeError;
 // decodeRecords turns it into an unreadable answer for the screens.
-import { hadFraction } from './dto_result';
+import { hadFraction } from './strict_json';
 
 export type ServerRecord = Record<string, unknown>;
 

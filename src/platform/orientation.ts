@@ -6,6 +6,8 @@ export interface OrientationService {
   lockPortrait(): Promise<void>;
   /** Lets the screen turn with the phone (the few screens that allow landscape). */
   unlock(): Promise<void>;
+  /** Either landscape side, never portrait (program pages, full-page charts). */
+  lockLandscape(): Promise<void>;
 }
 
 class AndroidOrientation implements OrientationService {
@@ -14,6 +16,9 @@ class AndroidOrientation implements OrientationService {
   }
   unlock(): Promise<void> {
     return ScreenOrientation.unlock();
+  }
+  lockLandscape(): Promise<void> {
+    return ScreenOrientation.lock({ orientation: 'landscape' });
   }
 }
 
@@ -25,6 +30,9 @@ class BrowserOrientation implements OrientationService {
   async unlock(): Promise<void> {
     document.documentElement.dataset.orientation = 'any';
   }
+  async lockLandscape(): Promise<void> {
+    document.documentElement.dataset.orientation = 'landscape';
+  }
 }
 
 const form = lazyForm<OrientationService>(
@@ -35,4 +43,5 @@ const form = lazyForm<OrientationService>(
 export const orientation: OrientationService = {
   lockPortrait: () => form().lockPortrait(),
   unlock: () => form().unlock(),
+  lockLandscape: () => form().lockLandscape(),
 };

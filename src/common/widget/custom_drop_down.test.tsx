@@ -88,6 +88,34 @@ describe('CustomObjectDropdownField', () => {
     expect(c.text).toBe('ktp');
     expect(onChanged).toHaveBeenCalledWith(docs[1]);
     expect(screen.queryByRole('option')).toBeNull();
+    // the field's name carries what it shows
+    screen.getByRole('button', { name: 'Jenis Dokumen: ktp' });
+  });
+
+  it('shows its message before it was used when the form is checked as a whole', () => {
+    const { rerender } = render(
+      <CustomObjectDropdownField
+        controller={new TextController()}
+        showSearch={false}
+        onChanged={() => {}}
+        items={docs}
+        title="Jenis"
+        validator={(t) => (t ? null : 'Harus diisi')}
+      />,
+    );
+    expect(screen.queryByText('Harus diisi')).toBeNull();
+    rerender(
+      <CustomObjectDropdownField
+        controller={new TextController()}
+        showSearch={false}
+        onChanged={() => {}}
+        items={docs}
+        title="Jenis"
+        validator={(t) => (t ? null : 'Harus diisi')}
+        showError
+      />,
+    );
+    screen.getByText('Harus diisi');
   });
 
   it('marks the card whose label equals the field text in another case', async () => {
@@ -104,7 +132,7 @@ describe('CustomObjectDropdownField', () => {
         />
       </>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Pilih' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pilih: NPWP' }));
     await flush();
     expect(screen.queryByLabelText('Search')).toBeNull();
     expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'true']);

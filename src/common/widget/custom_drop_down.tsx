@@ -322,6 +322,8 @@ export interface CustomObjectDropdownFieldProps<I extends string | DropdownItem>
   /** Returns the error text, or null when valid. */
   validator?: (text: string) => string | null;
   label?: string;
+  /** Shows the validator's message before the field was used (a form checked as a whole). */
+  showError?: boolean;
 }
 
 /** A form field whose choices open in a bottom sheet with an optional search. */
@@ -333,10 +335,11 @@ export function CustomObjectDropdownField<I extends string | DropdownItem>({
   title,
   validator,
   label,
+  showError = false,
 }: CustomObjectDropdownFieldProps<I>) {
   const text = useNotifierValue(controller, '');
   const [touched, setTouched] = useState(false);
-  const error = touched && validator ? validator(text) : null;
+  const error = (touched || showError) && validator ? validator(text) : null;
   const open = async () => {
     const result = await appNavigator.showDialog<{ item: I }>(
       (entry) => (
@@ -354,7 +357,8 @@ export function CustomObjectDropdownField<I extends string | DropdownItem>({
     <div style={{ marginTop: 10, marginBottom: 20 }}>
       <div
         role="button"
-        aria-label={label ?? title}
+        // the name holds what the field shows, as it reads on screen
+        aria-label={text ? `${label ?? title}: ${text}` : (label ?? title)}
         onClick={() => void open()}
         style={{
           display: 'flex',

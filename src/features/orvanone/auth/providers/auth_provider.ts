@@ -7,8 +7,8 @@ import { SingleFlight } from '../../../../common/function/single_flight';
 import { AuthModel, ShowAgreementInput } from '../model/auth_model';
 import type { UserInput } from '../model/user_input';
 import { authRepositoryImplProvider, type AuthRepository } from '../repository/auth_repository';
-import { rcRepositoryProvider } from '../../workspace/repository/rc_repository';
 import { clearSessionsOnSignOut } from './sign_out_cleanup';
+import { rcRepositoryProvider } from '../../workspace/view/rc_tab/repository/rc_repository_impl';
 
 export { RetrieveUser };
 

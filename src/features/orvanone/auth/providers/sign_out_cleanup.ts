@@ -1,6 +1,6 @@
 // What sign-out removes besides the stored sign-in, so the next employee on the
 // phone gets neither the previous one's sessions nor their reminders.
-// (The RAVU session is the workspace feature's: workspace/repository/rc_repository.ts.)
+// (The RAVU session is the RAVU tab's: workspace/view/rc_tab/repository/rc_repository_impl.ts.)
 import { cancelAll } from '../../../../platform/background';
 import { preferences, type PreferencesStore } from '../../../../platform/preferences';
 

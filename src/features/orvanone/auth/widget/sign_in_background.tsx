@@ -16,4 +16,4 @@ export function SignInBackground({ children }: { children: ReactNode }) {
 export const LOGO = 'asset/deslogosuperapp.png';
 
 /** The wave band at the foot of the sign-in screens. */
-export { WaveAnimation } from '../../../../common/widget/custom_app_bar';
+export { WaveAnimation } from '../../../../common/widget/wave_animation';

@@ -1,5 +1,6 @@
 // The Attendance section of the Personal tab: clock, date, today's card and the history.
 import { IonButton } from '@ionic/react';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { useWatch } from '../../../../config/providers';
 import type { CheckAbsenModel } from '../model/check_absen_model';
@@ -131,12 +132,16 @@ export function HistoryAbsenWidget() {
         <div className="absen-history-empty">Belum ada history absen</div>
       ) : (
         <div className="absen-history-list">
-          {rows.map((r, i) => (
-            <div key={i}>
-              <HistoryCard {...historyCardOf(r)} />
-              <hr className="absen-divider" />
-            </div>
-          ))}
+          <WindowedList
+            items={rows}
+            estimateSize={96}
+            renderItem={(r) => (
+              <>
+                <HistoryCard {...historyCardOf(r)} />
+                <hr className="absen-divider" />
+              </>
+            )}
+          />
         </div>
       )}
     </div>

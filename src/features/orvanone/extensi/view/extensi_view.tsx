@@ -10,7 +10,7 @@ import { buildLoadingIndicator } from '../../../../common/widget/shared_callback
 import { TextController } from '../../../../common/widget/text_controller';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { useWatch } from '../../../../config/providers';
-import { ReportAppBar } from '../../web_view/widget/web_page_app_bar';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { useIonContentScrollElement } from '../../workspace/widget/scroll_element';
 import type { ExtensiModel } from '../model/extensi_model';
 import { extensiKontakProvider, type ExtensiDirectory } from '../providers/extensi_provider';
@@ -230,7 +230,7 @@ export function ExtensiView() {
   const shown = copy && (query === null ? copy : searchData(copy, query));
   return (
     <>
-      <ReportAppBar title="Extension">
+      <TitleAppBar title="Extension">
         {copy ? (
           <DirectorySearchField value={query ?? ''} onChange={setQuery} />
         ) : (
@@ -238,7 +238,7 @@ export function ExtensiView() {
             <CustomSearchBar controller={employeeSearch} isChat={false} />
           </div>
         )}
-      </ReportAppBar>
+      </TitleAppBar>
       <IonContent ref={content}>
         {shown ? (
           <DirectoryList shown={shown} scrollElement={scrollElement} />

@@ -4,7 +4,7 @@ import { scaledFont, screenWidth } from '../../../../common/function/screen_metr
 import { buildErrorMessage, buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { useWatch } from '../../../../config/providers';
-import { ReportAppBar } from '../../web_view/widget/web_page_app_bar';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { WindowedBox } from '../../workspace/widget/windowed_box';
 import { meetingRoomDetailProvider } from '../providers/meeting_room_provider';
 
@@ -47,7 +47,7 @@ export function MeetingRoomDetailView({ args }: { args: MeetingRoomDetailArgs })
   const header = { color: darkBlue, fontSize: scaledFont(15), margin: '2px 0' };
   return (
     <>
-      <ReportAppBar title="Meeting Room Detail" />
+      <TitleAppBar title="Meeting Room Detail" />
       <IonContent scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ padding: screenWidth() / 30 }}>

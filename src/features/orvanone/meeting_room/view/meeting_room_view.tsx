@@ -10,7 +10,7 @@ import { TextController } from '../../../../common/widget/text_controller';
 import { appStore, useWatch } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { lantaiProvider, startDateProvider } from '../../radio/providers/radio_provider';
-import { ReportAppBar } from '../../web_view/widget/web_page_app_bar';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { WindowedBox } from '../../workspace/widget/windowed_box';
 import type { MeetingRoomModel } from '../model/meeting_room_model';
 import {
@@ -78,7 +78,7 @@ export function MeetingRoomView() {
   };
   return (
     <>
-      <ReportAppBar title="Meeting Room" />
+      <TitleAppBar title="Meeting Room" />
       <IonContent scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', padding: W / 30 }}>

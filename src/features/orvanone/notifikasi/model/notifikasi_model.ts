@@ -101,8 +101,9 @@ export function parseWaktu(text: string): number | undefined {
 
 /** Newest first; a time that does not fit the pattern goes last rather than failing the list. */
 export function sortNewestFirst<T extends ParentNotifikasiModel>(list: readonly T[]): T[] {
-  const key = (n: T) => parseWaktu(n.waktuDiubah) ?? Number.NEGATIVE_INFINITY;
-  return [...list].sort((a, b) => key(b) - key(a));
+  // each time read once, not once per comparison: a long list stays quick
+  const keyed = list.map((n) => ({ n, at: parseWaktu(n.waktuDiubah) ?? Number.NEGATIVE_INFINITY }));
+  return keyed.sort((a, b) => b.at - a.at || 0).map((k) => k.n);
 }
 
 /** "\n " and then "\n" written out in the text become line breaks. */

@@ -6,7 +6,7 @@ import { setSettings, type Settings } from '../../../../config/settings';
 import { UserModel } from '../../../../model/user_model';
 import { AgreementDataModel, AuthModel } from '../../auth/model/auth_model';
 import { authProvider } from '../../auth/providers/auth_provider';
-import { rcRepositoryProvider } from '../../workspace/repository/rc_repository';
+import { rcRepositoryProvider } from '../../workspace/view/rc_tab/repository/rc_repository_impl';
 import { authRepositoryImplProvider } from '../../auth/repository/auth_repository';
 import { NotifikasiQDTModel, NotifikasiRCModel } from '../model/notifikasi_model';
 import { notifikasiRepositoryProvider, type NotifikasiRepository } from '../repository/notifikasi_repository';

@@ -4,7 +4,7 @@ import { errorState, loadingState, ProviderState } from '../../../../config/prov
 import { ErrorState } from '../../../../config/server_exception';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { authProvider, authSaveProvider } from '../../auth/providers/auth_provider';
-import { rcRepositoryProvider } from '../../workspace/repository/rc_repository';
+import { rcRepositoryProvider } from '../../workspace/view/rc_tab/repository/rc_repository_impl';
 import { authRepositoryImplProvider } from '../../auth/repository/auth_repository';
 import { sortNewestFirst, type ParentNotifikasiModel } from '../model/notifikasi_model';
 import { notifikasiRepositoryProvider } from '../repository/notifikasi_repository';

@@ -2,6 +2,7 @@
 import { IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import { useWatch } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { appNavigator } from '../../../../helper/navigator';
@@ -51,7 +52,17 @@ export function NotifikasiView() {
             </div>
           ),
           error: () => empty,
-          data: (list) => (list.length === 0 ? empty : list.map((n, i) => <NotificationCard key={i} item={n} />)),
+          data: (list) =>
+            list.length === 0 ? (
+              empty
+            ) : (
+              <WindowedList
+                items={list}
+                estimateSize={72}
+                testId="notification-list"
+                renderItem={(n) => <NotificationCard item={n} />}
+              />
+            ),
         })}
       </IonContent>
     </>

@@ -1,6 +1,6 @@
 // Argument checkers of the history routes; kept light, the route table loads them at start.
 import { argOf } from '../../../../config/gen_route';
-import { MyApprovalType, PersonalMyapprovalType } from './personal_myapproval_model';
+import { MyApprovalType, PersonalMyapprovalType } from './history_kinds';
 
 export type HistoryType = PersonalMyapprovalType;
 

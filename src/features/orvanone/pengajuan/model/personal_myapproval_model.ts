@@ -6,20 +6,9 @@ import { textHash, type ServerRecord } from '../../../../model/record_reader';
 import { fieldsToMap, readFields, textRecord, type FieldOf } from '../../../../model/text_record';
 import { REQUEST_DETAIL_KEYS, type RequestDetailField } from '../../personal/model/approval_models';
 
-/** Kind of a history holder; argument of "/detailPersonalApproval". */
-export enum PersonalMyapprovalType {
-  ijin = 0,
-  medical = 1,
-  all = 2,
-}
+import { MyApprovalType } from './history_kinds';
 
-/** Kind of a request for the read-only screens; its index plus one is the request type number. */
-export enum MyApprovalType {
-  izin = 0,
-  medical = 1,
-  lembur = 2,
-  cuti = 3,
-}
+export { MyApprovalType, PersonalMyapprovalType } from './history_kinds';
 
 const HISTORY_KEYS = [
   ['NoDataApproval', 'noDataApproval'],

@@ -1,4 +1,4 @@
-// Request totals, one holder per user record (by identity), loaded once.
+// Request totals, one holder per user record (by identity), loaded once; a replaced record's holder goes with it.
 import { ProviderState, errorState, loadingState } from '../../../../config/provider_state';
 import { StateNotifier, family, notifierProvider, type Ref } from '../../../../config/providers';
 import { ErrorState } from '../../../../config/server_exception';

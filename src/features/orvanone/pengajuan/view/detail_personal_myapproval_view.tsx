@@ -3,6 +3,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { buildErrorMessage } from '../../../../common/widget/shared_callbacks';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import { appStore, useWatch } from '../../../../config/providers';
 import { RequestAppBar } from '../../personal/widget/request_app_bar';
 import { PersonalMyapprovalType } from '../model/personal_myapproval_model';
@@ -31,16 +32,16 @@ function ApprovedList({ type }: { type: PersonalMyapprovalType.ijin | PersonalMy
             </div>
           ),
           error: buildErrorMessage,
-          data: (rows) =>
-            rows.length === 0 ? (
-              <div style={{ textAlign: 'center', padding: 16 }}>Tidak Ada File</div>
-            ) : (
-              <div>
-                {rows.map((r, i) => (
-                  <DetailPersonalMyAprovalCard key={`${r.noDataApproval}-${i}`} row={r} />
-                ))}
-              </div>
-            ),
+          data: (rows) => (
+            <WindowedList
+              items={rows}
+              estimateSize={90}
+              testId="approved-list"
+              empty={<div style={{ textAlign: 'center', padding: 16 }}>Tidak Ada File</div>}
+              itemKey={(r, i) => `${r.noDataApproval}-${i}`}
+              renderItem={(r) => <DetailPersonalMyAprovalCard row={r} />}
+            />
+          ),
         })}
       </IonContent>
     </>

@@ -6,6 +6,7 @@ import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { scaledFont, screenHeight, screenWidth } from '../../../../common/function/screen_metrics';
 import { CustomCalendarWidget, registerCalendarReload } from '../../../../common/widget/custom_calendar_widget';
 import { buildErrorMessage, buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import { TextController } from '../../../../common/widget/text_controller';
 import { DateConfig } from '../../../../config/date_config';
 import { appStore, useWatch } from '../../../../config/providers';
@@ -35,16 +36,14 @@ function StepList() {
   return steps.when({
     loading: buildLoadingIndicator,
     error: buildErrorMessage,
-    data: (list) =>
-      list.length === 0 ? (
-        centred('Tidak ada File')
-      ) : (
-        <div style={{ overflowY: 'auto' }}>
-          {list.map((s, i) => (
-            <PersonalMyApprovalCard key={i} step={s} />
-          ))}
-        </div>
-      ),
+    data: (list) => (
+      <WindowedList
+        items={list}
+        estimateSize={110}
+        empty={centred('Tidak ada File')}
+        renderItem={(s) => <PersonalMyApprovalCard step={s} />}
+      />
+    ),
   });
 }
 
@@ -196,25 +195,26 @@ export function PersonalMyApprovalView() {
             </div>
           ),
           error: buildErrorMessage,
-          data: (rows) =>
-            rows.length === 0 ? (
-              centred('Tidak ada File')
-            ) : (
-              <div data-testid="history-list">
-                {rows.map((r, i) => (
-                  <PersonalMyApprovalWidget
-                    key={`${r.noDataApproval}-${i}`}
-                    row={r}
-                    nomorApproval={r.nomorApproval}
-                    tanggalTransaksi={r.tanggalTransaksi}
-                    statusApproval={r.statusApproval}
-                    keteranganApproval={r.keteranganApproval}
-                    namaTipeApproval={r.namaTipeApproval}
-                    onTap={openHistoryDialog}
-                  />
-                ))}
-              </div>
-            ),
+          data: (rows) => (
+            <WindowedList
+              items={rows}
+              estimateSize={100}
+              testId="history-list"
+              empty={centred('Tidak ada File')}
+              itemKey={(r, i) => `${r.noDataApproval}-${i}`}
+              renderItem={(r) => (
+                <PersonalMyApprovalWidget
+                  row={r}
+                  nomorApproval={r.nomorApproval}
+                  tanggalTransaksi={r.tanggalTransaksi}
+                  statusApproval={r.statusApproval}
+                  keteranganApproval={r.keteranganApproval}
+                  namaTipeApproval={r.namaTipeApproval}
+                  onTap={openHistoryDialog}
+                />
+              )}
+            />
+          ),
         })}
       </div>
     </div>

@@ -3,6 +3,7 @@ import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { buildErrorMessage, buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
+import { WindowedList } from '../../../../common/widget/windowed_list';
 import { appStore, useWatch } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { revisiProvider } from '../../radio/providers/radio_provider';
@@ -115,17 +116,20 @@ export function ApprovalView({ args: type }: { args: number }) {
           loading: buildLoadingIndicator,
           error: buildErrorMessage,
           data: (rows) => (
-            <div data-testid="approval-list">
-              {rows.map((r) => (
+            <WindowedList
+              items={rows}
+              estimateSize={88}
+              testId="approval-list"
+              itemKey={(r) => `${r.noDataApproval}-${r.nomorApproval}`}
+              renderItem={(r) => (
                 <ApprovalListCard
-                  key={`${r.noDataApproval}-${r.nomorApproval}`}
                   image={kind.image}
                   nomorApproval={r.nomorApproval}
                   tanggalTransaksi={r.tanggalTransaksi}
                   onTap={() => openSavedRequest(type, r)}
                 />
-              ))}
-            </div>
+              )}
+            />
           ),
         })}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -13,7 +13,7 @@ import { appNavigator } from '../../../../helper/navigator';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import type { UserModel } from '../../../../model/user_model';
 import { authProvider, authSaveProvider } from '../../auth/providers/auth_provider';
-import { rcAuthProvider } from '../../workspace/providers/rc_auth_provider';
+import { rcAuthProvider } from '../../workspace/view/rc_tab/providers/rc_providers';
 import { checkImageProvider } from '../../check_image/providers/check_image_provider';
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
 import { PersonalMyapprovalType } from '../../pengajuan/model/personal_myapproval_model';

@@ -8,7 +8,7 @@ import { ConfigColor, cssColor } from '../../../../config/colors';
 import { appStore, useWatch } from '../../../../config/providers';
 import { positionToLatLng } from '../../../../helper/string_helper';
 import { locationStreamProvider } from '../../current_location/providers/location_provider';
-import { ReportAppBar } from '../../web_view/widget/web_page_app_bar';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { AreaModel } from '../model/cabang_area';
 import { areaLoadProvider, areaProvider, selectCabangNearProvider } from '../providers/cabang_provider';
 import { AreaDialogField, ListCabangArea, SubtitleRedWidget } from '../widget/cabang_widgets';
@@ -137,7 +137,7 @@ export function CabangScreen() {
   }, []);
   return (
     <>
-      <ReportAppBar title="Cabang" />
+      <TitleAppBar title="Cabang" />
       <IonContent scrollY={false}>
         <div ref={body} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
           <GoogleMapsWidget height={screenHeight() * 0.57} />

@@ -13,7 +13,6 @@ import { exitApp } from '../../../../platform/app_exit';
 import { canOpenLink, openExternalLink } from '../../../../platform/links';
 import type { AuthModel } from '../../auth/model/auth_model';
 import { authProvider } from '../../auth/providers/auth_provider';
-import { postSignInSplash } from '../../auth/providers/post_sign_in';
 import { LOGO, SignInBackground, WaveAnimation } from '../../auth/widget/sign_in_background';
 import type { SplashState } from '../model/splash_model';
 import { splashProvider } from '../providers/splash_provider';
@@ -96,7 +95,12 @@ export function SplashView() {
 
   useListen(authProvider.state, (prev: ProviderState<AuthModel> | undefined, next: ProviderState<AuthModel>) => {
     next.when({
-      data: (auth) => postSignInSplash(auth),
+      // the after-sign-in steps bring the home shell's holders: loaded when they run, not with the first screen
+      data: (auth) =>
+        void import('../../auth/providers/post_sign_in')
+          .then((m) => m.postSignInSplash(auth))
+          // a chunk that cannot be fetched is a lost connection: the retry signs in again
+          .catch(() => void showNoInternetDialog(retrySignIn)),
       error: (e) => {
         const afterWait = prev?.kind === 'loading';
         void (async () => {

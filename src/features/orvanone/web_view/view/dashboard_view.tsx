@@ -2,7 +2,7 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { TabStrip } from '../../workspace/widget/tab_strip';
-import { ReportAppBar } from '../widget/web_page_app_bar';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { marketingPageUrl, WebViewClass } from '../widget/web_view_class';
 
 const PAGES = [
@@ -16,9 +16,9 @@ export function DashboardView() {
   const [label, page] = PAGES[selected];
   return (
     <>
-      <ReportAppBar title="Dashboard">
+      <TitleAppBar title="Dashboard">
         <TabStrip labels={PAGES.map(([l]) => l)} selected={selected} onSelect={setSelected} testId="dashboard-tabs" />
-      </ReportAppBar>
+      </TitleAppBar>
       <IonContent scrollY={false}>
         <div role="tabpanel" aria-label={label} style={{ height: '100%', display: 'flex' }}>
           {/* a new tab is a new page: the one left is discarded */}

@@ -4,7 +4,7 @@ import { useWatch } from '../../../../config/providers';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import type { UserModel } from '../../../../model/user_model';
 import { authProvider } from '../../auth/providers/auth_provider';
-import { ReportAppBar } from '../widget/web_page_app_bar';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { marketingPageUrl, WebViewClass } from '../widget/web_view_class';
 
 /** The user's employee number and branch code go in as encoded query values. */
@@ -19,7 +19,7 @@ export function InsentifScreen() {
   const user = RetrieveUser.toUser(useWatch(authProvider.state));
   return (
     <>
-      <ReportAppBar title="Insentif" />
+      <TitleAppBar title="Insentif" />
       <IonContent scrollY={false}>
         <div style={{ height: '100%', display: 'flex' }}>
           {user && <WebViewClass url={insentifUrl(user)} title="Insentif" />}

@@ -5,7 +5,17 @@ import { getDistance } from '../../../../common/function/get_distance';
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider } from '../../../../config/server_config';
 import { MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
-import { decodeRecords, firstRecord, requestProvider, serverFailure } from '../../../../config/server_request';
+import {
+  decodeRecords,
+  firstRecord,
+  requestProvider,
+  serverFailure,
+  type FormBody,
+  type PostStringOptions,
+  type UploadFile,
+} from '../../../../config/server_request';
+import type { DTOResult, DTOResultString } from '../../../../model/dto_result';
+import type { UserModel } from '../../../../model/user_model';
 import type { ServerRecord } from '../../../../model/record_reader';
 import type { LatLng } from '../../../../helper/string_helper';
 import { AgendaModel, type AgendaInputModel } from '../../agenda/model/agenda_model';
@@ -13,6 +23,20 @@ import { RuangMeeting, UserMeeting } from '../../agenda/model/meeting_booking_mo
 import { ExtensiModel } from '../../extensi/model/extensi_model';
 import { MeetingRoomDetailModel, MeetingRoomModel } from '../../meeting_room/model/meeting_room_model';
 import { AreaModel, CabangArea } from '../../report_cabang/model/cabang_area';
+import { JuaranaAreaModel } from '../view/juarana_tab/model/juarana_area_model';
+import { JuaranaHistoryPointModel } from '../view/juarana_tab/model/juarana_history_point_model';
+import { JuaranaMenuModel } from '../view/juarana_tab/model/juarana_menu_model';
+import { JuaranaPeriodeModel } from '../view/juarana_tab/model/juarana_periode_model';
+import { JuaranaPointModel } from '../view/juarana_tab/model/juarana_point_model';
+import {
+  ReviseUserModel,
+  RestrukturisasiItemModel,
+  TrevoAttachmentModel,
+  TrevoAttachmentPrivilegeModel,
+  TrevoJenisDokumenModel,
+  TrevoTodoModel,
+  type InputTrevoApprovalModel,
+} from '../model/trevo_todo_model';
 import {
   ApproverAllModel,
   BadgeModel,
@@ -48,11 +72,24 @@ export interface WorkspaceRequestPort {
 
 export interface WorkspaceConfigPort {
   retrieveURL(path: string): URL;
+  /** The collection server (the sales competition's reads). */
+  retrieveRCURL(path: string): URL;
   /** The title-custody server's address of a path (the custody operations only). */
   retrieveBPKBURL?(path: string): URL;
 }
 
-export interface WorkspaceRepository {
+/** What the service-system (Trevo) operations use of the request service and the configuration. */
+export interface TrevoPorts {
+  request: {
+    postTrevo(body: FormBody, url: URL, integerKeys?: readonly string[]): Promise<DTOResult>;
+    postString(body: FormBody, url: URL, options?: PostStringOptions): Promise<DTOResultString>;
+    postBoolSesat(body: FormBody, url: URL): Promise<DTOResultString>;
+    postMultipartTrevo(fields: FormBody, url: URL, options?: { file?: UploadFile }): Promise<DTOResultString>;
+  };
+  config: { retrieveTrevoURL(path: string): URL };
+}
+
+export interface WorkspaceRepository extends TrevoOperations {
   retrieveAgenda(input: AgendaInputModel): Promise<AgendaModel[]>;
   retrieveMeetingRoom(lantai: string, tanggal: string): Promise<MeetingRoomModel[]>;
   retrieveMeetingRoomDetail(bookingDate: string, noDataRoom: string): Promise<MeetingRoomDetailModel[]>;
@@ -62,6 +99,12 @@ export interface WorkspaceRepository {
   retrieveArea(): Promise<AreaModel[]>;
   retrieveCabangArea(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
   retrieveCabangAreaNear(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
+  // the sales competition
+  getJuaranaMenu(nik: string): Promise<JuaranaMenuModel[]>;
+  getJuaranaArea(kdLiga: string, role: string): Promise<JuaranaAreaModel[]>;
+  getJuaranaPoint(jabatan: string, kdArea: string, kdLiga: string, nik: string): Promise<JuaranaPointModel[]>;
+  getJuaranaPeriode(menu: string): Promise<JuaranaPeriodeModel[]>;
+  getJuaranaHistoryPoint(kdArea: string, kdLiga: string, periode: string): Promise<JuaranaHistoryPointModel[]>;
 
   // ---- approvals of subordinates ----
   retrieveBadge(noDataKaryawan: string): Promise<BadgeModel>;
@@ -115,6 +158,7 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
   constructor(
     private readonly request: WorkspaceRequestPort,
     private readonly config: WorkspaceConfigPort,
+    private readonly trevo?: TrevoPorts,
   ) {}
 
   /** "0" gives the records; `emptyCode` (where the endpoint has one) gives none; any other code fails. */
@@ -205,6 +249,274 @@ export class WorkspaceRepositoryImpl implements WorkspaceRepository {
         return Number.isFinite(km) && km <= NEAR_KM && km !== 0;
       });
     });
+  }
+  // ---- service-system (Trevo) tasks ----
+  // Code "1" on a user's request means the sign-in is no longer valid; the
+  // restructuring lists and the two yes/no questions carry no such meaning.
+
+  private trevoPorts(): TrevoPorts {
+    if (!this.trevo) throw new TypeError('the service-system operations need their request ports');
+    return this.trevo;
+  }
+
+  private trevoUrl(path: string): URL {
+    return this.trevoPorts().config.retrieveTrevoURL(path);
+  }
+
+  private checkTrevo(r: { errorCode: string; errorMessage: string }, overtimeOnOne: boolean): void {
+    if (r.errorCode !== '0') throw serverFailure(r, { isOvertime: overtimeOnOne && r.errorCode === '1' });
+  }
+
+  private async trevoRecords<T>(
+    path: string,
+    body: Record<string, string>,
+    map: (row: ServerRecord) => T,
+    overtimeOnOne = true,
+    integerKeys: readonly string[] = [],
+  ): Promise<T[]> {
+    const r = await this.trevoPorts().request.postTrevo(body, this.trevoUrl(path), integerKeys);
+    this.checkTrevo(r, overtimeOnOne);
+    return decodeRecords(() => r.dataValue.map((row) => map(row)));
+  }
+
+  /** The first text of a confirmation ("" when the server sent none). */
+  private async trevoConfirmation(path: string, body: Record<string, string>): Promise<string> {
+    const r = await this.trevoPorts().request.postString(body, this.trevoUrl(path), {
+      isTrevo: true,
+      dataValueSesat: true,
+    });
+    this.checkTrevo(r, true);
+    return r.dataValue[0] ?? '';
+  }
+
+  private async trevoTruth(path: string, body: Record<string, string>): Promise<boolean> {
+    const r = await this.trevoPorts().request.postBoolSesat(body, this.trevoUrl(path));
+    this.checkTrevo(r, false);
+    return (r.dataValue[0] ?? '').toLowerCase() === 'true';
+  }
+
+  private async attachementProses(fields: Record<string, string>, file: UploadFile | undefined): Promise<string> {
+    const url = this.trevoUrl('attachment/attachement_proses.ashx');
+    const r = await this.trevoPorts().request.postMultipartTrevo(fields, url, file ? { file } : {});
+    this.checkTrevo(r, true);
+    return r.dataValue[0] ?? '';
+  }
+
+  retrieveTodo(user: UserModel): Promise<TrevoTodoModel[]> {
+    // the category number must be written as an integer: 3.0 is a malformed answer
+    return this.trevoRecords('todo.ashx', trevoUser(user), TrevoTodoModel.fromMap, true, ['NoDataKategori']);
+  }
+
+  retrieveTrevoAttachment(noDataPengajuan: string, user: UserModel): Promise<TrevoAttachmentModel[]> {
+    return this.trevoRecords(
+      'get_file_attachment.ashx',
+      { NoDataPengajuan: noDataPengajuan, ...trevoUser(user) },
+      TrevoAttachmentModel.fromMap,
+    );
+  }
+
+  getTrevoJenisDokumen(noDataKategori: string, user: UserModel): Promise<TrevoJenisDokumenModel[]> {
+    return this.trevoRecords(
+      'attachment/get_kategori_doc.ashx',
+      { NoDataKategori: noDataKategori, ...trevoUser(user) },
+      TrevoJenisDokumenModel.fromMap,
+    );
+  }
+
+  async postTrevoGetAttachmentPrivilege(
+    noDataAttachment: string,
+    noDataPengajuan: string,
+    user: UserModel,
+  ): Promise<TrevoAttachmentPrivilegeModel> {
+    const r = await this.trevoPorts().request.postTrevo(
+      { NoDataPengajuan: noDataPengajuan, NoDataAttachment: noDataAttachment, ...trevoUser(user) },
+      this.trevoUrl('attachment/get_is_allow_attach_file.ashx'),
+    );
+    this.checkTrevo(r, true);
+    const first = r.dataValue[0];
+    if (first === undefined) throw serverFailure(r);
+    return decodeRecords(() => TrevoAttachmentPrivilegeModel.fromMap(first));
+  }
+
+  postTrevoUploadAttachment(
+    file: UploadFile,
+    kategori: string,
+    keterangan: string,
+    noDataPengajuan: string,
+    user: UserModel,
+  ): Promise<string> {
+    return this.attachementProses(
+      {
+        NoDataPengajuan: noDataPengajuan,
+        NoDataAttachment: '0',
+        Kategori: kategori,
+        Keterangan: keterangan,
+        PROSES: 'U',
+        ...trevoUser(user),
+      },
+      file,
+    );
+  }
+
+  postTrevoEditAttachment(
+    kategori: string,
+    keterangan: string,
+    noDataAttachment: string,
+    noDataPengajuan: string,
+    user: UserModel,
+  ): Promise<string> {
+    return this.attachementProses(
+      alterFields('E', kategori, keterangan, noDataAttachment, noDataPengajuan, user),
+      undefined,
+    );
+  }
+
+  postTrevoDeleteAttachment(
+    kategori: string,
+    keterangan: string,
+    noDataAttachment: string,
+    noDataPengajuan: string,
+    user: UserModel,
+  ): Promise<string> {
+    return this.attachementProses(
+      alterFields('D', kategori, keterangan, noDataAttachment, noDataPengajuan, user),
+      undefined,
+    );
+  }
+
+  postTrevoIsApprover(noDataPengajuan: string, user: UserModel): Promise<boolean> {
+    return this.trevoTruth('get_is_approver.ashx', { NoDataPengajuan: noDataPengajuan, ...trevoUser(user) });
+  }
+
+  postTrevoIsRestrukturisasi(noDataPengajuan: string, user: UserModel): Promise<boolean> {
+    return this.trevoTruth('get_is_restrukturisasi.ashx', { NoDataPengajuan: noDataPengajuan, ...trevoUser(user) });
+  }
+
+  getCaraRetrukturisasi(noDataPengajuan: number): Promise<RestrukturisasiItemModel[]> {
+    return this.trevoRecords(
+      'get_cara_restrukturisasi.ashx',
+      { NoDataPengajuan: String(noDataPengajuan) },
+      RestrukturisasiItemModel.fromMap,
+      false,
+    );
+  }
+
+  getJenisRetrukturisasi(noDataPengajuan: number): Promise<RestrukturisasiItemModel[]> {
+    return this.trevoRecords(
+      'get_jenis_restrukturisasi.ashx',
+      { NoDataPengajuan: String(noDataPengajuan) },
+      RestrukturisasiItemModel.fromMap,
+      false,
+    );
+  }
+
+  async getTanggalRetrukturisasi(noDataPengajuan: number): Promise<string[]> {
+    const r = await this.trevoPorts().request.postString(
+      { NoDataPengajuan: String(noDataPengajuan) },
+      this.trevoUrl('get_tanggal_restrukturisasi.ashx'),
+      { isTrevo: true },
+    );
+    this.checkTrevo(r, false);
+    return [...r.dataValue];
+  }
+
+  getUserReviseList(noDataPengajuan: number, user: UserModel): Promise<ReviseUserModel[]> {
+    return this.trevoRecords(
+      'get-user-revise-list.ashx',
+      { NoDataPengajuan: String(noDataPengajuan), ...trevoUser(user) },
+      ReviseUserModel.fromMap,
+    );
+  }
+
+  postTrevoApprove(input: InputTrevoApprovalModel): Promise<string> {
+    return this.trevoConfirmation('approval_pengajuan_approve.ashx', input.toMapApprove());
+  }
+
+  postTrevoRevise(input: InputTrevoApprovalModel): Promise<string> {
+    return this.trevoConfirmation('approval_pengajuan_revise.ashx', input.toMapRevise());
+  }
+
+  postTrevoReject(input: InputTrevoApprovalModel): Promise<string> {
+    return this.trevoConfirmation('approval_pengajuan_reject.ashx', input.toMapReject());
+  }
+
+  /** The server's page of one submission: its number and the employee number, each encoded; no password. */
+  trevoDetailPageAddress(noDataPengajuan: string, nik: string): string {
+    return (
+      this.trevoUrl('get_detail_pengajuan_html.ashx').href +
+      `?NoDataPengajuan=${encodeURIComponent(noDataPengajuan)}&USER_ID=${encodeURIComponent(nik)}`
+    );
+  }
+  // ---- end of the service-system tasks ----
+
+  // ---- the sales competition (Juarana): GETs on the collection server ----
+
+  /** Path, then "?k=v&k=v" with each value encoded as one query value. */
+  private async juaranaRead<T>(
+    path: string,
+    query: readonly (readonly [string, string])[],
+    map: (row: ServerRecord) => T,
+    emptyCode?: string,
+  ): Promise<T[]> {
+    const q = query.map(([k, v], i) => `${i === 0 ? '?' : '&'}${k}=${encodeURIComponent(v)}`).join('');
+    return this.decode(await this.request.get(this.config.retrieveRCURL(path + q)), map, emptyCode);
+  }
+
+  getJuaranaMenu(nik: string): Promise<JuaranaMenuModel[]> {
+    return this.juaranaRead(
+      'Juarana/SelectMenuJuarana.ashx',
+      [['NIK', nik]],
+      (row) => JuaranaMenuModel.fromMap(row),
+      '11',
+    );
+  }
+
+  /** "11" is no empty answer here: it fails like any other code. */
+  getJuaranaArea(kdLiga: string, role: string): Promise<JuaranaAreaModel[]> {
+    return this.juaranaRead(
+      'Juarana/SelectAreaJuarana.ashx',
+      [
+        ['KD_LIGA', kdLiga],
+        ['FL_ROLE', role],
+      ],
+      (row) => JuaranaAreaModel.fromMap(row),
+    );
+  }
+
+  getJuaranaPoint(jabatan: string, kdArea: string, kdLiga: string, nik: string): Promise<JuaranaPointModel[]> {
+    return this.juaranaRead(
+      'Juarana/SelectPointJuarana.ashx',
+      [
+        ['KD_AREA', kdArea],
+        ['KD_LIGA', kdLiga],
+        ['NIK', nik],
+        ['Flag_Jabatan', jabatan],
+      ],
+      (row) => JuaranaPointModel.fromMap(row),
+      '11',
+    );
+  }
+
+  getJuaranaPeriode(menu: string): Promise<JuaranaPeriodeModel[]> {
+    return this.juaranaRead(
+      'Juarana/GetPeriodeJuarana.ashx',
+      [['Menu', menu]],
+      (row) => JuaranaPeriodeModel.fromMap(row),
+      '11',
+    );
+  }
+
+  getJuaranaHistoryPoint(kdArea: string, kdLiga: string, periode: string): Promise<JuaranaHistoryPointModel[]> {
+    return this.juaranaRead(
+      'Juarana/SelectDataHistoryJuarana.ashx',
+      [
+        ['KD_AREA', kdArea],
+        ['KD_LIGA', kdLiga],
+        ['Periode', periode],
+      ],
+      (row) => JuaranaHistoryPointModel.fromMap(row),
+      '11',
+    );
   }
 
   // ---- approvals of subordinates ----
@@ -506,6 +818,77 @@ async function branchFailures<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+// ---- service-system (Trevo) helpers ----
+
+function trevoUser(user: UserModel): Record<string, string> {
+  return { USER_ID: user.nik, USER_PASSWORD: user.password };
+}
+
+function alterFields(
+  proses: 'E' | 'D',
+  kategori: string,
+  keterangan: string,
+  noDataAttachment: string,
+  noDataPengajuan: string,
+  user: UserModel,
+): Record<string, string> {
+  return {
+    NoDataPengajuan: noDataPengajuan,
+    NoDataAttachment: noDataAttachment,
+    Kategori: kategori,
+    Keterangan: keterangan,
+    PROSES: proses,
+    ...trevoUser(user),
+  };
+}
+
+/** The service-system operations of the workspace repository. */
+export interface TrevoOperations {
+  retrieveTodo(user: UserModel): Promise<TrevoTodoModel[]>;
+  retrieveTrevoAttachment(noDataPengajuan: string, user: UserModel): Promise<TrevoAttachmentModel[]>;
+  getTrevoJenisDokumen(noDataKategori: string, user: UserModel): Promise<TrevoJenisDokumenModel[]>;
+  postTrevoGetAttachmentPrivilege(
+    noDataAttachment: string,
+    noDataPengajuan: string,
+    user: UserModel,
+  ): Promise<TrevoAttachmentPrivilegeModel>;
+  postTrevoUploadAttachment(
+    file: UploadFile,
+    kategori: string,
+    keterangan: string,
+    noDataPengajuan: string,
+    user: UserModel,
+  ): Promise<string>;
+  postTrevoEditAttachment(
+    kategori: string,
+    keterangan: string,
+    noDataAttachment: string,
+    noDataPengajuan: string,
+    user: UserModel,
+  ): Promise<string>;
+  postTrevoDeleteAttachment(
+    kategori: string,
+    keterangan: string,
+    noDataAttachment: string,
+    noDataPengajuan: string,
+    user: UserModel,
+  ): Promise<string>;
+  postTrevoIsApprover(noDataPengajuan: string, user: UserModel): Promise<boolean>;
+  postTrevoIsRestrukturisasi(noDataPengajuan: string, user: UserModel): Promise<boolean>;
+  getCaraRetrukturisasi(noDataPengajuan: number): Promise<RestrukturisasiItemModel[]>;
+  getJenisRetrukturisasi(noDataPengajuan: number): Promise<RestrukturisasiItemModel[]>;
+  getTanggalRetrukturisasi(noDataPengajuan: number): Promise<string[]>;
+  getUserReviseList(noDataPengajuan: number, user: UserModel): Promise<ReviseUserModel[]>;
+  postTrevoApprove(input: InputTrevoApprovalModel): Promise<string>;
+  postTrevoRevise(input: InputTrevoApprovalModel): Promise<string>;
+  postTrevoReject(input: InputTrevoApprovalModel): Promise<string>;
+  trevoDetailPageAddress(noDataPengajuan: string, nik: string): string;
+}
+
 export const workspaceRepositoryProvider = provider<WorkspaceRepository>(
-  (ref) => new WorkspaceRepositoryImpl(ref.read(requestProvider), ref.read(serverConfigProvider)),
+  (ref) =>
+    new WorkspaceRepositoryImpl(ref.read(requestProvider), ref.read(serverConfigProvider), {
+      request: ref.read(requestProvider),
+      config: ref.read(serverConfigProvider),
+    }),
 );

@@ -6,6 +6,13 @@ export { fail, ok, sampleUser, signIn } from '../../personal/testing/fake_server
 
 export class FakeWorkspaceServer extends FakeServer {
   readonly methods: string[] = [];
+  /** Every GET's address, query included. */
+  readonly getUrls: string[] = [];
+
+  /** The collection server's reads land on the same scripted paths. */
+  retrieveRCURL(path: string): URL {
+    return new URL(`http://fake.test/main/ORVANOne/${path}`);
+  }
 
   override post(body: Record<string, string>, url: URL): Promise<EnvelopeResult> {
     this.methods.push('POST');
@@ -14,6 +21,7 @@ export class FakeWorkspaceServer extends FakeServer {
 
   get(url: URL): Promise<EnvelopeResult> {
     this.methods.push('GET');
+    this.getUrls.push(url.toString());
     return super.post({}, url);
   }
 }

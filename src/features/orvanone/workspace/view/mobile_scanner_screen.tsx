@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } fro
 import { arrowBack, cameraOutline, cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { CodeReader } from '../../../../common/widget/qr_decoder';
+import { diagnosticLog } from '../../../../config/diagnostic_log';
 import { appNavigator } from '../../../../helper/navigator';
 import { hasTorch, openCamera, setTorch, stopCamera, type Facing } from '../../../../platform/camera';
 
@@ -22,7 +23,7 @@ export function MobileScannerScreen() {
       const v = video.current;
       if (alive && v && reader && v.readyState >= 2) {
         try {
-          for (const code of await reader.read(v)) if (code === null) console.info('Failde Scan Barcode');
+          for (const code of await reader.read(v)) if (code === null) diagnosticLog.write('Failde Scan Barcode');
         } catch (e) {
           console.warn('barcode frame failed', e);
         }

@@ -50,9 +50,10 @@ export function scanRouteOf(tipe: string): string | null {
   }
 }
 
-function confirmSubmit(record: StockOpname): void {
+/** Resolves when the confirmation closes. */
+function confirmSubmit(record: StockOpname): Promise<unknown> {
   let sent = false;
-  void appNavigator.showDialog(
+  return appNavigator.showDialog(
     (entry) => (
       <DialogFrame entry={entry} label="Informasi">
         <CustomDialogBox
@@ -81,6 +82,7 @@ export function WorkStockOpnameDetailScreen({ args: record }: { args: StockOpnam
   const key = bpkbDoneKey(record);
   const done = useWatch(getBPKBDoneProvider(key).state);
   const flight = useSingleFlight();
+  const confirmFlight = useSingleFlight();
   const shownResult = useRef(false);
 
   const shown = () => !entry || appNavigator.isOpen(entry);
@@ -146,7 +148,11 @@ export function WorkStockOpnameDetailScreen({ args: record }: { args: StockOpnam
                 <button type="button" className="custody-button" style={{ height: 50 }} onClick={scan}>
                   Scan
                 </button>
-                <button type="button" className="custody-button" onClick={() => confirmSubmit(record)}>
+                <button
+                  type="button"
+                  className="custody-button"
+                  onClick={guarded(confirmFlight, () => confirmSubmit(record))}
+                >
                   Submit
                 </button>
               </div>

@@ -5,6 +5,7 @@ import { appStore, useWatch } from '../../../../../config/providers';
 import { appNavigator } from '../../../../../helper/navigator';
 import { SelvoTile } from '../../../../selvo/marketing_home/widget/selvo_tile';
 import { badgeProvider } from '../../../main/neighbours/badge_provider';
+import { TrevoTile } from '../../widget/trevo_tile';
 import type { BadgeModel } from '../../model/approver_models';
 import {
   approverNumber,
@@ -64,12 +65,6 @@ function openPendingList(tile: RequestTile): void {
     store.get(searchStrProvider.notifier).setDefault('');
   }
   void appNavigator.pushNamed('/dataApprover', [tile.routeTitle]);
-}
-
-// Until the service-system feature brings its to-do holder and "/trevo", its tile
-// has no count, is never busy and a tap does nothing.
-function TrevoTile() {
-  return <PersonalApprovalCard title="Trevo" imageName="to-do-list.png" onTap={() => undefined} />;
 }
 
 export function ApproverView() {

@@ -1,0 +1,586 @@
+// Benchmarks: the app against a bare page of the same framework, in headless
+// Chromium with 4x CPU slowdown, against a stand-in back office of its own on
+// free ports. Start-up (loopback and a slow phone network), a long list, and the
+// JS heap over many round trips. Prints figures, the last line every ratio; asserts nothing.
+import { createServer, type Server } from 'node:http';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
+import { appConfigFor } from '../backoffice/static_app';
+import { chromiumPath } from '../e2e/support/harness';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? RUNS);
+const TRIPS = Number(process.env.BENCH_TRIPS ?? 50);
+const LIST_RUNS = 3;
+/** Which cases run (all by default): "startup,list,heap". */
+const CASES = new Set((process.env.BENCH_CASES ?? 'startup,list,heap').split(','));
+/** The list's answer waits until its page has opened, so what is timed is the list alone. */
+const LIST_ANSWER_DELAY_MS = 1000;
+const LIST_ROWS = 1000;
+const CPU = 4;
+/** A slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const NOTIFICATIONS = 'notification/IndexNotification.ashx';
+
+const APP_DIR = resolve('dist-bench-app');
+const BARE_DIR = resolve('dist-bench-bare');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+async function buildAll(): Promise<void> {
+  await build({ logLevel: 'error', build: { outDir: APP_DIR, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: resolve('bench/bare'),
+    base: './',
+    logLevel: 'error',
+    plugins: [react()],
+    build: {
+      outDir: BARE_DIR,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 5000,
+      rolldownOptions: { input: { index: resolve('bench/bare/index.html'), cases: resolve('bench/bare/cases.html') } },
+    },
+  });
+}
+
+/** Both pages served alike: gzipped, never cached; the app also gets its settings. */
+function serve(dir: string, config?: unknown): Promise<{ server: Server; url: string }> {
+  const settings = config === undefined ? undefined : gzipSync(JSON.stringify(config));
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const head = (type: string) => ({ 'content-type': type, 'content-encoding': 'gzip', 'cache-control': 'no-store' });
+    if (path === '/config.json' && settings) return void res.writeHead(200, head(TYPES['.json'])).end(settings);
+    let file = join(dir, path);
+    if (!file.startsWith(dir)) return void res.writeHead(403).end();
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, head(TYPES[extname(file)] ?? 'application/octet-stream')).end(gzipSync(readFileSync(file)));
+  });
+  return new Promise((r) =>
+    server.listen(0, '127.0.0.1', () =>
+      r({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` }),
+    ),
+  );
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => (b > 0 ? a / b : NaN).toFixed(2);
+
+/** A phone-sized context; the functions sent into the page may name a helper of the TypeScript runner. */
+async function phone(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript('window.__name = window.__name || ((f) => f);');
+  return context;
+}
+
+async function throttled(context: BrowserContext, page: Page, slow: boolean): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  return cdp;
+}
+
+// ---- in-page probes (plain functions: they run in the page) ----
+
+/** Notes when the first element matching `sel` is laid out, and the frame after (painted). */
+function watchFor(sel: string): void {
+  const w = ((window as unknown as { orvanBench?: object }).orvanBench ??= {}) as {
+    seenAt?: number;
+    paintedAt?: number;
+  };
+  w.seenAt = undefined;
+  w.paintedAt = undefined;
+  let polling = false;
+  const found = () => {
+    w.seenAt = performance.now();
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.addEventListener('message', () => (w.paintedAt = performance.now()));
+      ch.port1.start();
+      ch.port2.postMessage(0);
+    });
+  };
+  // a page may come in hidden and be shown by a class: once the element is there, each frame looks again
+  const poll = () => {
+    const el = document.querySelector(sel);
+    if (el && el.getClientRects().length > 0) found();
+    else requestAnimationFrame(poll);
+  };
+  const obs = new MutationObserver(() => {
+    const el = document.querySelector(sel);
+    if (!el || polling) return;
+    polling = true;
+    obs.disconnect();
+    if (el.getClientRects().length > 0) found();
+    else requestAnimationFrame(poll);
+  });
+  obs.observe(document, { childList: true, subtree: true });
+}
+
+/** Collects long tasks from the start of the page. */
+function collectLongTasks(): void {
+  const w = ((window as unknown as { orvanBench?: object }).orvanBench ??= {}) as {
+    longTasks: { start: number; duration: number }[];
+  };
+  w.longTasks = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Flings the list a little faster than a thumb does, 80 px a frame (about 5,000 px a second), for 300 frames; the long tasks meanwhile. */
+async function scrollThrough(sel: string): Promise<{ longTasks: number; frames: number }> {
+  const w = ((window as unknown as { orvanBench?: object }).orvanBench ??= {}) as {
+    longTasks: { start: number; duration: number }[];
+  };
+  let el: HTMLElement | null = document.querySelector(sel);
+  while (el && el.tagName !== 'ION-CONTENT' && !['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) {
+    el = el.parentElement;
+  }
+  if (!el) throw new Error('no scroll element');
+  const box =
+    el.tagName === 'ION-CONTENT'
+      ? await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
+      : el;
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  await frame();
+  const t0 = performance.now();
+  let frames = 0;
+  while (box.scrollTop + box.clientHeight < box.scrollHeight - 1 && frames < 300) {
+    box.scrollTop += 80;
+    frames++;
+    await frame();
+  }
+  await new Promise((r) => setTimeout(r, 200));
+  const t1 = performance.now();
+  return { longTasks: w.longTasks.filter((t) => t.start >= t0 && t.start <= t1).length, frames };
+}
+
+// ---- start-up ----
+
+interface Load {
+  fcp: number;
+  js: number;
+  form: number;
+}
+
+async function startupLoad(browser: Browser, url: string, slow: boolean): Promise<Load> {
+  const context = await phone(browser);
+  try {
+    const page = await context.newPage();
+    await throttled(context, page, slow);
+    await page.addInitScript(watchFor, 'input[aria-label="NIK"]');
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { orvanBench?: { paintedAt?: number } }).orvanBench?.paintedAt !== undefined,
+      null,
+      {
+        timeout: 120_000,
+        polling: 100,
+      },
+    );
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= fcp)
+        .reduce((s, e) => s + e.encodedBodySize, 0);
+      return { fcp, js, form: (window as unknown as { orvanBench: { paintedAt: number } }).orvanBench.paintedAt };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function startup(browser: Browser, appUrl: string, bareUrl: string, slow: boolean, runs: number) {
+  const app: Load[] = [];
+  const bare: Load[] = [];
+  // alternated, so a busy moment of the machine falls on both
+  for (let i = 0; i < runs; i++) {
+    app.push(await startupLoad(browser, appUrl, slow));
+    bare.push(await startupLoad(browser, bareUrl, slow));
+  }
+  const m = (xs: Load[], k: keyof Load) => median(xs.map((x) => x[k]));
+  return {
+    app: { fcp: m(app, 'fcp'), js: m(app, 'js'), form: m(app, 'form') },
+    bare: { fcp: m(bare, 'fcp'), js: m(bare, 'js'), form: m(bare, 'form') },
+  };
+}
+
+// ---- the list ----
+
+function notificationRows(): Record<string, unknown>[] {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return Array.from({ length: LIST_ROWS }, (_, i) => {
+    const d = new Date(2024, 11, 31 - (i % 365), 9, 10);
+    return {
+      NoDataNotifikasi: i + 1,
+      NoDataKaryawan: 1001,
+      NoDataTransaksi: 30000 + i,
+      NomorTransaksi: `CUTI/2024/${String(i + 1).padStart(4, '0')}`,
+      Keterangan: `Pengajuan ke-${i + 1} telah disetujui.\\n Terima kasih.`,
+      WaktuDiubah: `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} 09:10:00`,
+    };
+  });
+}
+
+interface ListRun {
+  paint: number;
+  paintLong: number;
+  paintLongMax: number;
+  scrollLong: number;
+}
+
+/** The answer of `path` to the rows painted, and the long tasks of both steps. */
+async function measureList(page: Page, path: string, rowSel: string): Promise<ListRun> {
+  await page.waitForFunction(
+    () => (window as unknown as { orvanBench?: { paintedAt?: number } }).orvanBench?.paintedAt !== undefined,
+    null,
+    {
+      timeout: 60_000,
+      polling: 50,
+    },
+  );
+  const painted = await page.evaluate(
+    ({ endpoint }) => {
+      const w = (
+        window as unknown as { orvanBench: { paintedAt: number; longTasks: { start: number; duration: number }[] } }
+      ).orvanBench;
+      const answer = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes(endpoint))
+        .at(-1)!.responseEnd;
+      const during = w.longTasks.filter((t) => t.start + t.duration >= answer && t.start <= w.paintedAt);
+      return {
+        paint: w.paintedAt - answer,
+        paintLong: during.length,
+        paintLongMax: Math.max(0, ...during.map((t) => t.duration)),
+      };
+    },
+    { endpoint: path },
+  );
+  // a user starts scrolling once the list is there, not the moment it paints
+  await page.waitForTimeout(1000);
+  const scroll = await page.evaluate(scrollThrough, rowSel);
+  return { ...painted, scrollLong: scroll.longTasks };
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.locator('input[aria-label="NIK"]').fill('12345678', { timeout: 60_000 });
+  await page.locator('input[aria-label="Password"]').fill('Abc123!');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.locator('[data-route="/main"]').waitFor({ timeout: 60_000 });
+  await page.getByText('Harap tunggu').waitFor({ state: 'detached', timeout: 60_000 });
+}
+
+const topRoute = (page: Page) => page.locator('[data-route]').last();
+
+async function backFrom(page: Page, name: string): Promise<void> {
+  const entry = page.locator(`[data-route="${name}"]`).last();
+  await entry.getByRole('button', { name: /^(back|kembali)$/i }).click();
+  await entry.waitFor({ state: 'detached' });
+}
+
+async function listCase(browser: Browser, stand: RunningBackoffice, appUrl: string, bareUrl: string) {
+  const body = Buffer.from(JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: notificationRows() }]));
+  const scenario = () =>
+    stand.bo.setScenario({
+      server: 'main',
+      path: NOTIFICATIONS,
+      delayMs: LIST_ANSWER_DELAY_MS,
+      raw: { status: 200, contentType: 'application/json; charset=utf-8', bodyBase64: body.toString('base64') },
+    });
+
+  const app: ListRun[] = [];
+  const context = await phone(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(collectLongTasks);
+    await page.goto(appUrl);
+    await signIn(page);
+    scenario();
+    await context.newCDPSession(page).then((c) => c.send('Emulation.setCPUThrottlingRate', { rate: CPU }));
+    // once to load the page's code, then measured
+    for (let i = 0; i <= LIST_RUNS; i++) {
+      await page.evaluate(watchFor, '[data-testid="notification"]');
+      await page.getByRole('button', { name: 'notifikasi' }).click();
+      const run = await measureList(page, NOTIFICATIONS, '[data-testid="notification"]');
+      if (i > 0) app.push(run);
+      await backFrom(page, '/notifikasi');
+    }
+  } finally {
+    await context.close();
+  }
+
+  const bare: ListRun[] = [];
+  const listUrl = `${stand.url}/main/ORVANOne/${NOTIFICATIONS}`;
+  for (let i = 0; i < LIST_RUNS; i++) {
+    const ctx = await phone(browser);
+    try {
+      const page = await ctx.newPage();
+      await throttled(ctx, page, false);
+      await page.addInitScript(collectLongTasks);
+      await page.addInitScript(watchFor, '[data-testid="row"]');
+      await page.goto(`${bareUrl}cases.html?list=${encodeURIComponent(listUrl)}`);
+      bare.push(await measureList(page, NOTIFICATIONS, '[data-testid="row"]'));
+    } finally {
+      await ctx.close();
+    }
+  }
+  const m = (xs: ListRun[], k: keyof ListRun) => median(xs.map((x) => x[k]));
+  const max = (xs: ListRun[], k: keyof ListRun) => Math.max(...xs.map((x) => x[k]));
+  return {
+    app: {
+      paint: m(app, 'paint'),
+      long: max(app, 'paintLong'),
+      longMax: max(app, 'paintLongMax'),
+      scroll: max(app, 'scrollLong'),
+    },
+    bare: {
+      paint: m(bare, 'paint'),
+      long: max(bare, 'paintLong'),
+      longMax: max(bare, 'paintLongMax'),
+      scroll: max(bare, 'scrollLong'),
+    },
+  };
+}
+
+// ---- the heap over round trips ----
+
+interface HeapFigures {
+  js: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** What the page's own script can reach; compiled code, V8's shapes and the browser's own objects are left out. */
+const JS_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+]);
+
+/** JS objects of a snapshot after collecting garbage, and the DOM counters. */
+async function heap(cdp: CDPSession): Promise<HeapFigures> {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [ti, si] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let js = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (JS_TYPES.has(types[snap.nodes[i + ti]])) js += snap.nodes[i + si];
+  }
+  const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+  return { js, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.getByText('Harap tunggu').waitFor({ state: 'detached', timeout: 60_000 });
+}
+
+/** Bell list and back; Profile, Personal, Profile; a request form and back. */
+async function appTrip(page: Page): Promise<void> {
+  const shell = page.locator('[data-route="/main"]');
+  await shell.getByRole('button', { name: 'notifikasi' }).click();
+  await page.locator('[data-route="/notifikasi"] [data-testid="notification"]').first().waitFor();
+  await backFrom(page, '/notifikasi');
+  for (const tab of ['Profile', 'Personal', 'Profile']) {
+    await shell.getByRole('tab', { name: tab, exact: true }).click();
+    await settle(page);
+  }
+  await shell.getByRole('tab', { name: 'Personal', exact: true }).click();
+  await settle(page);
+  await shell.getByRole('tab', { name: 'Approval', exact: true }).click();
+  await shell.getByTestId('request-grid').getByRole('button').first().click();
+  await page.locator('[data-route="/persApproval"]').waitFor();
+  await page.locator('[data-route="/persApproval"]').getByRole('button', { name: 'tambah' }).click();
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll('[data-route]');
+    return pages[pages.length - 1]?.getAttribute('data-route') !== '/persApproval';
+  });
+  const form = (await topRoute(page).getAttribute('data-route'))!;
+  await settle(page);
+  await backFrom(page, form);
+  await backFrom(page, '/persApproval');
+  await shell.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await settle(page);
+}
+
+async function bareTrip(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'buka' }).click();
+  await page.getByText('Detail', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'kembali' }).click();
+  await page.getByText('Detail', { exact: true }).waitFor({ state: 'detached' });
+}
+
+async function trips(
+  browser: Browser,
+  url: string,
+  prepare: (p: Page) => Promise<void>,
+  trip: (p: Page) => Promise<void>,
+) {
+  const context = await phone(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await prepare(page);
+    await trip(page);
+    const first = await heap(cdp);
+    for (let i = 1; i < TRIPS; i++) await trip(page);
+    const last = await heap(cdp);
+    return { first, last };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- run ----
+
+function chromiumOrInstall(): Promise<string> {
+  try {
+    return Promise.resolve(chromiumPath());
+  } catch {
+    const helper = './chromium.mjs';
+    return import(helper).then((m: { ensureChromium(): string }) => m.ensureChromium());
+  }
+}
+
+await buildAll();
+const stand = await startBackoffice({ port: 0, firebasePort: 0, quiet: true });
+const settings = appConfigFor(stand.url, stand.firebaseUrl);
+const appServer = await serve(APP_DIR, settings);
+const bareServer = await serve(BARE_DIR);
+const browser = await chromium.launch({
+  executablePath: await chromiumOrInstall(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+});
+const ratios: string[] = [];
+const began = Date.now();
+try {
+  if (CASES.has('startup')) {
+    for (const [name, slow, runs] of [
+      ['loopback', false, RUNS],
+      ['slow network (150 ms round trip, 1.6 Mbit/s)', true, SLOW_RUNS],
+    ] as const) {
+      const s = await startup(browser, appServer.url, bareServer.url, slow, runs);
+      const where = slow ? 'slow network' : 'loopback';
+      console.log(`start-up, ${name}, median of ${runs} alternated loads, ${CPU}x CPU slowdown:`);
+      console.log(
+        `  first screen painted: app ${ms(s.app.fcp)}, bare ${ms(s.bare.fcp)}, ratio ${ratio(s.app.fcp, s.bare.fcp)}`,
+      );
+      console.log(
+        `  JavaScript before it (gzip): app ${kb(s.app.js)}, bare ${kb(s.bare.js)}, ratio ${ratio(s.app.js, s.bare.js)}`,
+      );
+      console.log(
+        `  sign-in form painted: app ${ms(s.app.form)}, bare ${ms(s.bare.form)}, ratio ${ratio(s.app.form, s.bare.form)}`,
+      );
+      ratios.push(
+        `first screen ${ratio(s.app.fcp, s.bare.fcp)} ${where}`,
+        `JS ${ratio(s.app.js, s.bare.js)} ${where}`,
+        `sign-in form ${ratio(s.app.form, s.bare.form)} ${where}`,
+      );
+    }
+  }
+
+  if (CASES.has('list')) {
+    const list = await listCase(browser, stand, appServer.url, bareServer.url);
+    console.log(
+      `list of ${LIST_ROWS} notifications, answer to rows painted, median of ${LIST_RUNS}, ${CPU}x CPU slowdown:`,
+    );
+    console.log(
+      `  app ${ms(list.app.paint)} (long tasks ${list.app.long}, longest ${ms(list.app.longMax)}), ` +
+        `bare windowed plain rows ${ms(list.bare.paint)} (long tasks ${list.bare.long}), ` +
+        `ratio ${ratio(list.app.paint, list.bare.paint)}`,
+    );
+    console.log(`  long tasks while flung through 24,000 px: app ${list.app.scroll}, bare ${list.bare.scroll}`);
+    ratios.push(
+      `list paint ${ratio(list.app.paint, list.bare.paint)} (app ${ms(list.app.paint)}, ` +
+        `scroll long tasks app ${list.app.scroll}, bare ${list.bare.scroll})`,
+    );
+  }
+
+  if (CASES.has('heap')) {
+    stand.bo.reset();
+    const [appHeap, bareHeap] = await Promise.all([
+      trips(browser, appServer.url, signIn, appTrip),
+      trips(
+        browser,
+        `${bareServer.url}cases.html?trips`,
+        (p) => p.getByRole('button', { name: 'buka' }).waitFor(),
+        bareTrip,
+      ),
+    ]);
+    const growth = (h: { first: HeapFigures; last: HeapFigures }) => h.last.js / h.first.js;
+    console.log(
+      `JS objects after ${TRIPS} round trips against after the first (heap snapshot: objects, closures, arrays, strings, numbers):`,
+    );
+    for (const [name, h] of [
+      ['app', appHeap],
+      ['bare', bareHeap],
+    ] as const) {
+      console.log(
+        `  ${name}: ${kb(h.first.js)} -> ${kb(h.last.js)}, ratio ${growth(h).toFixed(3)}; ` +
+          `DOM nodes ${h.first.nodes} -> ${h.last.nodes}, listeners ${h.first.listeners} -> ${h.last.listeners}`,
+      );
+    }
+    ratios.push(`heap growth app ${growth(appHeap).toFixed(3)}, bare ${growth(bareHeap).toFixed(3)}`);
+  }
+
+  console.log('largest app chunks (gzip):');
+  const assets = join(APP_DIR, 'assets');
+  const chunks = readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ f, gz: gzipSync(readFileSync(join(assets, f))).length }))
+    .sort((a, b) => b.gz - a.gz);
+  for (const c of chunks.slice(0, 6)) console.log(`  ${kb(c.gz).padStart(10)}  ${c.f}`);
+  console.log(`(measured in ${((Date.now() - began) / 1000).toFixed(0)} s)`);
+  console.log(`ratios: ${ratios.join('; ')}`);
+} finally {
+  await browser.close();
+  appServer.server.close();
+  bareServer.server.close();
+  await stand.close();
+}

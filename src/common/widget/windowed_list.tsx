@@ -1,0 +1,181 @@
+// A list that draws only the rows in view (and a few around them), so a
+// thousand records paint as fast as ten. It scrolls with the page: IonContent's
+// scroll element, or the nearest ancestor whose overflow-y is auto or scroll.
+import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per record (its number, say); the index when absent. */
+  itemKey?: (item: T, index: number) => Key;
+  /** A row's expected height in pixels before it is measured. */
+  estimateSize?: number;
+  /** Shown instead of the rows when there are none. */
+  empty?: ReactNode;
+  /** Called once per length of `items` when its last row comes into view (the next page, say). */
+  onEndReached?: () => void;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+type Scroller = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/** IonContent, or the nearest ancestor that scrolls vertically. */
+export function findScrollHost(el: HTMLElement): Scroller | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (p.tagName === 'ION-CONTENT') return p;
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+/** The list's top within the scroll element's content. */
+function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+function useScrollElement(list: React.RefObject<HTMLElement | null>): HTMLElement | null {
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const node = list.current;
+    if (!node) return;
+    const host = findScrollHost(node);
+    if (!host) {
+      setEl((document.scrollingElement as HTMLElement | null) ?? document.documentElement);
+      return;
+    }
+    // IonContent scrolls an element of its own in its shadow, there once it is ready; its host stands in until then
+    const inner = host.tagName === 'ION-CONTENT' ? host.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') : null;
+    setEl(inner ?? host);
+    if (inner) return;
+    let alive = true;
+    if (host.tagName === 'ION-CONTENT' && typeof host.getScrollElement === 'function') {
+      host
+        .getScrollElement()
+        .then((scrolled) => alive && scrolled && setEl(scrolled))
+        .catch(() => undefined);
+    }
+    return () => {
+      alive = false;
+    };
+  }, [list]);
+  return el;
+}
+
+/** A page not laid out (hidden, or no layout at all) reports 0: the window's height stands in. */
+const observeRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 }),
+  );
+
+/** A row that reports no height (its page hidden) keeps the height it had. */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) {
+  const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+  if (size > 0) return size;
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/** A row drawn again only when its record or the drawing changes, not on every scroll step. */
+const Row = memo(function Row({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}) {
+  return <>{render(item as never, index)}</>;
+});
+
+export function WindowedList<T>({
+  items,
+  renderItem,
+  itemKey,
+  estimateSize = 80,
+  empty,
+  onEndReached,
+  testId,
+  style,
+}: WindowedListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const scroller = useScrollElement(list);
+  const [margin, setMargin] = useState(0);
+
+  const getItemKey = useCallback((i: number) => (itemKey ? itemKey(items[i], i) : i), [itemKey, items]);
+  const v = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey,
+    overscan: 6,
+    scrollMargin: margin,
+    // rows are drawn in the first pass, before the scroll element is known
+    initialRect: { width: 0, height: window.innerHeight || 800 },
+    observeElementRect: observeRect,
+    measureElement: measureRow,
+  });
+
+  // what sits above the list (headers, a card that loads) moves it within the scroll element: read
+  // once the scroll element is known, then whenever a box around the list changes size (after layout,
+  // so no render forces one)
+  const remeasure = useCallback(() => {
+    const node = list.current;
+    if (!node || !scroller || scroller.clientHeight === 0) return;
+    const next = Math.round(offsetIn(node, scroller));
+    setMargin((m) => (m === next ? m : next));
+  }, [scroller]);
+  useLayoutEffect(remeasure, [remeasure]);
+  useEffect(() => {
+    const node = list.current;
+    if (!node || !scroller || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(remeasure);
+    for (let p = node.parentElement; p && p !== scroller && p.tagName !== 'ION-CONTENT'; p = p.parentElement) {
+      ro.observe(p);
+    }
+    return () => ro.disconnect();
+  }, [scroller, remeasure]);
+
+  const rows = v.getVirtualItems();
+  const last = rows.length > 0 ? rows[rows.length - 1].index : -1;
+  const reported = useRef(-1);
+  useEffect(() => {
+    if (!onEndReached || items.length === 0 || last !== items.length - 1 || reported.current === items.length) return;
+    reported.current = items.length;
+    onEndReached();
+  }, [last, items.length, onEndReached]);
+
+  if (items.length === 0 && empty !== undefined) {
+    return (
+      <div ref={list} data-testid={testId} style={style}>
+        {empty}
+      </div>
+    );
+  }
+  const shift = rows.length > 0 ? rows[0].start - margin : 0;
+  return (
+    <div ref={list} data-testid={testId} style={{ position: 'relative', height: v.getTotalSize(), ...style }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${shift}px)` }}>
+        {rows.map((r) => (
+          // flow-root keeps a row's own margins inside what is measured
+          <div key={r.key} data-index={r.index} ref={v.measureElement} style={{ display: 'flow-root' }}>
+            <Row item={items[r.index]} index={r.index} render={renderItem} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

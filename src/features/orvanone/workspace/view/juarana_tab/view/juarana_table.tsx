@@ -1,0 +1,261 @@
+// The paged, sorted table of the standings and the history, and the sheets that
+// choose the sort, an area or a period.
+import { IonIcon } from '@ionic/react';
+import {
+  createColumnHelper,
+  createPaginatedRowModel,
+  createSortedRowModel,
+  rowPaginationFeature,
+  rowSortingFeature,
+  tableFeatures,
+  useTable,
+  type PaginationState,
+  type SortFn,
+} from '@tanstack/react-table';
+import { chevronBack, chevronForward, search } from 'ionicons/icons';
+import { useMemo, useState, type CSSProperties } from 'react';
+import { DialogFrame } from '../../../../../../common/dialog/dialog_frame';
+import { Debouncer } from '../../../../../../common/function/debouncer';
+import { screenHeight } from '../../../../../../common/function/screen_metrics';
+import { appNavigator, type NavEntry } from '../../../../../../helper/navigator';
+import { WindowedBox } from '../../../widget/windowed_box';
+
+/** One table row: the shown values in column order, then the colour word. */
+export type JuaranaRow = readonly (number | string)[];
+
+/** Integers by value, texts by their character codes one by one (capitals before small letters). */
+export function compareValues(a: number | string, b: number | string): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const x = String(a);
+  const y = String(b);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** The rows sorted ascending by one column (a copy; the list stays as received). */
+export function sortRows(rows: readonly JuaranaRow[], column: number): JuaranaRow[] {
+  return [...rows].sort((a, b) => compareValues(a[column], b[column]));
+}
+
+const features = tableFeatures({
+  rowSortingFeature,
+  rowPaginationFeature,
+  sortedRowModel: createSortedRowModel(),
+  paginatedRowModel: createPaginatedRowModel(),
+});
+const helper = createColumnHelper<typeof features, JuaranaRow>();
+const byValue: SortFn<typeof features, JuaranaRow> = (a, b, id) =>
+  compareValues(a.getValue<number | string>(id), b.getValue<number | string>(id));
+
+export function JuaranaTable({
+  headers,
+  rows,
+  sortColumn,
+  pageSize,
+  rowColor,
+  cellStyle,
+  testId,
+  label,
+}: {
+  /** The table's name (its scroll box is reached by keyboard). */
+  label: string;
+  /** Column headers; a "\n" breaks a header in two lines. */
+  headers: readonly string[];
+  rows: readonly JuaranaRow[];
+  sortColumn: number;
+  pageSize: number;
+  rowColor: (row: JuaranaRow) => string | undefined;
+  cellStyle: CSSProperties;
+  testId: string;
+}) {
+  const columns = useMemo(
+    () =>
+      helper.columns(
+        headers.map((h, i) =>
+          helper.accessor((r) => r[i], { id: String(i), header: h, sortFn: byValue, enableSorting: true }),
+        ),
+      ),
+    [headers],
+  );
+  const data = useMemo(() => [...rows], [rows]);
+  const [pagination, setPagination] = useState<PaginationState>({ pageIndex: 0, pageSize });
+  const sorting = useMemo(() => [{ id: String(sortColumn), desc: false }], [sortColumn]);
+  const table = useTable({
+    features,
+    columns,
+    data,
+    state: { sorting, pagination },
+    onPaginationChange: setPagination,
+    autoResetPageIndex: false,
+  });
+  const page = table.getRowModel().rows;
+  const total = rows.length;
+  const first = total === 0 ? 0 : pagination.pageIndex * pageSize + 1;
+  const last = Math.min(total, (pagination.pageIndex + 1) * pageSize);
+  const colour = headers.length;
+  return (
+    <div data-testid={testId}>
+      <div role="region" aria-label={label} tabIndex={0} style={{ overflowX: 'auto' }}>
+        <table style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
+          <thead>
+            <tr>
+              {headers.map((h) => (
+                <th key={h} style={{ ...cellStyle, fontWeight: 700, whiteSpace: 'pre-line', textAlign: 'left' }}>
+                  {h}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {page.map((row) => (
+              <tr key={row.id} style={{ background: rowColor(row.original) }} data-color={String(row.original[colour])}>
+                {headers.map((_h, i) => (
+                  <td key={i} style={{ ...cellStyle, whiteSpace: 'nowrap' }}>
+                    {String(row.original[i])}
+                  </td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
+        <span data-testid={`${testId}-range`}>{`${first}–${last} of ${total}`}</span>
+        <button
+          type="button"
+          aria-label="Halaman sebelumnya"
+          disabled={!table.getCanPreviousPage()}
+          onClick={() => table.previousPage()}
+          style={{ background: 'none', border: 'none', fontSize: 22, display: 'flex' }}
+        >
+          <IonIcon aria-hidden="true" icon={chevronBack} />
+        </button>
+        <button
+          type="button"
+          aria-label="Halaman berikutnya"
+          disabled={!table.getCanNextPage()}
+          onClick={() => table.nextPage()}
+          style={{ background: 'none', border: 'none', fontSize: 22, display: 'flex' }}
+        >
+          <IonIcon aria-hidden="true" icon={chevronForward} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const SORT_LABELS = ['Rank Point', 'Cabang', 'NIK'] as const;
+
+const sheetStyle: CSSProperties = {
+  background: '#fff',
+  borderRadius: '16px 16px 0 0',
+  padding: 12,
+  width: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const entryStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+  background: 'none',
+  border: 'none',
+  borderBottom: '1px solid #eee',
+  padding: '12px 4px',
+  fontSize: 15,
+};
+
+/** The sort sheet; resolves with the chosen index, or nothing when it is closed. */
+export function showSortDialog(labels: readonly string[]): Promise<number | undefined> {
+  return appNavigator.showDialog<number>(
+    (entry) => (
+      <DialogFrame entry={entry} label="Urutkan" placement="bottom" style={sheetStyle}>
+        {labels.map((l, i) => (
+          <button key={l} type="button" style={entryStyle} onClick={() => void appNavigator.remove(entry, i)}>
+            {l}
+          </button>
+        ))}
+      </DialogFrame>
+    ),
+    { name: 'juaranaSortSheet', dismissible: true },
+  );
+}
+
+function ChoiceSheet<T>({
+  entry,
+  label,
+  choices,
+  searchText,
+  shownText,
+}: {
+  entry: NavEntry;
+  label: string;
+  choices: readonly T[];
+  searchText: (choice: T) => string;
+  shownText: (choice: T) => string;
+}) {
+  const debouncer = useMemo(() => new Debouncer(500), []);
+  const [typed, setTyped] = useState('');
+  const [query, setQuery] = useState('');
+  const q = query.toLowerCase();
+  const shown = useMemo(
+    () => (q === '' ? [...choices] : choices.filter((c) => searchText(c).toLowerCase().includes(q))),
+    [choices, q, searchText],
+  );
+  return (
+    <DialogFrame entry={entry} label={label} placement="bottom" style={{ ...sheetStyle, height: screenHeight() / 2 }}>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          border: '1px solid #bdbdbd',
+          borderRadius: 10,
+          padding: '6px 10px',
+        }}
+      >
+        <IonIcon aria-hidden="true" icon={search} />
+        <input
+          aria-label="Search"
+          placeholder="Search"
+          value={typed}
+          onChange={(e) => {
+            const t = e.target.value;
+            setTyped(t);
+            debouncer.run(() => setQuery(t));
+          }}
+          style={{ border: 'none', outline: 'none', flex: 1, fontSize: 15 }}
+        />
+      </label>
+      <WindowedBox
+        testId="juarana-choices"
+        count={shown.length}
+        estimateSize={44}
+        style={{ flex: 1, minHeight: 0, marginTop: 6 }}
+        renderRow={(i) => (
+          <button type="button" style={entryStyle} onClick={() => void appNavigator.remove(entry, shown[i])}>
+            {shownText(shown[i])}
+          </button>
+        )}
+      />
+    </DialogFrame>
+  );
+}
+
+/**
+ * A searchable choice sheet: the search matches `searchText` in any letter case, an entry
+ * shows `shownText`. Resolves with the chosen item, or nothing when it is closed.
+ */
+export function showChoiceSheet<T>(
+  label: string,
+  choices: readonly T[],
+  searchText: (choice: T) => string,
+  shownText: (choice: T) => string = searchText,
+): Promise<T | undefined> {
+  return appNavigator.showDialog<T>(
+    (entry) => (
+      <ChoiceSheet entry={entry} label={label} choices={choices} searchText={searchText} shownText={shownText} />
+    ),
+    { name: 'juaranaChoiceSheet', dismissible: true },
+  );
+}

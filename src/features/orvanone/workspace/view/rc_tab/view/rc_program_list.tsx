@@ -1,0 +1,99 @@
+// A category's collection programs; an entry opens its page with the session's query.
+import { IonContent, IonIcon } from '@ionic/react';
+import { arrowBack, chevronForward } from 'ionicons/icons';
+import { buildLoadingIndicator } from '../../../../../../common/widget/shared_callbacks';
+import { useRead, useWatch } from '../../../../../../config/providers';
+import { DimmensionScreen } from '../../../../../../helper/dimmension_screen';
+import { appNavigator } from '../../../../../../helper/navigator';
+import { categoryOf, type ProgramCategory } from '../model/program_category';
+import type { RCAuthModel } from '../model/rc_auth_model';
+import type { RCProgramModel } from '../model/rc_program_model';
+import { rcAuthProvider, rcProgramListProvider } from '../providers/rc_providers';
+import { WindowedBox } from '../../../widget/windowed_box';
+
+const RED = '#c62828';
+
+const centred = (t: string) => <div style={{ textAlign: 'center', padding: 24 }}>{t}</div>;
+
+function ProgramList({ code }: { code: string }) {
+  const state = useWatch(rcProgramListProvider(code).state);
+  const auth = useRead(rcAuthProvider.notifier);
+  const open = (p: RCProgramModel) => {
+    const session: RCAuthModel | undefined = auth.state.value;
+    if (!session) return;
+    // the address carries the one-time password: it is never logged
+    void DimmensionScreen.go('/rcWebView', { args: p.copyWith(p.urlMenu + session.toQueryStringProgram()) });
+  };
+  return state.when({
+    loading: () => buildLoadingIndicator(),
+    error: () => centred('Something Wrong'),
+    data: (list) =>
+      list.length === 0 ? (
+        centred('No Data')
+      ) : (
+        <WindowedBox
+          testId="rc-programs"
+          count={list.length}
+          estimateSize={64}
+          style={{ height: '100%' }}
+          renderRow={(i) => {
+            const p = list[i];
+            return (
+              <div style={{ paddingBottom: 12 }}>
+                <button
+                  type="button"
+                  onClick={() => open(p)}
+                  style={{
+                    width: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    border: `1px solid ${RED}`,
+                    borderRadius: 18,
+                    background: '#fff',
+                    padding: '14px 16px',
+                    color: RED,
+                    fontWeight: 700,
+                    fontSize: 18,
+                    textAlign: 'left',
+                  }}
+                >
+                  <span>{p.namaMenu}</span>
+                  <IonIcon aria-hidden="true" icon={chevronForward} />
+                </button>
+              </div>
+            );
+          }}
+        />
+      ),
+  });
+}
+
+export function RcProgramListView({ args }: { args: ProgramCategory }) {
+  const category = categoryOf(args);
+  const session = useWatch(rcAuthProvider.state);
+  return (
+    <IonContent scrollY={false}>
+      <div style={{ background: RED, height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 100, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', flexShrink: 0 }}>
+          <button
+            type="button"
+            aria-label="Kembali"
+            onClick={() => void appNavigator.pop()}
+            style={{ background: 'none', border: 'none', color: '#fff', fontSize: 26, display: 'flex' }}
+          >
+            <IonIcon aria-hidden="true" icon={arrowBack} />
+          </button>
+          <h1 style={{ color: '#fff', fontWeight: 700, fontSize: 28, margin: 0 }}>{category.title}</h1>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, background: '#fff', borderRadius: '30px 30px 0 0', padding: 18 }}>
+          {session.when({
+            loading: () => buildLoadingIndicator(),
+            error: () => null,
+            data: () => <ProgramList code={category.code} />,
+          })}
+        </div>
+      </div>
+    </IonContent>
+  );
+}

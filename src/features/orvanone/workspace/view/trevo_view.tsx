@@ -1,0 +1,183 @@
+// The service-system to-do list: search, counter and the cards, built as they
+// scroll in. An expired sign-in opens the blocking dialog whose way out is "/main".
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { closeCircle, search } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Debouncer } from '../../../../common/function/debouncer';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
+import { WindowedRows, useIonScrollElement } from '../../../../common/widget/windowed_rows';
+import { useWatch } from '../../../../config/providers';
+import { appNavigator } from '../../../../helper/navigator';
+import type { TrevoTodoModel } from '../model/trevo_todo_model';
+import { todoProvider } from '../providers/trevo_provider';
+import { TodoCardTrevo } from '../widget/todo_card_trevos';
+import { RetryMessage, blurOutsideFields, showTrevoResult } from '../widget/trevo_dialogs';
+
+/** The items any of whose seven texts holds `text`, ignoring case; all of them for "". */
+export function searchTodo(list: readonly TrevoTodoModel[], text: string): TrevoTodoModel[] {
+  if (text === '') return [...list];
+  const needle = text.toLowerCase();
+  return list.filter((t) => t.searchTexts.some((s) => s.toLowerCase().includes(needle)));
+}
+
+export function TrevoScreen() {
+  const state = useWatch(todoProvider.state);
+  const notifier = useWatch(todoProvider.notifier);
+  const [content, scrollEl] = useIonScrollElement();
+  const [query, setQuery] = useState('');
+  const [showClear, setShowClear] = useState(false);
+  const [shown, setShown] = useState<TrevoTodoModel[]>([]);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
+  const [debouncer] = useState(() => new Debouncer(500));
+  const loaded = state.value;
+
+  // a new list shows whole; the field keeps its text until its next change
+  useEffect(() => {
+    if (!loaded) return;
+    setShown([...loaded]);
+    setShowClear(false);
+  }, [loaded]);
+
+  // each new overtime error (every answer is a new value) opens the blocking dialog
+  useEffect(() => {
+    state.maybeWhen(() => undefined, {
+      error: (e) => {
+        if (e.isOvertime) void showTrevoResult(false, e.message, () => appNavigator.popUntil('/main'));
+      },
+    });
+  }, [state]);
+
+  const onChange = (text: string) => {
+    setQuery(text);
+    setShowClear(text !== '');
+    debouncer.run(() => setShown(searchTodo(loaded ?? [], text)));
+  };
+  const clear = () => {
+    setQuery('');
+    setShowClear(false);
+    debouncer.run(() => undefined);
+    setShown([...(loaded ?? [])]);
+  };
+  const reload = () => void notifier.loadData();
+  const hasList = loaded !== undefined && loaded.length > 0;
+
+  return (
+    <>
+      <TitleAppBar title="Data Approval Trevo">
+        {hasList && (
+          <div style={{ background: '#fff', padding: '8px 12px 0' }}>
+            <div style={{ position: 'relative' }}>
+              <IonIcon
+                aria-hidden="true"
+                icon={search}
+                style={{ position: 'absolute', left: 10, top: '50%', transform: 'translateY(-50%)', color: '#9E9E9E' }}
+              />
+              <input
+                aria-label="Search..."
+                placeholder="Search..."
+                value={query}
+                onChange={(e) => onChange(e.target.value)}
+                style={{
+                  width: '100%',
+                  boxSizing: 'border-box',
+                  padding: '10px 36px 10px 34px',
+                  border: '1px solid #9E9E9E',
+                  borderRadius: 8,
+                }}
+              />
+              {showClear && (
+                <button
+                  type="button"
+                  aria-label="Hapus pencarian"
+                  onClick={clear}
+                  style={{
+                    position: 'absolute',
+                    right: 6,
+                    top: '50%',
+                    transform: 'translateY(-50%)',
+                    background: 'none',
+                    border: 'none',
+                    color: '#9E9E9E',
+                  }}
+                >
+                  <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 20 }} />
+                </button>
+              )}
+            </div>
+            {shown.length > 0 && (
+              <div style={{ textAlign: 'right', color: '#757575', fontSize: 13, padding: '6px 0' }}>
+                {`Jumlah Tugas: ${shown.length}`}
+              </div>
+            )}
+          </div>
+        )}
+      </TitleAppBar>
+      <IonContent ref={content} onClick={blurOutsideFields}>
+        <IonRefresher
+          slot="fixed"
+          disabled={!hasList}
+          onIonRefresh={(e) => {
+            reload();
+            e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {state.when({
+          loading: () => (
+            <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+              <IonSpinner name="circular" />
+            </div>
+          ),
+          error: (e) => (
+            <Centred>
+              <RetryMessage message={e.message} onRetry={reload} />
+            </Centred>
+          ),
+          data: (list) =>
+            list.length === 0 ? (
+              <Centred>
+                <RetryMessage message="Tidak Ada data" onRetry={reload} />
+              </Centred>
+            ) : shown.length === 0 ? (
+              <Centred>
+                <span>Hasil pencarian tidak ditemukan</span>
+              </Centred>
+            ) : (
+              <WindowedRows
+                scrollElement={scrollEl}
+                count={shown.length}
+                estimateSize={190}
+                rowKey={(i) => shown[i].noDataPengajuan}
+                renderRow={(i) => {
+                  const t = shown[i];
+                  return (
+                    <TodoCardTrevo
+                      todo={t}
+                      expanded={expanded.has(t.noDataPengajuan)}
+                      onToggle={() =>
+                        setExpanded((s) => {
+                          const n = new Set(s);
+                          if (!n.delete(t.noDataPengajuan)) n.add(t.noDataPengajuan);
+                          return n;
+                        })
+                      }
+                      onOpen={() => void appNavigator.pushNamed('/trevoTodoDetail', [t])}
+                    />
+                  );
+                }}
+              />
+            ),
+        })}
+      </IonContent>
+    </>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', width: '100%' }}>
+      {children}
+    </div>
+  );
+}
