@@ -97,15 +97,17 @@ export function WorkPengembalianScreen() {
             <IonIcon aria-hidden="true" icon={add} />
           </IonFabButton>
           <IonFabList side="top" className="custody-fab-list">
-            <IonFabButton
+            <button
+              type="button"
               className="custody-fab-extended"
               title="QR Code"
               onClick={() => choose(() => openThenReload('/pengembalianBPKBScanner'))}
             >
               <IonIcon aria-hidden="true" icon={qrCodeOutline} />
               <span>QR Code</span>
-            </IonFabButton>
-            <IonFabButton
+            </button>
+            <button
+              type="button"
               className="custody-fab-extended"
               title="Input Manual"
               onClick={() =>
@@ -116,7 +118,7 @@ export function WorkPengembalianScreen() {
             >
               <IonIcon aria-hidden="true" icon={keypadOutline} />
               <span>Input Manual</span>
-            </IonFabButton>
+            </button>
           </IonFabList>
         </IonFab>
       </IonContent>
