@@ -156,7 +156,10 @@ describe('loans', () => {
     await field(page, LOAN_FORM, 'Nama Peminjam').fill('Budi');
     await field(page, LOAN_FORM, 'NIK / Pihak Terkait').fill('3201');
     await field(page, LOAN_FORM, 'Keterangan').fill('Untuk klaim');
+    // the check runs behind the wait dialog
+    await stack.control.scenario('custody', 'StockOpname/CheckKlaimAsuransi.ashx', { delayMs: 1000, times: 1 });
     await choose(page, form, 'Klaim Asuransi');
+    await text(page, 'Harap tunggu').waitFor(settled);
     await expect.poll(() => lastForm('CheckKlaimAsuransi'), settled).toEqual({ NO_DATA_PJJ: '9002' });
     await expect.poll(() => dropDown(form).innerText(), settled).toContain('Klaim Asuransi');
     await page
