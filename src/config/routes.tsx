@@ -27,6 +27,7 @@ import { virtualCardArgs } from '../features/orvanone/virtual_card/model/virtual
 import type { EventModel } from '../features/orvanone/event/model/event_model';
 import type { UserModel as VirtualCardUser } from '../model/user_model';
 import { custodyRoutes } from '../features/orvanone/workspace/view/custody_routes';
+import { custodyRecordRoutes } from '../features/orvanone/workspace/view/custody_record_routes';
 
 import type { MeetingRoomDetailArgs } from '../features/orvanone/meeting_room/view/meeting_room_detail_view';
 import type { ParticipantArgs } from '../features/orvanone/agenda/view/add_participant';
@@ -395,6 +396,8 @@ export const orvanOneRoutes: RouteRow[] = [
   }),
   // title-document custody
   ...custodyRoutes,
+  // loans, returns and hand-overs of title documents
+  ...custodyRecordRoutes,
 ];
 
 /** Selvo table (`generateSelvoAppRoutes`). */

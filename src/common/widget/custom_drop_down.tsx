@@ -24,6 +24,8 @@ export interface CustomDropDownButtonProps<T> {
   elevation?: number;
   /** Hides the hairline underline (the callers' usual choice). */
   hideUnderline?: boolean;
+  /** The control's name where no chosen value names it (an empty choice). */
+  label?: string;
 }
 
 function MenuBody<T>({
@@ -107,6 +109,7 @@ export function CustomDropDownButton<T>({
   borderRadius = 2,
   elevation = 8,
   hideUnderline,
+  label,
 }: CustomDropDownButtonProps<T>) {
   const values = useMemo(() => items.map((i) => i.value), [items]);
   const prev = useRef<number | null>(null);
@@ -152,6 +155,7 @@ export function CustomDropDownButton<T>({
     <div
       ref={button}
       role="button"
+      aria-label={label}
       tabIndex={enabled ? 0 : -1}
       aria-disabled={!enabled}
       onClick={() => void onOpen()}

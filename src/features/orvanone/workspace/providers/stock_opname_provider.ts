@@ -24,7 +24,7 @@ import { workspaceRepositoryProvider, type WorkspaceRepository } from '../reposi
 const noUser = () => new ErrorState(false, false, true, 'Please Login');
 
 /** A holder of one asynchronous value whose runs always announce loading. */
-abstract class CustodyNotifier<T> extends StateNotifier<ProviderState<T>> {
+export abstract class CustodyNotifier<T> extends StateNotifier<ProviderState<T>> {
   constructor(ref: Ref, initial: ProviderState<T> = loadingState()) {
     super(ref, initial);
   }
@@ -208,6 +208,10 @@ export class QrBpkbPengembalianNotifier extends CustodyNotifier<IndexBpkbModel> 
   }
   retrievePengembalianQr(kodeQr: string): Promise<void> {
     return this.run(() => this.repository.getQrPengembalian(kodeQr));
+  }
+  /** The return form's lookup by chassis and engine number, as typed. */
+  retrievePengembalianManual(noRangka: string, noMesin: string): Promise<void> {
+    return this.run(() => this.repository.getDataPengembalianManual(noRangka, noMesin));
   }
 }
 

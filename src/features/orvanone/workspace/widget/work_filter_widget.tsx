@@ -261,6 +261,7 @@ export function WorkFilterWidget({
                   ),
                 }))}
                 value={filter.flPinjam === '' ? null : filter.flPinjam}
+                label={filter.flPinjam === '' ? 'Keperluan' : undefined}
                 onChanged={set}
               />
             </div>

@@ -15,6 +15,8 @@ vi.mock('../../../../../config/server_request', async (importOriginal) => ({
   requestProvider: provider(() => fake.server),
 }));
 vi.mock('../../../../../config/server_config', () => ({ serverConfigProvider: provider(() => fake.server) }));
+// the service-system tile talks to its own server; its tests are its own
+vi.mock('../../widget/trevo_tile', () => ({ TrevoTile: () => null }));
 
 const { orvanOneRoutes } = await import('../../../../../config/routes');
 const { ApproverMedicalDetailScreen } = await import('./approver_detail_screens');

@@ -1,0 +1,132 @@
+// The loan list: the branch's loans of a date range and purpose. "+" starts a
+// loan through the two-step check; a card opens the loan read-only. Coming back
+// reloads nothing: "Search" does.
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { screenWidth } from '../../../../common/function/screen_metrics';
+import { buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
+import { TextController } from '../../../../common/widget/text_controller';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
+import { useIonScrollElement, WindowedRows } from '../../../../common/widget/windowed_rows';
+import { appStore, useWatch } from '../../../../config/providers';
+import type { ProviderState } from '../../../../config/provider_state';
+import { appNavigator } from '../../../../helper/navigator';
+import type { IndexBpkbModel, KeperluanMaintenance } from '../model/kode_qr_bpkb_model';
+import {
+  indexPeminjamanBpkbProvider,
+  keperluanMaintenanceProvider,
+  purposeName,
+} from '../providers/peminjaman_bpkb_provider';
+import { Centred, orDash, WorkBpkbCard } from '../widget/custody_record_parts';
+import { peminjamanFilterValueProvider, WorkFilterWidget } from '../widget/work_filter_widget';
+
+export const SOMETHING_WRONG = 'Something Wrong';
+export const NOT_FOUND = 'Data tidak ditemukan';
+
+/** The list area of a custody list: its wait, "Something Wrong", "Data tidak ditemukan" or the windowed cards. */
+export function CustodyRows<T>({
+  state,
+  scrollElement,
+  estimateSize,
+  render,
+  keep,
+}: {
+  state: ProviderState<T[]>;
+  scrollElement: HTMLElement | null;
+  estimateSize: number;
+  render: (row: T) => ReactNode;
+  /** What a local filter keeps of the server's rows (no text when it keeps none). */
+  keep?: (rows: T[]) => T[];
+}) {
+  return state.when({
+    loading: buildLoadingIndicator,
+    error: () => <Centred>{SOMETHING_WRONG}</Centred>,
+    data: (rows) => {
+      if (rows.length === 0) return <Centred>{NOT_FOUND}</Centred>;
+      const shown = keep ? keep(rows) : rows;
+      return (
+        <div style={{ paddingBottom: 88 }}>
+          <WindowedRows
+            scrollElement={scrollElement}
+            count={shown.length}
+            estimateSize={estimateSize}
+            rowKey={(i) => i}
+            renderRow={(i) => render(shown[i])}
+          />
+        </div>
+      );
+    },
+  });
+}
+
+function openHistory(record: IndexBpkbModel, purpose: string) {
+  void appNavigator.pushNamed('/approverWorkPeminjamanDetailScreen', [
+    'History Peminjaman BPKB',
+    true,
+    null,
+    record,
+    purpose,
+  ]);
+}
+
+export function loanCard(record: IndexBpkbModel, purposes: readonly KeperluanMaintenance[]) {
+  const purpose = purposeName(purposes, record.FL_PINJ);
+  return (
+    <WorkBpkbCard
+      noText={String(record.NO_PJJ)}
+      name={record.NAMA_BPKB}
+      dateText={record.TGL_PJM_BPKB}
+      statusText={record.STATUS_BPKB}
+      purpose={orDash(purpose)}
+      onTap={() => openHistory(record, purpose)}
+    />
+  );
+}
+
+export function WorkPeminjamanScreen() {
+  const purposes = useWatch(keperluanMaintenanceProvider.state);
+  const list = useWatch(indexPeminjamanBpkbProvider.state);
+  // the filter lives while the list (and what it opened) is open
+  useWatch(peminjamanFilterValueProvider.state);
+  const [from] = useState(() => new TextController());
+  const [to] = useState(() => new TextController());
+  const [content, scrollElement] = useIonScrollElement();
+  const search = () => void appStore().get(indexPeminjamanBpkbProvider.notifier).retrieve();
+  return (
+    <>
+      <TitleAppBar title="Peminjaman BPKB">
+        {purposes.kind === 'data' && (
+          <div style={{ background: '#fff' }}>
+            <WorkFilterWidget
+              fromController={from}
+              toController={to}
+              titleWord="Peminjaman"
+              purposes={purposes.value}
+              onSearch={search}
+            />
+          </div>
+        )}
+      </TitleAppBar>
+      <IonContent ref={content}>
+        {purposes.when({
+          loading: buildLoadingIndicator,
+          error: () => <Centred>{SOMETHING_WRONG}</Centred>,
+          data: (p) => (
+            <CustodyRows
+              state={list}
+              scrollElement={scrollElement}
+              estimateSize={screenWidth() / 4 + 12}
+              render={(r) => loanCard(r, p)}
+            />
+          ),
+        })}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton aria-label="Tambah" onClick={() => void appNavigator.pushNamed('/peminjamanBpkbScanner')}>
+            <IonIcon aria-hidden="true" icon={add} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </>
+  );
+}

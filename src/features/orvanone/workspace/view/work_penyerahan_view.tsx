@@ -1,0 +1,140 @@
+// The hand-over list: the branch's hand-overs of a date range, green when both
+// proof photos are in, red otherwise, narrowed on the phone by their status.
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useState } from 'react';
+import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
+import { CustomDropDownButton } from '../../../../common/widget/custom_drop_down';
+import { TextController } from '../../../../common/widget/text_controller';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
+import { useIonScrollElement } from '../../../../common/widget/windowed_rows';
+import { appStore, useWatch } from '../../../../config/providers';
+import { appNavigator } from '../../../../helper/navigator';
+import type { PenyerahanBPKBModel } from '../model/kode_qr_bpkb_model';
+import {
+  filterStatusProvider,
+  indexPenyerahanBpkbProvider,
+  keptByStatus,
+  STATUS_CHOICES,
+} from '../providers/peminjaman_bpkb_provider';
+import '../widget/custody_records.css';
+import { WorkFilterWidget } from '../widget/work_filter_widget';
+import { CustodyRows } from './work_peminjaman_view';
+
+const GREEN = '#81C784';
+const RED = '#F44336';
+
+/** Six white stops, then the completion colour. */
+export function handOverGradient(completeStatus: string): string {
+  const end = completeStatus === 'Y' ? GREEN : RED;
+  return `linear-gradient(to right, #fff, #fff, #fff, #fff, #fff, #fff, ${end})`;
+}
+
+export const reloadPenyerahan = () => void appStore().get(indexPenyerahanBpkbProvider.notifier).retrieve();
+
+async function openThenReload(name: string, args?: unknown): Promise<void> {
+  await appNavigator.pushNamed(name, args);
+  reloadPenyerahan();
+}
+
+export function HistoryPenyerahanCard({
+  noText,
+  name,
+  dateText,
+  statusText,
+  onTap,
+  completeStatus,
+}: {
+  noText: string;
+  name: string;
+  dateText: string;
+  statusText: string;
+  onTap: () => void;
+  completeStatus: string;
+}) {
+  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <div style={{ padding: '6px 12px' }}>
+      <button
+        type="button"
+        className="custody-card custody-handover-card"
+        data-testid="handover-card"
+        data-complete={completeStatus === 'Y' ? 'Y' : 'N'}
+        onClick={onTap}
+        style={{ background: handOverGradient(completeStatus) }}
+      >
+        <span
+          style={{ ...line, fontWeight: 700, color: '#000', fontSize: scaledFont(15) }}
+        >{`${noText} - ${name}`}</span>
+        <span style={line}>{dateText}</span>
+        <span style={line}>{statusText}</span>
+      </button>
+    </div>
+  );
+}
+
+function handOverCard(r: PenyerahanBPKBModel) {
+  return (
+    <HistoryPenyerahanCard
+      noText={String(r.NO_PJJ)}
+      name={r.NAMA_BPKB}
+      dateText={r.TGL_PRH_BPKB}
+      statusText={r.STATUS_BPKB}
+      completeStatus={r.COMPLETE_STATUS}
+      onTap={() =>
+        void openThenReload('/workPenyerahanDetailScreen', [
+          'History Penyerahan BPKB',
+          true,
+          r,
+          r.COMPLETE_STATUS === 'Y',
+        ])
+      }
+    />
+  );
+}
+
+export function WorkPenyerahanScreen() {
+  const list = useWatch(indexPenyerahanBpkbProvider.state);
+  const status = useWatch(filterStatusProvider.state);
+  const [from] = useState(() => new TextController());
+  const [to] = useState(() => new TextController());
+  const [content, scrollElement] = useIonScrollElement();
+  return (
+    <>
+      <TitleAppBar title="Penyerahan BPKB">
+        <div style={{ background: '#fff' }}>
+          <WorkFilterWidget
+            fromController={from}
+            toController={to}
+            titleWord="Penyerahan"
+            purposes={[]}
+            onSearch={reloadPenyerahan}
+          />
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 }}>
+            <span style={{ fontWeight: 700, color: '#000', fontSize: 20 }}>Status : </span>
+            <CustomDropDownButton
+              items={STATUS_CHOICES.map((s) => ({ value: s, child: s }))}
+              value={status}
+              hideUnderline
+              onChanged={(s) => appStore().get(filterStatusProvider.notifier).set(s)}
+            />
+          </div>
+        </div>
+      </TitleAppBar>
+      <IonContent ref={content}>
+        <CustodyRows
+          state={list}
+          scrollElement={scrollElement}
+          estimateSize={screenWidth() / 4 + 12}
+          render={handOverCard}
+          keep={(rows) => keptByStatus(rows, status)}
+        />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton aria-label="Tambah" onClick={() => void openThenReload('/penyerahanBpkbScanner')}>
+            <IonIcon aria-hidden="true" icon={add} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </>
+  );
+}
