@@ -8,7 +8,7 @@ import { screenWidth } from '../../../../common/function/screen_metrics';
 import { buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
 import { TextController } from '../../../../common/widget/text_controller';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
-import { useIonScrollElement, WindowedRows } from '../../../../common/widget/windowed_rows';
+import { WindowedList, useIonScrollElement } from '../../../../common/widget/windowed_list';
 import { appStore, useWatch } from '../../../../config/providers';
 import type { ProviderState } from '../../../../config/provider_state';
 import { appNavigator } from '../../../../helper/navigator';
@@ -47,12 +47,11 @@ export function CustodyRows<T>({
       const shown = keep ? keep(rows) : rows;
       return (
         <div style={{ paddingBottom: 88 }}>
-          <WindowedRows
+          <WindowedList
             scrollElement={scrollElement}
-            count={shown.length}
+            items={shown}
             estimateSize={estimateSize}
-            rowKey={(i) => i}
-            renderRow={(i) => render(shown[i])}
+            renderItem={(r) => render(r)}
           />
         </div>
       );

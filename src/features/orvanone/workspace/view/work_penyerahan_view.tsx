@@ -7,7 +7,7 @@ import { scaledFont, screenWidth } from '../../../../common/function/screen_metr
 import { CustomDropDownButton } from '../../../../common/widget/custom_drop_down';
 import { TextController } from '../../../../common/widget/text_controller';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
-import { useIonScrollElement } from '../../../../common/widget/windowed_rows';
+import { useIonScrollElement } from '../../../../common/widget/windowed_list';
 import { appStore, useWatch } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
 import type { PenyerahanBPKBModel } from '../model/kode_qr_bpkb_model';
