@@ -123,11 +123,10 @@ function SearchResults({ entry }: { entry: NavEntry }) {
       estimateSize={72}
       style={{ height: 300 }}
       onScrollEnd={nextPage}
-      renderItem={(_, i) => (
+      renderItem={(u) => (
         <ListParticipantCard
-          user={hits[i]}
+          user={u}
           onAdd={() => {
-            const u = hits[i];
             appStore()
               .get(addKaryawanMeetingProvider.notifier)
               .addData(
@@ -292,7 +291,7 @@ export function AddParticipant({ args }: { args: ParticipantArgs }) {
         items={chosen}
         estimateSize={64}
         style={{ flex: 1, minHeight: 0 }}
-        renderItem={(_, i) => <ParticipantCard user={chosen[i]} isEmployee={chosen[i].noDataKaryawan !== ''} />}
+        renderItem={(r) => <ParticipantCard user={r} isEmployee={r.noDataKaryawan !== ''} />}
       />
     </BookingFrame>
   );

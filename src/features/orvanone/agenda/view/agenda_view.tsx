@@ -129,7 +129,7 @@ export function AgendaWIdget() {
           testId="agenda-list"
           items={list}
           estimateSize={150}
-          renderItem={(_, i) => agendaRow(list[i])}
+          renderItem={(r) => agendaRow(r)}
           style={{ flex: 1, minHeight: 0, background: '#fff', borderRadius: '16px 16px 0 0' }}
         />
       ),

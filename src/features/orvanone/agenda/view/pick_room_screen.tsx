@@ -28,13 +28,13 @@ export function PickRoomScreen({ args }: { args: PickRoomArgs }) {
         items={rooms}
         estimateSize={120}
         style={{ flex: 1, minHeight: 0 }}
-        renderItem={(_, i) => (
+        renderItem={(r) => (
           <RoomCard
-            name={rooms[i].namaRuangan}
-            floor={rooms[i].lantai}
-            capacity={rooms[i].capacity}
+            name={r.namaRuangan}
+            floor={r.lantai}
+            capacity={r.capacity}
             color="#FFFFFF"
-            booking={[...args, rooms[i]]}
+            booking={[...args, r]}
           />
         )}
       />

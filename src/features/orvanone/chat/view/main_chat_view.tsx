@@ -28,10 +28,8 @@ function RoomList({ nik, scrollElement }: { nik: string | undefined; scrollEleme
         scrollElement={scrollElement}
         items={rooms}
         estimateSize={DimmensionScreen.getWidth / 7 + 21}
-        itemKey={(_, i) => rooms[i].roomId}
-        renderItem={(_, i) => (
-          <ChatCard nik={rooms[i].nik} roomId={rooms[i].roomId} isSearch={false} isRead={rooms[i].isLastRead} />
-        )}
+        itemKey={(r) => r.roomId}
+        renderItem={(r) => <ChatCard nik={r.nik} roomId={r.roomId} isSearch={false} isRead={r.isLastRead} />}
       />
     ),
   });

@@ -61,9 +61,8 @@ function Messages({
         scrollElement={scrollElement}
         items={drawn}
         estimateSize={56}
-        itemKey={(_, i) => drawn[i].msgId || i}
-        renderItem={(_, i) => {
-          const m = drawn[i];
+        itemKey={(m, i) => m.msgId || i}
+        renderItem={(m, i) => {
           const newestIndex = list.length - 1 - i;
           return (
             <Bubble

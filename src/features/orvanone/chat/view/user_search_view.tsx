@@ -50,8 +50,8 @@ export function UserSearchView() {
             onScrollEnd={searchNextPage}
             items={hits}
             estimateSize={DimmensionScreen.getWidth / 7 + 21}
-            itemKey={(_, i) => `${i}-${hits[i].nik}`}
-            renderItem={(_, i) => <ChatCard nik={hits[i].nik} roomId="" isSearch isRead />}
+            itemKey={(h, i) => `${i}-${h.nik}`}
+            renderItem={(r) => <ChatCard nik={r.nik} roomId="" isSearch isRead />}
           />
         </div>
       </IonContent>

@@ -59,8 +59,8 @@ export function EventView() {
               scrollElement={scrollElement}
               items={list}
               estimateSize={150}
-              itemKey={(_, i) => `${i}-${list[i].noDataEvent}`}
-              renderItem={(_, i) => <EventCard event={list[i]} />}
+              itemKey={(e, i) => `${i}-${e.noDataEvent}`}
+              renderItem={(r) => <EventCard event={r} />}
             />
           ),
         })}

@@ -66,9 +66,7 @@ export function MeetingRoomDetailView({ args }: { args: MeetingRoomDetailArgs })
                   items={slots}
                   estimateSize={80}
                   style={{ flex: 1, minHeight: 0 }}
-                  renderItem={(_, i) => (
-                    <RoomTimeWidget start={slots[i].startTime} end={slots[i].endTime} status={slots[i].status} />
-                  )}
+                  renderItem={(r) => <RoomTimeWidget start={r.startTime} end={r.endTime} status={r.status} />}
                 />
               ),
             })}

@@ -48,8 +48,7 @@ function RoomList() {
         items={rooms}
         estimateSize={96}
         style={{ flex: 1, minHeight: 0 }}
-        renderItem={(_, i) => {
-          const room = rooms[i];
+        renderItem={(room) => {
           const color = occupancyColour[occupancyOf(room.roomAvalibility)];
           return (
             <RoomCard

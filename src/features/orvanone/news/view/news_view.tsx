@@ -63,12 +63,8 @@ export function ListNewsWidget({ kind }: { kind: NewsType }) {
               scrollElement={scroller}
               items={list}
               estimateSize={72}
-              itemKey={(_, i) => i}
-              renderItem={(_, i) => (
-                <NewsCard
-                  item={list[i]}
-                  onTap={() => void DimmensionScreen.go('/detailView', { args: [list[i], kind] })}
-                />
+              renderItem={(r) => (
+                <NewsCard item={r} onTap={() => void DimmensionScreen.go('/detailView', { args: [r, kind] })} />
               )}
             />
           ),

@@ -83,7 +83,7 @@ export function ListCabangArea({ list, error }: { list: readonly CabangArea[]; e
       testId="cabang-list"
       items={list}
       estimateSize={screenWidth() / 5 + 28}
-      renderItem={(_, i) => <CardLocationCabang cabang={list[i]} />}
+      renderItem={(r) => <CardLocationCabang cabang={r} />}
       style={box}
     />
   );
@@ -110,8 +110,8 @@ function AreaDialog({
           items={areas}
           estimateSize={44}
           style={{ maxHeight: screenHeight() / 2 }}
-          renderItem={(_, i) => {
-            const name = areas[i].area;
+          renderItem={(r) => {
+            const name = r.area;
             return (
               <label
                 style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 20px', cursor: 'pointer' }}

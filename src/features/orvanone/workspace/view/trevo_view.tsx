@@ -148,9 +148,8 @@ export function TrevoScreen() {
                 scrollElement={scrollEl}
                 items={shown}
                 estimateSize={190}
-                itemKey={(_, i) => shown[i].noDataPengajuan}
-                renderItem={(_, i) => {
-                  const t = shown[i];
+                itemKey={(r) => r.noDataPengajuan}
+                renderItem={(t) => {
                   return (
                     <TodoCardTrevo
                       todo={t}

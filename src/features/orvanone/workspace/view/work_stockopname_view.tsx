@@ -109,8 +109,8 @@ export function WorkStockOpnameScreen() {
                 scrollElement={scrollElement}
                 items={rows}
                 estimateSize={screenWidth() / 3 + 12}
-                itemKey={(_, i) => `${rows[i].noDataStockOpnameHeader}/${rows[i].noDataStockOpnameDetail}/${i}`}
-                renderItem={(_, i) => buildStockOpnameCard(rows[i])}
+                itemKey={(r, i) => `${r.noDataStockOpnameHeader}/${r.noDataStockOpnameDetail}/${i}`}
+                renderItem={(r) => buildStockOpnameCard(r)}
               />
             </div>
           ),

@@ -158,9 +158,8 @@ function DocumentRows({
       scrollElement={scrollElement}
       items={docs}
       estimateSize={64}
-      itemKey={(_, i) => docs[i].noDataAttachment}
-      renderItem={(_, i) => {
-        const d = docs[i];
+      itemKey={(r) => r.noDataAttachment}
+      renderItem={(d) => {
         return (
           <AttachmentCardExpandable
             fileName={d.fileName}

@@ -233,9 +233,9 @@ function ChoiceSheet<T>({
         items={shown}
         estimateSize={44}
         style={{ flex: 1, minHeight: 0, marginTop: 6 }}
-        renderItem={(_, i) => (
-          <button type="button" style={entryStyle} onClick={() => void appNavigator.remove(entry, shown[i])}>
-            {shownText(shown[i])}
+        renderItem={(r) => (
+          <button type="button" style={entryStyle} onClick={() => void appNavigator.remove(entry, r)}>
+            {shownText(r)}
           </button>
         )}
       />

@@ -37,8 +37,7 @@ function ProgramList({ code }: { code: string }) {
           items={list}
           estimateSize={64}
           style={{ height: '100%' }}
-          renderItem={(_, i) => {
-            const p = list[i];
+          renderItem={(p) => {
             return (
               <div style={{ paddingBottom: 12 }}>
                 <button

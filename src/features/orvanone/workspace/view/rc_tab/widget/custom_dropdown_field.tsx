@@ -137,8 +137,7 @@ function Sheet({ entry, label, type, holder, onPick }: SheetProps) {
                 items={shown}
                 estimateSize={44}
                 style={{ flex: 1, minHeight: 0, marginTop: 6 }}
-                renderItem={(_, i) => {
-                  const r = shown[i];
+                renderItem={(r) => {
                   return (
                     <button
                       type="button"
