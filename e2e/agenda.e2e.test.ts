@@ -265,16 +265,16 @@ describe('meeting booking flow', () => {
       NAMA_KARYAWAN: '',
       PAGE: '1',
     });
+    // the browser itself reports the scroll stop: one stop, one page
     await search.getByTestId('participant-hits').evaluate((el) => {
       el.scrollTop = 40;
-      el.dispatchEvent(new Event('scrollend'));
     });
     await expect
       .poll(
-        async () => (await stack.control.requests('karyawan/IndexKaryawan.ashx', 'main')).at(-1)?.form.PAGE,
+        async () => (await stack.control.requests('karyawan/IndexKaryawan.ashx', 'main')).map((r) => r.form.PAGE),
         settled,
       )
-      .toBe('2');
+      .toEqual(['1', '2']);
     await search.getByRole('button', { name: 'Tambah Bunga Maharani' }).click();
     // the same employee twice stays one
     await people.getByLabel('Nama Peserta').click();
