@@ -3,6 +3,7 @@
 // kind fails the decode (the repository reports it as an unreadable answer).
 import { intOrZero, requiredText, textOrEmpty, wholeOrZero, type ServerRecord } from '../../../../model/record_reader';
 import { fieldsHash } from './record_hash';
+import { modelKind } from '../../../../model/model_kind';
 
 const text = textOrEmpty;
 /** A number of any kind, truncated toward zero. */
@@ -39,6 +40,11 @@ abstract class ValueRecord {
 
 /** A title as the QR lookups of the stock count and the loan, and their inserts, answer it. */
 export class KodeQrBPKBModel extends ValueRecord {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'KodeQrBPKBModel' {
+    return 'KodeQrBPKBModel';
+  }
+
   constructor(
     readonly QR_BPKB: string,
     readonly NO_BPKB: string,
@@ -228,6 +234,11 @@ export class PenyerahanBPKBModel extends ValueRecord {
 
 /** One stock-count batch of the branch. */
 export class StockOpname extends ValueRecord {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'StockOpname' {
+    return 'StockOpname';
+  }
+
   constructor(
     readonly noDataStockOpnameHeader: number,
     readonly noDataStockOpnameDetail: number,
