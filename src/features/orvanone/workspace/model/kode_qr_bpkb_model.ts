@@ -130,6 +130,11 @@ function readIndex(r: ServerRecord): IndexFields {
 
 /** One title of the loan and return lists, and the answer of several lookups and inserts. */
 export class IndexBpkbModel extends ValueRecord {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'IndexBpkbModel' {
+    return 'IndexBpkbModel';
+  }
+
   declare readonly NO_PJJ: number;
   declare readonly TAHUN_BPKB: number;
   declare readonly NO_DATA_PJJ: number;
@@ -181,6 +186,11 @@ type PenyerahanFields = IndexFields & {
 
 /** One title of the hand-over list; a record of its own with three more fields. */
 export class PenyerahanBPKBModel extends ValueRecord {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'PenyerahanBPKBModel' {
+    return 'PenyerahanBPKBModel';
+  }
+
   declare readonly NO_PJJ: number;
   declare readonly TAHUN_BPKB: number;
   declare readonly NO_DATA_PJJ: number;
