@@ -38,7 +38,8 @@ import {
   programCategoryArg as rcProgramCategoryArg,
   type ProgramCategory as RcProgramCategory,
 } from '../features/orvanone/workspace/view/rc_tab/model/program_category';
-import { RCProgramModel as RcProgramArg } from '../features/orvanone/workspace/view/rc_tab/model/rc_program_model';
+import type { RCProgramModel as RcProgramArg } from '../features/orvanone/workspace/view/rc_tab/model/rc_program_model';
+import { isKind } from '../model/model_kind';
 
 // service-system (Trevo) tasks
 import { trevoTodoDetailArgs } from '../features/orvanone/workspace/model/trevo_route_args';
@@ -62,7 +63,7 @@ export const orvanOneRoutes: RouteRow[] = [
     page: lazy(() =>
       import('../features/orvanone/workspace/view/rc_tab/view/rc_webview').then((m) => ({ default: m.RcWebView })),
     ),
-    args: (raw) => argOf.object<RcProgramArg>(raw, (v): v is RcProgramArg => v instanceof RcProgramArg),
+    args: (raw) => argOf.object<RcProgramArg>(raw, (v) => isKind<RcProgramArg>(v, 'RCProgramModel')),
   }),
   row({
     name: '/indikatorrc',

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
+import { closeOutline } from '../widget/start_icons';
 import { appNavigator } from '../../helper/navigator';
 import { screenWidth } from '../function/screen_metrics';
 import { useSingleFlight } from '../function/single_flight';

@@ -1,4 +1,4 @@
-import { cloudOffline } from 'ionicons/icons';
+import { cloudOffline } from '../widget/start_icons';
 import { appNavigator } from '../../helper/navigator';
 import { screenWidth } from '../function/screen_metrics';
 import { DialogFrame } from './dialog_frame';

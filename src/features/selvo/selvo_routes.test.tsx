@@ -37,5 +37,8 @@ describe('the Selvo route table', () => {
     ]);
     expect(generateSelvoAppRoutes('/login', undefined)).toBeUndefined();
     expect(() => generateSelvoAppRoutes('/nuvoDetails', [record])).toThrow(TypeError);
+    // a copy of the record's fields is not a record: the screens call its methods
+    expect(() => generateSelvoAppRoutes('/nuvoDetails', [{ ...record }, [], []])).toThrow(TypeError);
+    expect(() => generateSelvoAppRoutes('/nuvoSurvey', [record, [record], []])).toThrow(TypeError);
   });
 });

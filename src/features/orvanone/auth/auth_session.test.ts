@@ -11,6 +11,7 @@ import type { SecureStore } from '../../../platform/secure_store';
 import { UserInput } from './model/user_input';
 import { AuthNotifier, SPLASH_HOLD_MS } from './providers/auth_provider';
 import { AuthRepositoryImpl } from './repository/auth_repository';
+import { clearSessionsOnSignOut } from './providers/sign_out_cleanup';
 
 beforeAll(() => setSettings({ mainServer: 'http://bo.test/main' } as Settings));
 beforeEach(() => resetAppStore());
@@ -245,6 +246,28 @@ describe('sign-out', () => {
     expect(prefs.data.get('noDataKaryawan')).toBe('1001');
     const e = errorOf(notifier.state);
     expect([e.message, e.isOvertime]).toEqual(['Logout', true]);
+  });
+
+  it.each([
+    ['stores that work', false],
+    ['stores that fail', true],
+  ])('removes the RAVU and Selvo day-sessions, and never fails, with %s', async (_name, failing) => {
+    const days = { rcLoginSession: '{}', rcSessionDate: '26122026' };
+    const secure = memoryStore(days);
+    const prefs = memoryStore({
+      marketingLoginSession: '{}',
+      marketingSessionDate: '26122026',
+      noDataKaryawan: '1001',
+    });
+    if (failing) {
+      secure.remove = prefs.remove = async () => {
+        throw new Error('keystore gone');
+      };
+    }
+    await expect(clearSessionsOnSignOut(prefs, secure)).resolves.toBeUndefined();
+    if (!failing) {
+      expect([...secure.data.keys(), ...prefs.data.keys()]).toEqual(['noDataKaryawan']);
+    }
   });
 
   it('a store that cannot remove the sign-in ends in "Something Wrong" without isOvertime', async () => {

@@ -8,7 +8,6 @@ import { AuthModel, ShowAgreementInput } from '../model/auth_model';
 import type { UserInput } from '../model/user_input';
 import { authRepositoryImplProvider, type AuthRepository } from '../repository/auth_repository';
 import { clearSessionsOnSignOut } from './sign_out_cleanup';
-import { rcRepositoryProvider } from '../../workspace/view/rc_tab/repository/rc_repository_impl';
 
 export { RetrieveUser };
 
@@ -118,10 +117,6 @@ export class AuthNotifier extends StateNotifier<ProviderState<AuthModel>> {
       this.state = errorState(e.errorState);
       return;
     }
-    void this.ref
-      .read(rcRepositoryProvider)
-      .logOut()
-      .catch(() => undefined);
     await clearSessionsOnSignOut();
     this.state = errorState(new ErrorState(false, false, true, 'Logout'));
   }

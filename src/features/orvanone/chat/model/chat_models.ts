@@ -9,6 +9,7 @@ import {
   textHash,
   type ServerRecord,
 } from '../../../../model/record_reader';
+import { modelKind } from '../../../../model/model_kind';
 
 const notA = (key: string, what: string) => new TypeError(`"${key}" must be ${what}`);
 
@@ -144,6 +145,11 @@ export type ChatUserKey = (typeof CHAT_USER_KEYS)[number];
 
 /** An employee's card for chat; every value is kept as its printed text ("null" when absent). */
 export class ChatUser {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'ChatUser' {
+    return 'ChatUser';
+  }
+
   readonly fields: Readonly<Record<ChatUserKey, string>>;
 
   constructor(fields: Record<ChatUserKey, string>) {

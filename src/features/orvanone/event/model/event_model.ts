@@ -1,5 +1,6 @@
 // One company event; every field is a required text.
 import { describe, requiredText, sameFields, textHash, type ServerRecord } from '../../../../model/record_reader';
+import { modelKind } from '../../../../model/model_kind';
 
 const KEYS = {
   noDataEvent: 'NoDataEvent',
@@ -19,6 +20,11 @@ const KEYS = {
 export type EventFields = { -readonly [K in keyof typeof KEYS]: string };
 
 export class EventModel implements Readonly<EventFields> {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'EventModel' {
+    return 'EventModel';
+  }
+
   declare readonly noDataEvent: string;
   declare readonly namaEvent: string;
   /** The event's page, shown in the detail's web view. */

@@ -1,6 +1,7 @@
 import { argOf } from '../../../../config/gen_route';
-import { EventModel } from './event_model';
+import { isKind } from '../../../../model/model_kind';
+import type { EventModel } from './event_model';
 
 export function eventDetailArgs(raw: unknown): EventModel {
-  return argOf.object<EventModel>(raw, (v): v is EventModel => v instanceof EventModel);
+  return argOf.object<EventModel>(raw, (v) => isKind<EventModel>(v, 'EventModel'));
 }

@@ -1,4 +1,4 @@
-// The company's news: its three kinds and one item with its attachments.
+// The company's news: one item with its attachments (the three kinds are in news_type.ts).
 import {
   intOrZero,
   requiredList,
@@ -7,12 +7,7 @@ import {
   describe,
   type ServerRecord,
 } from '../../../../model/record_reader';
-
-export enum NewsType {
-  announcement = 'announcement',
-  kabaro = 'kabaro',
-  executiveBoard = 'executiveBoard',
-}
+import { modelKind } from '../../../../model/model_kind';
 
 export class Attachment {
   constructor(
@@ -37,6 +32,11 @@ export class Attachment {
 }
 
 export class NewsDataModel {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'NewsDataModel' {
+    return 'NewsDataModel';
+  }
+
   constructor(
     readonly noDataBerita: number,
     readonly judulBerita: string,

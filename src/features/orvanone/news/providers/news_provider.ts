@@ -1,7 +1,8 @@
 // The three news lists: each loads on creation and lives for the run.
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { loadingState, ProviderState } from '../../../../config/provider_state';
-import { NewsType, type NewsDataModel } from '../model/news_model';
+import type { NewsDataModel } from '../model/news_model';
+import { NewsType } from '../model/news_type';
 import { newsRepositoryProvider, type NewsRepository } from '../repository/news_repository';
 
 export class NewsNotifier extends StateNotifier<ProviderState<NewsDataModel[]>> {

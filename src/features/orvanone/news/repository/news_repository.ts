@@ -2,7 +2,8 @@
 import { provider } from '../../../../config/providers';
 import { serverConfigProvider, type ServerConfig } from '../../../../config/server_config';
 import { decodeRecords, requestProvider, serverFailure, type ServerRequest } from '../../../../config/server_request';
-import { NewsDataModel, NewsType } from '../model/news_model';
+import { NewsDataModel } from '../model/news_model';
+import { NewsType } from '../model/news_type';
 
 export interface NewsRepository {
   retrieveNews(kind: NewsType): Promise<NewsDataModel[]>;

@@ -9,7 +9,8 @@ import { ConfigColor, cssColor } from '../../../../config/colors';
 import { TabBarWidget } from '../../../../common/widget/custom_app_bar';
 import { WindowedList } from '../../../../common/widget/windowed_list';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
-import { NewsType, type NewsDataModel } from '../model/news_model';
+import type { NewsDataModel } from '../model/news_model';
+import { NewsType } from '../model/news_type';
 import { newsProviderOf } from '../providers/news_provider';
 
 const TABS: readonly { label: string; kind: NewsType }[] = [

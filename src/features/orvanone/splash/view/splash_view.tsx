@@ -1,6 +1,6 @@
 // The first screen of every run: version check, then the automatic sign-in.
 import { IonContent } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
+import { closeCircle } from '../../../../common/widget/start_icons';
 import { useEffect } from 'react';
 import { appStore, useListen, useWatch } from '../../../../config/providers';
 import type { ProviderState } from '../../../../config/provider_state';

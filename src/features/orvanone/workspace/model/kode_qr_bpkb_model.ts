@@ -3,6 +3,7 @@
 // kind fails the decode (the repository reports it as an unreadable answer).
 import { intOrZero, requiredText, textOrEmpty, wholeOrZero, type ServerRecord } from '../../../../model/record_reader';
 import { fieldsHash } from './record_hash';
+import { modelKind } from '../../../../model/model_kind';
 
 const text = textOrEmpty;
 /** A number of any kind, truncated toward zero. */
@@ -39,6 +40,11 @@ abstract class ValueRecord {
 
 /** A title as the QR lookups of the stock count and the loan, and their inserts, answer it. */
 export class KodeQrBPKBModel extends ValueRecord {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'KodeQrBPKBModel' {
+    return 'KodeQrBPKBModel';
+  }
+
   constructor(
     readonly QR_BPKB: string,
     readonly NO_BPKB: string,
@@ -124,6 +130,11 @@ function readIndex(r: ServerRecord): IndexFields {
 
 /** One title of the loan and return lists, and the answer of several lookups and inserts. */
 export class IndexBpkbModel extends ValueRecord {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'IndexBpkbModel' {
+    return 'IndexBpkbModel';
+  }
+
   declare readonly NO_PJJ: number;
   declare readonly TAHUN_BPKB: number;
   declare readonly NO_DATA_PJJ: number;
@@ -175,6 +186,11 @@ type PenyerahanFields = IndexFields & {
 
 /** One title of the hand-over list; a record of its own with three more fields. */
 export class PenyerahanBPKBModel extends ValueRecord {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'PenyerahanBPKBModel' {
+    return 'PenyerahanBPKBModel';
+  }
+
   declare readonly NO_PJJ: number;
   declare readonly TAHUN_BPKB: number;
   declare readonly NO_DATA_PJJ: number;
@@ -228,6 +244,11 @@ export class PenyerahanBPKBModel extends ValueRecord {
 
 /** One stock-count batch of the branch. */
 export class StockOpname extends ValueRecord {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'StockOpname' {
+    return 'StockOpname';
+  }
+
   constructor(
     readonly noDataStockOpnameHeader: number,
     readonly noDataStockOpnameDetail: number,

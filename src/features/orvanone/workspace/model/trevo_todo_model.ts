@@ -4,6 +4,7 @@
 import type { DropdownItem } from '../../../../common/widget/custom_drop_down';
 import { valueEquals } from '../../../../config/provider_state';
 import { intOrZero, textHash, textOrEmpty, type ServerRecord } from '../../../../model/record_reader';
+import { modelKind } from '../../../../model/model_kind';
 
 type Scalar = string | number | boolean;
 
@@ -50,6 +51,11 @@ abstract class TrevoRecord {
 }
 
 export class TrevoTodoModel extends TrevoRecord {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'TrevoTodoModel' {
+    return 'TrevoTodoModel';
+  }
+
   constructor(
     readonly noDataPengajuan: number,
     readonly noRegister: string,

@@ -1,7 +1,8 @@
 // The routes of the loan, return and hand-over lists and forms.
 import { lazy } from 'react';
 import { row, type RouteRow } from '../../../../config/gen_route';
-import { IndexBpkbModel, KodeQrBPKBModel, PenyerahanBPKBModel } from '../model/kode_qr_bpkb_model';
+import { isKind, type Kinded, type modelKind } from '../../../../model/model_kind';
+import type { IndexBpkbModel, KodeQrBPKBModel, PenyerahanBPKBModel } from '../model/kode_qr_bpkb_model';
 import type { PeminjamanArgs } from './work_peminjaman_detail';
 import type { PengembalianArgs } from './work_pengembalian_detail';
 import type { PenyerahanArgs } from './work_penyerahan_detail';
@@ -21,9 +22,9 @@ const flag = (v: unknown) => {
   if (typeof v !== 'boolean') throw new TypeError('expected a truth value');
   return v;
 };
-function optional<T>(v: unknown, kind: abstract new (...a: never[]) => T): T | null {
+function optional<T extends Kinded>(v: unknown, kind: T[typeof modelKind]): T | null {
   if (v === null || v === undefined) return null;
-  if (!(v instanceof kind)) throw new TypeError('unexpected record');
+  if (!isKind<T>(v, kind)) throw new TypeError('unexpected record');
   return v;
 }
 
@@ -32,20 +33,20 @@ function peminjamanArgs(raw: unknown): PeminjamanArgs {
   return [
     text(a[0]),
     flag(a[1]),
-    optional(a[2], KodeQrBPKBModel),
-    optional(a[3], IndexBpkbModel),
+    optional<KodeQrBPKBModel>(a[2], 'KodeQrBPKBModel'),
+    optional<IndexBpkbModel>(a[3], 'IndexBpkbModel'),
     a[4] === null || a[4] === undefined ? null : text(a[4]),
   ];
 }
 
 function pengembalianArgs(raw: unknown): PengembalianArgs {
   const a = list(raw, 4);
-  return [text(a[0]), flag(a[1]), flag(a[2]), optional(a[3], IndexBpkbModel)];
+  return [text(a[0]), flag(a[1]), flag(a[2]), optional<IndexBpkbModel>(a[3], 'IndexBpkbModel')];
 }
 
 function penyerahanArgs(raw: unknown): PenyerahanArgs {
   const a = list(raw, 3);
-  const record = optional(a[2], PenyerahanBPKBModel);
+  const record = optional<PenyerahanBPKBModel>(a[2], 'PenyerahanBPKBModel');
   if (!record) throw new TypeError('expected a hand-over record');
   return [text(a[0]), flag(a[1]), record, a[3] === true];
 }

@@ -2,17 +2,19 @@
 // and the scanners.
 import { lazy } from 'react';
 import { row, type RouteRow } from '../../../../config/gen_route';
-import { KodeQrBPKBModel, StockOpname } from '../model/kode_qr_bpkb_model';
+import { isKind } from '../../../../model/model_kind';
+import type { KodeQrBPKBModel, StockOpname } from '../model/kode_qr_bpkb_model';
 
 const screens = () => import('./custody_screens');
 
 function batchArg(raw: unknown): StockOpname {
-  if (!(raw instanceof StockOpname)) throw new TypeError('expected a stock-opname batch');
+  if (!isKind<StockOpname>(raw, 'StockOpname')) throw new TypeError('expected a stock-opname batch');
   return raw;
 }
 
 function checklistArgs(raw: unknown): [StockOpname, KodeQrBPKBModel] {
-  if (!Array.isArray(raw) || !(raw[1] instanceof KodeQrBPKBModel)) throw new TypeError('expected a batch and a title');
+  if (!Array.isArray(raw) || !isKind<KodeQrBPKBModel>(raw[1], 'KodeQrBPKBModel'))
+    throw new TypeError('expected a batch and a title');
   return [batchArg(raw[0]), raw[1]];
 }
 

@@ -1,6 +1,7 @@
 // Records of the credit module are data, not code: a table of the server's keys
 // in their order, each an integer or a text, from which decoding, encoding, the
 // text form, equality and hash are made. Keys keep the server's spelling.
+import { modelKind, type Kinded } from '../../../../../model/model_kind';
 import { textHash } from '../../../../../model/record_reader';
 
 export type FieldKind = 'int' | 'text';
@@ -14,7 +15,7 @@ export type FieldValues<F extends FieldTable> = {
 /** The text keys of a table. */
 export type TextKey<F extends FieldTable> = { [K in keyof F]: F[K] extends 'text' ? K : never }[keyof F] & string;
 
-export interface RecordBehaviour {
+export interface RecordBehaviour extends Kinded {
   toMap(): Record<string, number | string>;
   toJson(): string;
   toString(): string;
@@ -60,6 +61,11 @@ export function recordKind<F extends FieldTable>(
     constructor(values: Record<string, unknown>) {
       for (const k of keys) (this as Record<string, unknown>)[k] = values[k];
       Object.freeze(this);
+    }
+
+    /** The kind's name, for checks that must not import the kind (the route table's). */
+    get [modelKind](): string {
+      return kindName;
     }
 
     toMap(): Record<string, number | string> {

@@ -2,10 +2,16 @@
 import { fieldsHash, sameNamedFields } from '../../../model/record_hash';
 import type { ServerRecord } from '../../../../../../model/record_reader';
 import { described, q, text, whole } from './rc_fields';
+import { modelKind } from '../../../../../../model/model_kind';
 
 const FIELDS = ['noDataMenu', 'categoryMenu', 'namaMenu', 'urlMenu', 'flAktif'] as const;
 
 export class RCProgramModel {
+  /** Read by the route table's argument check. */
+  get [modelKind](): 'RCProgramModel' {
+    return 'RCProgramModel';
+  }
+
   constructor(
     readonly noDataMenu: number,
     readonly categoryMenu: string,

@@ -4,7 +4,8 @@ import { ServerException } from '../../../../../../config/server_exception';
 import { DTOResult } from '../../../../../../model/dto_result';
 import type { SecureStore } from '../../../../../../platform/secure_store';
 import { RCAuthModel } from '../model/rc_auth_model';
-import { RC_SESSION_DATE_KEY, RC_SESSION_KEY, RcRepositoryImpl } from './rc_repository_impl';
+import { RcRepositoryImpl } from './rc_repository_impl';
+import { RC_SESSION_DATE_KEY, RC_SESSION_KEY } from './rc_session_keys';
 
 const config = new ServerConfig({
   mainServer: 'http://m',

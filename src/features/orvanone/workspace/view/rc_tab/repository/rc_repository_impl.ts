@@ -22,9 +22,7 @@ import { HistoryEOMModel } from '../model/rc_history_eom_model';
 import { RCProgramModel } from '../model/rc_program_model';
 import { TargetRealisasiModel } from '../model/rc_target_realisasi_model';
 import type { RcRepository } from './rc_repository';
-
-export const RC_SESSION_KEY = 'rcLoginSession';
-export const RC_SESSION_DATE_KEY = 'rcSessionDate';
+import { RC_SESSION_DATE_KEY, RC_SESSION_KEY } from './rc_session_keys';
 
 type Request = Pick<ServerRequest, 'get' | 'post'>;
 type Config = Pick<ServerConfig, 'retrieveRCURL'>;
