@@ -1,11 +1,11 @@
 // Client of the stand-in's control interface ("/__control/").
 import type { RecordedRequest, Scenario, ServerName } from '../../backoffice/server';
 
-export type ScenarioSpec = Omit<Scenario, 'server' | 'path'>;
+export type ScenarioOptions = Omit<Scenario, 'server' | 'path'>;
 
 export interface ControlClient {
   reset(): Promise<void>;
-  scenario(server: ServerName, path: string, s: ScenarioSpec): Promise<void>;
+  scenario(server: ServerName, path: string, s: ScenarioOptions): Promise<void>;
   requests(path?: string, server?: ServerName): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   flag(name: string, value: string | null): Promise<void>;

@@ -131,23 +131,23 @@ function TargetTable({ rows, pct, full }: { rows: readonly TargetRealisasiModel[
   );
 }
 
-interface SectionSpec<T> {
+interface IndicatorSection<T> {
   title: Section;
   holder: (kind: string) => NotifierProvider<RCIndikatorNotifier<T>, ProviderState<T[]>>;
   body: (rows: readonly T[], pct: boolean, full: boolean) => ReactNode;
 }
 
-const DAY_TO_DAY: SectionSpec<DayToDayModel> = {
+const DAY_TO_DAY: IndicatorSection<DayToDayModel> = {
   title: 'Day-to-Day ',
   holder: rcDayToDayProvider,
   body: (rows, pct, full) => <DayToDayTable rows={rows} pct={pct} full={full} />,
 };
-const TARGET: SectionSpec<TargetRealisasiModel> = {
+const TARGET: IndicatorSection<TargetRealisasiModel> = {
   title: 'Target vs Realisasi ',
   holder: rcTargetRealisasiProvider,
   body: (rows, pct, full) => <TargetTable rows={rows} pct={pct} full={full} />,
 };
-const HISTORY: SectionSpec<HistoryEOMModel> = {
+const HISTORY: IndicatorSection<HistoryEOMModel> = {
   title: 'History End of Month ',
   holder: rcHistoryEOMProvider,
   body: (rows, pct, full) => buildChartTable(rows, pct, full),
@@ -194,19 +194,20 @@ function InfoButton() {
   );
 }
 
-function SectionView<T>({ spec, kind, full }: { spec: SectionSpec<T>; kind: string; full: boolean }) {
-  const p = spec.holder(kind);
+function SectionView<T>({ section, kind, full }: { section: IndicatorSection<T>; kind: string; full: boolean }) {
+  const p = section.holder(kind);
   const state = useWatch(p.state);
   const notifier = useRead(p.notifier);
   const branch = useWatch(indikatorSelectedCabangprovider.state);
   const pct = PERCENT_TABS.includes(kind);
   const card = useRef<HTMLDivElement>(null);
-  const tag = heroTag(spec.title, kind);
+  const tag = heroTag(section.title, kind);
 
   const openFull = () => {
     if (full || state.kind !== 'data') return;
     void orientation.lockLandscape().catch(() => undefined);
-    const push = () => appNavigator.pushPage(() => <FullSection spec={spec} kind={kind} />, { isNoAnimated: true });
+    const push = () =>
+      appNavigator.pushPage(() => <FullSection section={section} kind={kind} />, { isNoAnimated: true });
     const doc = document as Document & { startViewTransition?: (cb: () => Promise<void> | void) => unknown };
     const el = card.current;
     if (typeof doc.startViewTransition === 'function' && el) {
@@ -224,7 +225,7 @@ function SectionView<T>({ spec, kind, full }: { spec: SectionSpec<T>; kind: stri
   };
 
   return (
-    <section aria-label={`${spec.title.trimEnd()} ${kind}`} data-section={tag}>
+    <section aria-label={`${section.title.trimEnd()} ${kind}`} data-section={tag}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 2, marginBottom: 6 }}>
         {full && (
           <>
@@ -232,7 +233,7 @@ function SectionView<T>({ spec, kind, full }: { spec: SectionSpec<T>; kind: stri
             <span style={{ color: '#757575', fontSize: 18 }}> - </span>
           </>
         )}
-        <span style={{ color: '#757575', fontSize: 18, whiteSpace: 'pre' }}>{spec.title}</span>
+        <span style={{ color: '#757575', fontSize: 18, whiteSpace: 'pre' }}>{section.title}</span>
         {!full && <InfoButton />}
       </div>
       <div
@@ -272,18 +273,18 @@ function SectionView<T>({ spec, kind, full }: { spec: SectionSpec<T>; kind: stri
           ),
           data: (rows) =>
             full ? (
-              spec.body(rows, pct, true)
+              section.body(rows, pct, true)
             ) : (
               // the enlarge button lies under the table; taps pass through it except on the value tooltips
               <div style={{ position: 'relative' }}>
                 <button
                   type="button"
-                  aria-label={`Perbesar ${spec.title.trimEnd()} ${kind}`}
+                  aria-label={`Perbesar ${section.title.trimEnd()} ${kind}`}
                   onClick={openFull}
                   style={{ position: 'absolute', inset: 0, background: 'none', border: 'none', padding: 0 }}
                 />
                 <div className="rc-pass-through" style={{ position: 'relative', pointerEvents: 'none' }}>
-                  {spec.body(rows, pct, false)}
+                  {section.body(rows, pct, false)}
                 </div>
               </div>
             ),
@@ -295,7 +296,7 @@ function SectionView<T>({ spec, kind, full }: { spec: SectionSpec<T>; kind: stri
 }
 
 /** A section on a page of its own, in landscape; closing it lets the screen turn freely. */
-function FullSection<T>({ spec, kind }: { spec: SectionSpec<T>; kind: string }) {
+function FullSection<T>({ section, kind }: { section: IndicatorSection<T>; kind: string }) {
   useEffect(
     () => () => {
       void orientation.unlock().catch(() => undefined);
@@ -305,7 +306,7 @@ function FullSection<T>({ spec, kind }: { spec: SectionSpec<T>; kind: string }) 
   return (
     <IonContent>
       <div data-testid="rc-full-section" style={{ margin: 18 }}>
-        <SectionView spec={spec} kind={kind} full />
+        <SectionView section={section} kind={kind} full />
       </div>
     </IonContent>
   );
@@ -383,9 +384,9 @@ function TabPage({ kind }: { kind: string }) {
   return (
     <div role="tabpanel" aria-label={kind}>
       <div style={{ height: 20 }} />
-      <SectionView spec={DAY_TO_DAY} kind={kind} full={false} />
-      <SectionView spec={TARGET} kind={kind} full={false} />
-      <SectionView spec={HISTORY} kind={kind} full={false} />
+      <SectionView section={DAY_TO_DAY} kind={kind} full={false} />
+      <SectionView section={TARGET} kind={kind} full={false} />
+      <SectionView section={HISTORY} kind={kind} full={false} />
     </div>
   );
 }
