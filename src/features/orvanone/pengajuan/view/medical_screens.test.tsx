@@ -14,6 +14,7 @@ import {
   show,
   top,
 } from '../../personal/testing/request_screen_fixtures';
+import { medicalLineRow } from '../../personal/testing/medical_line_row';
 
 vi.mock('../../../../config/server_request', async (orig) =>
   (await import('../../personal/testing/fake_server_slot')).serverRequestMock(orig),
@@ -33,44 +34,19 @@ const { openPictureHive } = await import('../../personal/box/picture_hive');
 const { UploadAttachmentModel } = await import('../../personal/model/upload_attachment_model');
 const { selectedMedicalRef } = await import('../providers/medical_providers');
 
-const LINE_KEYS = [
-  'NoDataApprovalMedikalDtl',
-  'NoDataApprovalMedikal',
-  'NoDataTipeApproval',
-  'NoDataApproval',
-  'NIK',
-  'NamaPemohon',
-  'MulaiKerja',
-  'GolonganKerja',
-  'StatusKaryawan',
-  'StatusNikah',
-  'TipeMedikalDtl',
-  'NamaKaryDtl',
-  'DiagnosaPenyakitDtl',
-  'HubunganKaryDtl',
-  'NominalPengajuanDtl',
-  'TotalBiaya',
-  'TotalBiayaDisetujui',
-  'KeteranganApproval',
-  'KeteranganPayroll',
-  'WaktuDibuat',
-  'DibuatOleh',
-  'DiubahOleh',
-  'WaktuDiubah',
-];
-const line = (over: Record<string, string> = {}) => ({
-  ...Object.fromEntries(LINE_KEYS.map((k) => [k, ''])),
-  NoDataApproval: '55',
-  NoDataApprovalMedikalDtl: '1',
-  NamaKaryDtl: 'Ani',
-  HubunganKaryDtl: 'Anak',
-  TipeMedikalDtl: 'Rawat Jalan',
-  DiagnosaPenyakitDtl: 'Flu',
-  NominalPengajuanDtl: '250000,50',
-  TotalBiaya: '1500000,75',
-  KeteranganApproval: 'Berobat',
-  ...over,
-});
+const line = (over: Record<string, string> = {}) =>
+  medicalLineRow({
+    NoDataApproval: '55',
+    NoDataApprovalMedikalDtl: '1',
+    NamaKaryDtl: 'Ani',
+    HubunganKaryDtl: 'Anak',
+    TipeMedikalDtl: 'Rawat Jalan',
+    DiagnosaPenyakitDtl: 'Flu',
+    NominalPengajuanDtl: '250000,50',
+    TotalBiaya: '1500000,75',
+    KeteranganApproval: 'Berobat',
+    ...over,
+  });
 const medType = referenceRecord(26);
 const member = (no: number, name: string, relation: string) => ({
   No: no,

@@ -10,37 +10,13 @@ import {
   singleLineSubmitProblem,
   singleLineTotal,
 } from './medical_checks';
+import { medicalLineRow } from '../../personal/testing/medical_line_row';
 
 const member = (no: number, name: string, relation: string) =>
   new NamaDropdownModel(no, String(no), name, 'P', 30, 'Budi', relation);
 const type = (no: number, name: string) => new ReferensiModel(no, 26, 'K', name, true, '', '', '', '');
 const line = (over: Record<string, string> = {}) => {
-  const keys = [
-    'NoDataApprovalMedikalDtl',
-    'NoDataApprovalMedikal',
-    'NoDataTipeApproval',
-    'NoDataApproval',
-    'NIK',
-    'NamaPemohon',
-    'MulaiKerja',
-    'GolonganKerja',
-    'StatusKaryawan',
-    'StatusNikah',
-    'TipeMedikalDtl',
-    'NamaKaryDtl',
-    'DiagnosaPenyakitDtl',
-    'HubunganKaryDtl',
-    'NominalPengajuanDtl',
-    'TotalBiaya',
-    'TotalBiayaDisetujui',
-    'KeteranganApproval',
-    'KeteranganPayroll',
-    'WaktuDibuat',
-    'DibuatOleh',
-    'DiubahOleh',
-    'WaktuDiubah',
-  ];
-  const r: Record<string, string> = Object.fromEntries(keys.map((k) => [k, '']));
+  const r = medicalLineRow();
   return ApprovalNewMedicalModel.fromMap({
     ...r,
     NamaKaryDtl: 'Ani',

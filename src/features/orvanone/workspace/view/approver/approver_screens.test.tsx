@@ -6,6 +6,7 @@ import { clearToast, currentToast } from '../../../../../common/function/show_to
 import { appStore, provider, resetAppStore } from '../../../../../config/providers';
 import { appNavigator, DialogLayer } from '../../../../../helper/navigator';
 import { fail, FakeWorkspaceServer, ok, signIn } from '../../testing/fake_workspace_server';
+import { medicalLineRow } from '../../../personal/testing/medical_line_row';
 
 const fake = vi.hoisted(() => ({
   server: null as unknown as import('../../testing/fake_workspace_server').FakeWorkspaceServer,
@@ -140,39 +141,14 @@ describe('single-line medical claim screen', () => {
   });
 });
 
-const LINE_KEYS = [
-  'NoDataApprovalMedikalDtl',
-  'NoDataApprovalMedikal',
-  'NoDataTipeApproval',
-  'NoDataApproval',
-  'NIK',
-  'NamaPemohon',
-  'MulaiKerja',
-  'GolonganKerja',
-  'StatusKaryawan',
-  'StatusNikah',
-  'TipeMedikalDtl',
-  'NamaKaryDtl',
-  'DiagnosaPenyakitDtl',
-  'HubunganKaryDtl',
-  'NominalPengajuanDtl',
-  'TotalBiaya',
-  'TotalBiayaDisetujui',
-  'KeteranganApproval',
-  'KeteranganPayroll',
-  'WaktuDibuat',
-  'DibuatOleh',
-  'DiubahOleh',
-  'WaktuDiubah',
-];
-const line = (over: Record<string, string> = {}) => ({
-  ...Object.fromEntries(LINE_KEYS.map((k) => [k, ''])),
-  NoDataApproval: '55',
-  NoDataApprovalMedikalDtl: '1',
-  NominalPengajuanDtl: '100000',
-  TotalBiaya: '1500000,75',
-  ...over,
-});
+const line = (over: Record<string, string> = {}) =>
+  medicalLineRow({
+    NoDataApproval: '55',
+    NoDataApprovalMedikalDtl: '1',
+    NominalPengajuanDtl: '100000',
+    TotalBiaya: '1500000,75',
+    ...over,
+  });
 
 async function openClaim(reviseText: string, lines: unknown[] | 'refused') {
   fake.server
