@@ -2,7 +2,7 @@
 // goes to the caller and the screen closes.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { appNavigator, useRouteEntry } from '../../helper/navigator';
 import { CameraError, openCamera, stopCamera } from '../../platform/camera';
 import { screenHeight, screenWidth } from '../function/screen_metrics';
@@ -42,6 +42,39 @@ export function Corner({ pos }: { pos: 'tl' | 'tr' | 'bl' | 'br' }) {
   }[pos];
   (s as Record<string, unknown>)[radius] = 8;
   return <span style={s} />;
+}
+
+/** The live camera picture under the dark cover with its square cut-out. */
+export function ScannerPreview({ video, side }: { video: RefObject<HTMLVideoElement | null>; side: number }) {
+  return (
+    <>
+      <video
+        ref={video}
+        data-testid="qr-preview"
+        autoPlay
+        playsInline
+        muted
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div
+        data-testid="qr-cutout"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: side,
+          height: side,
+          transform: 'translate(-50%, -50%)',
+          boxShadow: `0 0 0 200vmax rgba(0, 0, 0, ${176 / 255})`,
+        }}
+      >
+        <Corner pos="tl" />
+        <Corner pos="tr" />
+        <Corner pos="bl" />
+        <Corner pos="br" />
+      </div>
+    </>
+  );
 }
 
 export function DefaultQrScanner({ onCode, onClose }: DefaultQrScannerProps) {
@@ -110,31 +143,7 @@ export function DefaultQrScanner({ onCode, onClose }: DefaultQrScannerProps) {
       data-testid="qr-scanner"
       style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 20000, overflow: 'hidden' }}
     >
-      <video
-        ref={video}
-        data-testid="qr-preview"
-        autoPlay
-        playsInline
-        muted
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <div
-        data-testid="qr-cutout"
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: side,
-          height: side,
-          transform: 'translate(-50%, -50%)',
-          boxShadow: `0 0 0 200vmax rgba(0, 0, 0, ${176 / 255})`,
-        }}
-      >
-        <Corner pos="tl" />
-        <Corner pos="tr" />
-        <Corner pos="bl" />
-        <Corner pos="br" />
-      </div>
+      <ScannerPreview video={video} side={side} />
       <button
         type="button"
         aria-label="Kembali"

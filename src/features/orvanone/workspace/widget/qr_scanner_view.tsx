@@ -8,7 +8,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { screenHeight, screenWidth } from '../../../../common/function/screen_metrics';
 import { showToast } from '../../../../common/function/show_toast';
-import { Corner, qrCutOutSize } from '../../../../common/widget/default_qr_scanner';
+import { qrCutOutSize, ScannerPreview } from '../../../../common/widget/default_qr_scanner';
 import type { CodeReader } from '../../../../common/widget/qr_decoder';
 import { CameraError, openCamera, stopCamera } from '../../../../platform/camera';
 
@@ -121,31 +121,7 @@ export function QrScannerView({ label, onCreated, onCode, onBack }: QrScannerVie
 
   return (
     <div data-testid="qr-scanner" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
-      <video
-        ref={video}
-        data-testid="qr-preview"
-        autoPlay
-        playsInline
-        muted
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <div
-        data-testid="qr-cutout"
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: side,
-          height: side,
-          transform: 'translate(-50%, -50%)',
-          boxShadow: `0 0 0 200vmax rgba(0, 0, 0, ${176 / 255})`,
-        }}
-      >
-        <Corner pos="tl" />
-        <Corner pos="tr" />
-        <Corner pos="bl" />
-        <Corner pos="br" />
-      </div>
+      <ScannerPreview video={video} side={side} />
       <div
         style={{
           position: 'absolute',
