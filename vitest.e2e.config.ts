@@ -12,5 +12,8 @@ export default defineConfig({
     fileParallelism: true,
     setupFiles: [],
     globals: false,
+    // the browser runs in the company's zone (support/harness.ts); the test's own clock and the stand-in's
+    // must say the same day, or a run after 17:00 UTC expects yesterday
+    env: { TZ: 'Asia/Jakarta' },
   },
 });

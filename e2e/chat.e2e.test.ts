@@ -164,10 +164,11 @@ describe('chat between two employees', () => {
 
   it('heads days as Yesterday, Today or the date, and times the messages by the phone clock', async () => {
     const [key] = await onlyRoom();
-    const now = new Date();
+    // Jakarta's calendar day, which is UTC's next one from 17:00 UTC
+    const today = new Date(Date.now() + 7 * 3600_000);
     // Jakarta wall clock: 14:05 yesterday, 09:30 four days ago (UTC+7, no daylight saving)
     const jakarta = (daysAgo: number, h: number, m: number) =>
-      Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - daysAgo, h - 7, m);
+      Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - daysAgo, h - 7, m);
     const fourDaysAgo = jakarta(4, 9, 30);
     const ddmmyyyy = new Date(fourDaysAgo + 7 * 3600_000).toISOString().slice(0, 10).split('-').reverse().join('-');
     const chat = route(a.page, '/userChat');

@@ -1,20 +1,26 @@
-// Start-up imports its steps one after another (settings, the record store, the
-// cloud library, then the root): on a phone network each waits a round trip
-// before its chunk is even asked for. The page therefore names every chunk
-// that start-up imports, so the browser fetches them all at once.
+// Start-up imports the code of its steps when they run: on a phone network each
+// import would wait a round trip before its chunk is even asked for. The page
+// therefore names every chunk that start-up imports before the first screen,
+// so the browser fetches them all at once with the entry. What start-up imports
+// after the first screen (one module, `later`) is left to be fetched then.
 import type { Plugin } from 'vite';
 
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
   isEntry: boolean;
+  facadeModuleId?: string | null;
   imports: string[];
   dynamicImports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 
-/** The chunks and styles that the entry imports (at once or later), with everything they import, entry excluded. */
-export function startChunks(bundle: Record<string, { type: string }>): { scripts: string[]; styles: string[] } {
+/** The chunks and styles that the entry imports (at once or later), with everything they import, entry excluded;
+ * a dynamic import of a module whose id ends in `later` is left out. */
+export function startChunks(
+  bundle: Record<string, { type: string }>,
+  later?: string,
+): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
   if (!entry) return { scripts: [], styles: [] };
@@ -33,11 +39,15 @@ export function startChunks(bundle: Record<string, { type: string }>): { scripts
     for (const css of c.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
   };
   for (const dep of entry.imports) visit(dep);
-  for (const dyn of entry.dynamicImports) visit(dyn);
+  for (const dyn of entry.dynamicImports) {
+    if (later && byName.get(dyn)?.facadeModuleId?.endsWith(later)) continue;
+    visit(dyn);
+  }
   return { scripts, styles };
 }
 
-export function startPreload(): Plugin {
+/** `later`: the module that start-up imports once the first screen shows (its path's end). */
+export function startPreload(later?: string): Plugin {
   let base = './';
   return {
     name: 'orvan-start-preload',
@@ -49,7 +59,7 @@ export function startPreload(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const { scripts, styles } = startChunks(ctx.bundle);
+        const { scripts, styles } = startChunks(ctx.bundle, later);
         return [
           ...styles.map((href) => ({
             tag: 'link',

@@ -1,6 +1,7 @@
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { Provider } from 'jotai';
 import { useCallback, useEffect, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { appStore } from './config/providers';
 import { onGenerateRoute } from './config/routes';
 import { pageFrame } from './config/gen_route';
@@ -13,9 +14,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 import './theme.css';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
@@ -28,7 +26,7 @@ function Home(): ReactNode {
   return pageFrame({ name: '/' } as never, <SplashView />);
 }
 
-export function Root() {
+function Root() {
   const navRef = useCallback((el: HTMLElement | null) => {
     // IonNav's forwarded ref may be the React wrapper; find the element itself
     const nav = (el?.tagName === 'ION-NAV' ? el : document.querySelector('ion-nav')) as never;
@@ -54,4 +52,9 @@ export function Root() {
       </IonApp>
     </Provider>
   );
+}
+
+/** Shows the app in `el`; start-up calls it once its awaited steps are done. */
+export function showRoot(el: HTMLElement): void {
+  createRoot(el).render(<Root />);
 }

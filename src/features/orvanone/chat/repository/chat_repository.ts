@@ -12,6 +12,7 @@ import {
   type DataSnapshot,
 } from 'firebase/database';
 import { ServerConfig } from '../../../../config/server_config';
+import { defaultCloudApp } from '../../../../firebase_options';
 import { decodeRecords, firstRecord, ServerRequest, serverFailure } from '../../../../config/server_request';
 import type { ServerRecord } from '../../../../model/record_reader';
 import { ChatUser, ShowUserModel } from '../model/chat_models';
@@ -59,7 +60,7 @@ function segment(key: string): string {
 
 export class ChatRepositoryImpl implements ChatRepository {
   constructor(
-    private readonly db: () => Database = () => getDatabase(),
+    private readonly db: () => Database = () => getDatabase(defaultCloudApp()),
     private readonly now: () => Date = () => new Date(),
   ) {}
 

@@ -1,0 +1,50 @@
+// Start-up. What the first screen needs is fetched at once (the settings, the
+// record store, the root's code), so a phone network waits one round trip rather
+// than several; the steps still happen in order, and the root is shown once the
+// awaited ones are done. The rest (start_later.ts) is fetched once it is drawn.
+import { loadSettings, settings } from './config/settings';
+
+/** Started now, awaited later: a failure is seen where it is awaited, never as an unhandled rejection. */
+function early<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined);
+  return p;
+}
+
+async function main(): Promise<void> {
+  // 1. settings (deployment addresses) stand in for the toolkit binding's configuration
+  const settingsRead = early(loadSettings());
+  // 2-5. local record store and the box of pending attachments (needs no setting); asked for before the
+  // root's code, whose run holds the page for a while, so the store opens meanwhile
+  const box = early(
+    import('./features/orvanone/personal/box/picture_hive').then(({ openPictureHive }) => openPictureHive()),
+  );
+  const root = early(import('./root'));
+  await settingsRead;
+  await box;
+  const { showRoot } = await root;
+  if (settings().testHooks) {
+    const { installTestHooks } = await import('./config/test_hooks');
+    installTestHooks();
+  }
+  // 10. the root inside the state-holder container
+  showRoot(document.getElementById('root')!);
+  // 6-9. the cloud application, the scheduler and the orientation, once the first screen has been drawn
+  // (the page's first idle moment, a second at most); the app runs on if they fail
+  await new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve(), { timeout: 1000 })
+      : setTimeout(resolve, 0),
+  );
+  try {
+    const { startLater } = await import('./start_later');
+    startLater();
+  } catch (e) {
+    console.warn('start-up steps after the first screen failed', e);
+  }
+}
+
+main().catch((e: unknown) => {
+  const el = document.getElementById('root');
+  if (el) el.textContent = `ORVAN One tidak dapat dimulai: ${e instanceof Error ? e.message : String(e)}`;
+  console.error(e);
+});
