@@ -275,10 +275,24 @@ describe('meeting booking flow', () => {
         settled,
       )
       .toEqual(['1', '2']);
-    await search.getByRole('button', { name: 'Tambah Bunga Maharani' }).click();
+    // the list draws the rows in view: scrolled down to the name, as a user does
+    const add = async (name: string) => {
+      const button = search.getByRole('button', { name: `Tambah ${name}` });
+      await expect
+        .poll(async () => {
+          if ((await button.count()) > 0) return true;
+          await search.getByTestId('participant-hits').evaluate((el) => {
+            el.scrollTop += 150;
+          });
+          return false;
+        }, settled)
+        .toBe(true);
+      await button.click();
+    };
+    await add('Bunga Maharani');
     // the same employee twice stays one
     await people.getByLabel('Nama Peserta').click();
-    await search.getByRole('button', { name: 'Tambah Bunga Maharani' }).click();
+    await add('Bunga Maharani');
     await expect.poll(() => people.getByTestId('participant-row').count(), settled).toBe(1);
 
     // a guest: a bad address is refused, a good one added

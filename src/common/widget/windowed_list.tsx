@@ -165,7 +165,10 @@ function ListBody<T>({
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     getItemKey,
-    overscan: 6,
+    overscan: 3,
+    // a scroll step redraws the rows in a task of its own, after the scroll event: a fling is many short
+    // tasks instead of one long one per step
+    useFlushSync: false,
     scrollMargin: margin,
     // rows are drawn in the first pass, before the scroll element is known
     initialRect: { width: 0, height: window.innerHeight || 800 },
