@@ -16,5 +16,15 @@ export default defineConfig({
     outDir: process.env.ORVAN_DIST ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Ionic's React package names every component, and its component modules declare no side-effect
+      // metadata, so all ~90 would ship with the first screen. Each `ion-*.js` module only defines its
+      // element when called (a component that needs another imports that one's definition), so the
+      // ones the app never renders can go: about half of Ionic, 110 kB gzip, before the first screen.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) ? false : undefined,
+      },
+    },
   },
 });

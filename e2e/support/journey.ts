@@ -143,6 +143,8 @@ export async function attachPicture(
   await page.getByPlaceholder('Tulis deskripsi file').fill(description);
   await page.getByRole('dialog', { name: 'Deskripsi file' }).getByRole('button', { name: 'SUBMIT' }).click();
   await page.getByText(description).first().waitFor();
+  // the entry is listed while the dialog is still closing
+  await page.getByRole('dialog', { name: 'Deskripsi file' }).waitFor({ state: 'hidden' });
 }
 
 /** SUBMIT on a request form, then SUBMIT in its "Apakah anda yakin ?" confirmation. */
