@@ -40,14 +40,35 @@ vi.mock('./platform/orientation', () => ({
 }));
 vi.mock('./root', () => ({ showRoot: () => void steps.push('root') }));
 
+// the page's first paint, as the browser reports it
+const painted: ((list: { getEntriesByName(name: string): unknown[] }) => void)[] = [];
+vi.stubGlobal(
+  'PerformanceObserver',
+  class {
+    constructor(private readonly cb: (typeof painted)[number]) {}
+    observe() {
+      painted.push(this.cb);
+    }
+    disconnect() {}
+  },
+);
+const paint = () => {
+  for (const cb of painted.splice(0)) cb({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) });
+};
+
 afterEach(() => {
   document.body.innerHTML = '';
 });
 
 describe('start-up', () => {
-  it('reads the settings and opens the box, shows the root, then initialises the cloud app and starts the scheduler and portrait', async () => {
+  it('reads the settings and opens the box, shows the root, and once it is drawn initialises the cloud app and starts the scheduler and portrait', async () => {
     document.body.innerHTML = '<div id="root"></div>';
     await import('./main');
+    await vi.waitFor(() => expect(steps).toContain('root'));
+    // the rest waits for the first screen to be drawn
+    await new Promise((r) => setTimeout(r, 50));
+    expect(steps).not.toContain('cloud');
+    paint();
     await vi.waitFor(() => expect(steps).toEqual(expect.arrayContaining(['scheduler', 'portrait'])));
     const { initializeApp } = await import('firebase/app');
     expect(initializeApp).toHaveBeenCalledWith(firebaseSettings);
@@ -65,6 +86,8 @@ describe('start-up', () => {
     vi.resetModules();
     document.body.innerHTML = '<div id="root">app</div>';
     await import('./main');
+    await vi.waitFor(() => expect(painted).toHaveLength(1));
+    paint();
     await vi.waitFor(() =>
       expect(warn).toHaveBeenCalledWith('start-up steps after the first screen failed', new Error('no cloud')),
     );

@@ -10,6 +10,30 @@ function early<T>(p: Promise<T>): Promise<T> {
   return p;
 }
 
+/** Where the browser does not report its first paint, the later steps wait this long at most. */
+const FIRST_PAINT_LIMIT_MS = 3000;
+
+/** Resolves once the page has painted its first content, or after `limitMs`. */
+function afterFirstPaint(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      observer?.disconnect();
+      resolve();
+    };
+    const timer = setTimeout(done, limitMs);
+    try {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // no paint timing here: the limit decides
+    }
+  });
+}
+
 async function main(): Promise<void> {
   // 1. settings (deployment addresses) stand in for the toolkit binding's configuration
   const settingsRead = early(loadSettings());
@@ -29,7 +53,8 @@ async function main(): Promise<void> {
   // 10. the root inside the state-holder container
   showRoot(document.getElementById('root')!);
   // 6-9. the cloud application, the scheduler and the orientation, once the first screen has been drawn
-  // (the page's first idle moment, a second at most); the app runs on if they fail
+  // and the page is idle; the app runs on if they fail
+  await afterFirstPaint(FIRST_PAINT_LIMIT_MS);
   await new Promise<void>((resolve) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(() => resolve(), { timeout: 1000 })
