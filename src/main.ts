@@ -13,9 +13,9 @@ function early<T>(p: Promise<T>): Promise<T> {
 /** Where the browser does not report its first paint, the later steps wait this long at most. */
 const FIRST_PAINT_LIMIT_MS = 3000;
 
-/** Resolves once the page has painted its first content, or after `limitMs`. */
-function afterFirstPaint(limitMs: number): Promise<void> {
-  return new Promise((resolve) => {
+/** Resolves once the page has painted its first content (or after `limitMs`) and is then idle. */
+async function afterFirstScreen(limitMs: number): Promise<void> {
+  await new Promise<void>((resolve) => {
     let observer: PerformanceObserver | undefined;
     const done = () => {
       clearTimeout(timer);
@@ -32,6 +32,11 @@ function afterFirstPaint(limitMs: number): Promise<void> {
       // no paint timing here: the limit decides
     }
   });
+  await new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve(), { timeout: 1000 })
+      : setTimeout(resolve, 0),
+  );
 }
 
 async function main(): Promise<void> {
@@ -54,12 +59,7 @@ async function main(): Promise<void> {
   showRoot(document.getElementById('root')!);
   // 6-9. the cloud application, the scheduler and the orientation, once the first screen has been drawn
   // and the page is idle; the app runs on if they fail
-  await afterFirstPaint(FIRST_PAINT_LIMIT_MS);
-  await new Promise<void>((resolve) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => resolve(), { timeout: 1000 })
-      : setTimeout(resolve, 0),
-  );
+  await afterFirstScreen(FIRST_PAINT_LIMIT_MS);
   try {
     const { startLater } = await import('./start_later');
     startLater();

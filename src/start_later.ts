@@ -1,5 +1,5 @@
 // The start-up steps that the first screen does not wait for: their code is
-// fetched once the root is shown, so their bytes do not hold it back.
+// fetched once the first screen is painted, so their bytes do not hold it back.
 import { defaultCloudApp } from './firebase_options';
 
 export function startLater(): void {
