@@ -45,6 +45,30 @@ export function Corner({ pos }: { pos: 'tl' | 'tr' | 'bl' | 'br' }) {
 }
 
 /** The live camera picture under the dark cover with its square cut-out. */
+/** The way back, at the top left over the camera picture. */
+export function ScannerBackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Kembali"
+      onClick={onBack}
+      style={{
+        position: 'absolute',
+        top: 8,
+        left: 8,
+        background: 'transparent',
+        border: 'none',
+        color: '#fff',
+        fontSize: 26,
+        padding: 8,
+        display: 'flex',
+      }}
+    >
+      <IonIcon aria-hidden="true" icon={arrowBack} />
+    </button>
+  );
+}
+
 export function ScannerPreview({ video, side }: { video: RefObject<HTMLVideoElement | null>; side: number }) {
   return (
     <>
@@ -144,24 +168,7 @@ export function DefaultQrScanner({ onCode, onClose }: DefaultQrScannerProps) {
       style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 20000, overflow: 'hidden' }}
     >
       <ScannerPreview video={video} side={side} />
-      <button
-        type="button"
-        aria-label="Kembali"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          top: 8,
-          left: 8,
-          background: 'transparent',
-          border: 'none',
-          color: '#fff',
-          fontSize: 26,
-          padding: 8,
-          display: 'flex',
-        }}
-      >
-        <IonIcon aria-hidden="true" icon={arrowBack} />
-      </button>
+      <ScannerBackButton onBack={close} />
     </div>
   );
 }

@@ -3,12 +3,10 @@
 // so a resumed loop reads what the camera sees now), resume restarts it;
 // release stops the camera for good. Codes without text
 // are ignored.
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { screenHeight, screenWidth } from '../../../../common/function/screen_metrics';
 import { showToast } from '../../../../common/function/show_toast';
-import { qrCutOutSize, ScannerPreview } from '../../../../common/widget/default_qr_scanner';
+import { qrCutOutSize, ScannerBackButton, ScannerPreview } from '../../../../common/widget/default_qr_scanner';
 import type { CodeReader } from '../../../../common/widget/qr_decoder';
 import { CameraError, openCamera, stopCamera } from '../../../../platform/camera';
 
@@ -135,24 +133,7 @@ export function QrScannerView({ label, onCreated, onCode, onBack }: QrScannerVie
       >
         {label}
       </div>
-      <button
-        type="button"
-        aria-label="Kembali"
-        onClick={onBack}
-        style={{
-          position: 'absolute',
-          top: 8,
-          left: 8,
-          background: 'transparent',
-          border: 'none',
-          color: '#fff',
-          fontSize: 26,
-          padding: 8,
-          display: 'flex',
-        }}
-      >
-        <IonIcon aria-hidden="true" icon={arrowBack} />
-      </button>
+      <ScannerBackButton onBack={onBack} />
     </div>
   );
 }
