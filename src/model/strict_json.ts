@@ -9,13 +9,22 @@ export class RealWhereIntegerExpected {
 
 const INTEGER = /^-?\d+$/;
 
+/** A JSON number with a fraction or an exponent has a digit right before its "." or "e"; text without
+ * one (strings included) has no such number, and the plain parse, much faster than a reviver, reads it alike. */
+const MAYBE_REAL = /\d[.eE]/;
+
+/** False only where `text` holds no JSON number with a fraction or an exponent. */
+export function mayHoldReal(text: string): boolean {
+  return MAYBE_REAL.test(text);
+}
+
 function escapeKey(k: string): string {
   return k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /** Parses `text`; a number with a fraction or an exponent under one of `keys` becomes a `RealWhereIntegerExpected`. */
 export function parseWithIntegerKeys(text: string, keys: readonly string[]): unknown {
-  if (keys.length === 0) return JSON.parse(text);
+  if (keys.length === 0 || !mayHoldReal(text)) return JSON.parse(text);
   const wanted = new Set(keys);
   let sawSource = false;
   const parsed: unknown = JSON.parse(text, function (
@@ -61,5 +70,5 @@ export function hadFraction(record: object, key: string): boolean {
 
 /** JSON.parse that remembers, per record, the keys whose numbers were not written as integers. */
 export function parseJson(text: string): unknown {
-  return JSON.parse(text, noteFractions);
+  return mayHoldReal(text) ? JSON.parse(text, noteFractions) : JSON.parse(text);
 }

@@ -24,9 +24,11 @@ export class NotifikasiNotifier extends StateNotifier<ProviderState<ParentNotifi
       return;
     }
     const repo = this.ref.read(notifikasiRepositoryProvider);
+    // the stored collection-server session is read while the first list is on its way (the read never fails)
+    const rcSession = this.ref.read(rcRepositoryProvider).readRCSession();
     this.state = await ProviderState.guard(async () => {
       const list: ParentNotifikasiModel[] = [...(await repo.notificationQDTRetrieve(user))];
-      const rc = await this.ref.read(rcRepositoryProvider).readRCSession();
+      const rc = await rcSession;
       if (rc) list.push(...(await repo.notificationRavuRetrieve(rc.userId)));
       return sortNewestFirst(list);
     });
