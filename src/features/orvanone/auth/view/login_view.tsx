@@ -94,7 +94,7 @@ export function LoginView() {
   };
 
   return (
-    <IonContent fullscreen>
+    <IonContent>
       <SignInBackground>
         <div
           className="orvan-signin__column"

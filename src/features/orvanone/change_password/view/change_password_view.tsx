@@ -68,7 +68,7 @@ export function ChangePasswordView() {
   };
 
   return (
-    <IonContent fullscreen>
+    <IonContent>
       <SignInBackground>
         <div
           style={{ width: '100%', height: 56, display: 'flex', alignItems: 'center', position: 'relative', zIndex: 2 }}

@@ -117,7 +117,7 @@ export function SplashView() {
 
   const versionText = version.asData ? `v${version.asData.value.info.version}` : '';
   return (
-    <IonContent fullscreen scrollY={false}>
+    <IonContent scrollY={false}>
       <SignInBackground>
         <div className="orvan-signin__column" style={{ paddingTop: '30vh' }}>
           <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />

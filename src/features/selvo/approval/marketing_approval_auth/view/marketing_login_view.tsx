@@ -92,7 +92,7 @@ export function MarketingLoginView() {
   };
 
   return (
-    <IonContent fullscreen>
+    <IonContent>
       <SignInBackground>
         <div
           className="orvan-signin__column"
