@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startChunks } from './start_preload';
+import { COMPILE_HINT, hintStartChunks, startChunks } from './start_preload';
 
 const chunk = (fileName: string, more: Partial<Record<string, unknown>> = {}) => ({
   type: 'chunk',
@@ -35,5 +35,26 @@ describe('start-up preload list', () => {
     ['without the module start-up imports after the first screen', '/src/later.ts', ['ionic.js', 'root.js', 'box.js']],
   ])('%s', (_, later, scripts) => {
     expect(startChunks(bundle, later)).toEqual({ scripts, styles: ['ionic.css'] });
+  });
+});
+
+describe('compile hint', () => {
+  it('marks the entry and the chunks of the first screen, once, and keeps their source maps in line', () => {
+    const code = (name: string) => `export const ${name.replace('.js', '')} = 1;`;
+    const built = Object.fromEntries(
+      Object.entries(bundle).map(([name, c]) => [
+        name,
+        c.type === 'chunk' ? { ...c, code: code(name), map: name === 'root.js' ? { mappings: 'AAAA' } : null } : c,
+      ]),
+    );
+    const { scripts } = startChunks(built, '/src/later.ts');
+    hintStartChunks(built, scripts);
+    hintStartChunks(built, scripts);
+    const hinted = Object.values(built)
+      .filter((c) => 'code' in c && c.code.startsWith(COMPILE_HINT))
+      .map((c) => c.fileName);
+    expect(hinted.sort()).toEqual(['box.js', 'index.js', 'ionic.js', 'root.js']);
+    expect(built['root.js']).toMatchObject({ code: COMPILE_HINT + code('root.js'), map: { mappings: ';AAAA' } });
+    expect(built['page.js']).toMatchObject({ code: code('page.js') });
   });
 });

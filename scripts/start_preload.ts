@@ -3,11 +3,17 @@
 // therefore names every chunk that start-up imports before the first screen,
 // so the browser fetches them all at once with the entry. What start-up imports
 // after the first screen (one module, `later`) is left to be fetched then.
+// Those chunks, the entry with them, also carry V8's compile hint: their
+// functions run at start, so the engine compiles them while they stream in, on
+// a background thread, rather than each on the main thread at its first call.
+// Engines that do not know the hint read it as a comment.
 import type { Plugin } from 'vite';
 
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
+  code?: string;
+  map?: { mappings: string } | null;
   isEntry: boolean;
   facadeModuleId?: string | null;
   imports: string[];
@@ -46,6 +52,22 @@ export function startChunks(
   return { scripts, styles };
 }
 
+/** V8's explicit compile hint: every function of the file is compiled eagerly, off the main thread. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint at the top of the entry and of every chunk in `scripts`. */
+export function hintStartChunks(bundle: Record<string, { type: string }>, scripts: readonly string[]): void {
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry);
+  for (const c of chunks) {
+    if (c !== entry && !scripts.includes(c.fileName)) continue;
+    if (c.code === undefined || c.code.startsWith(COMPILE_HINT)) continue;
+    c.code = COMPILE_HINT + c.code;
+    // the code moved down a line
+    if (c.map) c.map.mappings = `;${c.map.mappings}`;
+  }
+}
+
 /** `later`: the module that start-up imports once the first screen shows (its path's end). */
 export function startPreload(later?: string): Plugin {
   let base = './';
@@ -54,6 +76,12 @@ export function startPreload(later?: string): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        hintStartChunks(bundle, startChunks(bundle, later).scripts);
+      },
     },
     transformIndexHtml: {
       order: 'post',
