@@ -28,6 +28,11 @@ const INT64_MAX = 2n ** 63n - 1n;
 export function toInt(text: string): number {
   const m = INT_RE.exec(text.trim());
   if (!m) return 0;
+  // up to 15 decimal digits a double holds the value exactly: no big integer needed (lists decode thousands)
+  if (m[3] !== undefined && m[3].length <= 15) {
+    const n = Number(m[3]);
+    return m[1] === '-' && n !== 0 ? -n : n;
+  }
   const magnitude = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]);
   const value = m[1] === '-' ? -magnitude : magnitude;
   if (value < INT64_MIN || value > INT64_MAX) return 0;
