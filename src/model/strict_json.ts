@@ -9,13 +9,10 @@ export class RealWhereIntegerExpected {
 
 const INTEGER = /^-?\d+$/;
 
-/** A JSON number with a fraction or an exponent has a digit right before its "." or "e"; text without
- * one (strings included) has no such number, and the plain parse, much faster than a reviver, reads it alike. */
-const MAYBE_REAL = /\d[.eE]/;
-
-/** False only where `text` holds no JSON number with a fraction or an exponent. */
+/** False only where `text` holds no JSON number with a fraction or an exponent: such a number has a digit
+ * right before its "." or "e". Text without one is read alike by the plain parse, much faster than a reviver. */
 export function mayHoldReal(text: string): boolean {
-  return MAYBE_REAL.test(text);
+  return /\d[.eE]/.test(text);
 }
 
 function escapeKey(k: string): string {

@@ -44,7 +44,6 @@ export function Corner({ pos }: { pos: 'tl' | 'tr' | 'bl' | 'br' }) {
   return <span style={s} />;
 }
 
-/** The live camera picture under the dark cover with its square cut-out. */
 /** The way back, at the top left over the camera picture. */
 export function ScannerBackButton({ onBack }: { onBack: () => void }) {
   return (
@@ -69,6 +68,7 @@ export function ScannerBackButton({ onBack }: { onBack: () => void }) {
   );
 }
 
+/** The live camera picture under the dark cover with its square cut-out. */
 export function ScannerPreview({ video, side }: { video: RefObject<HTMLVideoElement | null>; side: number }) {
   return (
     <>
