@@ -113,7 +113,11 @@ function watchFor(sel: string): void {
     w.seenAt = performance.now();
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.addEventListener('message', () => (w.paintedAt = performance.now()));
+      ch.port1.addEventListener('message', () => {
+        w.paintedAt = performance.now();
+        // told through the console, so the bench need not poll in the page while it is being measured
+        console.debug('orvan-bench:painted');
+      });
       ch.port1.start();
       ch.port2.postMessage(0);
     });
@@ -174,6 +178,14 @@ async function scrollThrough(sel: string): Promise<{ longTasks: number; frames: 
   return { longTasks: w.longTasks.filter((t) => t.start >= t0 && t.start <= t1).length, frames };
 }
 
+/** Resolves once the page's probe has reported its paint; ask before the step that leads to it. */
+function painted(page: Page, timeout: number): Promise<unknown> {
+  const seen = page.waitForEvent('console', { predicate: (m) => m.text() === 'orvan-bench:painted', timeout });
+  // a step that fails first is what is reported; this one is then awaited no more
+  seen.catch(() => undefined);
+  return seen;
+}
+
 // ---- start-up ----
 
 interface Load {
@@ -188,15 +200,9 @@ async function startupLoad(browser: Browser, url: string, slow: boolean): Promis
     const page = await context.newPage();
     await throttled(context, page, slow);
     await page.addInitScript(watchFor, 'input[aria-label="NIK"]');
+    const seen = painted(page, 120_000);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => (window as unknown as { orvanBench?: { paintedAt?: number } }).orvanBench?.paintedAt !== undefined,
-      null,
-      {
-        timeout: 120_000,
-        polling: 100,
-      },
-    );
+    await seen;
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -248,17 +254,9 @@ interface ListRun {
   scrollLong: number;
 }
 
-/** The answer of `path` to the rows painted, and the long tasks of both steps. */
+/** The answer of `path` to the rows painted (the probe has reported it), and the long tasks of both steps. */
 async function measureList(page: Page, path: string, rowSel: string): Promise<ListRun> {
-  await page.waitForFunction(
-    () => (window as unknown as { orvanBench?: { paintedAt?: number } }).orvanBench?.paintedAt !== undefined,
-    null,
-    {
-      timeout: 60_000,
-      polling: 50,
-    },
-  );
-  const painted = await page.evaluate(
+  const shown = await page.evaluate(
     ({ endpoint }) => {
       const w = (
         window as unknown as { orvanBench: { paintedAt: number; longTasks: { start: number; duration: number }[] } }
@@ -278,7 +276,7 @@ async function measureList(page: Page, path: string, rowSel: string): Promise<Li
   // a user starts scrolling once the list is there, not the moment it paints
   await page.waitForTimeout(1000);
   const scroll = await page.evaluate(scrollThrough, rowSel);
-  return { ...painted, scrollLong: scroll.longTasks };
+  return { ...shown, scrollLong: scroll.longTasks };
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -319,7 +317,9 @@ async function listCase(browser: Browser, stand: RunningBackoffice, appUrl: stri
     // once to load the page's code, then measured
     for (let i = 0; i <= LIST_RUNS; i++) {
       await page.evaluate(watchFor, '[data-testid="notification"]');
+      const seen = painted(page, 60_000);
       await page.getByRole('button', { name: 'notifikasi' }).click();
+      await seen;
       const run = await measureList(page, NOTIFICATIONS, '[data-testid="notification"]');
       if (i > 0) app.push(run);
       await backFrom(page, '/notifikasi');
@@ -337,7 +337,9 @@ async function listCase(browser: Browser, stand: RunningBackoffice, appUrl: stri
       await throttled(ctx, page, false);
       await page.addInitScript(collectLongTasks);
       await page.addInitScript(watchFor, '[data-testid="row"]');
+      const seen = painted(page, 60_000);
       await page.goto(`${bareUrl}cases.html?list=${encodeURIComponent(listUrl)}`);
+      await seen;
       bare.push(await measureList(page, NOTIFICATIONS, '[data-testid="row"]'));
     } finally {
       await ctx.close();

@@ -20,18 +20,19 @@ export class PictureHive {
 
   /** Loads what the store holds; unreadable records stay stored but are not listed. */
   async load(): Promise<void> {
+    // keys and values in one go, both in key order: one trip to the database, however many records
     const tx = this.db.transaction(PICTURE_HIVE, 'readonly');
-    let cursor = await tx.store.openCursor();
+    // a failed read rejects its own request below; the transaction's end is not waited for
+    tx.done.catch(() => undefined);
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
     this.items.clear();
-    while (cursor) {
+    keys.forEach((key, i) => {
       try {
-        this.items.set(cursor.key as number, UploadAttachmentModelAdapter.read(toBytes(cursor.value)));
+        this.items.set(key as number, UploadAttachmentModelAdapter.read(toBytes(values[i])));
       } catch (e) {
-        console.warn('pictureHive: unreadable record', cursor.key, e);
+        console.warn('pictureHive: unreadable record', key, e);
       }
-      cursor = await cursor.continue();
-    }
-    await tx.done;
+    });
   }
 
   /** Adds under the next key; resolves once stored. */
