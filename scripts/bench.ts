@@ -17,7 +17,7 @@ import { chromiumPath } from '../e2e/support/harness';
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? RUNS);
 const TRIPS = Number(process.env.BENCH_TRIPS ?? 50);
-const LIST_RUNS = 5;
+const LIST_RUNS = 9;
 /** Which cases run (all by default): "startup,list,heap". */
 const CASES = new Set((process.env.BENCH_CASES ?? 'startup,list,heap').split(','));
 /** The list's answer waits until its page has opened, so what is timed is the list alone. */

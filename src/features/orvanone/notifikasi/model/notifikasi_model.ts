@@ -91,12 +91,14 @@ export class NotifikasiRCModel extends ParentNotifikasiModel {
 /**
  * "dd/MM/yyyy hh:mm:ss" as the server writes it: a twelve-hour field without a day-half
  * marker, so 12 reads as 0 and 13 to 23 as written. Undefined when it does not fit.
+ * The number orders as the written times do (read as UTC: no time-zone lookup per record, which
+ * was most of the cost of sorting a thousand).
  */
 export function parseWaktu(text: string): number | undefined {
   const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text.trim());
   if (!m) return undefined;
-  const [d, mo, y, h, mi, s] = m.slice(1).map(Number);
-  return new Date(y, mo - 1, d, h === 12 ? 0 : h, mi, s).getTime();
+  const h = Number(m[4]);
+  return Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1]), h === 12 ? 0 : h, Number(m[5]), Number(m[6]));
 }
 
 /** Newest first; a time that does not fit the pattern goes last rather than failing the list. */
