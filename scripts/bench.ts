@@ -486,19 +486,28 @@ const stand = await startBackoffice({ port: 0, firebasePort: 0, quiet: true });
 const settings = appConfigFor(stand.url, stand.firebaseUrl);
 const appServer = await serve(APP_DIR, settings);
 const bareServer = await serve(BARE_DIR);
-const browser = await chromium.launch({
-  executablePath: await chromiumOrInstall(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
-});
+const executablePath = await chromiumOrInstall();
+/** Each case gets a browser of its own: what one case leaves behind (sixty closed pages, say) does not weigh on the next. */
+async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
+  }
+}
 const ratios: string[] = [];
 const began = Date.now();
 try {
@@ -507,7 +516,7 @@ try {
       ['loopback', false, RUNS],
       ['slow network (150 ms round trip, 1.6 Mbit/s)', true, SLOW_RUNS],
     ] as const) {
-      const s = await startup(browser, appServer.url, bareServer.url, slow, runs);
+      const s = await withBrowser((browser) => startup(browser, appServer.url, bareServer.url, slow, runs));
       const where = slow ? 'slow network' : 'loopback';
       console.log(`start-up, ${name}, median of ${runs} alternated loads, ${CPU}x CPU slowdown:`);
       console.log(
@@ -528,7 +537,7 @@ try {
   }
 
   if (CASES.has('list')) {
-    const list = await listCase(browser, stand, appServer.url, bareServer.url);
+    const list = await withBrowser((browser) => listCase(browser, stand, appServer.url, bareServer.url));
     console.log(
       `list of ${LIST_ROWS} notifications, answer to rows painted, median of ${LIST_RUNS}, ${CPU}x CPU slowdown:`,
     );
@@ -546,15 +555,17 @@ try {
 
   if (CASES.has('heap')) {
     stand.bo.reset();
-    const [appHeap, bareHeap] = await Promise.all([
-      trips(browser, appServer.url, signIn, appTrip),
-      trips(
-        browser,
-        `${bareServer.url}cases.html?trips`,
-        (p) => p.getByRole('button', { name: 'buka' }).waitFor(),
-        bareTrip,
-      ),
-    ]);
+    const [appHeap, bareHeap] = await withBrowser((browser) =>
+      Promise.all([
+        trips(browser, appServer.url, signIn, appTrip),
+        trips(
+          browser,
+          `${bareServer.url}cases.html?trips`,
+          (p) => p.getByRole('button', { name: 'buka' }).waitFor(),
+          bareTrip,
+        ),
+      ]),
+    );
     const growth = (h: { first: HeapFigures; last: HeapFigures }) => h.last.js / h.first.js;
     console.log(
       `JS objects after ${TRIPS} round trips against after the first (heap snapshot: objects, closures, arrays, strings, numbers):`,
@@ -581,7 +592,6 @@ try {
   console.log(`(measured in ${((Date.now() - began) / 1000).toFixed(0)} s)`);
   console.log(`ratios: ${ratios.join('; ')}`);
 } finally {
-  await browser.close();
   appServer.server.close();
   bareServer.server.close();
   await stand.close();

@@ -218,17 +218,21 @@ function ListBody<T>({
       </div>
     );
   }
-  const shift = rows.length > 0 ? rows[0].start - margin : 0;
   return (
     <div ref={list} data-testid={testId} style={{ position: 'relative', height: v.getTotalSize(), ...style }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${shift}px)` }}>
-        {rows.map((r) => (
-          // flow-root keeps a row's own margins inside what is measured
-          <div key={r.key} data-index={r.index} ref={v.measureElement} style={{ display: 'flow-root' }}>
-            <Row item={items[r.index]} index={r.index} render={renderItem} />
-          </div>
-        ))}
-      </div>
+      {rows.map((r) => (
+        // each row placed on its own: a scroll step that adds a row leaves the others' boxes, and so their
+        // paint, untouched (one shared offset would move, and repaint, them all); being positioned, a row
+        // also keeps its own margins inside what is measured
+        <div
+          key={r.key}
+          data-index={r.index}
+          ref={v.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${r.start - margin}px)` }}
+        >
+          <Row item={items[r.index]} index={r.index} render={renderItem} />
+        </div>
+      ))}
     </div>
   );
 }
