@@ -3,6 +3,10 @@
 // therefore names every chunk that start-up imports before the first screen,
 // so the browser fetches them all at once with the entry. What start-up imports
 // after the first screen (one module, `later`) is left to be fetched then.
+// Their styles are linked as the page's own style sheets: the browser reads them
+// while the code is still streaming in. Named only for preloading, each would be
+// added and read by the import of its chunk, which waits for it, so the reading
+// fell between start-up's code and the root's.
 // Those chunks, the entry with them, also carry V8's compile hint: their
 // functions run at start, so the engine compiles them while they stream in, on
 // a background thread, rather than each on the main thread at its first call.
@@ -91,7 +95,7 @@ export function startPreload(later?: string): Plugin {
         return [
           ...styles.map((href) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: base + href, crossorigin: true },
+            attrs: { rel: 'stylesheet', href: base + href, crossorigin: true },
             injectTo: 'head' as const,
           })),
           ...scripts.map((href) => ({
