@@ -12,7 +12,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { build } from 'vite';
 import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
 import { appConfigFor } from '../backoffice/static_app';
-import { chromiumPath } from '../e2e/support/harness';
+import { chromiumPath, launchArgs } from '../e2e/support/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? RUNS);
@@ -492,15 +492,7 @@ async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T>
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: launchArgs(),
   });
   try {
     return await run(browser);

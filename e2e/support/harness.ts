@@ -118,7 +118,8 @@ function rewriteClip(clip: string, text: string | null): void {
   }
 }
 
-function launchArgs(camera?: Camera): string[] {
+/** Chromium's flags for a quiet headless run (the bench launches with them too); a camera clip adds its own. */
+export function launchArgs(camera?: Camera): string[] {
   const args = [
     '--disable-gpu',
     '--disable-quic',
