@@ -254,8 +254,8 @@ interface ListRun {
   scrollLong: number;
 }
 
-/** The answer of `path` to the rows painted (the probe has reported it), and the long tasks of both steps. */
-async function measureList(page: Page, path: string, rowSel: string): Promise<ListRun> {
+/** The answer of `path` to the rows painted (the probe has reported it) and its long tasks; then, if asked, a fling. */
+async function measureList(page: Page, path: string, rowSel: string, fling = true): Promise<ListRun> {
   const shown = await page.evaluate(
     ({ endpoint }) => {
       const w = (
@@ -273,6 +273,7 @@ async function measureList(page: Page, path: string, rowSel: string): Promise<Li
     },
     { endpoint: path },
   );
+  if (!fling) return { ...shown, scrollLong: 0 };
   // a user starts scrolling once the list is there, not the moment it paints
   await page.waitForTimeout(1000);
   const scroll = await page.evaluate(scrollThrough, rowSel);
@@ -295,9 +296,54 @@ async function backFrom(page: Page, name: string): Promise<void> {
   await entry.waitFor({ state: 'detached' });
 }
 
+/** The bell's list opened in a signed-in page: its paint, then (if asked) a fling, and back. */
+async function visitList(page: Page, fling: boolean): Promise<ListRun> {
+  await page.evaluate(watchFor, '[data-testid="notification"]');
+  const seen = painted(page, 60_000);
+  await page.getByRole('button', { name: 'notifikasi' }).click();
+  await seen;
+  const run = await measureList(page, NOTIFICATIONS, '[data-testid="notification"]', fling);
+  await backFrom(page, '/notifikasi');
+  return run;
+}
+
+/** A fresh page signed in with the stand-in's usual answers; then the list's answer is set. */
+async function signedIn(
+  browser: Browser,
+  appUrl: string,
+  stand: RunningBackoffice,
+  listAnswer: () => void,
+): Promise<{ context: BrowserContext; page: Page }> {
+  stand.bo.reset();
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await page.addInitScript(collectLongTasks);
+  await page.goto(appUrl);
+  await signIn(page);
+  listAnswer();
+  await context.newCDPSession(page).then((c) => c.send('Emulation.setCPUThrottlingRate', { rate: CPU }));
+  return { context, page };
+}
+
+/** Back to the top of the bare list and flung again, in the same page. */
+async function bareFlingAgain(page: Page): Promise<number> {
+  await page.evaluate(async () => {
+    const content = document.querySelector('ion-content') as HTMLIonContentElement;
+    (await content.getScrollElement()).scrollTop = 0;
+  });
+  await page.waitForTimeout(1000);
+  return (await page.evaluate(scrollThrough, '[data-testid="row"]')).longTasks;
+}
+
+/**
+ * Each run starts from a fresh page on both sides, so what one run leaves behind does not weigh on the
+ * next: the rows of a fling are garbage once it ends, and in a page that has been flung a few times a
+ * major GC of them lands in a later fling (on the bare page too). The same flings one after another in one
+ * page are counted beside them.
+ */
 async function listCase(browser: Browser, stand: RunningBackoffice, appUrl: string, bareUrl: string) {
   const body = Buffer.from(JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: notificationRows() }]));
-  const scenario = () =>
+  const listAnswer = () =>
     stand.bo.setScenario({
       server: 'main',
       path: NOTIFICATIONS,
@@ -306,29 +352,31 @@ async function listCase(browser: Browser, stand: RunningBackoffice, appUrl: stri
     });
 
   const app: ListRun[] = [];
-  const context = await phone(browser);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(collectLongTasks);
-    await page.goto(appUrl);
-    await signIn(page);
-    scenario();
-    await context.newCDPSession(page).then((c) => c.send('Emulation.setCPUThrottlingRate', { rate: CPU }));
-    // once to load the page's code, then measured
-    for (let i = 0; i <= LIST_RUNS; i++) {
-      await page.evaluate(watchFor, '[data-testid="notification"]');
-      const seen = painted(page, 60_000);
-      await page.getByRole('button', { name: 'notifikasi' }).click();
-      await seen;
-      const run = await measureList(page, NOTIFICATIONS, '[data-testid="notification"]');
-      if (i > 0) app.push(run);
-      await backFrom(page, '/notifikasi');
+  for (let i = 0; i < LIST_RUNS; i++) {
+    const { context, page } = await signedIn(browser, appUrl, stand, listAnswer);
+    try {
+      // once to load the list's code, then measured
+      await visitList(page, false);
+      app.push(await visitList(page, true));
+    } finally {
+      await context.close();
     }
-  } finally {
-    await context.close();
+  }
+  const appOnePage: ListRun[] = [];
+  {
+    const { context, page } = await signedIn(browser, appUrl, stand, listAnswer);
+    try {
+      await visitList(page, false);
+      for (let i = 0; i < LIST_RUNS; i++) appOnePage.push(await visitList(page, true));
+    } finally {
+      await context.close();
+    }
   }
 
+  stand.bo.reset();
+  listAnswer();
   const bare: ListRun[] = [];
+  let bareOnePage = 0;
   const listUrl = `${stand.url}/main/ORVANOne/${NOTIFICATIONS}`;
   for (let i = 0; i < LIST_RUNS; i++) {
     const ctx = await phone(browser);
@@ -341,24 +389,29 @@ async function listCase(browser: Browser, stand: RunningBackoffice, appUrl: stri
       await page.goto(`${bareUrl}cases.html?list=${encodeURIComponent(listUrl)}`);
       await seen;
       bare.push(await measureList(page, NOTIFICATIONS, '[data-testid="row"]'));
+      if (i === LIST_RUNS - 1) {
+        bareOnePage = bare[i].scrollLong;
+        for (let k = 1; k < LIST_RUNS; k++) bareOnePage += await bareFlingAgain(page);
+      }
     } finally {
       await ctx.close();
     }
   }
   const m = (xs: ListRun[], k: keyof ListRun) => median(xs.map((x) => x[k]));
   const max = (xs: ListRun[], k: keyof ListRun) => Math.max(...xs.map((x) => x[k]));
+  const figures = (xs: ListRun[]) => ({
+    paint: m(xs, 'paint'),
+    long: max(xs, 'paintLong'),
+    longMax: max(xs, 'paintLongMax'),
+    scroll: max(xs, 'scrollLong'),
+  });
   return {
-    app: {
-      paint: m(app, 'paint'),
-      long: max(app, 'paintLong'),
-      longMax: max(app, 'paintLongMax'),
-      scroll: max(app, 'scrollLong'),
-    },
-    bare: {
-      paint: m(bare, 'paint'),
-      long: max(bare, 'paintLong'),
-      longMax: max(bare, 'paintLongMax'),
-      scroll: max(bare, 'scrollLong'),
+    app: figures(app),
+    bare: figures(bare),
+    onePage: {
+      appPaint: m(appOnePage, 'paint'),
+      app: appOnePage.reduce((n, r) => n + r.scrollLong, 0),
+      bare: bareOnePage,
     },
   };
 }
@@ -531,14 +584,23 @@ try {
   if (CASES.has('list')) {
     const list = await withBrowser((browser) => listCase(browser, stand, appServer.url, bareServer.url));
     console.log(
-      `list of ${LIST_ROWS} notifications, answer to rows painted, median of ${LIST_RUNS}, ${CPU}x CPU slowdown:`,
+      `list of ${LIST_ROWS} notifications, answer to rows painted, median of ${LIST_RUNS} fresh pages ` +
+        `(the app's after one visit that loads its code), ${CPU}x CPU slowdown:`,
     );
     console.log(
       `  app ${ms(list.app.paint)} (long tasks ${list.app.long}, longest ${ms(list.app.longMax)}), ` +
         `bare windowed plain rows ${ms(list.bare.paint)} (long tasks ${list.bare.long}), ` +
         `ratio ${ratio(list.app.paint, list.bare.paint)}`,
     );
-    console.log(`  long tasks while flung through 24,000 px: app ${list.app.scroll}, bare ${list.bare.scroll}`);
+    console.log(
+      `  long tasks while flung through 24,000 px, most in one fling from a fresh page: ` +
+        `app ${list.app.scroll}, bare ${list.bare.scroll}`,
+    );
+    console.log(
+      `  in one page, ${LIST_RUNS} visits one after another: app paint ${ms(list.onePage.appPaint)}; ` +
+        `long tasks over the ${LIST_RUNS} flings (the GC of earlier flings' rows): ` +
+        `app ${list.onePage.app}, bare ${list.onePage.bare}`,
+    );
     ratios.push(
       `list paint ${ratio(list.app.paint, list.bare.paint)} (app ${ms(list.app.paint)}, ` +
         `scroll long tasks app ${list.app.scroll}, bare ${list.bare.scroll})`,

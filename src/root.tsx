@@ -16,7 +16,9 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
+// the crescent spinner only turns (a transform the compositor runs); the circular one redraws its stroke on
+// the main thread every frame, in competition with the load it waits for
+setupIonicReact({ mode: 'md', hardwareBackButton: false, spinner: 'crescent' });
 
 appNavigator.setResolver(onGenerateRoute);
 appNavigator.setPageFrame(pageFrame);

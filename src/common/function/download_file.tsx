@@ -86,7 +86,7 @@ function ProgressDialog({ progress }: { progress: ValueNotifier<number> }) {
       className="orvan-card"
       style={{ borderRadius: 8, padding: 20, display: 'flex', alignItems: 'center', gap: 16 }}
     >
-      {p === 0 ? <IonSpinner name="circular" /> : <CircularProgress percent={p} />}
+      {p === 0 ? <IonSpinner /> : <CircularProgress percent={p} />}
       <span>File Downloading...</span>
     </div>
   );

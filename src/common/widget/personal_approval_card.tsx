@@ -95,7 +95,7 @@ export function PersonalApprovalCard({
               justifyContent: 'center',
             }}
           >
-            <IonSpinner name="circular" color="light" />
+            <IonSpinner color="light" />
           </div>
         )}
       </div>

@@ -10,7 +10,7 @@ import type { TextController } from './text_controller';
 export function buildLoadingIndicator() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', padding: 16 }}>
-      <IonSpinner name="circular" />
+      <IonSpinner />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import './windowed_list.css';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -228,7 +229,8 @@ function ListBody<T>({
           key={r.key}
           data-index={r.index}
           ref={v.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${r.start - margin}px)` }}
+          className="windowed-row"
+          style={{ transform: `translateY(${r.start - margin}px)` }}
         >
           <Row item={items[r.index]} index={r.index} render={renderItem} />
         </div>

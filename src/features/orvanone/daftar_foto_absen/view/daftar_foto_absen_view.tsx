@@ -185,7 +185,7 @@ export const DaftarFotoAbsenView = Object.assign(
                 <SafeHtml className="daftar-foto-rules" html={args.agreement101.isiKetentuan} />
               </div>
               <IonButton expand="block" disabled={submitting} style={{ '--background': blue }} onClick={submit}>
-                {submitting ? <IonSpinner name="circular" aria-label="Memproses" /> : 'Submit'}
+                {submitting ? <IonSpinner aria-label="Memproses" /> : 'Submit'}
               </IonButton>
             </>,
             false,

@@ -8,17 +8,18 @@ import { ConfigColor, cssColor } from '../../../../config/colors';
 import { appNavigator } from '../../../../helper/navigator';
 import { notificationBody, type ParentNotifikasiModel } from '../model/notifikasi_model';
 import { notifikasiProvider } from '../providers/notifikasi_provider';
+import './notifikasi_view.css';
 
 const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 export function NotificationCard({ item }: { item: ParentNotifikasiModel }) {
   return (
-    <div data-testid="notification" style={{ padding: '10px 16px', borderBottom: '1px solid #ddd' }}>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <b style={{ flex: 1 }}>{item.title}</b>
-        <i style={{ color: '#666', fontSize: 12 }}>{item.waktuDiubah}</i>
+    <div data-testid="notification" className="notification-card">
+      <div className="notification-card-head">
+        <b className="notification-card-title">{item.title}</b>
+        <i className="notification-card-time">{item.waktuDiubah}</i>
       </div>
-      <div style={{ whiteSpace: 'pre-line', marginTop: 4 }}>{notificationBody(item.keterangan)}</div>
+      <div className="notification-card-body">{notificationBody(item.keterangan)}</div>
     </div>
   );
 }

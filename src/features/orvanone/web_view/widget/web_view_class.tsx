@@ -48,7 +48,7 @@ export function WebViewClass({ url, title }: { url: string; title: string }) {
             justifyContent: 'center',
           }}
         >
-          <IonSpinner name="circular" aria-label="Memuat" />
+          <IonSpinner aria-label="Memuat" />
         </div>
       )}
     </div>

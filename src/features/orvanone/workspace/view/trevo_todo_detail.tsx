@@ -74,7 +74,7 @@ export function DetailPageBox({ address }: { address: string | null }) {
           data-testid="trevo-page-spinner"
           style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <IonSpinner name="circular" />
+          <IonSpinner />
         </div>
       )}
       <div

@@ -126,7 +126,7 @@ export function TrevoScreen() {
         {state.when({
           loading: () => (
             <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-              <IonSpinner name="circular" />
+              <IonSpinner />
             </div>
           ),
           error: (e) => (

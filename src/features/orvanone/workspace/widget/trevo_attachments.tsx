@@ -128,7 +128,7 @@ export function TrevoAttachments({
         {list.when({
           loading: () => (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-              <IonSpinner name="circular" />
+              <IonSpinner />
             </div>
           ),
           error: (e) => <RetryMessage message={e.message} onRetry={() => void holder.loadData()} />,
@@ -297,7 +297,7 @@ function AddSheet({ entry, todo, fields }: { entry: NavEntry; todo: TrevoTodoMod
       {state.when({
         loading: () => (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <IonSpinner name="circular" />
+            <IonSpinner />
           </div>
         ),
         error: (e) => <RetryMessage message={e.message} onRetry={() => void holder.loadData()} />,

@@ -196,7 +196,7 @@ function DecisionForm({ todo }: { todo: TrevoTodoModel }) {
 function Spinner() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-      <IonSpinner name="circular" />
+      <IonSpinner />
     </div>
   );
 }

@@ -193,7 +193,7 @@ export function SelvoApprovalAchievement() {
       <RequestAppBar title="Pencapaian" />
       <IonContent data-testid="selvo-achievement">
         {state.when({
-          loading: () => centred(<IonSpinner name="circular" />),
+          loading: () => centred(<IonSpinner />),
           error: (e) => centred(e.message),
           data: (units) =>
             units.length === 0 ? centred('Business Unit : Data tidak ditemukan') : <UnitBlock units={units} />,

@@ -95,7 +95,7 @@ export function SelvoApprovalInbox() {
       <RequestAppBar title="Inbox" />
       <IonContent ref={contentRef} data-testid="selvo-inbox">
         {state.when({
-          loading: () => centred(<IonSpinner name="circular" />),
+          loading: () => centred(<IonSpinner />),
           error: (e) => centred(e.message),
           data: (messages) =>
             messages.length === 0 ? null : (

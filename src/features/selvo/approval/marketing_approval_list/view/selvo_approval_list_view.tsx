@@ -23,7 +23,7 @@ function UserHeader() {
   return auth.when({
     loading: () => (
       <div style={{ textAlign: 'center', padding: 8 }}>
-        <IonSpinner name="circular" />
+        <IonSpinner />
       </div>
     ),
     error: () => null,
@@ -80,7 +80,7 @@ export function SelvoApprovalListView() {
       </IonHeader>
       <IonContent ref={contentRef} data-testid="selvo-approval-list">
         {state.when({
-          loading: () => centred(<IonSpinner name="circular" />),
+          loading: () => centred(<IonSpinner />),
           error: (e) => centred(e.message),
           data: (answer) => {
             const cards = rowsByApplication(answer);

@@ -42,7 +42,7 @@ export function JuaranaButton({
   );
 }
 
-export const smallSpinner = () => <IonSpinner name="circular" style={{ width: 20, height: 20 }} />;
+export const smallSpinner = () => <IonSpinner style={{ width: 20, height: 20 }} />;
 
 export function Notice({ children }: { children: ReactNode }) {
   return <div style={{ textAlign: 'center', padding: 16, color: '#424242' }}>{children}</div>;

@@ -182,7 +182,7 @@ function RejectSheet({ code, onConfirm }: { code: ValueNotifier<number>; onConfi
   const flight = useSingleFlight();
   const reasons = state.value ?? [];
   const list = state.when({
-    loading: () => <IonSpinner name="circular" />,
+    loading: () => <IonSpinner />,
     error: () => <span>Data Tidak Ditemukan (Kosong)</span>,
     data: (r) => (r.length === 0 ? <span>Data tidak ditemukan</span> : <ReasonWheel reasons={r} code={code} />),
   });

@@ -30,7 +30,7 @@ import { ApprovalDecision } from './approval_decision';
 const centred = (content: ReactNode) => (
   <div style={{ padding: 16, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>{content}</div>
 );
-const spinner = () => centred(<IonSpinner name="circular" />);
+const spinner = () => centred(<IonSpinner />);
 
 /** The address of a stored file below the document folder; none for a path that is refused. */
 export function documentAddress(base: string, folder: string, pathUpload: string): string | undefined {

@@ -75,7 +75,7 @@ export function HistoryApproval({ record }: { record: DataApprovalModel }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const body = state.when({
-    loading: () => centred(<IonSpinner name="circular" />),
+    loading: () => centred(<IonSpinner />),
     error: (e) => centred(e.message),
     data: (answer) => {
       const cards = rowsBySurvey(answer);
