@@ -140,6 +140,26 @@ describe('WindowedList', () => {
       expect(shown()).not.toContain('IJN/1000');
     });
 
+    it("draws, from its first pass, only the rows of that element's view (not of the window)", () => {
+      const box = scrollBox();
+      const drawn = new Set<number>();
+      render(
+        <WindowedList
+          items={records(1000)}
+          estimateSize={ROW}
+          scrollElement={box}
+          renderItem={(r, i) => {
+            drawn.add(i);
+            return <div data-testid="row">{r.nomor}</div>;
+          }}
+        />,
+        { container: box },
+      );
+      // 400 px of view and three rows beyond it; the window (768 px here) would draw about twenty
+      expect(Math.max(...drawn)).toBeLessThan(400 / ROW + 4);
+      expect(shown()[0]).toBe('IJN/1000');
+    });
+
     it('reports each time a scroll movement of it comes to rest', () => {
       const box = scrollBox();
       const rest = vi.fn();

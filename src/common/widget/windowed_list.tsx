@@ -112,6 +112,11 @@ const observeRect: typeof observeElementRect = (instance, cb) =>
     cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 }),
   );
 
+function initialRect(scroller: HTMLElement | null): { width: number; height: number } {
+  if (scroller && scroller.clientHeight > 0) return { width: scroller.clientWidth, height: scroller.clientHeight };
+  return { width: 0, height: window.innerHeight || 800 };
+}
+
 /** A row that reports no height (its page hidden, its section closed) keeps the height it had, else its estimate. */
 function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) {
   const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
@@ -171,8 +176,9 @@ function ListBody<T>({
     // tasks instead of one long one per step
     useFlushSync: false,
     scrollMargin: margin,
-    // rows are drawn in the first pass, before the scroll element is known
-    initialRect: { width: 0, height: window.innerHeight || 800 },
+    // rows are drawn in the first pass: with a scroll element given, for its own height, else the window's
+    // until the list has found its own
+    initialRect: initialRect(scroller),
     observeElementRect: observeRect,
     measureElement: measureRow,
   });

@@ -2,7 +2,7 @@
 import { IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { WindowedList } from '../../../../common/widget/windowed_list';
+import { useIonScrollElement, WindowedList } from '../../../../common/widget/windowed_list';
 import { useWatch } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { appNavigator } from '../../../../helper/navigator';
@@ -26,6 +26,8 @@ export function NotificationCard({ item }: { item: ParentNotifikasiModel }) {
 
 export function NotifikasiView() {
   const state = useWatch(notifikasiProvider.state);
+  // known while the list loads, so its rows are drawn once for the real view
+  const [content, scroller] = useIonScrollElement();
   const empty = <div style={centred}>Tidak Ada Data</div>;
   return (
     <>
@@ -45,7 +47,7 @@ export function NotifikasiView() {
           <IonButtons slot="end" style={{ width: 48 }} />
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent ref={content}>
         {state.when({
           loading: () => (
             <div style={centred}>
@@ -60,6 +62,7 @@ export function NotifikasiView() {
               <WindowedList
                 items={list}
                 estimateSize={72}
+                scrollElement={scroller}
                 testId="notification-list"
                 renderItem={(n) => <NotificationCard item={n} />}
               />
