@@ -307,22 +307,29 @@ async function visitList(page: Page, fling: boolean): Promise<ListRun> {
   return run;
 }
 
-/** A fresh page signed in with the stand-in's usual answers; then the list's answer is set. */
-async function signedIn(
+/** `run` in a fresh page signed in with the stand-in's usual answers, the list's answer set after. */
+async function inSignedInPage<T>(
   browser: Browser,
   appUrl: string,
   stand: RunningBackoffice,
   listAnswer: () => void,
-): Promise<{ context: BrowserContext; page: Page }> {
+  run: (page: Page) => Promise<T>,
+): Promise<T> {
   stand.bo.reset();
   const context = await phone(browser);
-  const page = await context.newPage();
-  await page.addInitScript(collectLongTasks);
-  await page.goto(appUrl);
-  await signIn(page);
-  listAnswer();
-  await context.newCDPSession(page).then((c) => c.send('Emulation.setCPUThrottlingRate', { rate: CPU }));
-  return { context, page };
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(collectLongTasks);
+    await page.goto(appUrl);
+    await signIn(page);
+    listAnswer();
+    await context.newCDPSession(page).then((c) => c.send('Emulation.setCPUThrottlingRate', { rate: CPU }));
+    // once to load the list's code, then what is measured
+    await visitList(page, false);
+    return await run(page);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Back to the top of the bare list and flung again, in the same page. */
@@ -353,25 +360,13 @@ async function listCase(browser: Browser, stand: RunningBackoffice, appUrl: stri
 
   const app: ListRun[] = [];
   for (let i = 0; i < LIST_RUNS; i++) {
-    const { context, page } = await signedIn(browser, appUrl, stand, listAnswer);
-    try {
-      // once to load the list's code, then measured
-      await visitList(page, false);
-      app.push(await visitList(page, true));
-    } finally {
-      await context.close();
-    }
+    app.push(await inSignedInPage(browser, appUrl, stand, listAnswer, (page) => visitList(page, true)));
   }
-  const appOnePage: ListRun[] = [];
-  {
-    const { context, page } = await signedIn(browser, appUrl, stand, listAnswer);
-    try {
-      await visitList(page, false);
-      for (let i = 0; i < LIST_RUNS; i++) appOnePage.push(await visitList(page, true));
-    } finally {
-      await context.close();
-    }
-  }
+  const appOnePage = await inSignedInPage(browser, appUrl, stand, listAnswer, async (page) => {
+    const runs: ListRun[] = [];
+    for (let i = 0; i < LIST_RUNS; i++) runs.push(await visitList(page, true));
+    return runs;
+  });
 
   stand.bo.reset();
   listAnswer();

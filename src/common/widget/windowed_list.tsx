@@ -8,6 +8,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -165,6 +166,8 @@ function ListBody<T>({
   const scroller = useScrollElement(list, scrollElement);
   const [margin, setMargin] = useState(0);
 
+  // read once per scroll element, not at every scroll step's render
+  const firstRect = useMemo(() => initialRect(scroller), [scroller]);
   const getItemKey = useCallback((i: number) => (itemKey ? itemKey(items[i], i) : i), [itemKey, items]);
   const v = useVirtualizer<HTMLElement, Element>({
     count: items.length,
@@ -178,7 +181,7 @@ function ListBody<T>({
     scrollMargin: margin,
     // rows are drawn in the first pass: with a scroll element given, for its own height, else the window's
     // until the list has found its own
-    initialRect: initialRect(scroller),
+    initialRect: firstRect,
     observeElementRect: observeRect,
     measureElement: measureRow,
   });
