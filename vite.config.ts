@@ -7,7 +7,7 @@ import { startPreload } from './scripts/start_preload.ts';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), backgroundRunnerBundle(), startPreload('/src/start_later.ts')],
+  plugins: [react(), backgroundRunnerBundle(), startPreload(['/src/start_later.ts', '/src/config/test_hooks.ts'])],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
@@ -20,6 +21,15 @@ afterAll(async () => {
 describe('foundation', () => {
   it('opens the app under its title', async () => {
     await expect.poll(() => phone.page.title()).toBe('ORVAN One');
+  });
+
+  it('names no test-only chunk in the built page, though the build has one for the journeys', () => {
+    const dist = path.resolve(process.env.ORVAN_DIST ?? 'dist');
+    const hooks = readdirSync(path.join(dist, 'assets')).filter((f) => f.startsWith('test_hooks-'));
+    expect(hooks).toHaveLength(1);
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(html).toContain('rel="modulepreload"');
+    expect(html).not.toContain(hooks[0]);
   });
 
   it('shows the page-not-found page for a route name that does not exist', async () => {

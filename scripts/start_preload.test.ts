@@ -11,16 +11,17 @@ const chunk = (fileName: string, more: Partial<Record<string, unknown>> = {}) =>
   ...more,
 });
 
-// entry -> root (-> ionic, with its style), box; and, after the first screen, later (-> cloud)
+// entry -> root (-> ionic, with its style), box; after the first screen, later (-> cloud); in a test build, hooks
 const bundle = Object.fromEntries(
   [
-    chunk('index.js', { isEntry: true, dynamicImports: ['root.js', 'box.js', 'later.js'] }),
+    chunk('index.js', { isEntry: true, dynamicImports: ['root.js', 'box.js', 'later.js', 'hooks.js'] }),
     chunk('root.js', { imports: ['ionic.js'], dynamicImports: ['page.js'] }),
     chunk('ionic.js', { viteMetadata: { importedCss: new Set(['ionic.css']) } }),
     chunk('box.js', { imports: ['ionic.js'] }),
     chunk('page.js'),
     chunk('later.js', { imports: ['cloud.js'] }),
     chunk('cloud.js'),
+    chunk('hooks.js', { imports: ['ionic.js'] }),
     { type: 'asset', fileName: 'ionic.css' },
   ].map((c) => [c.fileName, c]),
 );
@@ -29,12 +30,16 @@ describe('start-up preload list', () => {
   it.each([
     [
       'every chunk start-up imports, each after what it imports',
-      undefined,
-      ['ionic.js', 'root.js', 'box.js', 'cloud.js', 'later.js'],
+      [],
+      ['ionic.js', 'root.js', 'box.js', 'cloud.js', 'later.js', 'hooks.js'],
     ],
-    ['without the module start-up imports after the first screen', '/src/later.ts', ['ionic.js', 'root.js', 'box.js']],
-  ])('%s', (_, later, scripts) => {
-    expect(startChunks(bundle, later)).toEqual({ scripts, styles: ['ionic.css'] });
+    [
+      'without the modules imported after the first screen or only with test hooks',
+      ['/src/later.ts', '/src/hooks.ts'],
+      ['ionic.js', 'root.js', 'box.js'],
+    ],
+  ])('%s', (_, skip, scripts) => {
+    expect(startChunks(bundle, skip)).toEqual({ scripts, styles: ['ionic.css'] });
   });
 });
 
@@ -47,7 +52,7 @@ describe('compile hint', () => {
         c.type === 'chunk' ? { ...c, code: code(name), map: name === 'root.js' ? { mappings: 'AAAA' } : null } : c,
       ]),
     );
-    const { scripts } = startChunks(built, '/src/later.ts');
+    const { scripts } = startChunks(built, ['/src/later.ts', '/src/hooks.ts']);
     hintStartChunks(built, scripts);
     hintStartChunks(built, scripts);
     const hinted = Object.values(built)

@@ -2,7 +2,8 @@
 // import would wait a round trip before its chunk is even asked for. The page
 // therefore names every chunk that start-up imports before the first screen,
 // so the browser fetches them all at once with the entry. What start-up imports
-// after the first screen (one module, `later`) is left to be fetched then.
+// after the first screen, or only in a test build (the modules named in `skip`),
+// is left to be fetched when it runs: a phone never fetches the test hooks.
 // Their styles are linked as the page's own style sheets: the browser reads them
 // while the code is still streaming in. Named only for preloading, each would be
 // added and read by the import of its chunk, which waits for it, so the reading
@@ -26,10 +27,10 @@ interface ChunkLike {
 }
 
 /** The chunks and styles that the entry imports (at once or later), with everything they import, entry excluded;
- * a dynamic import of a module whose id ends in `later` is left out. */
+ * a dynamic import of a module whose id ends in one of `skip` is left out. */
 export function startChunks(
   bundle: Record<string, { type: string }>,
-  later?: string,
+  skip: readonly string[] = [],
 ): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
@@ -50,7 +51,8 @@ export function startChunks(
   };
   for (const dep of entry.imports) visit(dep);
   for (const dyn of entry.dynamicImports) {
-    if (later && byName.get(dyn)?.facadeModuleId?.endsWith(later)) continue;
+    const id = byName.get(dyn)?.facadeModuleId;
+    if (id && skip.some((end) => id.endsWith(end))) continue;
     visit(dyn);
   }
   return { scripts, styles };
@@ -72,8 +74,9 @@ export function hintStartChunks(bundle: Record<string, { type: string }>, script
   }
 }
 
-/** `later`: the module that start-up imports once the first screen shows (its path's end). */
-export function startPreload(later?: string): Plugin {
+/** `skip`: the modules that start-up imports only once the first screen shows or only with test hooks (their
+ * paths' ends). */
+export function startPreload(skip: readonly string[] = []): Plugin {
   let base = './';
   return {
     name: 'orvan-start-preload',
@@ -84,14 +87,14 @@ export function startPreload(later?: string): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        hintStartChunks(bundle, startChunks(bundle, later).scripts);
+        hintStartChunks(bundle, startChunks(bundle, skip).scripts);
       },
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const { scripts, styles } = startChunks(ctx.bundle, later);
+        const { scripts, styles } = startChunks(ctx.bundle, skip);
         return [
           ...styles.map((href) => ({
             tag: 'link',
