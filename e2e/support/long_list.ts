@@ -1,0 +1,93 @@
+// Long lists in journeys: a thousand-record answer, and a sweep through a windowed list as a user scrolls it.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { settled } from './journey';
+
+/** A server's envelope of `rows`, base64 for a raw scenario answer. */
+export const envelope = (rows: Record<string, unknown>[]) =>
+  Buffer.from(JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: rows }])).toString('base64');
+
+export interface Sweep {
+  texts: Record<number, string>;
+  mostRows: number;
+  inOrder: boolean;
+  lastInView: boolean;
+  /** The first row drawn once scrolled back to the top. */
+  top: string;
+}
+
+/**
+ * Scrolls the list's own scroll element from the top to the end a screen at a time,
+ * as a user would, noting each row in view with its place in the list.
+ */
+export function sweep(page: Page, rowTestId: string): Promise<Sweep> {
+  return page.evaluate(async (testId) => {
+    const sel = `[data-testid="${testId}"]`;
+    const first = document.querySelector(sel) as HTMLElement;
+    let el: HTMLElement | null = first.parentElement;
+    while (el && el.tagName !== 'ION-CONTENT' && !['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) {
+      el = el.parentElement;
+    }
+    if (!el) throw new Error('no scroll element');
+    // IonContent scrolls an element of its own, in its shadow; the rows stay below the host
+    const host = el;
+    const box =
+      el.tagName === 'ION-CONTENT'
+        ? await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
+        : el;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const texts: Record<number, string> = {};
+    let mostRows = 0;
+    let inOrder = true;
+    box.scrollTop = 0;
+    await frame();
+    for (;;) {
+      const rows = [...host.querySelectorAll(sel)] as HTMLElement[];
+      mostRows = Math.max(mostRows, rows.length);
+      let prev = { index: -1, top: -Infinity };
+      for (const r of rows) {
+        const index = Number(r.closest('[data-index]')?.getAttribute('data-index'));
+        const top = r.getBoundingClientRect().top;
+        if (!(index > prev.index && top > prev.top)) inOrder = false;
+        prev = { index, top };
+        texts[index] = r.textContent ?? '';
+      }
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) break;
+      box.scrollTop += box.clientHeight;
+      await frame();
+    }
+    const rows = [...host.querySelectorAll(sel)] as HTMLElement[];
+    const last = rows.find(
+      (r) => r.closest('[data-index]')?.getAttribute('data-index') === String(Object.keys(texts).length - 1),
+    );
+    const view = box.getBoundingClientRect();
+    const at = last?.getBoundingClientRect();
+    const lastInView = !!at && at.top >= view.top && at.bottom <= view.bottom + 1;
+    // back to the top as the page's own scroll-to-top does it
+    if (host.tagName === 'ION-CONTENT')
+      await (host as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0);
+    else box.scrollTop = 0;
+    await frame();
+    const top = host.querySelector(sel)?.textContent ?? '';
+    return { texts, mostRows, inOrder, lastInView, top };
+  }, rowTestId);
+}
+
+/**
+ * The list of `n` rows named `rowTestId` shows every record in order with its exact text (`at(i)`: the whole
+ * text of the row in place i), the last one in view at the end, while the page holds fewer rows than records.
+ */
+export async function expectEveryRow(page: Page, rowTestId: string, n: number, at: (i: number) => string) {
+  await page.getByTestId(rowTestId).first().waitFor(settled);
+  expect(await page.getByTestId(rowTestId).first().textContent()).toBe(at(0));
+  const s = await sweep(page, rowTestId);
+  expect(Object.keys(s.texts).length).toBe(n);
+  const wrong = Array.from({ length: n }, (_, i) => i).filter((i) => s.texts[i] !== at(i));
+  expect(wrong.slice(0, 3).map((i) => [i, s.texts[i], at(i)])).toEqual([]);
+  expect(s.inOrder).toBe(true);
+  expect(s.lastInView).toBe(true);
+  expect(s.texts[n - 1]).toBe(at(n - 1));
+  expect(s.top).toBe(at(0));
+  expect(s.mostRows).toBeLessThan(n);
+  expect(s.mostRows).toBeGreaterThan(0);
+}
