@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, DialogLayer } from '../../helper/navigator';
-import { downloadAndOpenFile, safeFileName, updateDownloadProgress, type DownloadDeps } from './download_file';
+import { setSettings, type Settings } from '../../config/settings';
+import {
+  downloadAndOpenFile,
+  safeFileName,
+  storedFileUrl,
+  updateDownloadProgress,
+  type DownloadDeps,
+} from './download_file';
 import { clearToast, currentToast } from './show_toast';
 
 const perms = vi.hoisted(() => ({ file: true, storage: true }));
@@ -16,7 +23,18 @@ function deps(
   return { apiLevel: async () => api, fetch: vi.fn(respond), open: vi.fn(async () => {}) };
 }
 
+const servers = {
+  mainServer: 'http://127.0.0.1:8090/main',
+  custodyServer: 'https://custody.example',
+  collectionServer: 'http://collection.example:82',
+  trevoServer: 'https://x.example/trevo',
+  documentServer: 'https://docs.example/Lintara/',
+  selvoServer: 'https://selvo.example',
+  selvoDocumentServer: 'https://selvodocs.example',
+} as Settings;
+
 beforeEach(() => {
+  setSettings(servers);
   perms.file = true;
   perms.storage = true;
   clearToast();
@@ -76,11 +94,29 @@ describe('downloadAndOpenFile', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
   });
 
-  it('refuses addresses that are not http or https', async () => {
-    const d = deps(null, async () => new Response('x'));
-    await settle(downloadAndOpenFile('a.pdf', 'file:///etc/passwd', d));
+  it.each([
+    ['not http or https', 'file:///etc/passwd'],
+    ['climbing out of the document folder', 'https://docs.example/Lintara/../main/ORVANOne/auth/SignIn.ashx'],
+    ['on another host', 'https://evil.example/Lintara/a.pdf'],
+  ])('refuses an address %s before asking or fetching anything', async (_n, address) => {
+    perms.file = false;
+    const d = deps(30, async () => new Response('x'));
+    await settle(downloadAndOpenFile('a.pdf', address, d));
     expect(d.fetch).not.toHaveBeenCalled();
+    expect(d.open).not.toHaveBeenCalled();
     expect(currentToast()?.message).toBe('Download file gagal');
+    expect(screen.queryByText(/permission File/)).toBeNull();
+  });
+
+  it('fetches an encoded file name as written and saves it under its base name', async () => {
+    const d = deps(33, async () => new Response('x'));
+    const address = 'https://docs.example/Lintara/approval/Nota%20Rapat%20%26%20Notulen%20%231.pdf';
+    await settle(downloadAndOpenFile('Nota Rapat & Notulen #1.pdf', address, d));
+    expect(d.fetch).toHaveBeenCalledWith(address);
+    expect(d.open.mock.calls[0].slice(1)).toEqual([
+      'Download/Nota Rapat & Notulen #1.pdf',
+      'Nota Rapat & Notulen #1.pdf',
+    ]);
   });
 
   it('API 30 with the file permission refused shows the "File" permission dialog and downloads nothing', async () => {
@@ -98,6 +134,42 @@ describe('downloadAndOpenFile', () => {
     await settle(downloadAndOpenFile('a.pdf', 'https://x.example/a.pdf', d));
     expect(d.fetch).not.toHaveBeenCalled();
     expect(currentToast()).toBeNull();
+  });
+});
+
+describe('storedFileUrl', () => {
+  it.each([
+    ['a file on the document server', 'https://docs.example/Lintara/approval/a.pdf', true],
+    ['a file on the main server, default port written', 'http://127.0.0.1:8090/main/x.pdf', true],
+    ['each configured server counts', 'https://selvodocs.example/SelvoUAT/a%20b.jpg', true],
+    ['an encoded name with space, "&" and "#"', 'https://docs.example/Lintara/Nota%20%26%20%231.pdf', true],
+    ['dots inside a name', 'https://docs.example/Lintara/v1..2/...pdf', true],
+    ['"." or ".." in the query only', 'https://docs.example/Lintara/a.pdf?p=../x', true],
+    ['upper-case scheme and host', 'HTTPS://DOCS.EXAMPLE/Lintara/a.pdf', true],
+    ['".." climbing', 'https://docs.example/Lintara/../main/ORVANOne/auth/SignIn.ashx', false],
+    ['".." at the end', 'https://docs.example/Lintara/a/..', false],
+    ['"." segment', 'https://docs.example/Lintara/./a.pdf', false],
+    ['encoded ".."', 'https://docs.example/Lintara/%2e%2E/a.pdf', false],
+    ['half-encoded ".."', 'https://docs.example/Lintara/.%2e/a.pdf', false],
+    ['backslash ".."', 'https://docs.example/Lintara\\..\\a.pdf', false],
+    ['".." split by a tab', 'https://docs.example/Lintara/.\t./a.pdf', false],
+    ['".." before trailing blanks', 'https://docs.example/Lintara/.. ', false],
+    ['".." behind a leading no-break space', '\u00a0https://docs.example/Lintara/../a.pdf', false],
+    ['another host', 'https://evil.example/Lintara/a.pdf', false],
+    ['a configured host on another port', 'https://docs.example:8443/Lintara/a.pdf', false],
+    ['a configured host over the other scheme', 'http://docs.example/Lintara/a.pdf', false],
+    ['a host that only starts like one', 'https://docs.example.evil.example/a.pdf', false],
+    ['credentials before another host', 'https://docs.example@evil.example/a.pdf', false],
+    ['a relative path', '/docs/Lintara/a.pdf', false],
+    ['not http(s)', 'javascript:alert(1)', false],
+    ['empty', '', false],
+  ])('%s', (_n, address, accepted) => {
+    expect(storedFileUrl(address)?.href ?? null).toBe(accepted ? new URL(address.trim()).href : null);
+  });
+
+  it('lets nothing through before the servers are known', () => {
+    setSettings(null as unknown as Settings);
+    expect(storedFileUrl('https://docs.example/Lintara/a.pdf')).toBeNull();
   });
 });
 

@@ -1,5 +1,7 @@
 // Downloading a server file into the public "Download" folder and opening it.
 import { IonSpinner } from '@ionic/react';
+import { settings, type Settings } from '../../config/settings';
+import { linkUrl } from '../../platform/links';
 import { device } from '../../platform/device';
 import { files } from '../../platform/files';
 import { PermissionHelper } from '../../helper/permission_helper';
@@ -35,13 +37,55 @@ export function safeFileName(name: string): string {
   return base === '' || base === '.' ? 'download' : base;
 }
 
-function httpUrl(address: string): URL | null {
+/** The origins of the company's servers, the only places a stored file is fetched from. */
+function serverOrigins(): Set<string> {
+  const origins = new Set<string>();
+  let s: Settings;
   try {
-    const u = new URL(address);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
+    s = settings();
   } catch {
-    return null;
+    return origins;
   }
+  for (const base of [
+    s.mainServer,
+    s.custodyServer,
+    s.collectionServer,
+    s.trevoServer,
+    s.documentServer,
+    s.selvoServer,
+    s.selvoDocumentServer,
+  ]) {
+    try {
+      origins.add(new URL(base).origin);
+    } catch {
+      // a base that does not parse lets nothing through
+    }
+  }
+  return origins;
+}
+
+// The parser resolves "a/../b" (and "%2e%2e", a "\" or a tab inside) before anyone could see
+// it, so the path is read from the text as the server wrote it, cleaned as the parser would be.
+function pathAsWritten(address: string): string | null {
+  const text = address
+    .trim()
+    .replace(/[\t\n\r]/g, '')
+    .replace(/^[\p{Cc} ]+|[\p{Cc} ]+$/gu, '');
+  return /^[a-z][a-z\d+.-]*:[/\\]*[^/\\?#]*([^?#]*)/i.exec(text)?.[1] ?? null;
+}
+
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * The address of a stored file when the app may fetch it: http(s), on the origin of one of the
+ * configured servers, and without a "." or ".." segment in its path as written. Null otherwise.
+ */
+export function storedFileUrl(address: string): URL | null {
+  const url = linkUrl(address);
+  if (!url || !serverOrigins().has(url.origin)) return null;
+  const path = pathAsWritten(address);
+  if (path === null || path.split(/[/\\]/).some((seg) => DOT_SEGMENT.test(seg))) return null;
+  return url;
 }
 
 export interface DownloadDeps {
@@ -92,12 +136,18 @@ function ProgressDialog({ progress }: { progress: ValueNotifier<number> }) {
   );
 }
 
-/** Downloads a file and opens it; reports its own failures and never passes one on. */
+/** Downloads a stored file and opens it; reports its own failures (a refused address too) and never passes one on. */
 export async function downloadAndOpenFile(
   fileName: string,
   address: string,
   deps: DownloadDeps = browserDeps,
 ): Promise<void> {
+  // a refused address asks for nothing and fetches nothing
+  const url = storedFileUrl(address);
+  if (!url) {
+    showToast(downloadFailedText);
+    return;
+  }
   let api: number | null = null;
   try {
     api = await deps.apiLevel();
@@ -113,11 +163,6 @@ export async function downloadAndOpenFile(
   }
   const name = safeFileName(fileName);
   const target = `${await PathDirectory.getPublicDirectoryPath()}/${name}`;
-  const url = httpUrl(address);
-  if (!url) {
-    showToast(downloadFailedText);
-    return;
-  }
   const progress = new ValueNotifier(0);
   let dialogEntry: Parameters<typeof appNavigator.remove>[0] | null = null;
   void appNavigator.showDialog(

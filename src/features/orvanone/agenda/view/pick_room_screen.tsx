@@ -3,6 +3,7 @@ import { warning } from 'ionicons/icons';
 import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
 import { dialogColors } from '../../../../common/dialog/colors';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { useWatch } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
@@ -53,8 +54,9 @@ export function DetailCard({ label, value }: { label: string; value: string }) {
   );
 }
 
-function confirmBooking(): void {
-  void appNavigator.showDialog(
+// Resolves when the confirmation closes, so the summary's guard holds until then.
+function confirmBooking(): Promise<unknown> {
+  return appNavigator.showDialog(
     (entry) => (
       <DialogFrame entry={entry} label="Anda sudah yakin dengan form yang anda isi?">
         <CustomDialogBox
@@ -64,7 +66,7 @@ function confirmBooking(): void {
           yesColor={dialogColors.amber}
           icon={warning}
           iconColor={dialogColors.amber}
-          onYes={() => void appNavigator.popTimes(5)}
+          onYes={() => appNavigator.popTimes(5)}
           onNo={() => void appNavigator.remove(entry)}
         />
       </DialogFrame>
@@ -76,6 +78,7 @@ function confirmBooking(): void {
 export function BookingDetailScreen({ args }: { args: BookingDetailArgs }) {
   const [title, description, , date, start, end, participants, room] = args;
   const W = screenWidth();
+  const confirming = useSingleFlight();
   return (
     <BookingFrame title="Booking Detail">
       <DetailCard label="Judul Meeting" value={title.text} />
@@ -87,7 +90,7 @@ export function BookingDetailScreen({ args }: { args: BookingDetailArgs }) {
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: `0 ${W / 20}px` }}>
         <button
           type="button"
-          onClick={confirmBooking}
+          onClick={guarded(confirming, confirmBooking)}
           style={{
             width: '100%',
             padding: 12,
