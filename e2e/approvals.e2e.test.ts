@@ -318,7 +318,7 @@ describe('operational payments', () => {
     const inner = screen.frameLocator('[data-testid="spp-detail-frame"]');
     await inner.getByText('Skrip berjalan').waitFor(settled);
     expect(await inner.locator('body').getAttribute('data-reach')).toBe('blocked');
-    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     await inner.getByText('Rincian').click();
     expect(await top(page)).toBe('/approverSPPDetail');
     await screen.getByText('invo....pdf', { exact: true }).waitFor(settled);

@@ -188,9 +188,7 @@ describe('events', () => {
     await card.click();
     const detail = route(page, '/eventDetail');
     await page.frameLocator('[data-testid="event-page"]').getByText('Halaman Event 901').waitFor(settled);
-    expect(await detail.getByTestId('event-page').getAttribute('sandbox')).toBe(
-      'allow-scripts allow-same-origin allow-popups',
-    );
+    expect(await detail.getByTestId('event-page').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
 
     await stack.control.scenario('main', 'agenda/StorePesertaEvent.ashx', { delayMs: 600, times: 1 });
     await detail.getByRole('button', { name: 'JOIN EVENT' }).click();

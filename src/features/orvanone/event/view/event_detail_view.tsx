@@ -56,7 +56,10 @@ function onJoinChange(_prev: ProviderState<string> | undefined, next: ProviderSt
   });
 }
 
-/** Only an http(s) page is framed; anything else (javascript:, file:) loads nothing. */
+/**
+ * Only an http(s) page is framed; anything else (javascript:, file:) loads nothing. The frame
+ * has no pop-ups: the page cannot open a window, and a link meant for one stays shut.
+ */
 function framedPage(url: string): string | undefined {
   return linkUrl(url)?.href;
 }
@@ -80,7 +83,7 @@ export function EventDetailView({ args }: { args: EventModel }) {
             title={event.namaEvent}
             data-testid="event-page"
             src={page}
-            sandbox={frameSandbox(page ?? '', ['allow-popups'])}
+            sandbox={frameSandbox(page ?? '')}
             allow=""
             referrerPolicy="no-referrer"
             style={{ flex: 1, minHeight: 0, width: '100%', border: 'none' }}

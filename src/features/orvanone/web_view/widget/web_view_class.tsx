@@ -25,12 +25,12 @@ export function WebViewClass({ url, title }: { url: string; title: string }) {
   return (
     <div style={{ position: 'relative', flex: 1, height: '100%' }}>
       {href && (
-        // the page keeps its own origin; it may not navigate the app itself
+        // the page keeps its own origin; it may not navigate the app nor open windows
         <iframe
           title={title}
           src={href}
           data-testid="web-view"
-          sandbox={frameSandbox(href, ['allow-forms', 'allow-popups'])}
+          sandbox={frameSandbox(href, ['allow-forms'])}
           allow="autoplay 'none'"
           onLoad={() => setIndex(0)}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}

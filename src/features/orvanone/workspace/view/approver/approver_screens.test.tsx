@@ -22,7 +22,7 @@ vi.mock('../../widget/trevo_tile', () => ({ TrevoTile: () => null }));
 const { orvanOneRoutes } = await import('../../../../../config/routes');
 const { ApproverMedicalDetailScreen } = await import('./approver_detail_screens');
 const { ApproverNewDetailMedicalScreen } = await import('./approver_new_medical_detail_screen');
-const { ApproverSppDetailView } = await import('./approver_spp_detail_view');
+const { ApproverSppDetailView, withLinkRelay } = await import('./approver_spp_detail_view');
 const { approverDetailProvider } = await import('../../providers/approver_providers');
 const { approvalNewMedicalProvider } = await import('../../../personal/providers/personal_approval_providers');
 const { attachmentProvider } = await import('../../../personal/providers/upload_attachment_provider');
@@ -218,9 +218,28 @@ describe('operational payment screen', () => {
     answer(ok([{ NoDataApproval: '9', DetailBody: '<script>parent.x=1</script><a href="https://e.test">x</a>' }]));
     await flush();
     const frame = screen.getByTestId('spp-detail-frame');
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(frame.getAttribute('srcdoc')).toContain('parent.x=1');
+    expect(frame.getAttribute('srcdoc')).toMatch(/^<script>.*orvanOpenLink.*<\/script><script>parent\.x=1/);
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'APPROVE' }).disabled).toBe(false);
+  });
+});
+
+describe('the operational page relay', () => {
+  // before the doctype the page would be drawn in quirks mode
+  it.each([
+    ['<!doctype html><p>x</p>', '<!doctype html>', '<p>x</p>'],
+    [
+      '\n  <!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.01//EN"><p>x</p>',
+      '\n  <!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.01//EN">',
+      '<p>x</p>',
+    ],
+    ['<p>x</p>', '', '<p>x</p>'],
+    ['', '', ''],
+  ])('%j keeps its doctype first', (html, head, rest) => {
+    const out = withLinkRelay(html);
+    expect(out.startsWith(`${head}<script>`)).toBe(true);
+    expect(out.endsWith(`</script>${rest}`)).toBe(true);
   });
 });
 

@@ -1,11 +1,12 @@
 // "/approverSPPDetail": an operational payment read in its server-rendered page,
 // with its documents, a message and the three decisions.
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { scaledFont, screenHeight, screenWidth } from '../../../../../common/function/screen_metrics';
 import { showToast } from '../../../../../common/function/show_toast';
 import type { ErrorState } from '../../../../../config/server_exception';
 import { appStore, useWatch } from '../../../../../config/providers';
+import { openExternalLink } from '../../../../../platform/links';
 import { orientation } from '../../../../../platform/orientation';
 import { InputApprover, sppTypeCode, type Decision } from '../../model/approver_models';
 import {
@@ -21,17 +22,46 @@ export function buildErrorMessageText(error: ErrorState) {
   return <span>{error.message}</span>;
 }
 
-// The page is the server's: its scripts run and its links open inside the frame,
-// but without the app's origin, so nothing in it can reach the app or navigate it.
-const SPP_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+// The page is the server's: its scripts run and its links open inside the frame, but without
+// the app's origin or pop-ups, so nothing in it can reach the app, navigate it or open a window
+// by itself. A tapped link meant for a new window is handed to the app, which opens it outside.
+const SPP_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+// Runs before the page's own scripts, so they cannot get in its way.
+const LINK_RELAY =
+  '<script>addEventListener("click",function(e){' +
+  'var a=e.target instanceof Element?e.target.closest("a[href]"):null;if(!a)return;' +
+  'var b=document.querySelector("base[target]");' +
+  'var t=(a.getAttribute("target")||(b?b.getAttribute("target"):"")||"").toLowerCase();' +
+  'if(t===""||t==="_self")return;e.preventDefault();' +
+  'parent.postMessage({orvanOpenLink:a.href},"*")},true)</script>';
+
+/** The page with the relay placed after its doctype (before it, the page would lose standards mode). */
+export function withLinkRelay(html: string): string {
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
+  return doctype + LINK_RELAY + html.slice(doctype.length);
+}
 
 function DetailFrame({ html }: { html: string }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (e.source === null || e.source !== frame.current?.contentWindow) return;
+      const href: unknown = (e.data as { orvanOpenLink?: unknown } | null)?.orvanOpenLink;
+      // only a tap opens a link: a script's own message on load carries no user activation
+      if (typeof href !== 'string' || !navigator.userActivation?.isActive) return;
+      void openExternalLink(href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
   return (
     <iframe
+      ref={frame}
       title="SPP"
       data-testid="spp-detail-frame"
       sandbox={SPP_FRAME_SANDBOX}
-      srcDoc={html}
+      srcDoc={withLinkRelay(html)}
       style={{ width: '100%', height: '100%', border: 'none', touchAction: 'auto' }}
     />
   );
