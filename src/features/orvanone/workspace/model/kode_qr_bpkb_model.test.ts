@@ -45,6 +45,75 @@ describe('custody records', () => {
     else expect(read(r)).toBe(expected);
   });
 
+  // the fields in the order the answers and the bodies built from them keep
+  const INDEX_ORDER = [
+    'NO_PJJ',
+    'TAHUN_BPKB',
+    'NO_DATA_PJJ',
+    'QR_BPKB',
+    'NAMA_KONS',
+    'NAMA_BPKB',
+    'NO_BPKB',
+    'NO_RANGKA',
+    'NO_MESIN',
+    'WARNA',
+    'NO_POLISI',
+    'NO_SPP',
+    'Nama_Peminjam',
+    'Pihak_Peminjam',
+    'FL_PINJ',
+    'KET_PINJ',
+    'TGL_PJM_BPKB',
+    'TGL_RENC_KEMBALI',
+    'STATUS_BPKB',
+    'TGL_PRH_BPKB',
+    'TGL_BPKB',
+    'TGL_KEMBALI_BPKB',
+    'IsScanQR',
+  ];
+  const titles: [string, (r: Record<string, unknown>) => { toMap(): object; toString(): string }, string[]][] = [
+    [
+      'KodeQrBPKBModel',
+      KodeQrBPKBModel.fromMap,
+      [
+        'QR_BPKB',
+        'NO_BPKB',
+        'NAMA_BPKB',
+        'TAHUN_BPKB',
+        'NO_DATA_PJJ',
+        'NAMA_KONS',
+        'WARNA',
+        'NO_PJJ',
+        'NO_RANGKA',
+        'NO_MESIN',
+        'NO_POLISI',
+        'TH_KEND',
+        'IsScanQR',
+      ],
+    ],
+    ['IndexBpkbModel', IndexBpkbModel.fromMap, INDEX_ORDER],
+    [
+      'PenyerahanBPKBModel',
+      PenyerahanBPKBModel.fromMap,
+      [...INDEX_ORDER, 'COMPLETE_STATUS', 'FILE_PATH_PENYERAHAN', 'FILE_PATH_PENYERAHAN_2'],
+    ],
+  ];
+  it.each(titles)('%s keeps its fields in order, whatever order the answer had', (name, fromMap, order) => {
+    const t = fromMap(record('{"IsScanQR":"Y","X":1,"QR_BPKB":"Q1"}'));
+    expect(Object.keys(t.toMap())).toEqual(order);
+    expect(String(t)).toMatch(new RegExp(`^${name}\\(${order[0]}: `));
+    expect(String(t)).toContain('IsScanQR: Y');
+  });
+
+  it('a list row and a hand-over row of the same title are not equal', () => {
+    const r = record('{"NO_PJJ":7,"QR_BPKB":"Q"}');
+    const a = IndexBpkbModel.fromMap(r);
+    expect(a.equals(IndexBpkbModel.fromMap(r))).toBe(true);
+    expect(a.hashCode).toBe(IndexBpkbModel.fromMap(r).hashCode);
+    expect(a.equals(PenyerahanBPKBModel.fromMap(r))).toBe(false);
+    expect(Object.isFrozen(a)).toBe(true);
+  });
+
   it('a purpose needs both its keys and ignores others', () => {
     expect(() => KeperluanMaintenance.fromMap(record('{"NAMA_KEPERLUAN":"Klaim"}'))).toThrow(TypeError);
     const p = KeperluanMaintenance.fromMap(record('{"NAMA_KEPERLUAN":"Klaim","VALUE_KEPERLUAN":"A","X":1}'));

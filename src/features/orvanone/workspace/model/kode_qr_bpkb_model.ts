@@ -35,55 +35,60 @@ abstract class ValueRecord {
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
-  abstract toMap(): Record<string, unknown>;
+  /** The fields in their order; records sent under other keys say so. */
+  toMap(): Record<string, unknown> {
+    return Object.fromEntries(Object.entries(this));
+  }
 }
 
+/** How a title record reads each of its keys. */
+const readers = { text, num, whole } as const;
+type FieldTable = Readonly<Record<string, keyof typeof readers>>;
+type FieldsOf<T extends FieldTable> = { readonly [K in keyof T]: T[K] extends 'text' ? string : number };
+
+function readFields<T extends FieldTable>(table: T, r: ServerRecord): FieldsOf<T> {
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(table)) out[k] = readers[table[k]](r, k);
+  return out as FieldsOf<T>;
+}
+
+/** The base of a title record: its fields are its table's keys, in the table's order. */
+function titleRecord<T extends FieldTable>() {
+  class TitleRecord extends ValueRecord {
+    constructor(fields: FieldsOf<T>) {
+      super();
+      Object.assign(this, fields);
+      Object.freeze(this);
+    }
+  }
+  return TitleRecord as unknown as new (fields: FieldsOf<T>) => ValueRecord & FieldsOf<T>;
+}
+
+const QR_TITLE = {
+  QR_BPKB: 'text',
+  NO_BPKB: 'text',
+  NAMA_BPKB: 'text',
+  TAHUN_BPKB: 'whole',
+  NO_DATA_PJJ: 'num',
+  NAMA_KONS: 'text',
+  WARNA: 'text',
+  NO_PJJ: 'num',
+  NO_RANGKA: 'text',
+  NO_MESIN: 'text',
+  NO_POLISI: 'text',
+  TH_KEND: 'text',
+  IsScanQR: 'text',
+} as const satisfies FieldTable;
+
 /** A title as the QR lookups of the stock count and the loan, and their inserts, answer it. */
-export class KodeQrBPKBModel extends ValueRecord {
+export class KodeQrBPKBModel extends titleRecord<typeof QR_TITLE>() {
   /** Read by the route table's argument check. */
   get [modelKind](): 'KodeQrBPKBModel' {
     return 'KodeQrBPKBModel';
   }
 
-  constructor(
-    readonly QR_BPKB: string,
-    readonly NO_BPKB: string,
-    readonly NAMA_BPKB: string,
-    readonly TAHUN_BPKB: number,
-    readonly NO_DATA_PJJ: number,
-    readonly NAMA_KONS: string,
-    readonly WARNA: string,
-    readonly NO_PJJ: number,
-    readonly NO_RANGKA: string,
-    readonly NO_MESIN: string,
-    readonly NO_POLISI: string,
-    readonly TH_KEND: string,
-    readonly IsScanQR: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
   static fromMap(this: void, r: ServerRecord): KodeQrBPKBModel {
-    return new KodeQrBPKBModel(
-      text(r, 'QR_BPKB'),
-      text(r, 'NO_BPKB'),
-      text(r, 'NAMA_BPKB'),
-      whole(r, 'TAHUN_BPKB'),
-      num(r, 'NO_DATA_PJJ'),
-      text(r, 'NAMA_KONS'),
-      text(r, 'WARNA'),
-      num(r, 'NO_PJJ'),
-      text(r, 'NO_RANGKA'),
-      text(r, 'NO_MESIN'),
-      text(r, 'NO_POLISI'),
-      text(r, 'TH_KEND'),
-      text(r, 'IsScanQR'),
-    );
-  }
-
-  toMap(): Record<string, unknown> {
-    return Object.fromEntries(Object.entries(this));
+    return new KodeQrBPKBModel(readFields(QR_TITLE, r));
   }
 
   override toString(): string {
@@ -91,86 +96,41 @@ export class KodeQrBPKBModel extends ValueRecord {
   }
 }
 
-const INDEX_KEYS = [
-  'NO_PJJ',
-  'TAHUN_BPKB',
-  'NO_DATA_PJJ',
-  'QR_BPKB',
-  'NAMA_KONS',
-  'NAMA_BPKB',
-  'NO_BPKB',
-  'NO_RANGKA',
-  'NO_MESIN',
-  'WARNA',
-  'NO_POLISI',
-  'NO_SPP',
-  'Nama_Peminjam',
-  'Pihak_Peminjam',
-  'FL_PINJ',
-  'KET_PINJ',
-  'TGL_PJM_BPKB',
-  'TGL_RENC_KEMBALI',
-  'STATUS_BPKB',
-  'TGL_PRH_BPKB',
-  'TGL_BPKB',
-  'TGL_KEMBALI_BPKB',
-  'IsScanQR',
-] as const;
-
-type IndexKey = (typeof INDEX_KEYS)[number];
-const INDEX_WHOLE: readonly IndexKey[] = ['NO_PJJ', 'TAHUN_BPKB', 'NO_DATA_PJJ'];
-
-type IndexFields = { readonly [K in IndexKey]: K extends 'NO_PJJ' | 'TAHUN_BPKB' | 'NO_DATA_PJJ' ? number : string };
-
-function readIndex(r: ServerRecord): IndexFields {
-  const out: Record<string, unknown> = {};
-  for (const k of INDEX_KEYS) out[k] = INDEX_WHOLE.includes(k) ? whole(r, k) : text(r, k);
-  return out as IndexFields;
-}
+const INDEX_TITLE = {
+  NO_PJJ: 'whole',
+  TAHUN_BPKB: 'whole',
+  NO_DATA_PJJ: 'whole',
+  QR_BPKB: 'text',
+  NAMA_KONS: 'text',
+  NAMA_BPKB: 'text',
+  NO_BPKB: 'text',
+  NO_RANGKA: 'text',
+  NO_MESIN: 'text',
+  WARNA: 'text',
+  NO_POLISI: 'text',
+  NO_SPP: 'text',
+  Nama_Peminjam: 'text',
+  Pihak_Peminjam: 'text',
+  FL_PINJ: 'text',
+  KET_PINJ: 'text',
+  TGL_PJM_BPKB: 'text',
+  TGL_RENC_KEMBALI: 'text',
+  STATUS_BPKB: 'text',
+  TGL_PRH_BPKB: 'text',
+  TGL_BPKB: 'text',
+  TGL_KEMBALI_BPKB: 'text',
+  IsScanQR: 'text',
+} as const satisfies FieldTable;
 
 /** One title of the loan and return lists, and the answer of several lookups and inserts. */
-export class IndexBpkbModel extends ValueRecord {
+export class IndexBpkbModel extends titleRecord<typeof INDEX_TITLE>() {
   /** Read by the route table's argument check. */
   get [modelKind](): 'IndexBpkbModel' {
     return 'IndexBpkbModel';
   }
 
-  declare readonly NO_PJJ: number;
-  declare readonly TAHUN_BPKB: number;
-  declare readonly NO_DATA_PJJ: number;
-  declare readonly QR_BPKB: string;
-  declare readonly NAMA_KONS: string;
-  declare readonly NAMA_BPKB: string;
-  declare readonly NO_BPKB: string;
-  declare readonly NO_RANGKA: string;
-  declare readonly NO_MESIN: string;
-  declare readonly WARNA: string;
-  declare readonly NO_POLISI: string;
-  declare readonly NO_SPP: string;
-  declare readonly Nama_Peminjam: string;
-  declare readonly Pihak_Peminjam: string;
-  declare readonly FL_PINJ: string;
-  declare readonly KET_PINJ: string;
-  declare readonly TGL_PJM_BPKB: string;
-  declare readonly TGL_RENC_KEMBALI: string;
-  declare readonly STATUS_BPKB: string;
-  declare readonly TGL_PRH_BPKB: string;
-  declare readonly TGL_BPKB: string;
-  declare readonly TGL_KEMBALI_BPKB: string;
-  declare readonly IsScanQR: string;
-
-  constructor(fields: IndexFields) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
   static fromMap(this: void, r: ServerRecord): IndexBpkbModel {
-    return new IndexBpkbModel(readIndex(r));
-  }
-
-  toMap(): Record<string, unknown> {
-    return Object.fromEntries(Object.entries(this));
+    return new IndexBpkbModel(readFields(INDEX_TITLE, r));
   }
 
   override toString(): string {
@@ -178,63 +138,22 @@ export class IndexBpkbModel extends ValueRecord {
   }
 }
 
-type PenyerahanFields = IndexFields & {
-  readonly COMPLETE_STATUS: string;
-  readonly FILE_PATH_PENYERAHAN: string;
-  readonly FILE_PATH_PENYERAHAN_2: string;
-};
+const HAND_OVER_TITLE = {
+  ...INDEX_TITLE,
+  COMPLETE_STATUS: 'text',
+  FILE_PATH_PENYERAHAN: 'text',
+  FILE_PATH_PENYERAHAN_2: 'text',
+} as const satisfies FieldTable;
 
 /** One title of the hand-over list; a record of its own with three more fields. */
-export class PenyerahanBPKBModel extends ValueRecord {
+export class PenyerahanBPKBModel extends titleRecord<typeof HAND_OVER_TITLE>() {
   /** Read by the route table's argument check. */
   get [modelKind](): 'PenyerahanBPKBModel' {
     return 'PenyerahanBPKBModel';
   }
 
-  declare readonly NO_PJJ: number;
-  declare readonly TAHUN_BPKB: number;
-  declare readonly NO_DATA_PJJ: number;
-  declare readonly QR_BPKB: string;
-  declare readonly NAMA_KONS: string;
-  declare readonly NAMA_BPKB: string;
-  declare readonly NO_BPKB: string;
-  declare readonly NO_RANGKA: string;
-  declare readonly NO_MESIN: string;
-  declare readonly WARNA: string;
-  declare readonly NO_POLISI: string;
-  declare readonly NO_SPP: string;
-  declare readonly Nama_Peminjam: string;
-  declare readonly Pihak_Peminjam: string;
-  declare readonly FL_PINJ: string;
-  declare readonly KET_PINJ: string;
-  declare readonly TGL_PJM_BPKB: string;
-  declare readonly TGL_RENC_KEMBALI: string;
-  declare readonly STATUS_BPKB: string;
-  declare readonly TGL_PRH_BPKB: string;
-  declare readonly TGL_BPKB: string;
-  declare readonly TGL_KEMBALI_BPKB: string;
-  declare readonly IsScanQR: string;
-  declare readonly COMPLETE_STATUS: string;
-  declare readonly FILE_PATH_PENYERAHAN: string;
-  declare readonly FILE_PATH_PENYERAHAN_2: string;
-
-  constructor(fields: PenyerahanFields) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
   static fromMap(this: void, r: ServerRecord): PenyerahanBPKBModel {
-    return new PenyerahanBPKBModel({
-      ...readIndex(r),
-      COMPLETE_STATUS: text(r, 'COMPLETE_STATUS'),
-      FILE_PATH_PENYERAHAN: text(r, 'FILE_PATH_PENYERAHAN'),
-      FILE_PATH_PENYERAHAN_2: text(r, 'FILE_PATH_PENYERAHAN_2'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return Object.fromEntries(Object.entries(this));
+    return new PenyerahanBPKBModel(readFields(HAND_OVER_TITLE, r));
   }
 
   override toString(): string {
@@ -286,7 +205,7 @@ export class StockOpname extends ValueRecord {
     );
   }
 
-  toMap(): Record<string, unknown> {
+  override toMap(): Record<string, unknown> {
     return {
       NO_DATA_STOCK_OPNAME_HEADER: this.noDataStockOpnameHeader,
       NO_DATA_STOCK_OPNAME_DETAIL: this.noDataStockOpnameDetail,
@@ -323,10 +242,6 @@ export class KeperluanMaintenance extends ValueRecord {
     return new KeperluanMaintenance(requiredText(r, 'NAMA_KEPERLUAN'), requiredText(r, 'VALUE_KEPERLUAN'));
   }
 
-  toMap(): Record<string, unknown> {
-    return Object.fromEntries(Object.entries(this));
-  }
-
   override toString(): string {
     return describeFields('KeperluanMaintenance', this);
   }
@@ -345,10 +260,6 @@ export class CheckboxKualitatifModel extends ValueRecord {
 
   copyWith(isChecked: boolean): CheckboxKualitatifModel {
     return new CheckboxKualitatifModel(this.id, isChecked, this.field);
-  }
-
-  toMap(): Record<string, unknown> {
-    return { id: this.id, isChecked: this.isChecked, field: this.field };
   }
 
   override toString(): string {
@@ -406,10 +317,6 @@ export class InputGetBPKBDone extends ValueRecord {
     Object.freeze(this);
   }
 
-  toMap(): Record<string, unknown> {
-    return { noDataHeader: this.noDataHeader, noDataDetail: this.noDataDetail };
-  }
-
   override toString(): string {
     return describeFields('InputGetBPKBDone', this);
   }
@@ -429,10 +336,6 @@ export class InputQrStockOpname extends ValueRecord {
   ) {
     super();
     Object.freeze(this);
-  }
-
-  toMap(): Record<string, unknown> {
-    return Object.fromEntries(Object.entries(this));
   }
 
   override toString(): string {
@@ -459,7 +362,7 @@ export class InputPeminjamanModel extends ValueRecord {
     Object.freeze(this);
   }
 
-  toMap(): Record<string, string> {
+  override toMap(): Record<string, string> {
     return {
       BRANCH_CODE: this.branchCode,
       NAMA_PEMINJAM: this.namaPeminjam,
@@ -499,7 +402,7 @@ export class InputPenyerahanModel extends ValueRecord {
     Object.freeze(this);
   }
 
-  toMap(): Record<string, string> {
+  override toMap(): Record<string, string> {
     return {
       NO_DATA_PJJ: this.noDataPjj,
       NO_PJJ: this.noPjj,

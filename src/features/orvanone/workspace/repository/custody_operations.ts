@@ -197,22 +197,22 @@ export function withCustodyOperations<B extends RepositoryBase>(Base: B) {
       return this.custodyOne('StockOpname/GetQRPenyerahan.ashx', { KEY_QR: kodeQr }, PenyerahanBPKBModel.fromMap);
     }
 
-    getIndexBPKB(branchCode: string, filter: BpkbFilterModel): Promise<IndexBpkbModel[]> {
+    /** The loans and the returns: the branch's titles between the filter's days, of its purpose. */
+    private branchTitles(path: string, branchCode: string, filter: BpkbFilterModel): Promise<IndexBpkbModel[]> {
       return this.custodyList(
-        'StockOpname/GetIndexBPKBPeminjaman.ashx',
+        path,
         { ...filterDates(filter), FL_PINJAM: filter.flPinjam, BRANCH_CODE: branchCode },
         IndexBpkbModel.fromMap,
         true,
       );
     }
 
+    getIndexBPKB(branchCode: string, filter: BpkbFilterModel): Promise<IndexBpkbModel[]> {
+      return this.branchTitles('StockOpname/GetIndexBPKBPeminjaman.ashx', branchCode, filter);
+    }
+
     getIndexBPKBPengembalian(branchCode: string, filter: BpkbFilterModel): Promise<IndexBpkbModel[]> {
-      return this.custodyList(
-        'StockOpname/GetIndexBPKBPengembalian.ashx',
-        { ...filterDates(filter), FL_PINJAM: filter.flPinjam, BRANCH_CODE: branchCode },
-        IndexBpkbModel.fromMap,
-        true,
-      );
+      return this.branchTitles('StockOpname/GetIndexBPKBPengembalian.ashx', branchCode, filter);
     }
 
     /** The filter's purpose is not sent. */
