@@ -2,7 +2,7 @@
 // scroll in. An expired sign-in opens the blocking dialog whose way out is "/main".
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Debouncer } from '../../../../common/function/debouncer';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { WindowedList, useIonScrollElement } from '../../../../common/widget/windowed_list';
@@ -13,30 +13,52 @@ import { todoProvider } from '../providers/trevo_provider';
 import { TodoCardTrevo } from '../widget/todo_card_trevos';
 import { RetryMessage, blurOutsideFields, showTrevoResult } from '../widget/trevo_dialogs';
 
-/** The items any of whose seven texts holds `text`, ignoring case; all of them for "". */
-export function searchTodo(list: readonly TrevoTodoModel[], text: string): TrevoTodoModel[] {
-  if (text === '') return [...list];
-  const needle = text.toLowerCase();
-  return list.filter((t) => t.searchTexts.some((s) => s.toLowerCase().includes(needle)));
+// joins an item's texts for the search: a needle holding it is looked for field by field
+const SEPARATOR = '\u0000';
+
+/**
+ * The search over one answer: the items any of whose seven texts holds the text, ignoring case
+ * (all of them for ""). Each item's texts are lower-cased once, at the first search of the answer.
+ */
+export function todoSearch(list: readonly TrevoTodoModel[]): (text: string) => TrevoTodoModel[] {
+  let joined: string[] | undefined;
+  return (text) => {
+    if (text === '') return [...list];
+    const needle = text.toLowerCase();
+    if (needle.includes(SEPARATOR)) {
+      return list.filter((t) => t.searchTexts.some((s) => s.toLowerCase().includes(needle)));
+    }
+    joined ??= list.map((t) => t.searchTexts.map((s) => s.toLowerCase()).join(SEPARATOR));
+    const texts = joined;
+    return list.filter((_, i) => texts[i].includes(needle));
+  };
 }
+
+interface TodoSearchState {
+  /** The answer the flag and the result were made for. */
+  of: readonly TrevoTodoModel[] | undefined;
+  clear: boolean;
+  /** Absent: the whole answer. */
+  shown?: readonly TrevoTodoModel[];
+}
+
+const todoKey = (t: TrevoTodoModel) => t.noDataPengajuan;
 
 export function TrevoScreen() {
   const state = useWatch(todoProvider.state);
   const notifier = useWatch(todoProvider.notifier);
   const [content, scrollEl] = useIonScrollElement();
   const [query, setQuery] = useState('');
-  const [showClear, setShowClear] = useState(false);
-  const [shown, setShown] = useState<TrevoTodoModel[]>([]);
+  // the clear-button flag and the search result belong to the answer they were made for: a new
+  // answer shows whole with the flag down, while the field keeps its text until its next change
+  const [found, setFound] = useState<TodoSearchState>({ of: undefined, clear: false });
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
   const [debouncer] = useState(() => new Debouncer(500));
   const loaded = state.value;
-
-  // a new list shows whole; the field keeps its text until its next change
-  useEffect(() => {
-    if (!loaded) return;
-    setShown([...loaded]);
-    setShowClear(false);
-  }, [loaded]);
+  const find = useMemo(() => todoSearch(loaded ?? []), [loaded]);
+  const current = found.of === loaded;
+  const showClear = current && found.clear;
+  const shown = current && found.shown ? found.shown : (loaded ?? []);
 
   // each new overtime error (every answer is a new value) opens the blocking dialog
   useEffect(() => {
@@ -49,16 +71,32 @@ export function TrevoScreen() {
 
   const onChange = (text: string) => {
     setQuery(text);
-    setShowClear(text !== '');
-    debouncer.run(() => setShown(searchTodo(loaded ?? [], text)));
+    setFound((s) => ({ of: loaded, clear: text !== '', shown: s.of === loaded ? s.shown : undefined }));
+    debouncer.run(() => setFound((s) => (s.of === loaded ? { ...s, shown: find(text) } : s)));
   };
   const clear = () => {
     setQuery('');
-    setShowClear(false);
     debouncer.run(() => undefined);
-    setShown([...(loaded ?? [])]);
+    setFound({ of: loaded, clear: false });
   };
   const reload = () => void notifier.loadData();
+  const renderCard = useCallback(
+    (t: TrevoTodoModel) => (
+      <TodoCardTrevo
+        todo={t}
+        expanded={expanded.has(t.noDataPengajuan)}
+        onToggle={() =>
+          setExpanded((s) => {
+            const n = new Set(s);
+            if (!n.delete(t.noDataPengajuan)) n.add(t.noDataPengajuan);
+            return n;
+          })
+        }
+        onOpen={() => void appNavigator.pushNamed('/trevoTodoDetail', [t])}
+      />
+    ),
+    [expanded],
+  );
   const hasList = loaded !== undefined && loaded.length > 0;
 
   return (
@@ -148,23 +186,8 @@ export function TrevoScreen() {
                 scrollElement={scrollEl}
                 items={shown}
                 estimateSize={190}
-                itemKey={(r) => r.noDataPengajuan}
-                renderItem={(t) => {
-                  return (
-                    <TodoCardTrevo
-                      todo={t}
-                      expanded={expanded.has(t.noDataPengajuan)}
-                      onToggle={() =>
-                        setExpanded((s) => {
-                          const n = new Set(s);
-                          if (!n.delete(t.noDataPengajuan)) n.add(t.noDataPengajuan);
-                          return n;
-                        })
-                      }
-                      onOpen={() => void appNavigator.pushNamed('/trevoTodoDetail', [t])}
-                    />
-                  );
-                }}
+                itemKey={todoKey}
+                renderItem={renderCard}
               />
             ),
         })}

@@ -1,9 +1,9 @@
 // One submission of the to-do list. The card is one control (it opens the
 // detail); the small tab at its foot, which folds it open, is the only other.
-import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp, listOutline } from 'ionicons/icons';
-import { ConfigColor, cssColor } from '../../../../config/colors';
+// Light elements and classes only: the list draws cards at every scroll step.
+import { useLayoutEffect, useRef } from 'react';
 import type { TrevoTodoModel } from '../model/trevo_todo_model';
+import './todo_card_trevos.css';
 
 const ROWS: readonly [string, (t: TrevoTodoModel) => string][] = [
   ['Nomor Register : ', (t) => t.noRegister],
@@ -14,6 +14,40 @@ const ROWS: readonly [string, (t: TrevoTodoModel) => string][] = [
   ['Cabang : ', (t) => t.cabang],
   ['Perihal : ', (t) => t.perihal],
 ];
+
+/** How long a card takes to fold open or shut. */
+export const FOLD_MS = 200;
+
+/**
+ * Animates the element's height from what it was when `before` was noted to what the next
+ * drawing gives it, each time `open` changes; a fold reversed midway starts from where it stands.
+ */
+function useFoldAnimation(open: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  const before = useRef<number | null>(null);
+  const running = useRef<Animation | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const from = before.current;
+    before.current = null;
+    running.current?.cancel();
+    running.current = null;
+    if (!el || from === null || typeof el.animate !== 'function') return;
+    const to = el.getBoundingClientRect().height;
+    if (Math.abs(to - from) < 0.5) return;
+    running.current = el.animate(
+      [
+        { height: `${from}px`, overflow: 'hidden' },
+        { height: `${to}px`, overflow: 'hidden' },
+      ],
+      { duration: FOLD_MS, easing: 'ease-in-out' },
+    );
+  }, [open]);
+  const note = () => {
+    if (box.current) before.current = box.current.getBoundingClientRect().height;
+  };
+  return { box, note };
+}
 
 export function TodoCardTrevo({
   todo,
@@ -26,96 +60,40 @@ export function TodoCardTrevo({
   onToggle: () => void;
   onOpen: () => void;
 }) {
-  const lines = expanded ? 20 : 2;
+  const fold = useFoldAnimation(expanded);
   return (
-    <div style={{ position: 'relative', margin: '8px 12px 22px' }}>
-      <button
-        type="button"
-        aria-label={`Pengajuan ${todo.noRegister}`}
-        onClick={onOpen}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          border: 'none',
-          borderRadius: 10,
-          background: '#fff',
-          boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-        }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          pointerEvents: 'none',
-          display: 'flex',
-          padding: '12px 12px 18px',
-          gap: 8,
-          transition: 'min-height 200ms',
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="trevo-card" className={expanded ? 'trevo-card trevo-card--expanded' : 'trevo-card'}>
+      <button type="button" className="trevo-card-face" aria-label={`Pengajuan ${todo.noRegister}`} onClick={onOpen} />
+      <div ref={fold.box} className="trevo-card-body">
+        <div className="trevo-card-rows">
           {ROWS.map(([label, value], i) => (
-            <div
-              key={label}
-              style={{
-                fontSize: 13,
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: lines,
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
-              }}
-            >
+            <div key={label} className="trevo-card-row">
               <b>{label}</b>
               {i === 0 ? <b>{value(todo)}</b> : value(todo)}
             </div>
           ))}
         </div>
         {!expanded && (
-          <div style={{ width: 72, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-            <div
-              style={{
-                width: 48,
-                height: 48,
-                borderRadius: 6,
-                background: cssColor(ConfigColor.appBarColor),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <IonIcon aria-hidden="true" icon={listOutline} style={{ color: '#fff', fontSize: 28 }} />
+          <div className="trevo-card-side">
+            <div className="trevo-card-badge">
+              <div className="trevo-card-list-icon" />
             </div>
-            <div style={{ fontSize: 11, textAlign: 'center', overflowWrap: 'anywhere' }}>{todo.statusPengajuan}</div>
+            <div className="trevo-card-status">{todo.statusPengajuan}</div>
           </div>
         )}
       </div>
       <button
         type="button"
+        className="trevo-card-tab"
         aria-label={expanded ? 'Sembunyikan' : 'Tampilkan'}
         aria-expanded={expanded}
-        onClick={onToggle}
-        style={{
-          position: 'absolute',
-          left: '50%',
-          bottom: -12,
-          transform: 'translateX(-50%)',
-          width: 44,
-          height: 24,
-          borderRadius: 12,
-          border: 'none',
-          background: cssColor(ConfigColor.appBarColor),
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+        onClick={() => {
+          fold.note();
+          onToggle();
         }}
       >
-        <IonIcon
-          key={expanded ? 'up' : 'down'}
-          aria-hidden="true"
-          icon={expanded ? chevronUp : chevronDown}
-          style={{ animation: 'orvan-fade-in 300ms linear' }}
-        />
+        <span className="trevo-card-arrow trevo-card-arrow--down" />
+        <span className="trevo-card-arrow trevo-card-arrow--up" />
       </button>
     </div>
   );

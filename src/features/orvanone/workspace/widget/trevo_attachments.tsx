@@ -1,9 +1,9 @@
 // The supporting documents of a submission: the list, each document's sheet
 // (update the remark, delete) and the add sheet (pick, kind, description, upload),
 // each action as far as the server allows it.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircleOutline, cloudUploadOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { downloadAndOpenFile } from '../../../../common/function/download_file';
 import { screenHeight } from '../../../../common/function/screen_metrics';
@@ -37,8 +37,10 @@ import {
   RemarkField,
   RetryMessage,
   TimedTip,
+  TrevoSpinner,
   blurOutsideFields,
   confirmTrevo,
+  sectionBox,
 } from './trevo_dialogs';
 
 /** The largest file that may be sent: 1,048,000 bytes. */
@@ -46,14 +48,30 @@ export const MAX_UPLOAD_BYTES = 1_048_000;
 export const TOO_LARGE = 'File tidak boleh melebihi 1 MB (1048 KB)';
 const bar = cssColor(ConfigColor.appBarColor);
 
-const box = {
-  background: '#fff',
-  border: '1px solid #BDBDBD',
-  borderRadius: 8,
-  minHeight: 100,
-  padding: 8,
-  boxSizing: 'border-box',
-} as const;
+/** A sheet of the section, rising from the foot of the screen; `size` gives its height. */
+function TrevoSheet({
+  entry,
+  label,
+  size,
+  children,
+}: {
+  entry: NavEntry;
+  label: string;
+  size: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <DialogFrame
+      entry={entry}
+      placement="bottom"
+      className="orvan-sheet"
+      label={label}
+      style={{ borderRadius: '20px 20px 0 0', overflowY: 'auto', padding: 18, boxSizing: 'border-box', ...size }}
+    >
+      {children}
+    </DialogFrame>
+  );
+}
 
 /** The kinds that can be offered: both a code and a label. */
 export function offeredKinds(kinds: readonly TrevoJenisDokumenModel[]): TrevoJenisDokumenModel[] {
@@ -124,13 +142,9 @@ export function TrevoAttachments({
           </button>
         )}
       </div>
-      <div style={{ ...box, marginTop: 6 }} data-testid="trevo-documents">
+      <div style={sectionBox} data-testid="trevo-documents">
         {list.when({
-          loading: () => (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-              <IonSpinner />
-            </div>
-          ),
+          loading: () => <TrevoSpinner padding={24} />,
           error: (e) => <RetryMessage message={e.message} onRetry={() => void holder.loadData()} />,
           data: (docs) =>
             docs.length === 0 ? (
@@ -207,20 +221,7 @@ function DocumentSheet({
   };
 
   return (
-    <DialogFrame
-      entry={entry}
-      placement="bottom"
-      className="orvan-sheet"
-      label="Dokumen"
-      style={{
-        borderRadius: '20px 20px 0 0',
-        minHeight: H / 1.5,
-        maxHeight: H / 1.4,
-        overflowY: 'auto',
-        padding: 18,
-        boxSizing: 'border-box',
-      }}
-    >
+    <TrevoSheet entry={entry} label="Dokumen" size={{ minHeight: H / 1.5, maxHeight: H / 1.4 }}>
       <div onClick={blurOutsideFields}>
         <div style={{ fontSize: 20, fontWeight: 700 }}>Dokumen</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '12px 0' }}>
@@ -272,7 +273,7 @@ function DocumentSheet({
           )}
         </div>
       </div>
-    </DialogFrame>
+    </TrevoSheet>
   );
 }
 
@@ -281,29 +282,13 @@ function AddSheet({ entry, todo, fields }: { entry: NavEntry; todo: TrevoTodoMod
   const state = useWatch(kinds.state);
   const holder = useWatch(kinds.notifier);
   return (
-    <DialogFrame
-      entry={entry}
-      placement="bottom"
-      className="orvan-sheet"
-      label="Tambah Dokumen"
-      style={{
-        borderRadius: '20px 20px 0 0',
-        height: screenHeight() / 1.3,
-        overflowY: 'auto',
-        padding: 18,
-        boxSizing: 'border-box',
-      }}
-    >
+    <TrevoSheet entry={entry} label="Tambah Dokumen" size={{ height: screenHeight() / 1.3 }}>
       {state.when({
-        loading: () => (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <IonSpinner />
-          </div>
-        ),
+        loading: () => <TrevoSpinner padding={40} />,
         error: (e) => <RetryMessage message={e.message} onRetry={() => void holder.loadData()} />,
         data: (list) => <UploadForm todo={todo} fields={fields} kinds={offeredKinds(list)} />,
       })}
-    </DialogFrame>
+    </TrevoSheet>
   );
 }
 

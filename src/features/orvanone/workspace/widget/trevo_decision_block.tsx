@@ -1,10 +1,10 @@
 // The decision block of a submission, shown to an approver: approve (with the
 // restructuring way, kind and date when the submission asks for them), revise
 // (back to an earlier approver) or reject, each with a remark and a confirmation.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { format, isValid, parse } from 'date-fns';
-import { calendarOutline, refresh } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { calendarOutline } from 'ionicons/icons';
+import { Fragment, useRef, useState } from 'react';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { CustomObjectDropdownField } from '../../../../common/widget/custom_drop_down';
 import { showDatePicker } from '../../../../common/widget/date_time_picker';
@@ -24,7 +24,7 @@ import {
   reviseUserProvider,
   todoSubmitProvider,
 } from '../providers/trevo_provider';
-import { Caption, REQUIRED, RemarkField, confirmTrevo } from './trevo_dialogs';
+import { Caption, REQUIRED, RemarkField, RetryMessage, TrevoSpinner, confirmTrevo, sectionBox } from './trevo_dialogs';
 
 export const ACTIONS = ['Approve', 'Reject', 'Revise'] as const;
 
@@ -193,37 +193,6 @@ function DecisionForm({ todo }: { todo: TrevoTodoModel }) {
   );
 }
 
-function Spinner() {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-      <IonSpinner />
-    </div>
-  );
-}
-
-function GreyRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onRetry}
-      style={{
-        background: 'none',
-        border: 'none',
-        color: '#9E9E9E',
-        width: '100%',
-        minHeight: 84,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span>{message}</span>
-      <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 24 }} />
-    </button>
-  );
-}
-
 function ApprovePart({
   todo,
   restr,
@@ -253,21 +222,16 @@ function ApprovePart({
   return (
     <>
       <Caption>Restrukturisasi</Caption>
-      <div
-        style={{
-          background: '#fff',
-          border: '1px solid #BDBDBD',
-          borderRadius: 8,
-          minHeight: 100,
-          padding: 8,
-          marginTop: 6,
-          boxSizing: 'border-box',
-        }}
-      >
+      <div style={sectionBox}>
         {lists.when({
-          loading: () => <Spinner />,
+          loading: () => <TrevoSpinner padding={16} />,
           error: () => (
-            <GreyRetry message="Retrieve Data Failed" onRetry={() => void holder.loadData(todo.noDataPengajuan)} />
+            <RetryMessage
+              message="Retrieve Data Failed"
+              iconSize={24}
+              minHeight={84}
+              onRetry={() => void holder.loadData(todo.noDataPengajuan)}
+            />
           ),
           data: (m) => (m ? <RestructuringForm model={m} restr={restr} showErrors={showErrors} /> : null),
         })}
@@ -324,28 +288,26 @@ function RestructuringForm({
   };
   return (
     <div>
-      <Caption>Cara</Caption>
-      <CustomObjectDropdownField<RestrukturisasiItemModel>
-        controller={restr.way}
-        showSearch
-        items={model.caraRestrukturisasi}
-        title="Cara Restrukturisasi"
-        label="Cara"
-        validator={required}
-        showError={showErrors}
-        onChanged={(i) => (restr.wayKey = i.key)}
-      />
-      <Caption>Jenis</Caption>
-      <CustomObjectDropdownField<RestrukturisasiItemModel>
-        controller={restr.kind}
-        showSearch
-        items={model.jenisRestrukturisasi}
-        title="Jenis Restrukturisasi"
-        label="Jenis"
-        validator={required}
-        showError={showErrors}
-        onChanged={(i) => (restr.kindKey = i.key)}
-      />
+      {(
+        [
+          ['Cara', restr.way, model.caraRestrukturisasi, (key: string) => (restr.wayKey = key)],
+          ['Jenis', restr.kind, model.jenisRestrukturisasi, (key: string) => (restr.kindKey = key)],
+        ] as const
+      ).map(([name, controller, items, choose]) => (
+        <Fragment key={name}>
+          <Caption>{name}</Caption>
+          <CustomObjectDropdownField<RestrukturisasiItemModel>
+            controller={controller}
+            showSearch
+            items={items}
+            title={`${name} Restrukturisasi`}
+            label={name}
+            validator={required}
+            showError={showErrors}
+            onChanged={(i) => choose(i.key)}
+          />
+        </Fragment>
+      ))}
       <Caption>Tanggal</Caption>
       <button
         type="button"
@@ -389,8 +351,15 @@ function RevisePart({
   const holder = useRead(targets.notifier);
   status.current = state.kind === 'data' ? 'ready' : 'waiting';
   return state.when({
-    loading: () => <Spinner />,
-    error: () => <GreyRetry message="Gagal mengambil data" onRetry={() => void holder.loadData()} />,
+    loading: () => <TrevoSpinner padding={16} />,
+    error: () => (
+      <RetryMessage
+        message="Gagal mengambil data"
+        iconSize={24}
+        minHeight={84}
+        onRetry={() => void holder.loadData()}
+      />
+    ),
     data: (users) => (
       <>
         <Caption>Revisi Ke</Caption>

@@ -1,64 +1,75 @@
 // The dialogs of the service-system tasks: results "SUCCESS"/"ERROR" with "OK",
 // confirmations with "Iya"/"Tidak", and the blocking " Loading..." wait.
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonIcon, IonPopover, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, informationCircle, informationCircleOutline, refresh, warning } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { dialogColors } from '../../../../common/dialog/colors';
-import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
+import { CustomDialogBox, type CustomDialogBoxProps } from '../../../../common/dialog/custom_dialog_box';
 import { CustomLoadinDialog } from '../../../../common/dialog/custom_loading_dialog';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { useNotifierValue, type TextController } from '../../../../common/widget/text_controller';
-import { appNavigator } from '../../../../helper/navigator';
+import { appNavigator, type DialogOptions, type NavEntry } from '../../../../helper/navigator';
+import './trevo_dialogs.css';
 
 export const REQUIRED = 'Harus diisi';
 const LOADING = 'trevoLoading';
 
-/** A blocking result dialog; resolves once "OK" has run `onOk`. */
-export function showTrevoResult(success: boolean, message: string, onOk: () => unknown): Promise<unknown> {
-  const title = success ? 'SUCCESS' : 'ERROR';
-  return appNavigator.showDialog(
+/** A `CustomDialogBox` of the tasks' look (green "yes", no close icon) as a dialog entry. */
+function showTrevoBox<T>(
+  title: string,
+  message: string,
+  box: (entry: NavEntry) => Omit<CustomDialogBoxProps, 'title' | 'message' | 'yesColor'>,
+  options: DialogOptions,
+): Promise<T | undefined> {
+  return appNavigator.showDialog<T>(
     (entry) => (
       <DialogFrame entry={entry} label={title}>
         <CustomDialogBox
           title={title}
           message={message}
-          yesText="OK"
           yesColor={dialogColors.green}
-          icon={success ? checkmarkCircle : warning}
-          iconColor={success ? dialogColors.green : dialogColors.red}
           showCloseIcon={false}
-          onYes={async () => {
-            await appNavigator.remove(entry);
-            await onOk();
-          }}
+          {...box(entry)}
         />
       </DialogFrame>
     ),
+    options,
+  );
+}
+
+/** A blocking result dialog; resolves once "OK" has run `onOk`. */
+export function showTrevoResult(success: boolean, message: string, onOk: () => unknown): Promise<unknown> {
+  return showTrevoBox(
+    success ? 'SUCCESS' : 'ERROR',
+    message,
+    (entry) => ({
+      yesText: 'OK',
+      icon: success ? checkmarkCircle : warning,
+      iconColor: success ? dialogColors.green : dialogColors.red,
+      onYes: async () => {
+        await appNavigator.remove(entry);
+        await onOk();
+      },
+    }),
     { name: 'trevoResult', refuseBack: true, dismissible: false },
   );
 }
 
 /** "Iya" resolves true; "Tidak", a tap outside or back resolve false. */
 export async function confirmTrevo(title: string, message: string): Promise<boolean> {
-  const answer = await appNavigator.showDialog<boolean>(
-    (entry) => (
-      <DialogFrame entry={entry} label={title}>
-        <CustomDialogBox
-          title={title}
-          message={message}
-          yesText="Iya"
-          noText="Tidak"
-          yesColor={dialogColors.green}
-          noColor={dialogColors.red}
-          icon={informationCircle}
-          iconColor={dialogColors.primaryBlue}
-          showCloseIcon={false}
-          showNoButton
-          onYes={() => appNavigator.remove(entry, true)}
-          onNo={() => void appNavigator.remove(entry, false)}
-        />
-      </DialogFrame>
-    ),
+  const answer = await showTrevoBox<boolean>(
+    title,
+    message,
+    (entry) => ({
+      yesText: 'Iya',
+      noText: 'Tidak',
+      noColor: dialogColors.red,
+      icon: informationCircle,
+      iconColor: dialogColors.primaryBlue,
+      showNoButton: true,
+      onYes: () => appNavigator.remove(entry, true),
+      onNo: () => void appNavigator.remove(entry, false),
+    }),
     { name: 'trevoConfirm', dismissible: true },
   );
   return answer === true;
@@ -79,9 +90,23 @@ export function closeTrevoLoading(): Promise<void> {
   return appNavigator.removeNewest(LOADING);
 }
 
-/** An information icon whose text shows for a while after a tap. */
-export function TimedTip({ text, ms, label = 'Info' }: { text: string; ms: number; label?: string }) {
+/** A button whose text shows in a bubble for `ms` after a tap (the tap goes no further). */
+export function TapTip({
+  text,
+  ms,
+  label,
+  className,
+  children,
+}: {
+  text: string;
+  ms: number;
+  label: string;
+  className: string;
+  children: ReactNode;
+}) {
   const [event, setEvent] = useState<Event | undefined>(undefined);
+  // the bubble is made at the first tap and goes once it has closed: a row of a list holds none
+  const [bubble, setBubble] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -96,18 +121,37 @@ export function TimedTip({ text, ms, label = 'Info' }: { text: string; ms: numbe
         aria-label={label}
         onClick={(e) => {
           e.stopPropagation();
+          setBubble(true);
           setEvent(e.nativeEvent);
           if (timer.current) clearTimeout(timer.current);
           timer.current = setTimeout(() => setEvent(undefined), ms);
         }}
-        style={{ background: 'none', border: 'none', padding: 2, color: '#616161', verticalAlign: 'middle' }}
+        className={className}
       >
-        <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ fontSize: 16 }} />
+        {children}
       </button>
-      <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={() => setEvent(undefined)}>
-        <div style={{ padding: 10, fontSize: 13 }}>{text}</div>
-      </IonPopover>
+      {bubble && (
+        <IonPopover
+          isOpen={event !== undefined}
+          event={event}
+          onDidDismiss={() => {
+            setEvent(undefined);
+            setBubble(false);
+          }}
+        >
+          <div style={{ padding: 10, fontSize: 13 }}>{text}</div>
+        </IonPopover>
+      )}
     </>
+  );
+}
+
+/** An information icon whose text shows for a while after a tap. */
+export function TimedTip({ text, ms, label = 'Info' }: { text: string; ms: number; label?: string }) {
+  return (
+    <TapTip text={text} ms={ms} label={label} className="trevo-info-tip">
+      <IonIcon aria-hidden="true" icon={informationCircleOutline} style={{ fontSize: 16 }} />
+    </TapTip>
   );
 }
 
@@ -163,28 +207,60 @@ export function Caption({ children }: { children: ReactNode }) {
 }
 
 /** A grey message above a grey refresh icon; a tap on either retries. */
-export function RetryMessage({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function RetryMessage({
+  message,
+  onRetry,
+  iconSize = 28,
+  minHeight,
+}: {
+  message: string;
+  onRetry: () => void;
+  iconSize?: number;
+  minHeight?: number;
+}) {
   return (
     <button
       type="button"
       onClick={onRetry}
       style={{
         width: '100%',
+        minHeight,
         background: 'none',
         border: 'none',
         color: '#9E9E9E',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
+        justifyContent: 'center',
         gap: 6,
         padding: 16,
       }}
     >
       <span>{message}</span>
-      <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 28 }} />
+      <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: iconSize }} />
     </button>
   );
 }
+
+/** The tasks' wait: a spinner in the middle of its line. */
+export function TrevoSpinner({ padding }: { padding: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding }}>
+      <IonSpinner />
+    </div>
+  );
+}
+
+/** The white framed box around a section's content (the documents, the restructuring form). */
+export const sectionBox = {
+  background: '#fff',
+  border: '1px solid #BDBDBD',
+  borderRadius: 8,
+  minHeight: 100,
+  padding: 8,
+  marginTop: 6,
+  boxSizing: 'border-box',
+} as const;
 
 /** A tap outside a field closes the keyboard. */
 export function blurOutsideFields(e: MouseEvent): void {
