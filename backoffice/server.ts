@@ -372,6 +372,15 @@ export class Backoffice {
             return json({ error: 'time must be a number' }, 400);
           this.chatServer()?.setTime(input.time);
           return json({ ok: true });
+        case 'POST rtdb/set':
+          if (typeof input.path !== 'string' || input.path.split('/').some((p) => p === '' || p === '.' || p === '..'))
+            return json({ error: 'path must name a node' }, 400);
+          this.chatServer()?.setNode(input.path, input.value ?? null);
+          return json({ ok: true });
+        case 'POST rtdb/offline':
+          if (typeof input.offline !== 'boolean') return json({ error: 'offline must be true or false' }, 400);
+          this.chatServer()?.setOffline(input.offline);
+          return json({ ok: true });
         case 'POST rtdb/rules':
           if (!input.rules || typeof input.rules !== 'object') return json({ error: 'rules must be an object' }, 400);
           this.chatServer()?.setRules({ rules: input.rules });
@@ -548,7 +557,16 @@ interface FirebaseServerInstance {
   /** `{ rules: { ".read": …, ".write": … } }`, as in a rules file. */
   setRules(rules: object): void;
   clearTree(): Promise<void>;
-  wss: { address(): AddressInfo | string | null; once(ev: string, cb: () => void): void };
+  /** Writes one node of the tree, as if a client had. */
+  setNode(path: string, value: unknown): void;
+  /** Offline: every client's connection is dropped and new ones are closed as they open. */
+  setOffline(offline: boolean): void;
+  wss: {
+    address(): AddressInfo | string | null;
+    once(ev: string, cb: () => void): void;
+    prependListener(ev: 'connection', cb: (ws: { terminate(): void }) => void): void;
+    clients: Set<{ terminate(): void }>;
+  };
 }
 
 async function startFirebase(port: number, host: string): Promise<FirebaseServerInstance> {
@@ -557,15 +575,32 @@ async function startFirebase(port: number, host: string): Promise<FirebaseServer
     opts: { port: number; address?: string },
     name: string,
     data: unknown,
-  ) => Omit<FirebaseServerInstance, 'clearTree'> & Partial<Pick<FirebaseServerInstance, 'clearTree'>>;
+  ) => Omit<FirebaseServerInstance, 'clearTree' | 'setNode' | 'setOffline'>;
   const fb = new FirebaseServer({ port, address: host }, FIREBASE_NAMESPACE, null);
   if (!fb.wss.address()) await new Promise<void>((r) => fb.wss.once('listening', r));
   // the server's own copy of the tree, which its listeners follow; it is offline, so a
   // write applies at once and its promise never settles
-  const base = (fb as unknown as { baseRef: { set(v: null): Promise<void> } }).baseRef;
+  const base = (
+    fb as unknown as {
+      baseRef: { set(v: unknown): Promise<void>; child(p: string): { set(v: unknown): Promise<void> } };
+    }
+  ).baseRef;
+  let offline = false;
+  // ahead of the server's own handler, so a refused connection never gets its handshake
+  fb.wss.prependListener('connection', (ws) => {
+    if (offline) ws.terminate();
+  });
   return Object.assign(fb, {
     clearTree: async () => {
+      offline = false;
       void base.set(null);
+    },
+    setNode: (path: string, value: unknown) => {
+      void base.child(path).set(value);
+    },
+    setOffline: (off: boolean) => {
+      offline = off;
+      if (off) for (const ws of fb.wss.clients) ws.terminate();
     },
   });
 }

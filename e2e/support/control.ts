@@ -15,6 +15,10 @@ export interface ControlClient {
   chatTime(time: number | null): Promise<void>;
   /** Replaces the database's access rules, e.g. `{ '.read': true, '.write': false }`. */
   chatRules(rules: Record<string, unknown>): Promise<void>;
+  /** Writes one node of the chat tree ("users/123/user_rooms", say). */
+  chatSet(path: string, value: unknown): Promise<void>;
+  /** Takes the chat's database off the network (every connection dropped and refused) or back on. */
+  chatOffline(offline: boolean): Promise<void>;
 }
 
 export function controlClient(backofficeUrl: string): ControlClient {
@@ -57,6 +61,12 @@ export function controlClient(backofficeUrl: string): ControlClient {
     },
     async chatRules(rules) {
       await call('POST', 'rtdb/rules', { rules });
+    },
+    async chatSet(path, value) {
+      await call('POST', 'rtdb/set', { path, value });
+    },
+    async chatOffline(offline) {
+      await call('POST', 'rtdb/offline', { offline });
     },
   };
 }

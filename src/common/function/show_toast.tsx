@@ -9,6 +9,8 @@ export interface ToastOptions {
   color?: string;
   /** Milliseconds; 2000 when not given. */
   duration?: number;
+  /** Distance from the screen's bottom in px, to stand above a screen's own footer; 32 when not given. */
+  bottom?: number;
 }
 
 interface ToastState {
@@ -16,6 +18,7 @@ interface ToastState {
   readonly message: string;
   readonly color?: string;
   readonly width: number;
+  readonly bottom?: number;
 }
 
 let current: ToastState | null = null;
@@ -42,6 +45,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
       message,
       color: options.color,
       width: toastWidth(message),
+      bottom: options.bottom,
     };
     current = toast;
     emit();
@@ -81,7 +85,7 @@ export function ToastHost() {
   if (!toast) return null;
   const w = screenWidth();
   return (
-    <div className="orvan-toast-layer">
+    <div className="orvan-toast-layer" style={toast.bottom === undefined ? undefined : { bottom: toast.bottom }}>
       <div
         key={toast.id}
         role="status"

@@ -21,6 +21,13 @@ const SENT_TIME_PATTERN = 'dd/MM/yyyy HH:mm:ss.SSS';
 /** A single read that no answer ends is given up after this long. */
 const READ_ONCE_LIMIT_MS = 15_000;
 
+/** A single read that got no answer in time (offline, say). */
+export class ReadTimeout extends Error {
+  constructor() {
+    super('Connection Timeout');
+  }
+}
+
 /** One child of a node, in the order the database lists them (key order). */
 export interface ChildEntry {
   readonly key: string;
@@ -34,8 +41,29 @@ export interface ValueStream {
   listen(next: (children: ChildEntry[]) => void, error: (e: unknown) => void): Unsubscribe;
 }
 
+/** One message as it is written: its keys are chosen before the write, so a resend lands on the same nodes. */
+export interface OutgoingMessage {
+  readonly roomKey: string;
+  readonly msgId: string;
+  readonly sender: string;
+  readonly receiver: string;
+  readonly text: string;
+  /** The sender's clock at the tap, in the stored pattern. */
+  readonly sentTime: string;
+  /** The message opens its room: the room node then gets its members alone. */
+  readonly newRoom: boolean;
+  /** The phone's clock at the tap (ms), for drawing it before the database has it. */
+  readonly at: number;
+}
+
 export interface ChatRepository {
   sendChat(sender: string, receiver: string, text: string, roomKey: string): Promise<string>;
+  /** The keys and fields of a message, without writing anything. */
+  prepareChat(sender: string, receiver: string, text: string, roomKey: string): OutgoingMessage;
+  /** Writes a prepared message; resolves once the database confirmed it. */
+  deliver(message: OutgoingMessage): Promise<void>;
+  /** Writes a prepared message unless the database has it already (a write whose answer was lost). */
+  deliverIfAbsent(message: OutgoingMessage): Promise<void>;
   getRoomIdIfExist(own: string, other: string): Promise<string>;
   messageRead(own: string, roomKey: string, messageKey: string): Promise<void>;
   getMessages(roomKey: string): ValueStream;
@@ -58,26 +86,62 @@ function segment(key: string): string {
   return key;
 }
 
+const escapeNik = (nik: string) => nik.replace(/%/g, '%25').replace(/_/g, '%5F');
+
+/**
+ * The key of a new room of two employees. Both phones derive the same one, so two
+ * first messages sent at once land in one room; rooms stored under pushed keys are
+ * still found through the members' room lists.
+ */
+export function pairRoomKey(a: string, b: string): string {
+  const [lo, hi] = [segment(a), segment(b)].sort();
+  return `${escapeNik(lo)}_${escapeNik(hi)}`;
+}
+
 export class ChatRepositoryImpl implements ChatRepository {
   constructor(
     private readonly db: () => Database = () => getDatabase(defaultCloudApp()),
     private readonly now: () => Date = () => new Date(),
   ) {}
 
+  async sendChat(sender: string, receiver: string, text: string, roomKey: string): Promise<string> {
+    const message = this.prepareChat(sender, receiver, text, roomKey);
+    await this.deliver(message);
+    return message.roomKey;
+  }
+
+  prepareChat(sender: string, receiver: string, text: string, roomKey: string): OutgoingMessage {
+    const s = segment(sender);
+    const r = segment(receiver);
+    const newRoom = roomKey === '';
+    const k = newRoom ? pairRoomKey(s, r) : segment(roomKey);
+    const msgId = push(ref(this.db(), `chat_rooms/${k}/chats`)).key ?? '';
+    const now = this.now();
+    return {
+      roomKey: k,
+      msgId,
+      sender: s,
+      receiver: r,
+      text,
+      sentTime: format(now, SENT_TIME_PATTERN),
+      newRoom,
+      at: now.getTime(),
+    };
+  }
+
   /**
    * The message, the room's own fields and both members' entries go as one
    * multi-path update, so a refused or failed write stores none of them.
    */
-  async sendChat(sender: string, receiver: string, text: string, roomKey: string): Promise<string> {
-    const db = this.db();
-    const s = segment(sender);
-    const r = segment(receiver);
-    const isNew = roomKey === '';
-    const k = isNew ? push(ref(db, 'chat_rooms')).key : segment(roomKey);
+  async deliver(message: OutgoingMessage): Promise<void> {
+    const { text } = message;
+    const s = segment(message.sender);
+    const r = segment(message.receiver);
+    const k = segment(message.roomKey);
+    const m = segment(message.msgId);
     const room = `chat_rooms/${k}`;
-    const m = push(ref(db, `${room}/chats`)).key;
     const paths: Record<string, unknown> = { [`${room}/members`]: [s, r] };
-    if (!isNew) {
+    if (!message.newRoom) {
       paths[`${room}/lastMessage`] = text;
       paths[`${room}/lastMsgTimestamp`] = serverTimestamp();
       paths[`${room}/isLastRead`] = false;
@@ -86,7 +150,7 @@ export class ChatRepositoryImpl implements ChatRepository {
       msgId: m,
       message: text,
       sender_nik: s,
-      sentTime: format(this.now(), SENT_TIME_PATTERN),
+      sentTime: message.sentTime,
       timestamp: serverTimestamp(),
       isRead: false,
     };
@@ -100,30 +164,24 @@ export class ChatRepositoryImpl implements ChatRepository {
       paths[`${entry}/lastMsgTimestamp`] = serverTimestamp();
       paths[`${entry}/isLastRead`] = read;
     }
-    await update(ref(db), paths);
-    return k;
+    await update(ref(this.db()), paths);
   }
 
-  getRoomIdIfExist(own: string, other: string): Promise<string> {
-    const db = this.db();
-    const node = ref(db, `users/${segment(own)}/user_rooms`);
-    return new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('Connection Timeout')), READ_ONCE_LIMIT_MS);
+  async deliverIfAbsent(message: OutgoingMessage): Promise<void> {
+    // only this phone writes under this message key, so what the server holds now is final
+    const stored = await this.readOnce(`chat_rooms/${segment(message.roomKey)}/chats/${segment(message.msgId)}`);
+    if (!stored.exists()) await this.deliver(message);
+  }
+
+  /** One read of a node (the local server answers no `get()`), given up after a while. */
+  private readOnce(path: string): Promise<DataSnapshot> {
+    return new Promise<DataSnapshot>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new ReadTimeout()), READ_ONCE_LIMIT_MS);
       onValue(
-        node,
+        ref(this.db(), path),
         (snap) => {
           clearTimeout(timer);
-          try {
-            if (!snap.exists()) return resolve('');
-            const v: unknown = snap.val();
-            if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('user_rooms is not a map');
-            const hit = children(snap).find(
-              (c) => c.value !== null && typeof c.value === 'object' && (c.value as ServerRecord).receiver === other,
-            );
-            resolve(hit?.key ?? '');
-          } catch (e) {
-            reject(e);
-          }
+          resolve(snap);
         },
         (e) => {
           clearTimeout(timer);
@@ -132,6 +190,17 @@ export class ChatRepositoryImpl implements ChatRepository {
         { onlyOnce: true },
       );
     });
+  }
+
+  async getRoomIdIfExist(own: string, other: string): Promise<string> {
+    const snap = await this.readOnce(`users/${segment(own)}/user_rooms`);
+    if (!snap.exists()) return '';
+    const v: unknown = snap.val();
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('user_rooms is not a map');
+    const hit = children(snap).find(
+      (c) => c.value !== null && typeof c.value === 'object' && (c.value as ServerRecord).receiver === other,
+    );
+    return hit?.key ?? '';
   }
 
   async messageRead(own: string, roomKey: string, messageKey: string): Promise<void> {

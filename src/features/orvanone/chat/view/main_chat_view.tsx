@@ -12,25 +12,31 @@ import { authSaveProvider } from '../../auth/providers/auth_provider';
 import { loadingState, type ProviderState } from '../../../../config/provider_state';
 import type { Room } from '../model/chat_models';
 import { userChatRoomsProvider } from '../providers/chat_providers';
-import { ChatCard } from '../widget/chat_card';
+import { ChatCard, chatAvatarSize } from '../widget/chat_card';
 import { atom } from 'jotai';
+
+const renderRoom = (r: Room) => <ChatCard nik={r.nik} roomId={r.roomId} isSearch={false} isRead={r.isLastRead} />;
 
 const noRooms = atom<ProviderState<Room[]>>(loadingState<Room[]>());
 
 function RoomList({ nik, scrollElement }: { nik: string | undefined; scrollElement: HTMLElement | null }) {
   const state = useWatch(nik ? userChatRoomsProvider(nik) : noRooms);
   const rooms = useMemo(() => [...(state.value ?? [])].sort((a, b) => a.compareTo(b)), [state]);
+  // one size for every row's avatar, set once on the list rather than on each row
+  const sized = useMemo(() => chatAvatarSize(), []);
   return state.when({
     loading: () => null,
-    error: (e) => <div style={{ padding: 16 }}>{e.message}</div>,
+    error: (e) => <div className="chat-card__message">{e.message}</div>,
     data: () => (
-      <WindowedList
-        scrollElement={scrollElement}
-        items={rooms}
-        estimateSize={DimmensionScreen.getWidth / 7 + 21}
-        itemKey={(r) => r.roomId}
-        renderItem={(r) => <ChatCard nik={r.nik} roomId={r.roomId} isSearch={false} isRead={r.isLastRead} />}
-      />
+      <div style={sized} data-testid="chat-rooms">
+        <WindowedList
+          scrollElement={scrollElement}
+          items={rooms}
+          estimateSize={DimmensionScreen.getWidth / 7 + 21}
+          itemKey={(r) => r.roomId}
+          renderItem={renderRoom}
+        />
+      </div>
     ),
   });
 }

@@ -1,10 +1,11 @@
 // A conversation with one colleague: the messages, newest at the bottom, and the box to write in.
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWatch } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { showToast } from '../../../../common/function/show_toast';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { WindowedList, useIonScrollElement } from '../../../../common/widget/windowed_list';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
@@ -13,7 +14,10 @@ import { authProvider, authSaveProvider } from '../../auth/providers/auth_provid
 import type { UserChatArgs } from './user_chat_args';
 import { dayHeader, hasDayHeader, messageTime, newestFirst } from '../model/chat_time';
 import { chatRepository, messageStreamProvider } from '../providers/chat_providers';
+import { chatOutbox, useOutbox } from '../providers/chat_outbox';
+import { MessageDataModel } from '../model/chat_models';
 import { Bubble } from '../widget/bubble';
+import '../widget/chat.css';
 
 function useIs24Hour(): boolean {
   const [is24, setIs24] = useState(true);
@@ -27,6 +31,24 @@ function useIs24Hour(): boolean {
   return is24;
 }
 
+/** The room's messages with those of this phone the database has not confirmed yet (kept across a restart). */
+function useShownMessages(roomId: string) {
+  const state = useWatch(messageStreamProvider(roomId).state);
+  const outbox = useOutbox();
+  return useMemo(() => {
+    const streamed = state.value ?? [];
+    const waiting = roomId === '' ? [] : outbox.filter((m) => m.roomKey === roomId);
+    const pending = new Set(waiting.map((m) => m.msgId));
+    const have = new Set(streamed.map((m) => m.msgId));
+    const kept = waiting
+      .filter((m) => !have.has(m.msgId))
+      .map((m) => new MessageDataModel(m.msgId, m.text, m.sender, m.sentTime, false, m.at));
+    // while loading or on an error the room shows none of its own, only what waits on this phone
+    const list = newestFirst(state.kind === 'data' ? [...streamed, ...kept] : kept);
+    return { list, pending, shown: state.kind === 'data' || kept.length > 0, state };
+  }, [state, outbox, roomId]);
+}
+
 function Messages({
   roomId,
   ownNik,
@@ -38,9 +60,8 @@ function Messages({
   content: React.RefObject<HTMLIonContentElement | null>;
   scrollElement: HTMLElement | null;
 }) {
-  const state = useWatch(messageStreamProvider(roomId).state);
+  const { list, pending, shown, state } = useShownMessages(roomId);
   const is24 = useIs24Hour();
-  const list = useMemo(() => newestFirst(state.value ?? []), [state]);
   // drawn top to bottom oldest first, so the newest stands at the bottom
   const drawn = useMemo(() => [...list].reverse(), [list]);
 
@@ -50,78 +71,103 @@ function Messages({
     return () => clearTimeout(t);
   }, [state, list.length, content]);
 
-  if (state.kind !== 'data') return null;
-  const now = new Date();
+  const renderItem = useCallback(
+    (m: MessageDataModel, i: number) => {
+      const newestIndex = list.length - 1 - i;
+      return (
+        <Bubble
+          roomId={roomId}
+          msgId={m.msgId}
+          ownNik={ownNik}
+          message={m.message}
+          isMe={m.senderNik === ownNik}
+          time={messageTime(m.timestamp, is24)}
+          dayHeader={hasDayHeader(list, newestIndex) ? dayHeader(m.timestamp, new Date()) : undefined}
+          isRead={m.isRead}
+          pending={pending.has(m.msgId)}
+        />
+      );
+    },
+    [list, roomId, ownNik, is24, pending],
+  );
+
+  if (!shown) return null;
   return (
-    <div
-      data-testid="messages"
-      style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
-    >
+    <div data-testid="messages" className="chat-messages">
       <WindowedList
         scrollElement={scrollElement}
         items={drawn}
         estimateSize={56}
         itemKey={(m, i) => m.msgId || i}
-        renderItem={(m, i) => {
-          const newestIndex = list.length - 1 - i;
-          return (
-            <Bubble
-              roomId={roomId}
-              msgId={m.msgId}
-              ownNik={ownNik}
-              message={m.message}
-              isMe={m.senderNik === ownNik}
-              time={messageTime(m.timestamp, is24)}
-              dayHeader={hasDayHeader(list, newestIndex) ? dayHeader(m.timestamp, now) : undefined}
-              isRead={m.isRead}
-            />
-          );
-        }}
+        renderItem={renderItem}
       />
     </div>
   );
+}
+
+/** Room for the toast above the box it must not cover. */
+function aboveFooter(footer: HTMLElement | null): number | undefined {
+  if (!footer) return undefined;
+  return Math.max(32, window.innerHeight - footer.getBoundingClientRect().top + 16);
 }
 
 export function UserChatView({ args }: { args: UserChatArgs }) {
   const [other, initialRoom] = args;
   const [roomId, setRoomId] = useState(initialRoom);
   const [text, setText] = useState('');
-  const textRef = useRef(text);
-  textRef.current = text;
-  // a conversation without a room yet: later sends wait for the first to make it
-  const firstSend = useRef<Promise<string> | null>(null);
+  const box = useRef<HTMLInputElement>(null);
+  const footer = useRef<HTMLIonFooterElement>(null);
   const roomRef = useRef(roomId);
   roomRef.current = roomId;
+  const sending = useSingleFlight();
   const ownNik = RetrieveUser.toUser(useWatch(authProvider.state))?.nik ?? '';
   const senderNik = RetrieveUser.toUser(useWatch(authSaveProvider.state))?.nik;
   const [content, scrollElement] = useIonScrollElement();
+  const outbox = useOutbox();
 
-  const onSend = () => {
-    const typed = textRef.current;
+  // the room key changes once, from none to the room the first message went to
+  const adoptRoom = useCallback((key: string) => {
+    if (roomRef.current !== '') return;
+    roomRef.current = key;
+    setRoomId(key);
+  }, []);
+
+  // a conversation without a room follows the one its unsent first message (of an earlier run) opened
+  const keptRoom = outbox.find((m) => m.sender === senderNik && m.receiver === other.noPeg)?.roomKey;
+  useEffect(() => {
+    if (keptRoom) adoptRoom(keptRoom);
+  }, [keptRoom, adoptRoom]);
+
+  // what the database refuses comes back to the box, with the reason above it; what an earlier run
+  // could not send goes now
+  useEffect(() => {
+    if (!senderNik) return;
+    const repo = chatRepository();
+    const stop = chatOutbox().onRefused(senderNik, other.noPeg, (m, e) => {
+      setText((now) => (now === '' ? m.text : m.text + now));
+      showToast(e instanceof Error ? e.message : String(e), { bottom: aboveFooter(footer.current) });
+    });
+    void chatOutbox().resume(repo, senderNik, other.noPeg);
+    return stop;
+  }, [senderNik, other.noPeg]);
+
+  // one send per tap, of the text the box holds at the tap: twenty taps in one turn send it once
+  const onSend = guarded(sending, async () => {
+    const typed = box.current?.value ?? text;
     if (typed === '' || !senderNik) return;
     setText('');
-    const run = async (): Promise<string> => {
-      let room = roomRef.current;
-      if (room === '' && firstSend.current) room = await firstSend.current.catch(() => '');
-      return chatRepository().sendChat(senderNik, other.noPeg, typed, room);
-    };
-    const sending = run();
-    if (roomRef.current === '' && !firstSend.current) firstSend.current = sending;
-    sending.then(
-      (key) => {
-        if (roomRef.current === '') {
-          roomRef.current = key;
-          setRoomId(key);
-        }
-      },
-      (e: unknown) => {
-        if (firstSend.current === sending) firstSend.current = null;
-        // nothing typed is lost: the text comes back to the box
-        setText((now) => (now === '' ? typed : typed + now));
-        showToast(e instanceof Error ? e.message : String(e));
-      },
-    );
-  };
+    const repo = chatRepository();
+    let message;
+    try {
+      message = repo.prepareChat(senderNik, other.noPeg, typed, roomRef.current);
+    } catch (e) {
+      setText((now) => (now === '' ? typed : typed + now));
+      showToast(e instanceof Error ? e.message : String(e), { bottom: aboveFooter(footer.current) });
+      return;
+    }
+    adoptRoom(message.roomKey);
+    await chatOutbox().send(repo, message);
+  });
 
   return (
     <>
@@ -129,23 +175,25 @@ export function UserChatView({ args }: { args: UserChatArgs }) {
       <IonContent ref={content} scrollY>
         <Messages roomId={roomId} ownNik={ownNik} content={content} scrollElement={scrollElement} />
       </IonContent>
-      <IonFooter>
-        <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center', background: '#fff' }}>
+      <IonFooter ref={footer}>
+        <div className="chat-compose">
           <input
+            ref={box}
             type="text"
             aria-label="Tulis Pesan"
             placeholder="Tulis Pesan"
             value={text}
             onChange={(e) => setText(e.target.value)}
-            style={{ flex: 1, border: '1px solid #bbb', borderRadius: 24, padding: '10px 16px', fontSize: 15 }}
+            className="chat-compose__box"
           />
           <button
             type="button"
             aria-label="Kirim"
             onClick={onSend}
-            style={{ background: 'none', border: 'none', color: cssColor(ConfigColor.appBarColor), padding: 8 }}
+            className="chat-compose__send"
+            style={{ color: cssColor(ConfigColor.appBarColor) }}
           >
-            <IonIcon aria-hidden="true" icon={send} style={{ fontSize: 26 }} />
+            <IonIcon aria-hidden="true" icon={send} className="chat-compose__icon" />
           </button>
         </div>
       </IonFooter>

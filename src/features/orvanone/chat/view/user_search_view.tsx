@@ -12,7 +12,8 @@ import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { authProvider } from '../../auth/providers/auth_provider';
 import { nameProvider, pageProvider } from '../../radio/providers/radio_provider';
 import { retrieveKaryawanChatProvider } from '../providers/chat_providers';
-import { ChatCard } from '../widget/chat_card';
+import type { ShowUserModel } from '../model/chat_models';
+import { ChatCard, chatAvatarSize } from '../widget/chat_card';
 
 setEmployeeSearches({
   chat: (text, previous, page, nik) =>
@@ -31,10 +32,13 @@ function searchNextPage(): void {
   void search.search(name, name, String(page), own);
 }
 
+const renderHit = (r: ShowUserModel) => <ChatCard nik={r.nik} roomId="" isSearch isRead />;
+
 export function UserSearchView() {
   const hits = useWatch(retrieveKaryawanChatProvider.state);
   const controller = useMemo(() => new TextController(), []);
   const [content, scrollElement] = useIonScrollElement();
+  const sized = useMemo(() => chatAvatarSize(), []);
 
   return (
     <>
@@ -44,14 +48,14 @@ export function UserSearchView() {
         </div>
       </TitleAppBar>
       <IonContent ref={content}>
-        <div data-testid="search-hits">
+        <div data-testid="search-hits" style={sized}>
           <WindowedList
             scrollElement={scrollElement}
             onScrollEnd={searchNextPage}
             items={hits}
             estimateSize={DimmensionScreen.getWidth / 7 + 21}
             itemKey={(h, i) => `${i}-${h.nik}`}
-            renderItem={(r) => <ChatCard nik={r.nik} roomId="" isSearch isRead />}
+            renderItem={renderHit}
           />
         </div>
       </IonContent>

@@ -1,6 +1,11 @@
 // One message of a conversation, with the day header above it when it opens a day.
+// Light elements only; the look is in chat.css.
 import { useEffect } from 'react';
 import { chatRepository } from '../providers/chat_providers';
+import './chat.css';
+
+/** Beside an own message the database has not confirmed yet. */
+export const PENDING_MARK = 'Belum terkirim';
 
 export interface BubbleProps {
   roomId: string;
@@ -12,9 +17,11 @@ export interface BubbleProps {
   time: string;
   dayHeader?: string;
   isRead: boolean;
+  /** Not confirmed by the database yet. */
+  pending?: boolean;
 }
 
-export function Bubble({ roomId, msgId, ownNik, message, isMe, time, dayHeader, isRead }: BubbleProps) {
+export function Bubble({ roomId, msgId, ownNik, message, isMe, time, dayHeader, isRead, pending }: BubbleProps) {
   useEffect(() => {
     // drawing another's message marks it read, and the room read for this user
     if (!isMe && roomId !== '' && msgId !== '') {
@@ -26,46 +33,40 @@ export function Bubble({ roomId, msgId, ownNik, message, isMe, time, dayHeader, 
   const bubble = (
     <div
       data-testid={isMe ? 'bubble-own' : 'bubble-other'}
-      style={{
-        maxWidth: '70%',
-        padding: '8px 12px',
-        borderRadius: 12,
-        background: isMe ? '#00A4E1' : '#E8E8EE',
-        color: isMe ? '#fff' : '#000',
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
+      className={isMe ? 'chat-bubble chat-bubble--own' : 'chat-bubble'}
     >
       {message}
     </div>
   );
   return (
-    <div style={{ padding: '4px 12px' }}>
+    <div className="chat-bubble-row">
       {dayHeader !== undefined && (
-        <div data-testid="day-header" style={{ textAlign: 'center', color: '#666', fontSize: 12, margin: '8px 0' }}>
+        <div data-testid="day-header" className="chat-day-header">
           {dayHeader}
         </div>
       )}
-      <div
-        style={{ display: 'flex', justifyContent: isMe ? 'flex-end' : 'flex-start', alignItems: 'flex-end', gap: 6 }}
-      >
-        {isMe ? (
-          <>
-            <div style={{ textAlign: 'right', fontSize: 11, color: '#777' }}>
+      {isMe ? (
+        <div className="chat-bubble-line chat-bubble-line--own">
+          <div className="chat-bubble-meta chat-bubble-meta--own">
+            {pending ? (
+              <div data-testid="pending-mark" className="chat-bubble-pending">
+                {PENDING_MARK}
+              </div>
+            ) : (
               <div data-testid="read-mark">{isRead ? 'Read' : '\u00a0'}</div>
-              <div data-testid="bubble-time">{time}</div>
-            </div>
-            {bubble}
-          </>
-        ) : (
-          <>
-            {bubble}
-            <div data-testid="bubble-time" style={{ textAlign: 'left', fontSize: 11, color: '#777' }}>
-              {time}
-            </div>
-          </>
-        )}
-      </div>
+            )}
+            <div data-testid="bubble-time">{time}</div>
+          </div>
+          {bubble}
+        </div>
+      ) : (
+        <div className="chat-bubble-line">
+          {bubble}
+          <div data-testid="bubble-time" className="chat-bubble-meta">
+            {time}
+          </div>
+        </div>
+      )}
     </div>
   );
 }

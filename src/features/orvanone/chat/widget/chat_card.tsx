@@ -1,6 +1,5 @@
 // A person row of the room list and of the search: the employee's card fetched by number.
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { person } from 'ionicons/icons';
+// Light elements only (a row is made and dropped at every step of a fling); the look is in chat.css.
 import { useState } from 'react';
 import { useSingleFlight } from '../../../../common/function/single_flight';
 import { getImageUrl } from '../../../../config/server_config';
@@ -10,6 +9,7 @@ import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { authProvider } from '../../auth/providers/auth_provider';
 import type { ChatUser } from '../model/chat_models';
 import { chatRepository, userDataProvider } from '../providers/chat_providers';
+import './chat.css';
 
 /** The photo's address, or none when a part could leave the photo folder. */
 function chatPhotoUrl(user: ChatUser): string | undefined {
@@ -18,41 +18,26 @@ function chatPhotoUrl(user: ChatUser): string | undefined {
   return getImageUrl(parts.map(encodeURIComponent).join('/'));
 }
 
-function ChatAvatar({ user, size }: { user: ChatUser; size: number }) {
+function ChatAvatar({ user }: { user: ChatUser }) {
   const url = chatPhotoUrl(user);
   const [failed, setFailed] = useState(false);
   return (
-    <div
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: '#EEEEEE',
-        overflow: 'hidden',
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="chat-card__avatar">
       {url && !failed ? (
-        <img
-          src={url}
-          alt={user.nama}
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img className="chat-card__photo" src={url} alt={user.nama} onError={() => setFailed(true)} />
       ) : (
-        <IonIcon
-          aria-hidden="true"
-          icon={person}
-          data-testid="person-icon"
-          style={{ fontSize: size * 0.6, color: '#9E9E9E' }}
-        />
+        <svg className="chat-card__person" viewBox="0 0 24 24" aria-hidden="true" data-testid="person-icon">
+          <circle cx="12" cy="7.5" r="4.5" />
+          <path d="M3 21.5c0-4.6 4-7.5 9-7.5s9 2.9 9 7.5z" />
+        </svg>
       )}
     </div>
   );
 }
+
+/** The avatar's size for the rows below: a seventh of the screen's width. */
+export const chatAvatarSize = (): React.CSSProperties =>
+  ({ '--chat-avatar': `${DimmensionScreen.getWidth / 7}px` }) as React.CSSProperties;
 
 export interface ChatCardProps {
   nik: string;
@@ -64,7 +49,6 @@ export interface ChatCardProps {
 export function ChatCard({ nik, roomId, isSearch, isRead }: ChatCardProps) {
   const state = useWatch(userDataProvider(nik).state);
   const opening = useSingleFlight();
-  const W = DimmensionScreen.getWidth;
 
   const open = async (user: ChatUser) => {
     if (!isSearch) {
@@ -84,39 +68,29 @@ export function ChatCard({ nik, roomId, isSearch, isRead }: ChatCardProps) {
 
   return state.when({
     loading: () => (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-        <IonSpinner />
+      <div className="chat-card__loading">
+        <span className="chat-spinner" aria-hidden="true" />
       </div>
     ),
-    error: (e) => <div style={{ padding: 16 }}>{e.message}</div>,
+    error: (e) => <div className="chat-card__message">{e.message}</div>,
     data: (user) => (
       <div
         role="button"
         tabIndex={0}
         data-testid="chat-card"
+        className={isRead ? 'chat-card' : 'chat-card chat-card--unread'}
         onClick={() => void open(user)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') void open(user);
         }}
-        style={{ borderBottom: '1px solid #ddd', cursor: 'pointer' }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 16px' }}>
-          <ChatAvatar user={user} size={W / 7} />
-          <div style={{ minWidth: 0, flex: 1 }}>
-            <div
-              data-testid="chat-name"
-              style={{
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                fontWeight: isRead ? 400 : 500,
-              }}
-            >
-              {user.nama.toUpperCase()}
-            </div>
-            <div style={{ fontSize: 13, color: '#555' }}>{user.noPeg}</div>
-            <div style={{ fontSize: 13, color: '#555' }}>{user.nmJabat.toUpperCase()}</div>
+        <ChatAvatar user={user} />
+        <div className="chat-card__text">
+          <div data-testid="chat-name" className="chat-card__name">
+            {user.nama.toUpperCase()}
           </div>
+          <div className="chat-card__line">{user.noPeg}</div>
+          <div className="chat-card__line">{user.nmJabat.toUpperCase()}</div>
         </div>
       </div>
     ),
