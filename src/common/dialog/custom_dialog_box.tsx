@@ -16,7 +16,10 @@ export interface CustomDialogBoxProps {
   /** An ionicons icon (svg data). */
   icon: string;
   iconColor: string;
-  /** A promise it returns holds the button: taps while it runs do nothing. */
+  /**
+   * A promise it returns holds the button: taps while it runs do nothing; the
+   * guard of the screen that opened the dialog holds until it ends too.
+   */
   onYes: () => unknown;
   /** Run by the second button and by the close icon. */
   onNo?: () => void;
@@ -75,7 +78,7 @@ export function CustomDialogBox({
             type="button"
             className="orvan-pill-button"
             style={{ background: yesColor, borderRadius: W / 10, fontSize: W / 25 }}
-            onClick={() => void yes.run(onYes).catch((e: unknown) => console.warn('dialog action failed', e))}
+            onClick={() => void yes.runConfirmed(onYes).catch((e: unknown) => console.warn('dialog action failed', e))}
           >
             {yesText}
           </button>

@@ -33,7 +33,8 @@ const defaultConfirmColor = '#3085D6';
 /**
  * Shows an animated alert: an outside tap does not close it, the back button does.
  * Confirm runs the action and leaves the alert open (the action closes it); deny closes it.
- * While an action it started runs (a promise it returned), confirm does nothing.
+ * While an action it started runs (a promise it returned), confirm does nothing,
+ * and the guard of the screen that opened the alert holds.
  * Resolves when the alert closes.
  */
 export function showAnimatedAlert(desc: AlertDescription): Promise<unknown> {
@@ -68,7 +69,9 @@ export function showAnimatedAlert(desc: AlertDescription): Promise<unknown> {
                 className="orvan-alert-button"
                 style={{ background: desc.confirmColor ?? defaultConfirmColor }}
                 onClick={() => {
-                  void confirming.run(desc.onConfirm).catch((e: unknown) => console.warn('alert action failed', e));
+                  void confirming
+                    .runConfirmed(desc.onConfirm)
+                    .catch((e: unknown) => console.warn('alert action failed', e));
                 }}
               >
                 {desc.confirmText ?? 'OK'}

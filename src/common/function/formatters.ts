@@ -49,14 +49,56 @@ function cursorAfterDigits(grouped: string, digits: number): number {
 }
 
 /**
+ * The whole part of a pasted amount, written the Indonesian way ("1.500.000" or
+ * "Rp 1.500.000,50") or the English way ("1,500,000.50"): with both separators the
+ * last one starts the decimals; with one kind, a single one followed by other
+ * than three digits does ("1500,50", "12.5"); otherwise they group thousands.
+ */
+function wholePartOfPaste(t: string): string {
+  const number = /\d[\d.,]*/.exec(t)?.[0].replace(/[.,]+$/, '') ?? '';
+  const last = Math.max(number.lastIndexOf('.'), number.lastIndexOf(','));
+  if (last < 0) return t;
+  const mark = number[last];
+  const other = mark === '.' ? ',' : '.';
+  const decimals = number.length - last - 1;
+  const once = number.indexOf(mark) === last;
+  const isDecimal = number.includes(other) || (once && decimals !== 3);
+  return isDecimal ? t.slice(0, t.indexOf(number) + last) : t;
+}
+
+/**
+ * The digits of an edit. A paste (more than one character put in) is read as an
+ * amount, so its decimals are dropped rather than taken as more digits; the
+ * field's own text is only grouped digits, read as they are.
+ */
+function editedDigits(oldValue: EditValue, newValue: EditValue): string {
+  const [before, after] = [oldValue.text, newValue.text];
+  let prefix = before.slice(0, oldValue.selectionStart);
+  let suffix = before.slice(oldValue.selectionEnd);
+  if (!after.startsWith(prefix) || !after.endsWith(suffix) || after.length < prefix.length + suffix.length) {
+    // the selection was not the one edited: what changed is what lies between the common ends
+    let p = 0;
+    while (p < before.length && p < after.length && before[p] === after[p]) p++;
+    let q = 0;
+    while (q < before.length - p && q < after.length - p && before.at(-1 - q) === after.at(-1 - q)) q++;
+    prefix = after.slice(0, p);
+    suffix = after.slice(after.length - q);
+  }
+  const put = after.slice(prefix.length, after.length - suffix.length);
+  if (put.length <= 1) return digitsOf(after);
+  return digitsOf(prefix) + digitsOf(wholePartOfPaste(put)) + digitsOf(suffix);
+}
+
+/**
  * Groups the typed text by thousands with "," on every edit. Only digits are
- * taken, typed or pasted ("-15a0.5" gives "1,505"), and at most
- * MAX_AMOUNT_DIGITS of them: an edit that would go beyond is not taken.
+ * taken, typed or pasted ("-15a0.5" gives "1,505"; a pasted "1.500.000,50",
+ * "1,500,000"), and at most MAX_AMOUNT_DIGITS of them: an edit that would go
+ * beyond is not taken.
  */
 export class ThousandsSeparatorInputFormatter implements InputFormatter {
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
     if (newValue.text === '') return { ...newValue, text: '' };
-    let t = digitsOf(newValue.text);
+    let t = editedDigits(oldValue, newValue);
     if (t.length > MAX_AMOUNT_DIGITS) return oldValue;
     const onlySeparatorsChanged = /^[\d,]*$/.test(newValue.text) && digitsOf(oldValue.text) === t;
     if (oldValue.text.endsWith(',') && oldValue.text.length === newValue.text.length + 1) t = t.slice(0, -1);

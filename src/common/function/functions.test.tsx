@@ -138,6 +138,47 @@ describe('formatters', () => {
     expect(f.formatEditUpdate(v(oldText), v(newText)).text).toBe(oldText);
   });
 
+  // a paste replaces the field's selection (all of an empty field, or what was marked)
+  const pasted = (oldText: string, from: number, to: number, paste: string): EditValue => {
+    const text = oldText.slice(0, from) + paste + oldText.slice(to);
+    const cursor = from + paste.length;
+    return f.formatEditUpdate({ text: oldText, selectionStart: from, selectionEnd: to }, v(text, cursor));
+  };
+  it.each([
+    ['Indonesian grouping', '1.500.000', '1,500,000'],
+    ['Indonesian grouping with decimals', '1.500.000,50', '1,500,000'],
+    ['the currency and ",-"', 'Rp 1.500.000,-', '1,500,000'],
+    ['the currency and ",00" with blanks around', '  Rp1.500.000,00 ', '1,500,000'],
+    ['words after the amount', 'IDR 1.234.567,89 (sudah termasuk pajak)', '1,234,567'],
+    ['English grouping with decimals', '1,500,000.50', '1,500,000'],
+    ['its own text copied back', '1,500,000', '1,500,000'],
+    ['one dot before three digits groups', '1.500', '1,500'],
+    ['one comma before two digits starts the decimals', '1500,50', '1,500'],
+    ['one dot before one digit starts the decimals', '12.5', '12'],
+    ['a decimal comma before three digits when dots group', '1.500,500', '1,500'],
+    ['digits only', '2500000', '2,500,000'],
+  ])('a pasted amount, %s: %j reads %j', (_n, paste, shown) => {
+    expect(pasted('', 0, 0, paste).text).toBe(shown);
+  });
+
+  it.each([
+    ['over a marked amount', '999', 0, 3, '1.500.000,50', '1,500,000'],
+    ['over the whole grouped text', '1,234', 0, 5, '2.000,75', '2,000'],
+    ['in the middle joins the digits', '12', 1, 1, '3.000', '130,002'],
+    ['whole part over fifteen digits is not taken', '7', 0, 1, '1.000.000.000.000.000,00', '7'],
+    ['fifteen digits and decimals fit', '', 0, 0, '100.000.000.000.000,99', '100,000,000,000,000'],
+  ])('a pasted amount %s', (_n, oldText, from, to, paste, shown) => {
+    expect(pasted(oldText, from, to, paste).text).toBe(shown);
+  });
+
+  it.each([
+    ['the last digit deleted', '1,234', '1,23', '123'],
+    ['a digit deleted before a group', '12,345', '1,345', '1,345'],
+    ['a dot typed after digits', '150', '150.', '150'],
+  ])('not a paste: %s reads as the digits left', (_n, oldText, newText, shown) => {
+    expect(f.formatEditUpdate(v(oldText), v(newText)).text).toBe(shown);
+  });
+
   it('deleting only the separator keeps the text without separators', () => {
     const next = v('1234', 1);
     expect(f.formatEditUpdate(v('1,234', 2), next)).toEqual(next);

@@ -52,4 +52,80 @@ describe('SingleFlight', () => {
     expect(f.running).toBe(false);
     expect(await f.run(() => 'again')).toBe('again');
   });
+
+  describe('a confirmation started from a guarded task', () => {
+    // the screen's guard holds the confirmation's close promise; its yes starts the write
+    function screenWithConfirmation() {
+      const screen = new SingleFlight();
+      const dialogYes = new SingleFlight();
+      const closed = held();
+      const write = held();
+      const opened = screen.run(() => closed.promise);
+      const tapYes = () => dialogYes.runConfirmed(() => write.promise);
+      return { screen, closed, write, opened, tapYes };
+    }
+
+    it('keeps the screen guard holding after the confirmation closed, until the write has its outcome', async () => {
+      const s = screenWithConfirmation();
+      const sent = s.tapYes();
+      s.closed.release('closed');
+      await Promise.resolve();
+      await Promise.resolve();
+      const other = vi.fn();
+      await s.screen.run(other); // the rest of a double tap, on the form's SAVE
+      expect(other).not.toHaveBeenCalled();
+      expect(s.screen.running).toBe(true);
+      s.write.release('sent');
+      expect(await sent).toBe('sent');
+      expect(await s.opened).toBe('closed');
+      expect(s.screen.running).toBe(false);
+      await s.screen.run(other);
+      expect(other).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (w: ReturnType<typeof held>) => void]>([
+      ['a refused write', (w) => w.reject(new Error('refused'))],
+      ['a write that went through', (w) => w.release('ok')],
+    ])('%s frees the screen guard', async (_name, settle) => {
+      const s = screenWithConfirmation();
+      const sent = s.tapYes().catch(() => 'failed');
+      s.closed.release('closed');
+      settle(s.write);
+      await sent;
+      await s.opened;
+      expect(s.screen.running).toBe(false);
+    });
+
+    it('a confirmation closed without its yes frees the guard at once', async () => {
+      const s = screenWithConfirmation();
+      s.closed.release('closed');
+      expect(await s.opened).toBe('closed');
+      expect(s.screen.running).toBe(false);
+    });
+
+    it('the holder guard the write itself started does not wait for that write', async () => {
+      const dialogYes = new SingleFlight();
+      const holder = new SingleFlight();
+      const request = held();
+      let inner: Promise<unknown> | undefined;
+      const sent = dialogYes.runConfirmed(() => {
+        inner = holder.run(() => request.promise);
+        return inner;
+      });
+      request.release('answered');
+      expect(await inner).toBe('answered');
+      expect(await sent).toBe('answered');
+    });
+
+    it('a second yes while its action runs does nothing', async () => {
+      const dialogYes = new SingleFlight();
+      const write = held();
+      const action = vi.fn(() => write.promise);
+      const first = dialogYes.runConfirmed(action);
+      expect(await dialogYes.runConfirmed(action)).toBeUndefined();
+      write.release('once');
+      expect(await first).toBe('once');
+      expect(action).toHaveBeenCalledTimes(1);
+    });
+  });
 });

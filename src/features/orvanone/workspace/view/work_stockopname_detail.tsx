@@ -67,8 +67,11 @@ function confirmSubmit(record: StockOpname): Promise<unknown> {
           onYes={() => {
             if (sent) return;
             sent = true;
-            void appStore().get(submitStockOpnameProvider.notifier).insert(record, format(new Date(), 'yyyy-MM-dd'));
+            const sending = appStore()
+              .get(submitStockOpnameProvider.notifier)
+              .insert(record, format(new Date(), 'yyyy-MM-dd'));
             void appNavigator.remove(entry);
+            return sending;
           }}
         />
       </DialogFrame>
