@@ -1,11 +1,23 @@
 // The RAVU sign-in answer, which is also the stored session of the day.
-import { fieldsHash, sameNamedFields } from '../../../model/record_hash';
 import type { ServerRecord } from '../../../../../../model/record_reader';
-import { described, text, textForm } from './rc_fields';
+import { text, textForm } from './rc_fields';
+import { field, RcRecord, readFields, type RcKind } from './rc_record';
 
-const FIELDS = ['userId', 'userOTP', 'nama', 'branchCodeRep', 'responseCode', 'responseDesc'] as const;
+const KIND: RcKind = {
+  name: 'RCAuthModel',
+  fields: [
+    field('userId', text, 'USER_ID'),
+    field('userOTP', text, 'USER_OTP'),
+    field('nama', text, 'NAMA'),
+    field('branchCodeRep', textForm, 'BRANCH_CODE_REP'),
+    field('responseCode', textForm, 'RESPONSE_CODE'),
+    field('responseDesc', text, 'RESPONSE_DESC'),
+  ],
+  // the one-time password stays out of the text form
+  shown: (f, v) => [f, f === 'userOTP' ? '***' : v],
+};
 
-export class RCAuthModel {
+export class RCAuthModel extends RcRecord {
   constructor(
     readonly userId: string,
     readonly userOTP: string,
@@ -14,39 +26,18 @@ export class RCAuthModel {
     readonly responseCode: string,
     readonly responseDesc: string,
   ) {
+    super(KIND);
     Object.freeze(this);
   }
 
   static fromMap(m: ServerRecord): RCAuthModel {
-    return new RCAuthModel(
-      text(m, 'USER_ID'),
-      text(m, 'USER_OTP'),
-      text(m, 'NAMA'),
-      textForm(m, 'BRANCH_CODE_REP'),
-      textForm(m, 'RESPONSE_CODE'),
-      text(m, 'RESPONSE_DESC'),
-    );
+    return new RCAuthModel(...readFields<ConstructorParameters<typeof RCAuthModel>>(m, KIND));
   }
 
   static fromJson(json: string): RCAuthModel {
     const v: unknown = JSON.parse(json);
     if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('session: not an object');
     return RCAuthModel.fromMap(v as ServerRecord);
-  }
-
-  toMap(): Record<string, string> {
-    return {
-      USER_ID: this.userId,
-      USER_OTP: this.userOTP,
-      NAMA: this.nama,
-      BRANCH_CODE_REP: this.branchCodeRep,
-      RESPONSE_CODE: this.responseCode,
-      RESPONSE_DESC: this.responseDesc,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
   }
 
   /** The sign-in form, in the order the server reads it; nothing trimmed. */
@@ -61,21 +52,5 @@ export class RCAuthModel {
   toQueryStringProgram(): string {
     const e = encodeURIComponent;
     return `&userid=${e(this.userId)}&kodecabangrep=${e(this.branchCodeRep)}&password=${e(this.userOTP)}`;
-  }
-
-  equals(other: unknown): boolean {
-    return sameNamedFields(this, other, FIELDS);
-  }
-
-  get hashCode(): number {
-    return fieldsHash(FIELDS.map((f) => this[f]));
-  }
-
-  /** The one-time password stays out of the text form. */
-  toString(): string {
-    return described(
-      'RCAuthModel',
-      FIELDS.map((f) => [f, f === 'userOTP' ? '***' : this[f]] as const),
-    );
   }
 }

@@ -1,11 +1,22 @@
 // One product row of the day-to-day table.
-import { fieldsHash, sameNamedFields } from '../../../model/record_hash';
 import type { ServerRecord } from '../../../../../../model/record_reader';
-import { described, q, real, text } from './rc_fields';
+import { q, real, text } from './rc_fields';
+import { field, RcRecord, readFields, type RcKind } from './rc_record';
 
-const FIELDS = ['JNS_KENDARAAN', 'KON_KEND', 'BULAN_INI', 'BULAN_LALU', 'SELISIH', 'COLOR_CODE'] as const;
+const KIND: RcKind = {
+  name: 'DayToDayModel',
+  fields: [
+    field('JNS_KENDARAAN', text),
+    field('KON_KEND', text),
+    field('BULAN_INI', real),
+    field('BULAN_LALU', real),
+    field('SELISIH', real),
+    field('COLOR_CODE', text),
+  ],
+  shown: (f, v) => [f === 'KON_KEND' ? 'KON_KENDARAAN' : f, v],
+};
 
-export class DayToDayModel {
+export class DayToDayModel extends RcRecord {
   constructor(
     readonly JNS_KENDARAAN: string,
     readonly KON_KEND: string,
@@ -14,18 +25,12 @@ export class DayToDayModel {
     readonly SELISIH: number,
     readonly COLOR_CODE: string,
   ) {
+    super(KIND);
     Object.freeze(this);
   }
 
   static fromMap(m: ServerRecord): DayToDayModel {
-    return new DayToDayModel(
-      text(m, 'JNS_KENDARAAN'),
-      text(m, 'KON_KEND'),
-      real(m, 'BULAN_INI'),
-      real(m, 'BULAN_LALU'),
-      real(m, 'SELISIH'),
-      text(m, 'COLOR_CODE'),
-    );
+    return new DayToDayModel(...readFields<ConstructorParameters<typeof DayToDayModel>>(m, KIND));
   }
 
   /** The query of all three indicator reads. */
@@ -35,28 +40,5 @@ export class DayToDayModel {
 
   get product(): string {
     return `${this.JNS_KENDARAAN} ${this.KON_KEND}`;
-  }
-
-  toMap(): Record<string, string | number> {
-    return Object.fromEntries(FIELDS.map((f) => [f, this[f]]));
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return sameNamedFields(this, other, FIELDS);
-  }
-
-  get hashCode(): number {
-    return fieldsHash(FIELDS.map((f) => this[f]));
-  }
-
-  toString(): string {
-    return described(
-      'DayToDayModel',
-      FIELDS.map((f) => [f === 'KON_KEND' ? 'KON_KENDARAAN' : f, this[f]] as const),
-    );
   }
 }

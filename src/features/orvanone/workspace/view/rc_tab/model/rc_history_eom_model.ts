@@ -1,11 +1,20 @@
 // One product's month-end value for one month.
-import { fieldsHash, sameNamedFields } from '../../../model/record_hash';
 import type { ServerRecord } from '../../../../../../model/record_reader';
-import { described, real, text, whole } from './rc_fields';
+import { real, text, whole } from './rc_fields';
+import { field, RcRecord, readFields, type RcKind } from './rc_record';
 
-const COMPARED = ['JNS_KENDARAAN', 'KON_KEND', 'VAL'] as const;
+const KIND: RcKind = {
+  name: 'HistoryEOMModel',
+  // the month takes no part in equality
+  fields: [
+    field('BULAN', whole, 'BULAN', false),
+    field('JNS_KENDARAAN', text),
+    field('KON_KEND', text),
+    field('VAL', real),
+  ],
+};
 
-export class HistoryEOMModel {
+export class HistoryEOMModel extends RcRecord {
   /** The key that must hold a JSON integer (a 3.0 there is refused). */
   static readonly integerKeys = ['BULAN'] as const;
 
@@ -15,38 +24,15 @@ export class HistoryEOMModel {
     readonly KON_KEND: string,
     readonly VAL: number,
   ) {
+    super(KIND);
     Object.freeze(this);
   }
 
   static fromMap(m: ServerRecord): HistoryEOMModel {
-    return new HistoryEOMModel(whole(m, 'BULAN'), text(m, 'JNS_KENDARAAN'), text(m, 'KON_KEND'), real(m, 'VAL'));
+    return new HistoryEOMModel(...readFields<ConstructorParameters<typeof HistoryEOMModel>>(m, KIND));
   }
 
   get product(): string {
     return `${this.JNS_KENDARAAN} ${this.KON_KEND}`;
-  }
-
-  toMap(): Record<string, string | number> {
-    return { BULAN: this.BULAN, JNS_KENDARAAN: this.JNS_KENDARAAN, KON_KEND: this.KON_KEND, VAL: this.VAL };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  /** The month takes no part in equality. */
-  equals(other: unknown): boolean {
-    return sameNamedFields(this, other, COMPARED);
-  }
-
-  get hashCode(): number {
-    return fieldsHash(COMPARED.map((f) => this[f]));
-  }
-
-  toString(): string {
-    return described(
-      'HistoryEOMModel',
-      COMPARED.map((f) => [f, this[f]] as const),
-    );
   }
 }

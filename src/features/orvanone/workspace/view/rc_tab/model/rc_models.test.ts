@@ -4,6 +4,7 @@ import { RCAuthModel } from './rc_auth_model';
 import { DayToDayModel } from './rc_day_to_day_model';
 import { HistoryEOMModel } from './rc_history_eom_model';
 import { RCProgramModel } from './rc_program_model';
+import { TargetRealisasiModel } from './rc_target_realisasi_model';
 
 describe('the RAVU session record', () => {
   it.each([
@@ -64,5 +65,66 @@ describe('the indicator records', () => {
     const c = p.copyWith('http://x/p?id=1&userid=u&password=otp9');
     expect([c.namaMenu, c.noDataMenu]).toEqual(['P', 1]);
     expect(c.toString()).not.toContain('otp9');
+  });
+});
+
+describe('every RAVU record', () => {
+  const cases = [
+    [
+      'session',
+      RCAuthModel.fromMap,
+      { USER_ID: 'u', USER_OTP: 'o', NAMA: 'N', BRANCH_CODE_REP: '105', RESPONSE_CODE: '0', RESPONSE_DESC: '' },
+      'RCAuthModel(userId: u, userOTP: ***, nama: N, branchCodeRep: 105, responseCode: 0, responseDesc: )',
+    ],
+    [
+      'program',
+      RCProgramModel.fromMap,
+      { NO_DATA_MENU: 4, CATEGORY_MENU: 'C', NAMA_MENU: 'P', URL_MENU: 'http://x/?password=9', FL_AKTIF: 'Y' },
+      'RCProgramModel(noDataMenu: 4, categoryMenu: C, namaMenu: P, urlMenu: http://x/?password=***, flAktif: Y)',
+    ],
+    [
+      'area or branch',
+      RcAreaCabangModel.fromMap,
+      { BRANCH_CODE: 105, BRANCH_NAME: 'Pusat', NAMA_AREA: 'Jakarta 1' },
+      'RcAreaCabangModel(BRANCH_CODE: 105, BRANCH_NAME: Pusat, NAMA_AREA: Jakarta 1)',
+    ],
+    [
+      'day-to-day row',
+      DayToDayModel.fromMap,
+      { JNS_KENDARAAN: 'M', KON_KEND: 'B', BULAN_INI: 1.5, BULAN_LALU: 2, SELISIH: -0.5, COLOR_CODE: 'red' },
+      'DayToDayModel(JNS_KENDARAAN: M, KON_KENDARAAN: B, BULAN_INI: 1.5, BULAN_LALU: 2, SELISIH: -0.5, COLOR_CODE: red)',
+    ],
+    [
+      'target row',
+      TargetRealisasiModel.fromMap,
+      { JNS_KENDARAAN: 'M', KON_KEND: 'B', TARGET: 3, BULAN_INI: 1, SELISIH: 2, REALISASI: 33.3, COLOR_CODE: '' },
+      'TargetRealisasiModel(JNS_KENDARAAN: M, KON_KEND: B, TARGET: 3, BULAN_INI: 1, SELISIH: 2, REALISASI: 33.3, COLOR_CODE: )',
+    ],
+    [
+      'month-end value',
+      HistoryEOMModel.fromMap,
+      { BULAN: 2, JNS_KENDARAAN: 'M', KON_KEND: 'B', VAL: 7 },
+      'HistoryEOMModel(JNS_KENDARAAN: M, KON_KEND: B, VAL: 7)',
+    ],
+  ] as const;
+
+  type Read = (m: Record<string, unknown>) => { toMap(): object; equals(o: unknown): boolean; hashCode: number };
+
+  it.each(cases)(
+    '%s: stored in key order, equal with the same hash when read again, told in its text form',
+    (name, read, map, told) => {
+      const r = (read as Read)(map);
+      // the program's number is stored as text
+      const stored = name === 'program' ? { ...map, NO_DATA_MENU: '4' } : map;
+      expect(Object.entries(r.toMap())).toEqual(Object.entries(stored));
+      const again = (read as Read)({ ...map });
+      expect([again.equals(r), again.hashCode]).toEqual([true, r.hashCode]);
+      expect(String(r)).toBe(told);
+    },
+  );
+
+  it('is unequal to a record of another kind with the same values', () => {
+    const row = { JNS_KENDARAAN: 'M', KON_KEND: 'B', BULAN_INI: 1, SELISIH: 2, COLOR_CODE: '' };
+    expect(DayToDayModel.fromMap(row).equals(TargetRealisasiModel.fromMap(row))).toBe(false);
   });
 });

@@ -1,12 +1,23 @@
 // One entry of a program category's menu.
-import { fieldsHash, sameNamedFields } from '../../../model/record_hash';
 import type { ServerRecord } from '../../../../../../model/record_reader';
-import { described, q, text, whole } from './rc_fields';
+import { q, text, whole } from './rc_fields';
 import { modelKind } from '../../../../../../model/model_kind';
+import { field, RcRecord, readFields, type RcKind } from './rc_record';
 
-const FIELDS = ['noDataMenu', 'categoryMenu', 'namaMenu', 'urlMenu', 'flAktif'] as const;
+const KIND: RcKind = {
+  name: 'RCProgramModel',
+  fields: [
+    field('noDataMenu', whole, 'NO_DATA_MENU'),
+    field('categoryMenu', text, 'CATEGORY_MENU'),
+    field('namaMenu', text, 'NAMA_MENU'),
+    field('urlMenu', text, 'URL_MENU'),
+    field('flAktif', text, 'FL_AKTIF'),
+  ],
+  // a program-page address carries the session's one-time password: it is masked
+  shown: (f, v) => [f, f === 'urlMenu' ? String(v).replace(/(password=)[^&#]*/gi, '$1***') : v],
+};
 
-export class RCProgramModel {
+export class RCProgramModel extends RcRecord {
   /** Read by the route table's argument check. */
   get [modelKind](): 'RCProgramModel' {
     return 'RCProgramModel';
@@ -19,17 +30,12 @@ export class RCProgramModel {
     readonly urlMenu: string,
     readonly flAktif: string,
   ) {
+    super(KIND);
     Object.freeze(this);
   }
 
   static fromMap(m: ServerRecord): RCProgramModel {
-    return new RCProgramModel(
-      whole(m, 'NO_DATA_MENU'),
-      text(m, 'CATEGORY_MENU'),
-      text(m, 'NAMA_MENU'),
-      text(m, 'URL_MENU'),
-      text(m, 'FL_AKTIF'),
-    );
+    return new RCProgramModel(...readFields<ConstructorParameters<typeof RCProgramModel>>(m, KIND));
   }
 
   copyWith(urlMenu: string): RCProgramModel {
@@ -40,33 +46,8 @@ export class RCProgramModel {
     return `?CATEGORY=${q(category.toUpperCase())}`;
   }
 
-  toMap(): Record<string, string> {
-    return {
-      NO_DATA_MENU: String(this.noDataMenu),
-      CATEGORY_MENU: this.categoryMenu,
-      NAMA_MENU: this.namaMenu,
-      URL_MENU: this.urlMenu,
-      FL_AKTIF: this.flAktif,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return sameNamedFields(this, other, FIELDS);
-  }
-
-  get hashCode(): number {
-    return fieldsHash(FIELDS.map((f) => this[f]));
-  }
-
-  /** A program-page address carries the session's one-time password: it is masked. */
-  toString(): string {
-    return described(
-      'RCProgramModel',
-      FIELDS.map((f) => [f, f === 'urlMenu' ? this.urlMenu.replace(/(password=)[^&#]*/gi, '$1***') : this[f]] as const),
-    );
+  /** The menu number is stored as text. */
+  override toMap(): Record<string, string | number> {
+    return { ...super.toMap(), NO_DATA_MENU: String(this.noDataMenu) };
   }
 }
