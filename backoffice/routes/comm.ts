@@ -223,6 +223,15 @@ export function register(bo: Backoffice): void {
   bo.handle('main', 'news/ShowCeoSpeak.ashx', () => ok(newsItems().ceo));
 
   bo.file('/pages/event-901.html', 'text/html; charset=utf-8', eventPage(901, 'Town Hall Akhir Tahun'));
+  // an event page that tries to open a window by itself, for checks that framed pages cannot
+  bo.file(
+    '/pages/event-popup.html',
+    'text/html; charset=utf-8',
+    '<!doctype html><html><head><meta charset="utf-8"><title>Event</title></head><body>' +
+      '<h1>Halaman Event Pop-up</h1><a href="/pages/event-901.html" target="_blank">Buka jendela baru</a>' +
+      '<script>var w=null;try{w=window.open("/pages/event-901.html","_blank")}catch(e){}' +
+      'document.body.dataset.popup=w?"opened":"blocked"</script></body></html>',
+  );
   bo.handle('main', 'agenda/ShowEvent.ashx', (req) => ok(events(req)));
 
   bo.handle('main', 'agenda/StorePesertaEvent.ashx', (req) => {

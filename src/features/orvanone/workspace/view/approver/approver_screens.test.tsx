@@ -237,7 +237,7 @@ describe('the operational page relay', () => {
     ['<p>x</p>', '', '<p>x</p>'],
     ['', '', ''],
   ])('%j keeps its doctype first', (html, head, rest) => {
-    const out = withLinkRelay(html);
+    const out = withLinkRelay(html, 'k1');
     expect(out.startsWith(`${head}<script>`)).toBe(true);
     expect(out.endsWith(`</script>${rest}`)).toBe(true);
   });

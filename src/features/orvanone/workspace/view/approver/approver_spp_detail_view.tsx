@@ -27,41 +27,48 @@ export function buildErrorMessageText(error: ErrorState) {
 // by itself. A tapped link meant for a new window is handed to the app, which opens it outside.
 const SPP_FRAME_SANDBOX = 'allow-scripts allow-forms';
 
-// Runs before the page's own scripts, so they cannot get in its way.
-const LINK_RELAY =
-  '<script>addEventListener("click",function(e){' +
-  'var a=e.target instanceof Element?e.target.closest("a[href]"):null;if(!a)return;' +
-  'var b=document.querySelector("base[target]");' +
-  'var t=(a.getAttribute("target")||(b?b.getAttribute("target"):"")||"").toLowerCase();' +
-  'if(t===""||t==="_self")return;e.preventDefault();' +
-  'parent.postMessage({orvanOpenLink:a.href},"*")},true)</script>';
+// Runs before the page's own scripts and removes itself, so they can neither read its key nor
+// get in its way. Only a real tap (a trusted click) on a new-window link sends the link, with the
+// key, to the window that held the frame when the page began; a script's own message has no key.
+function linkRelay(key: string): string {
+  return (
+    '<script>(function(){var p=parent,k=' +
+    JSON.stringify(key) +
+    ';document.currentScript.remove();addEventListener("click",function(e){' +
+    'var a=e.target instanceof Element?e.target.closest("a[href]"):null;if(!a)return;' +
+    'var b=document.querySelector("base[target]");' +
+    'var t=(a.getAttribute("target")||(b?b.getAttribute("target"):"")||"").toLowerCase();' +
+    'if(t===""||t==="_self")return;e.preventDefault();' +
+    'if(e.isTrusted)p.postMessage({orvanOpenLink:String(a.href),key:k},"*")},true)})()</script>'
+  );
+}
 
 /** The page with the relay placed after its doctype (before it, the page would lose standards mode). */
-export function withLinkRelay(html: string): string {
+export function withLinkRelay(html: string, key: string): string {
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
-  return doctype + LINK_RELAY + html.slice(doctype.length);
+  return doctype + linkRelay(key) + html.slice(doctype.length);
 }
 
 function DetailFrame({ html }: { html: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [key] = useState(() => crypto.randomUUID());
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
       if (e.source === null || e.source !== frame.current?.contentWindow) return;
-      const href: unknown = (e.data as { orvanOpenLink?: unknown } | null)?.orvanOpenLink;
-      // only a tap opens a link: a script's own message on load carries no user activation
-      if (typeof href !== 'string' || !navigator.userActivation?.isActive) return;
-      void openExternalLink(href);
+      const m = e.data as { orvanOpenLink?: unknown; key?: unknown } | null;
+      if (m?.key !== key || typeof m.orvanOpenLink !== 'string') return;
+      void openExternalLink(m.orvanOpenLink);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [key]);
   return (
     <iframe
       ref={frame}
       title="SPP"
       data-testid="spp-detail-frame"
       sandbox={SPP_FRAME_SANDBOX}
-      srcDoc={withLinkRelay(html)}
+      srcDoc={withLinkRelay(html, key)}
       style={{ width: '100%', height: '100%', border: 'none', touchAction: 'auto' }}
     />
   );
