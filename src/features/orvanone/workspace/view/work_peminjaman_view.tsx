@@ -3,7 +3,7 @@
 // reloads nothing: "Search" does.
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { screenWidth } from '../../../../common/function/screen_metrics';
 import { buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
 import { TextController } from '../../../../common/widget/text_controller';
@@ -18,7 +18,7 @@ import {
   keperluanMaintenanceProvider,
   purposeName,
 } from '../providers/peminjaman_bpkb_provider';
-import { Centred, orDash, WorkBpkbCard } from '../widget/custody_record_parts';
+import { Centred, custodyListLook, orDash, WorkBpkbCard } from '../widget/custody_record_parts';
 import { peminjamanFilterValueProvider, WorkFilterWidget } from '../widget/work_filter_widget';
 
 export const SOMETHING_WRONG = 'Something Wrong';
@@ -31,27 +31,32 @@ export function CustodyRows<T>({
   estimateSize,
   render,
   keep,
+  look,
 }: {
   state: ProviderState<T[]>;
   scrollElement: HTMLElement | null;
   estimateSize: number;
+  /** One card; the same function from render to render, or every card in view is drawn again. */
   render: (row: T) => ReactNode;
-  /** What a local filter keeps of the server's rows (no text when it keeps none). */
+  /** What a local filter keeps of the server's rows (no text when it keeps none); kept per answer and filter. */
   keep?: (rows: T[]) => T[];
+  /** The list's own sizes and colours, beside the cards' shared ones. */
+  look?: CSSProperties;
 }) {
+  const rows = state.kind === 'data' ? state.value : null;
+  const shown = useMemo(() => (rows && keep ? keep(rows) : rows), [rows, keep]);
   return state.when({
     loading: buildLoadingIndicator,
     error: () => <Centred>{SOMETHING_WRONG}</Centred>,
-    data: (rows) => {
-      if (rows.length === 0) return <Centred>{NOT_FOUND}</Centred>;
-      const shown = keep ? keep(rows) : rows;
+    data: (all) => {
+      if (all.length === 0) return <Centred>{NOT_FOUND}</Centred>;
       return (
-        <div style={{ paddingBottom: 88 }}>
+        <div className="custody-list" style={{ ...custodyListLook(), ...look }}>
           <WindowedList
             scrollElement={scrollElement}
-            items={shown}
+            items={shown ?? all}
             estimateSize={estimateSize}
-            renderItem={(r) => render(r)}
+            renderItem={render}
           />
         </div>
       );
@@ -83,6 +88,8 @@ export function loanCard(record: IndexBpkbModel, purposes: readonly KeperluanMai
   );
 }
 
+const NO_PURPOSES: readonly KeperluanMaintenance[] = [];
+
 export function WorkPeminjamanScreen() {
   const purposes = useWatch(keperluanMaintenanceProvider.state);
   const list = useWatch(indexPeminjamanBpkbProvider.state);
@@ -91,6 +98,8 @@ export function WorkPeminjamanScreen() {
   const [from] = useState(() => new TextController());
   const [to] = useState(() => new TextController());
   const [content, scrollElement] = useIonScrollElement();
+  const known = purposes.kind === 'data' ? purposes.value : NO_PURPOSES;
+  const render = useCallback((r: IndexBpkbModel) => loanCard(r, known), [known]);
   const search = () => void appStore().get(indexPeminjamanBpkbProvider.notifier).retrieve();
   return (
     <>
@@ -111,12 +120,12 @@ export function WorkPeminjamanScreen() {
         {purposes.when({
           loading: buildLoadingIndicator,
           error: () => <Centred>{SOMETHING_WRONG}</Centred>,
-          data: (p) => (
+          data: () => (
             <CustodyRows
               state={list}
               scrollElement={scrollElement}
               estimateSize={screenWidth() / 4 + 12}
-              render={(r) => loanCard(r, p)}
+              render={render}
             />
           ),
         })}

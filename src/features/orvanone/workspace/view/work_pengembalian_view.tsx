@@ -3,7 +3,7 @@
 // list reloads whenever a screen it opened is done.
 import { IonContent, IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
 import { add, keypadOutline, qrCodeOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { screenWidth } from '../../../../common/function/screen_metrics';
 import { TextController } from '../../../../common/widget/text_controller';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
@@ -52,13 +52,9 @@ function ReturnRows({
   scrollElement: HTMLElement | null;
 }) {
   const list = useWatch(indexPengembalianBpkbProvider.state);
+  const render = useCallback((r: IndexBpkbModel) => returnCard(r, purposes), [purposes]);
   return (
-    <CustodyRows
-      state={list}
-      scrollElement={scrollElement}
-      estimateSize={screenWidth() / 4 + 12}
-      render={(r) => returnCard(r, purposes)}
-    />
+    <CustodyRows state={list} scrollElement={scrollElement} estimateSize={screenWidth() / 4 + 12} render={render} />
   );
 }
 

@@ -2,8 +2,8 @@
 // proof photos are in, red otherwise, narrowed on the phone by their status.
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useState } from 'react';
-import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
+import { useCallback, useState, type CSSProperties } from 'react';
+import { screenWidth } from '../../../../common/function/screen_metrics';
 import { CustomDropDownButton } from '../../../../common/widget/custom_drop_down';
 import { TextController } from '../../../../common/widget/text_controller';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
@@ -17,6 +17,7 @@ import {
   keptByStatus,
   STATUS_CHOICES,
 } from '../providers/peminjaman_bpkb_provider';
+import { TitleCard } from '../widget/custody_record_parts';
 import '../widget/custody_records.css';
 import { WorkFilterWidget } from '../widget/work_filter_widget';
 import { CustodyRows } from './work_peminjaman_view';
@@ -37,6 +38,12 @@ async function openThenReload(name: string, args?: unknown): Promise<void> {
   reloadPenyerahan();
 }
 
+/** The hand-over list's two colours, given once to all its cards. */
+const handOverLook = {
+  '--custody-complete': handOverGradient('Y'),
+  '--custody-incomplete': handOverGradient('N'),
+} as CSSProperties;
+
 export function HistoryPenyerahanCard({
   noText,
   name,
@@ -52,24 +59,17 @@ export function HistoryPenyerahanCard({
   onTap: () => void;
   completeStatus: string;
 }) {
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const complete = completeStatus === 'Y';
   return (
-    <div style={{ padding: '6px 12px' }}>
-      <button
-        type="button"
-        className="custody-card custody-handover-card"
-        data-testid="handover-card"
-        data-complete={completeStatus === 'Y' ? 'Y' : 'N'}
-        onClick={onTap}
-        style={{ background: handOverGradient(completeStatus) }}
-      >
-        <span
-          style={{ ...line, fontWeight: 700, color: '#000', fontSize: scaledFont(15) }}
-        >{`${noText} - ${name}`}</span>
-        <span style={line}>{dateText}</span>
-        <span style={line}>{statusText}</span>
-      </button>
-    </div>
+    <TitleCard
+      noText={noText}
+      name={name}
+      lines={[dateText, statusText]}
+      onTap={onTap}
+      testId="handover-card"
+      className={`custody-card custody-handover-card custody-handover-card--${complete ? 'complete' : 'incomplete'}`}
+      complete={complete ? 'Y' : 'N'}
+    />
   );
 }
 
@@ -99,6 +99,7 @@ export function WorkPenyerahanScreen() {
   const [from] = useState(() => new TextController());
   const [to] = useState(() => new TextController());
   const [content, scrollElement] = useIonScrollElement();
+  const keep = useCallback((rows: PenyerahanBPKBModel[]) => keptByStatus(rows, status), [status]);
   return (
     <>
       <TitleAppBar title="Penyerahan BPKB">
@@ -127,7 +128,8 @@ export function WorkPenyerahanScreen() {
           scrollElement={scrollElement}
           estimateSize={screenWidth() / 4 + 12}
           render={handOverCard}
-          keep={(rows) => keptByStatus(rows, status)}
+          keep={keep}
+          look={handOverLook}
         />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Tambah" onClick={() => void openThenReload('/penyerahanBpkbScanner')}>

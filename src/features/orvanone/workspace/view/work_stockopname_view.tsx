@@ -1,6 +1,7 @@
 // The stock-opname list: the branch's batches of one year, coloured by status;
 // a finished batch stays closed, any other opens its detail.
 import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { showToast } from '../../../../common/function/show_toast';
 import { generateYearsFrom } from '../../../../common/function/formatters';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
@@ -12,18 +13,45 @@ import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import type { StockOpname } from '../model/kode_qr_bpkb_model';
 import { periodeStockOpnameProvider, stockOpnameHeaderProvider } from '../providers/stock_opname_provider';
 import { WindowedList, useIonScrollElement } from '../../../../common/widget/windowed_list';
+import '../widget/custody_records.css';
 
 const FINISHED = 'sudah dikerjakan';
 
-export function statusColor(status: string): string {
+type StatusKind = 'new' | 'working' | 'other';
+
+function statusKind(status: string): StatusKind {
   switch (status.toLowerCase()) {
     case 'new':
-      return '#2196F3';
+      return 'new';
     case 'sedang dikerjakan':
-      return '#FFC107';
+      return 'working';
     default:
-      return '#9E9E9E';
+      return 'other';
   }
+}
+
+const STATUS_COLOURS: Record<StatusKind, string> = { new: '#2196F3', working: '#FFC107', other: '#9E9E9E' };
+
+export function statusColor(status: string): string {
+  return STATUS_COLOURS[statusKind(status)];
+}
+
+const STATUS_CLASS: Record<StatusKind, string> = {
+  new: 'stock-opname-status stock-opname-status--new',
+  working: 'stock-opname-status stock-opname-status--working',
+  other: 'stock-opname-status',
+};
+
+/** The list's sizes and colours, given once to all its cards. */
+function listLook(): CSSProperties {
+  return {
+    '--stock-opname-card-height': `${screenWidth() / 3}px`,
+    '--stock-opname-title-size': `${scaledFont(16)}px`,
+    '--stock-opname-line-size': `${scaledFont(12)}px`,
+    '--stock-opname-new': STATUS_COLOURS.new,
+    '--stock-opname-working': STATUS_COLOURS.working,
+    '--stock-opname-other': STATUS_COLOURS.other,
+  } as CSSProperties;
 }
 
 /** Error texts keep only ASCII letters, digits and blanks. */
@@ -40,12 +68,13 @@ async function openBatch(record: StockOpname): Promise<void> {
   void appStore().get(stockOpnameHeaderProvider.notifier).retrieve();
 }
 
+/** A batch's card: light elements and classes only (it is drawn at every scroll step). */
 export function buildStockOpnameCard(record: StockOpname) {
-  const W = screenWidth();
   return (
     <div
       role="button"
       tabIndex={0}
+      className="stock-opname-card"
       data-testid="stock-opname-card"
       onClick={() => void openBatch(record)}
       onKeyDown={(e) => {
@@ -54,27 +83,16 @@ export function buildStockOpnameCard(record: StockOpname) {
           void openBatch(record);
         }
       }}
-      style={{
-        minHeight: W / 3,
-        boxSizing: 'border-box',
-        margin: '6px 12px',
-        padding: 12,
-        borderRadius: 10,
-        background: '#fff',
-        boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ textAlign: 'right', fontWeight: 700, color: statusColor(record.status) }}>{record.status}</div>
-      <div style={{ fontSize: scaledFont(16) }}>{`Stock Opname Batch ${record.batch}`}</div>
-      <div style={{ fontSize: scaledFont(12) }}>{`Periode ${record.periodeMulai} - ${record.periodeAkhir}`}</div>
-      <div style={{ fontSize: scaledFont(12) }}>{`Tipe ${record.tipe}`}</div>
+      <div className={STATUS_CLASS[statusKind(record.status)]}>{record.status}</div>
+      <div className="stock-opname-title">{`Stock Opname Batch ${record.batch}`}</div>
+      <div className="stock-opname-line">{`Periode ${record.periodeMulai} - ${record.periodeAkhir}`}</div>
+      <div className="stock-opname-line">{`Tipe ${record.tipe}`}</div>
     </div>
   );
 }
+
+const batchKey = (r: StockOpname, i: number) => `${r.noDataStockOpnameHeader}/${r.noDataStockOpnameDetail}/${i}`;
 
 export function WorkStockOpnameScreen() {
   const year = useWatch(periodeStockOpnameProvider.state);
@@ -104,13 +122,13 @@ export function WorkStockOpnameScreen() {
           loading: buildLoadingIndicator,
           error: (e) => centred(strippedMessage(e.message)),
           data: (rows) => (
-            <div data-testid="stock-opname-list">
+            <div data-testid="stock-opname-list" style={listLook()}>
               <WindowedList
                 scrollElement={scrollElement}
                 items={rows}
                 estimateSize={screenWidth() / 3 + 12}
-                itemKey={(r, i) => `${r.noDataStockOpnameHeader}/${r.noDataStockOpnameDetail}/${i}`}
-                renderItem={(r) => buildStockOpnameCard(r)}
+                itemKey={batchKey}
+                renderItem={buildStockOpnameCard}
               />
             </div>
           ),

@@ -3,7 +3,7 @@
 // result dialogs of a submission.
 import { IonIcon } from '@ionic/react';
 import { attachOutline, cloudUploadOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { showCustomBottomSheet } from '../../../../common/dialog/custom_bottom_sheet';
 import { CameraPicker2, GalleryPicker2, useObjectUrl, type PhotoHolder } from '../../../../common/widget/photo_pickers';
 import { TextController, useNotifierValue, ValueNotifier } from '../../../../common/widget/text_controller';
@@ -80,6 +80,44 @@ export function Centred({ children }: { children: ReactNode }) {
   );
 }
 
+/** The sizes of the list's cards, given once to all of them (`--custody-title-size`). */
+export function custodyListLook(): CSSProperties {
+  return { '--custody-title-size': `${scaledFont(15)}px` } as CSSProperties;
+}
+
+/** A title's card in a custody list: "number - name", then its lines; light elements and classes only. */
+export function TitleCard({
+  noText,
+  name,
+  lines,
+  onTap,
+  testId,
+  className = 'custody-card',
+  complete,
+}: {
+  noText: string;
+  name: string;
+  lines: readonly string[];
+  onTap: () => void;
+  testId: string;
+  className?: string;
+  /** The hand-overs' "Y" or "N". */
+  complete?: 'Y' | 'N';
+}) {
+  return (
+    <div className="custody-row">
+      <button type="button" className={className} data-testid={testId} data-complete={complete} onClick={onTap}>
+        <span className="custody-card-line custody-card-title">{`${noText} - ${name}`}</span>
+        {lines.map((line, i) => (
+          <span key={i} className="custody-card-line">
+            {line}
+          </span>
+        ))}
+      </button>
+    </div>
+  );
+}
+
 /** The card of a loan or return: number and name, then the purpose, the date and the status. */
 export function WorkBpkbCard({
   noText,
@@ -96,18 +134,8 @@ export function WorkBpkbCard({
   purpose: string;
   onTap: () => void;
 }) {
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <div style={{ padding: '6px 12px' }}>
-      <button type="button" className="custody-card" data-testid="bpkb-card" onClick={onTap}>
-        <span
-          style={{ ...line, fontWeight: 700, color: '#000', fontSize: scaledFont(15) }}
-        >{`${noText} - ${name}`}</span>
-        <span style={line}>{purpose}</span>
-        <span style={line}>{dateText}</span>
-        <span style={line}>{statusText}</span>
-      </button>
-    </div>
+    <TitleCard noText={noText} name={name} lines={[purpose, dateText, statusText]} onTap={onTap} testId="bpkb-card" />
   );
 }
 
