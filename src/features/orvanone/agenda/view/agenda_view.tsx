@@ -12,13 +12,13 @@ import { openEventList } from '../../event/providers/event_provider';
 import { lantaiProvider, startDateProvider } from '../../radio/providers/radio_provider';
 import { meetingRoomListProvider } from '../../meeting_room/providers/meeting_room_provider';
 import { WindowedList } from '../../../../common/widget/windowed_list';
+import './agenda_view.css';
 import type { AgendaModel } from '../model/agenda_model';
 import { agendaProvider, agendaRange, loadAgendaOfFields } from '../providers/agenda_provider';
 
 // a pick stores its day in its holder (the field does), and the list follows the two fields
 registerCalendarReload(['startMyAgenda', 'endMyAgenda'], () => void loadAgendaOfFields());
 
-const darkBlue = cssColor(ConfigColor.firstGradient);
 const blue = cssColor(ConfigColor.appBarColor);
 
 /** Opens the meeting rooms of today on every floor. */
@@ -73,32 +73,17 @@ export function AgendaHistoryCard({
   time: string;
   inviter: string;
 }) {
-  const W = screenWidth();
-  const line = { margin: '2px 0', fontSize: scaledFont(11) };
   return (
-    <div
-      className="orvan-card"
-      data-testid="agenda-row"
-      style={{
-        margin: `${W / 60}px ${W / 30}px`,
-        padding: W / 30,
-        borderRadius: 10,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: darkBlue, fontWeight: 600, fontSize: scaledFont(13) }}>{title}</div>
-        <div aria-hidden="true" style={{ width: W / 6, height: 2, background: darkBlue, margin: '4px 0' }} />
-        <p style={line}>{`Ruangan: ${roomAndFloor}`}</p>
-        <p style={line}>{date}</p>
-        <p style={line}>{time}</p>
-        <p style={line}>{`Diundang oleh: ${inviter}`}</p>
+    <div className="orvan-card agenda-row" data-testid="agenda-row">
+      <div className="agenda-row-text">
+        <div className="agenda-row-title">{title}</div>
+        <div aria-hidden="true" className="agenda-row-rule" />
+        <p className="agenda-row-line">{`Ruangan: ${roomAndFloor}`}</p>
+        <p className="agenda-row-line">{date}</p>
+        <p className="agenda-row-line">{time}</p>
+        <p className="agenda-row-line">{`Diundang oleh: ${inviter}`}</p>
       </div>
-      <img src="asset/meeting.png" alt="" style={{ width: W / 6, height: W / 6, objectFit: 'contain' }} />
+      <img src="asset/meeting.png" alt="" className="agenda-row-picture" />
     </div>
   );
 }
