@@ -1,10 +1,9 @@
 // The approver's business units, and one achievement holder per unit key. Both
 // depend on the Selvo user and are dropped when no screen watches them.
-import { family, notifierProvider, StateNotifier, type Ref } from '../../../../../config/providers';
-import { dataState, errorState, loadingState, type ProviderState } from '../../../../../config/provider_state';
-import { ErrorState, ServerException } from '../../../../../config/server_exception';
+import { family, type Ref } from '../../../../../config/providers';
+import type { ProviderState } from '../../../../../config/provider_state';
 import type { MarketingAuthModel } from '../../marketing_approval_auth/model/marketing_auth_model';
-import { marketingAuthProvider, NOT_SIGNED_IN } from '../../marketing_approval_auth/providers/marketing_auth_provider';
+import { SelvoUserRead, selvoUserReadProvider } from '../../marketing_approval_auth/providers/selvo_user_read';
 import {
   achievementScope,
   PencapaianCabangHelperModel,
@@ -16,34 +15,10 @@ import {
   type MarketingApprovalDetailRepository,
 } from '../repository/marketing_approval_detail_repository';
 
-abstract class UserListNotifier<T> extends StateNotifier<ProviderState<T[]>> {
-  constructor(
-    ref: Ref,
-    protected readonly repository: MarketingApprovalDetailRepository,
-    private readonly user: ProviderState<MarketingAuthModel>,
-  ) {
-    super(ref, loadingState());
-  }
-
-  protected abstract read(user: MarketingAuthModel): Promise<T[]>;
-
-  protected async load(): Promise<void> {
-    this.state = loadingState();
-    const user = this.user.value;
-    if (!user) {
-      this.state = errorState(new ErrorState(false, false, false, NOT_SIGNED_IN));
-      return;
-    }
-    try {
-      this.state = dataState(await this.read(user));
-    } catch (e) {
-      if (!(e instanceof ServerException)) throw e;
-      this.state = errorState(e.errorState);
-    }
-  }
-}
-
-export class CekBusinessUnitNotifier extends UserListNotifier<DataCekBusinessUnitModel> {
+export class CekBusinessUnitNotifier extends SelvoUserRead<
+  DataCekBusinessUnitModel[],
+  MarketingApprovalDetailRepository
+> {
   retrieveBusinessUnit(): Promise<void> {
     return this.load();
   }
@@ -53,7 +28,10 @@ export class CekBusinessUnitNotifier extends UserListNotifier<DataCekBusinessUni
   }
 }
 
-export class PencapaianCabangNotifier extends UserListNotifier<DataPencapaianCabangModel> {
+export class PencapaianCabangNotifier extends SelvoUserRead<
+  DataPencapaianCabangModel[],
+  MarketingApprovalDetailRepository
+> {
   constructor(
     ref: Ref,
     repository: MarketingApprovalDetailRepository,
@@ -81,37 +59,15 @@ export class PencapaianCabangNotifier extends UserListNotifier<DataPencapaianCab
   }
 }
 
-export const cekBusinessUnitProvider = notifierProvider<
-  CekBusinessUnitNotifier,
-  ProviderState<DataCekBusinessUnitModel[]>
->(
-  (ref) => {
-    const n = new CekBusinessUnitNotifier(
-      ref,
-      ref.read(marketingApprovalDetailRepositoryProvider),
-      ref.watch(marketingAuthProvider.state),
-    );
-    queueMicrotask(() => void n.retrieveBusinessUnit());
-    return n;
-  },
-  { autoDispose: true },
+export const cekBusinessUnitProvider = selvoUserReadProvider<CekBusinessUnitNotifier, DataCekBusinessUnitModel[]>(
+  (ref, user) => new CekBusinessUnitNotifier(ref, ref.read(marketingApprovalDetailRepositoryProvider), user),
 );
 
 const members = family((familyKey: string) => {
   const cut = familyKey.indexOf('|');
   const key = new PencapaianCabangHelperModel(familyKey.slice(0, cut), familyKey.slice(cut + 1));
-  return notifierProvider<PencapaianCabangNotifier, ProviderState<DataPencapaianCabangModel[]>>(
-    (ref) => {
-      const n = new PencapaianCabangNotifier(
-        ref,
-        ref.read(marketingApprovalDetailRepositoryProvider),
-        ref.watch(marketingAuthProvider.state),
-        key,
-      );
-      queueMicrotask(() => void n.retrievePencapaian());
-      return n;
-    },
-    { autoDispose: true },
+  return selvoUserReadProvider<PencapaianCabangNotifier, DataPencapaianCabangModel[]>(
+    (ref, user) => new PencapaianCabangNotifier(ref, ref.read(marketingApprovalDetailRepositoryProvider), user, key),
   );
 });
 

@@ -59,6 +59,17 @@ function recordsOf<T>(result: DTOResultApproval, fromMap: (m: unknown) => T): T[
   return decodeRecords(() => result.dataValue.map((m) => fromMap(m)));
 }
 
+/** What an achievement read asks for, in the order the callers give it. */
+type PencapaianQuery = [
+  branchCodeRep: string,
+  filter: string,
+  jenisKend: string,
+  konKend: string,
+  nik: string,
+  noDataEmployee: string,
+  tipeData: string,
+];
+
 export interface MarketingApprovalDetailRepository {
   /** Every survey of one application, with their bank and neighbourhood rows. */
   retrieveHistoryKonsAsync(noDataAwal: string, noDataSurvey: string): Promise<DataApprovalMarketingModel>;
@@ -67,15 +78,7 @@ export interface MarketingApprovalDetailRepository {
   getAlasanTolak(): Promise<AlasanTolakModel[]>;
   getInbox(kdPosisi: string, noDataEmployee: string): Promise<InboxModel[]>;
   getBusinessUnit(branchCodeRep: string, noDataEmployee: string): Promise<DataCekBusinessUnitModel[]>;
-  getPencapaianCabang(
-    branchCodeRep: string,
-    filter: string,
-    jenisKend: string,
-    konKend: string,
-    nik: string,
-    noDataEmployee: string,
-    tipeData: string,
-  ): Promise<DataPencapaianCabangModel[]>;
+  getPencapaianCabang(...query: PencapaianQuery): Promise<DataPencapaianCabangModel[]>;
 }
 
 export class MarketingApprovalDetailRepositoryImpl implements MarketingApprovalDetailRepository {
@@ -127,13 +130,7 @@ export class MarketingApprovalDetailRepositoryImpl implements MarketingApprovalD
   }
 
   async getPencapaianCabang(
-    branchCodeRep: string,
-    filter: string,
-    jenisKend: string,
-    konKend: string,
-    nik: string,
-    noDataEmployee: string,
-    tipeData: string,
+    ...[branchCodeRep, filter, jenisKend, konKend, nik, noDataEmployee, tipeData]: PencapaianQuery
   ): Promise<DataPencapaianCabangModel[]> {
     const result = await this.read(this.config.selectPencapaian, [
       ['filter', filter],

@@ -2,11 +2,11 @@
 // the whole message in a sheet and sends nothing.
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { mailUnread } from 'ionicons/icons';
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useWatch } from '../../../../../config/providers';
 import { RequestAppBar } from '../../../../orvanone/personal/widget/request_app_bar';
 import { showSelvoSheet } from '../../widget/selvo_sheet';
-import { WindowedList } from '../../../../../common/widget/windowed_list';
+import { useIonScrollElement, WindowedList } from '../../../../../common/widget/windowed_list';
 import type { InboxModel } from '../model/inbox_model';
 import { inboxProvider } from '../providers/inbox_provider';
 
@@ -86,10 +86,7 @@ function InboxCard({ message }: { message: InboxModel }) {
 
 export function SelvoApprovalInbox() {
   const state = useWatch(inboxProvider.state);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
-    void el?.getScrollElement().then(setScroller);
-  }, []);
+  const [contentRef, scroller] = useIonScrollElement();
   return (
     <>
       <RequestAppBar title="Inbox" />

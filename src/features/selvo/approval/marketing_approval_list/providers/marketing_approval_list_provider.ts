@@ -1,10 +1,8 @@
 // The list of applications: a new holder (and a new read) for each opening of the
 // list and for each change of the Selvo user.
-import { notifierProvider, StateNotifier, type Ref } from '../../../../../config/providers';
-import { dataState, errorState, loadingState, type ProviderState } from '../../../../../config/provider_state';
 import { ErrorState, ServerException } from '../../../../../config/server_exception';
 import type { MarketingAuthModel } from '../../marketing_approval_auth/model/marketing_auth_model';
-import { marketingAuthProvider } from '../../marketing_approval_auth/providers/marketing_auth_provider';
+import { SelvoUserRead, selvoUserReadProvider } from '../../marketing_approval_auth/providers/selvo_user_read';
 import { SelvoRefusal } from '../../marketing_approval_detail/repository/marketing_approval_detail_repository';
 import type { DataApprovalMarketingModel } from '../model/data_approval_marketing_model';
 import {
@@ -19,44 +17,29 @@ export function surveyReadError(e: ServerException): ErrorState {
   return e instanceof SelvoRefusal ? new ErrorState(false, false, false, NO_SURVEY_NEEDED) : e.errorState;
 }
 
-export class MarketingApprovalListNotifier extends StateNotifier<ProviderState<DataApprovalMarketingModel>> {
-  constructor(
-    ref: Ref,
-    private readonly repository: MarketingApprovalListRepository,
-    private readonly user: ProviderState<MarketingAuthModel>,
-  ) {
-    super(ref, loadingState());
+export class MarketingApprovalListNotifier extends SelvoUserRead<
+  DataApprovalMarketingModel,
+  MarketingApprovalListRepository
+> {
+  retrieveMarketingApproval(): Promise<void> {
+    return this.load();
   }
 
-  async retrieveMarketingApproval(): Promise<void> {
-    this.state = loadingState();
-    const user = this.user.value;
-    if (!user) {
-      // only reached without a Selvo session: nothing to ask the server for
-      this.state = errorState(new ErrorState(false, false, false, NO_SURVEY_NEEDED));
-      return;
-    }
-    try {
-      this.state = dataState(await this.repository.getMarketingApprovalList(String(user.No_Data_Employee)));
-    } catch (e) {
-      if (!(e instanceof ServerException)) throw e;
-      this.state = errorState(surveyReadError(e));
-    }
+  protected read(user: MarketingAuthModel): Promise<DataApprovalMarketingModel> {
+    return this.repository.getMarketingApprovalList(String(user.No_Data_Employee));
+  }
+
+  // only reached without a Selvo session: nothing to ask the server for
+  protected override withoutUser(): ErrorState {
+    return new ErrorState(false, false, false, NO_SURVEY_NEEDED);
+  }
+
+  protected override failed(e: ServerException): ErrorState {
+    return surveyReadError(e);
   }
 }
 
-export const marketingApprovalProvider = notifierProvider<
+export const marketingApprovalProvider = selvoUserReadProvider<
   MarketingApprovalListNotifier,
-  ProviderState<DataApprovalMarketingModel>
->(
-  (ref) => {
-    const n = new MarketingApprovalListNotifier(
-      ref,
-      ref.read(marketingApprovalListRepositoryProvider),
-      ref.watch(marketingAuthProvider.state),
-    );
-    queueMicrotask(() => void n.retrieveMarketingApproval());
-    return n;
-  },
-  { autoDispose: true },
-);
+  DataApprovalMarketingModel
+>((ref, user) => new MarketingApprovalListNotifier(ref, ref.read(marketingApprovalListRepositoryProvider), user));

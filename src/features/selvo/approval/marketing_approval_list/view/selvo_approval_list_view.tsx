@@ -3,13 +3,13 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonT
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { arrowBack, mail, star } from 'ionicons/icons';
-import { useCallback, useState, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useWatch } from '../../../../../config/providers';
 import { DimmensionScreen } from '../../../../../helper/dimmension_screen';
 import { appNavigator } from '../../../../../helper/navigator';
 import { marketingAuthProvider } from '../../marketing_approval_auth/providers/marketing_auth_provider';
-import { WindowedList } from '../../../../../common/widget/windowed_list';
-import { rowsByApplication } from '../model/data_approval_marketing_model';
+import { useIonScrollElement, WindowedList } from '../../../../../common/widget/windowed_list';
+import { rowsByApplication, type ApprovalCardRows } from '../model/data_approval_marketing_model';
 import { marketingApprovalProvider } from '../providers/marketing_approval_list_provider';
 import { PondarCard } from '../widget/pondar_card';
 
@@ -48,12 +48,14 @@ const centred = (content: ReactNode) => (
   </div>
 );
 
+const cardKey = (c: ApprovalCardRows, i: number) => `${c.record.No_Data_Awal}-${c.record.No_Data_Survey}-${i}`;
+const card = (c: ApprovalCardRows) => <PondarCard record={c.record} bank={c.bank} lingkungan={c.lingkungan} />;
+
 export function SelvoApprovalListView() {
   const state = useWatch(marketingApprovalProvider.state);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
-    void el?.getScrollElement().then(setScroller);
-  }, []);
+  const [contentRef, scroller] = useIonScrollElement();
+  // the cards' text size follows the screen's width: set once for the list, not per card
+  const cardFont = { '--pondar-font-size': `${DimmensionScreen.fontSize(11)}px`, paddingBottom: 50 } as CSSProperties;
 
   return (
     <>
@@ -86,13 +88,13 @@ export function SelvoApprovalListView() {
             const cards = rowsByApplication(answer);
             if (cards.length === 0) return centred('Data tidak ditemukan');
             return (
-              <div style={{ paddingBottom: 50 }}>
+              <div style={cardFont}>
                 <WindowedList
                   items={cards}
                   scrollElement={scroller}
                   estimateSize={222}
-                  itemKey={(c, i) => `${c.record.No_Data_Awal}-${c.record.No_Data_Survey}-${i}`}
-                  renderItem={(c) => <PondarCard record={c.record} bank={c.bank} lingkungan={c.lingkungan} />}
+                  itemKey={cardKey}
+                  renderItem={card}
                 />
               </div>
             );

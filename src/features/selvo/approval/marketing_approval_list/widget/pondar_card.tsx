@@ -1,6 +1,5 @@
-// One application of the list: a 210-pixel card of five rows.
-import { IonIcon } from '@ionic/react';
-import { car, location, person, phonePortrait } from 'ionicons/icons';
+// One application of the list: a 210-pixel card of five rows. Plain elements and
+// classes only: the list makes and drops cards as it scrolls.
 import type { ReactNode } from 'react';
 import { DimmensionScreen } from '../../../../../helper/dimmension_screen';
 import type { DataApprovalModel } from '../../marketing_approval_auth/model/data_approval_model';
@@ -8,12 +7,15 @@ import type {
   DataApprovalBankModel,
   DataApprovalLingkunganModel,
 } from '../../marketing_approval_auth/model/data_approval_side_models';
+import './pondar_card.css';
 
-function Line({ icon, children, bold = false }: { icon: string; children: ReactNode; bold?: boolean }) {
+type Icon = 'person' | 'location' | 'phone' | 'car';
+
+function Line({ icon, children, bold = false }: { icon: Icon; children: ReactNode; bold?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: bold ? 700 : 400, minHeight: 0 }}>
-      <IonIcon aria-hidden="true" icon={icon} style={{ flex: '0 0 auto', color: '#616161', fontSize: 18 }} />
-      <div style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{children}</div>
+    <div className={bold ? 'pondar-line pondar-bold' : 'pondar-line'}>
+      <span aria-hidden="true" className={`pondar-icon pondar-icon-${icon}`} />
+      <div className="pondar-text">{children}</div>
     </div>
   );
 }
@@ -28,37 +30,24 @@ export function PondarCard({
   lingkungan: readonly DataApprovalLingkunganModel[];
 }) {
   return (
-    <div style={{ padding: '6px 12px' }}>
+    <div className="pondar-row">
       <div
         role="button"
         data-testid="pondar-card"
+        className="pondar-card"
         onClick={() => void DimmensionScreen.go('/nuvoDetails', { args: [record, bank, lingkungan] })}
-        style={{
-          height: 210,
-          boxSizing: 'border-box',
-          background: '#fff',
-          border: '1px solid #BDBDBD',
-          borderRadius: 10,
-          padding: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          cursor: 'pointer',
-          fontSize: DimmensionScreen.fontSize(11),
-          overflow: 'hidden',
-        }}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700 }}>
-          <span style={{ color: '#1565C0' }}>PONDAR</span>
-          <span style={{ color: '#FB8C00' }}>Draft</span>
+        <div className="pondar-head">
+          <span className="pondar-kind">PONDAR</span>
+          <span className="pondar-state">Draft</span>
         </div>
-        <Line icon={person} bold>
+        <Line icon="person" bold>
           <div>{`${record.Nama_Lengkap} (${record.Kode_Cabang_Rep}.${record.No_Awal})`}</div>
           <div>{`No.Register DS : ${record.No_Register}`}</div>
         </Line>
-        <Line icon={location}>{`${record.Alamat_Tinggal_Sekarang} - ${record.Kota_Tinggal_Sekarang}`}</Line>
-        <Line icon={phonePortrait}>{record.No_HP_Sekarang}</Line>
-        <Line icon={car}>{`${record.Jenis_Kendaraan} ${record.Kondisi_Kendaraan}`}</Line>
+        <Line icon="location">{`${record.Alamat_Tinggal_Sekarang} - ${record.Kota_Tinggal_Sekarang}`}</Line>
+        <Line icon="phone">{record.No_HP_Sekarang}</Line>
+        <Line icon="car">{`${record.Jenis_Kendaraan} ${record.Kondisi_Kendaraan}`}</Line>
       </div>
     </div>
   );

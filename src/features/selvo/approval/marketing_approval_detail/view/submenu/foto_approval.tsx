@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { downloadAndOpenFile } from '../../../../../../common/function/download_file';
 import { guarded, useSingleFlight } from '../../../../../../common/function/single_flight';
 import { useRead, useWatch } from '../../../../../../config/providers';
+import type { ProviderState } from '../../../../../../config/provider_state';
 import { encodePathSegments, selvoServerConfigProvider } from '../../../../../../config/server_config';
 import type { DataApprovalModel } from '../../../marketing_approval_auth/model/data_approval_model';
 import { RecordTabScroller, SectionHeading } from '../../../widget/custom_approval_form';
@@ -31,6 +32,15 @@ const centred = (content: ReactNode) => (
   <div style={{ padding: 16, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>{content}</div>
 );
 const spinner = () => centred(<IonSpinner />);
+
+/** A survey's document list: a spinner, `errorText`, "Data tidak ditemukan" for none, else `show(list)`. */
+function whenFound<T>(state: ProviderState<T[]>, errorText: string, show: (list: T[]) => ReactNode) {
+  return state.when({
+    loading: spinner,
+    error: () => centred(errorText),
+    data: (list) => (list.length === 0 ? centred('Data tidak ditemukan') : show(list)),
+  });
+}
 
 /** The address of a stored file below the document folder; none for a path that is refused. */
 export function documentAddress(base: string, folder: string, pathUpload: string): string | undefined {
@@ -120,69 +130,48 @@ const surveyKey = (record: DataApprovalModel) => String(record.No_Data_Survey);
 
 function PhotoSection({ record }: { record: DataApprovalModel }) {
   const state = useWatch(imageMarketingApprovalProvider(surveyKey(record)).state);
-  return state.when({
-    loading: spinner,
-    error: () => centred('Error'),
-    data: (list) =>
-      list.length === 0 ? (
-        centred('Data tidak ditemukan')
-      ) : (
-        <>
-          <SectionHeading title="Dokumen Foto" />
-          <DataPrimer list={list} />
-          <RekeningTabungan list={list} />
-          <TempatTinggal list={list} />
-          <DataLainnya list={list} />
-        </>
-      ),
-  });
+  return whenFound(state, 'Error', (list) => (
+    <>
+      <SectionHeading title="Dokumen Foto" />
+      <DataPrimer list={list} />
+      <RekeningTabungan list={list} />
+      <TempatTinggal list={list} />
+      <DataLainnya list={list} />
+    </>
+  ));
 }
 
 export function FotoApprovalManual({ record }: { record: DataApprovalModel }) {
   const state = useWatch(imageManualMarketingApprovalProvider(surveyKey(record)).state);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  return state.when({
-    loading: spinner,
-    error: () => centred('Data Tidak Ditemukan (Kosong)'),
-    data: (list) =>
-      list.length === 0 ? (
-        centred('Data tidak ditemukan')
-      ) : (
-        // a list that can grow: its own scroller, drawn near the view only
-        <div
-          ref={setScroller}
-          tabIndex={0}
-          aria-label="Dokumen Upload Tambahan"
-          style={{ maxHeight: '60vh', overflowY: 'auto' }}
-        >
-          <WindowedList
-            items={list}
-            scrollElement={scroller}
-            estimateSize={48}
-            itemKey={(r, i) => `${r.No_Data_Dok_Manual}-${i}`}
-            renderItem={(r) => <DocumentRow label={r.Keterangan} path={r.Path_Upload} />}
-          />
-        </div>
-      ),
-  });
+  return whenFound(state, 'Data Tidak Ditemukan (Kosong)', (list) => (
+    // a list that can grow: its own scroller, drawn near the view only
+    <div
+      ref={setScroller}
+      tabIndex={0}
+      aria-label="Dokumen Upload Tambahan"
+      style={{ maxHeight: '60vh', overflowY: 'auto' }}
+    >
+      <WindowedList
+        items={list}
+        scrollElement={scroller}
+        estimateSize={48}
+        itemKey={(r, i) => `${r.No_Data_Dok_Manual}-${i}`}
+        renderItem={(r) => <DocumentRow label={r.Keterangan} path={r.Path_Upload} />}
+      />
+    </div>
+  ));
 }
 
 export function FotoSummaryApproval({ record }: { record: DataApprovalModel }) {
   const state = useWatch(imageMarketingApprovalProvider(surveyKey(record)).state);
-  return state.when({
-    loading: spinner,
-    error: () => centred('Data Tidak Ditemukan (Kosong)'),
-    data: (list) =>
-      list.length === 0 ? (
-        centred('Data tidak ditemukan')
-      ) : (
-        <Collapsible title={summaryGroup.title} testId="summary-group">
-          {rowsOfGroup(list, summaryGroup).map((row) => (
-            <DocumentRow key={row.label} label={row.label} path={row.path} />
-          ))}
-        </Collapsible>
-      ),
-  });
+  return whenFound(state, 'Data Tidak Ditemukan (Kosong)', (list) => (
+    <Collapsible title={summaryGroup.title} testId="summary-group">
+      {rowsOfGroup(list, summaryGroup).map((row) => (
+        <DocumentRow key={row.label} label={row.label} path={row.path} />
+      ))}
+    </Collapsible>
+  ));
 }
 
 export function FotoApproval({ record }: { record: DataApprovalModel }) {
