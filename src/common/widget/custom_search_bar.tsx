@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { search } from 'ionicons/icons';
 import { ConfigColor, cssColor } from '../../config/colors';
 import { appStore } from '../../config/providers';
 import { authSaveProvider } from '../../features/orvanone/auth/providers/auth_provider';
 import { nameProvider, pageProvider } from '../../features/orvanone/radio/providers/radio_provider';
 import { screenWidth } from '../function/screen_metrics';
+import { search } from './start_icons';
 import { TextController, useNotifierValue } from './text_controller';
+import './custom_search_bar.css';
 
 /** An employee search: the new text, the previous text, the page ("1"), and for the chat the signed-in NIK. */
 export type EmployeeSearch = (text: string, previous: string, page: string, nik?: string) => void;
@@ -19,7 +20,6 @@ export function setEmployeeSearches(s: Partial<typeof searches>): void {
 
 /** The employee search field: every keystroke searches from page 1. */
 export function CustomSearchBar({ controller, isChat }: { controller: TextController; isChat: boolean }) {
-  const W = screenWidth();
   const text = useNotifierValue(controller, '');
   const onChange = (value: string) => {
     controller.text = value;
@@ -34,35 +34,28 @@ export function CustomSearchBar({ controller, isChat }: { controller: TextContro
       searches.participants(value, previous, '1');
     }
   };
+  return <SearchField value={text} onChange={onChange} />;
+}
+
+/** The grey field with the search icon at its start and "Search..." as its hint. */
+export function SearchField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  const W = screenWidth();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <div style={{ position: 'relative', width: W / 1.1 }}>
+    <div className="search-field">
+      <div className="search-field-box" style={{ width: W / 1.1 }}>
         <IonIcon
           aria-hidden="true"
           icon={search}
-          style={{
-            position: 'absolute',
-            left: 12,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            color: cssColor(ConfigColor.appBarColor),
-          }}
+          className="search-field-icon"
+          style={{ color: cssColor(ConfigColor.appBarColor) }}
         />
         <input
           type="text"
           aria-label="Search"
           placeholder="Search..."
-          value={text}
+          value={value}
           onChange={(e) => onChange(e.target.value)}
-          style={{
-            width: '100%',
-            boxSizing: 'border-box',
-            background: '#EEEEEE',
-            border: 'none',
-            borderRadius: W / 40,
-            padding: `12px ${W / 15}px`,
-            paddingLeft: 36,
-          }}
+          style={{ borderRadius: W / 40, padding: `12px ${W / 15}px 12px 36px` }}
         />
       </div>
     </div>

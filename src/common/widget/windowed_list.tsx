@@ -23,8 +23,8 @@ export interface WindowedListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A stable key per record (its number, say); the index when absent. */
   itemKey?: (item: T, index: number) => Key;
-  /** A row's expected height in pixels before it is measured. */
-  estimateSize?: number;
+  /** A row's expected height in pixels before it is measured (per record, where rows of kinds differ). */
+  estimateSize?: number | ((item: T, index: number) => number);
   /** Shown instead of the rows when there are none. */
   empty?: ReactNode;
   /** Called once per length of `items` when its last row comes into view (the next page, say). */
@@ -172,7 +172,7 @@ function ListBody<T>({
   const v = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
+    estimateSize: typeof estimateSize === 'number' ? () => estimateSize : (i) => estimateSize(items[i], i),
     getItemKey,
     overscan: 3,
     // a scroll step redraws the rows in a task of its own, after the scroll event: a fling is many short

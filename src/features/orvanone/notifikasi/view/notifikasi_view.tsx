@@ -1,11 +1,9 @@
 // The merged notification list; the bell has already started its load.
-import { IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { useIonScrollElement, WindowedList } from '../../../../common/widget/windowed_list';
 import { useWatch } from '../../../../config/providers';
-import { ConfigColor, cssColor } from '../../../../config/colors';
-import { appNavigator } from '../../../../helper/navigator';
 import { notificationBody, type ParentNotifikasiModel } from '../model/notifikasi_model';
 import { notifikasiProvider } from '../providers/notifikasi_provider';
 import './notifikasi_view.css';
@@ -31,22 +29,7 @@ export function NotifikasiView() {
   const empty = <div style={centred}>Tidak Ada Data</div>;
   return (
     <>
-      <IonHeader>
-        <IonToolbar style={{ '--background': cssColor(ConfigColor.appBarColor), '--color': '#fff' } as CSSProperties}>
-          <IonButtons slot="start">
-            <button
-              type="button"
-              aria-label="Kembali"
-              onClick={() => void appNavigator.pop()}
-              style={{ background: 'none', border: 'none', color: '#fff', padding: 12 }}
-            >
-              <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
-            </button>
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>Notifikasi</IonTitle>
-          <IonButtons slot="end" style={{ width: 48 }} />
-        </IonToolbar>
-      </IonHeader>
+      <TitleAppBar title="Notifikasi" />
       <IonContent ref={content}>
         {state.when({
           loading: () => (

@@ -1,8 +1,5 @@
 // The parts every decision screen shares: read-only rows, the attachment box and the buttons.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
-import { appNavigator } from '../../../../../helper/navigator';
+import { useLayoutEffect, useState } from 'react';
 import { scaledFont, screenHeight, screenWidth } from '../../../../../common/function/screen_metrics';
 import { CustomApprovalForm } from '../../../../../common/widget/custom_forms';
 import { TextController } from '../../../../../common/widget/text_controller';
@@ -12,22 +9,7 @@ import { AttachmentListBody } from '../../../pengajuan/widget/attachment_card';
 import { attachmentProvider } from '../../../personal/providers/upload_attachment_provider';
 
 /** The approval screens' bar: the app-bar colour, a centred title and a back arrow. */
-export function ApproverAppBar({ title }: { title: string }) {
-  const blue = cssColor(ConfigColor.appBarColor);
-  return (
-    <IonHeader>
-      <IonToolbar style={{ '--background': blue, '--color': '#fff' } as CSSProperties}>
-        <IonButtons slot="start">
-          <IonButton aria-label="Kembali" onClick={() => void appNavigator.pop()}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
-        <IonButtons slot="end" style={{ width: 48 }} />
-      </IonToolbar>
-    </IonHeader>
-  );
-}
+export { TitleAppBar as ApproverAppBar } from '../../../../../common/widget/title_app_bar';
 
 const RED = '#E53935';
 const ORANGE = '#FB8C00';
