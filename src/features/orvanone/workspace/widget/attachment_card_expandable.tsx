@@ -4,7 +4,7 @@
 // draws its cards as they scroll in.
 import { downloadAndOpenFile } from '../../../../common/function/download_file';
 import { extension } from '../../personal/model/upload_attachment_model';
-import './attachment_card_expandable.css';
+import './trevo_cards.css';
 import { TapTip } from './trevo_dialogs';
 
 /** The file-type picture; a tap names the file for `ms`. */

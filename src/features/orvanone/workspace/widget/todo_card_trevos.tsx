@@ -3,7 +3,7 @@
 // Light elements and classes only: the list draws cards at every scroll step.
 import { useLayoutEffect, useRef } from 'react';
 import type { TrevoTodoModel } from '../model/trevo_todo_model';
-import './todo_card_trevos.css';
+import './trevo_cards.css';
 
 const ROWS: readonly [string, (t: TrevoTodoModel) => string][] = [
   ['Nomor Register : ', (t) => t.noRegister],
