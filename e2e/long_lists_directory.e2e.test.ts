@@ -36,9 +36,8 @@ const answered = Array.from({ length: N }, (_, i) => (i * 379) % N).map((j) => (
 }));
 
 /** The records as listed: departments in code-unit order (the one without a name first), then by number. */
-const listed = DEPARTMENTS.flatMap((_, d) =>
-  Array.from({ length: N }, (_, j) => j).filter((j) => j % DEPARTMENTS.length === d),
-);
+const numbers = Array.from({ length: N }, (_, j) => j);
+const listed = DEPARTMENTS.flatMap((_, d) => numbers.filter((j) => j % DEPARTMENTS.length === d));
 const rowText = (j: number) => `${nameOf(j)}${extensionOf(j)}`;
 
 const screen = (page: Page) => route(page, '/extensi');
