@@ -1,25 +1,33 @@
 // Benchmarks: the app against a bare page of the same framework, in headless
 // Chromium with 4x CPU slowdown, against a stand-in back office of its own on
-// free ports. Start-up (loopback and a slow phone network), a long list, and the
-// JS heap over many round trips. Prints figures, the last line every ratio; asserts nothing.
+// free ports. Start-up (loopback and a slow phone network), a long list, the long
+// lists of the later screens from the tap that opens them, the branch report, the
+// to-do search, and the JS heap over many round trips. Prints figures, the last line
+// every ratio; asserts nothing.
 import { createServer, type Server } from 'node:http';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
 import { appConfigFor } from '../backoffice/static_app';
 import { chromiumPath, launchArgs } from '../e2e/support/harness';
+import { answerBranches, BRANCH_REPORT, LIST_BENCHES, TREVO_SEARCH, type ListBench } from './bench_lists';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? RUNS);
 const TRIPS = Number(process.env.BENCH_TRIPS ?? 50);
 const LIST_RUNS = 9;
-/** Which cases run (all by default): "startup,list,heap". */
-const CASES = new Set((process.env.BENCH_CASES ?? 'startup,list,heap').split(','));
+/** Runs of each later list, each size, each side. */
+const LISTS_RUNS = Number(process.env.BENCH_LISTS_RUNS ?? 3);
+const LISTS_SIZES = [1000, 10_000];
+/** Which cases run (all by default): "startup,list,lists,branches,search,heap". */
+const CASES = new Set((process.env.BENCH_CASES ?? 'startup,list,lists,branches,search,heap').split(','));
+/** Of the later lists, those whose name holds one of these words (all by default). */
+const LISTS_ONLY = process.env.BENCH_LISTS?.split(',');
 /** The list's answer waits until its page has opened, so what is timed is the list alone. */
 const LIST_ANSWER_DELAY_MS = 1000;
 const LIST_ROWS = 1000;
@@ -58,13 +66,32 @@ async function buildAll(): Promise<void> {
   });
 }
 
-/** Both pages served alike: gzipped, never cached; the app also gets its settings. */
+/** The bare list's records: n plain rows in the main server's envelope ("/rows.json?n="), made once per n. */
+const plainRowsCache = new Map<number, Buffer>();
+function plainRows(n: number): Buffer {
+  const known = plainRowsCache.get(n);
+  if (known) return known;
+  const rows = Array.from({ length: n }, (_, i) => ({
+    NomorTransaksi: `REG/2024/${10_000 + i}`,
+    WaktuDiubah: '20/12/2024 09:10:00',
+    Keterangan: `Tugas ${i + 1}, Menunggu Approval`,
+  }));
+  const body = gzipSync(JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: rows }]));
+  plainRowsCache.set(n, body);
+  return body;
+}
+
+/** Both pages served alike: gzipped, never cached; the app also gets its settings, the bare page its rows. */
 function serve(dir: string, config?: unknown): Promise<{ server: Server; url: string }> {
   const settings = config === undefined ? undefined : gzipSync(JSON.stringify(config));
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const url = new URL(req.url ?? '/', 'http://x');
+    const path = decodeURIComponent(url.pathname);
     const head = (type: string) => ({ 'content-type': type, 'content-encoding': 'gzip', 'cache-control': 'no-store' });
     if (path === '/config.json' && settings) return void res.writeHead(200, head(TYPES['.json'])).end(settings);
+    if (path === '/rows.json' && !settings) {
+      return void res.writeHead(200, head(TYPES['.json'])).end(plainRows(Number(url.searchParams.get('n'))));
+    }
     let file = join(dir, path);
     if (!file.startsWith(dir)) return void res.writeHead(403).end();
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
@@ -82,9 +109,13 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => (b > 0 ? a / b : NaN).toFixed(2);
 
-/** A phone-sized context; the functions sent into the page may name a helper of the TypeScript runner. */
-async function phone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A phone-sized context (`placed`: with its position allowed, as the workspace's screens ask for it); the
+ * functions sent into the page may name a helper of the TypeScript runner. */
+async function phone(browser: Browser, placed = false): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(placed && { geolocation: { latitude: -6.2, longitude: 106.816666 }, permissions: ['geolocation'] }),
+  });
   await context.addInitScript('window.__name = window.__name || ((f) => f);');
   return context;
 }
@@ -139,6 +170,13 @@ function watchFor(sel: string): void {
   obs.observe(document, { childList: true, subtree: true });
 }
 
+/** Notes the time of each tap (its pointer going down) or typed change, before the page's own handlers see it. */
+function recordTaps(): void {
+  const w = ((window as unknown as { orvanBench?: object }).orvanBench ??= {}) as { tapAt?: number };
+  addEventListener('pointerdown', () => (w.tapAt = performance.now()), { capture: true });
+  addEventListener('input', () => (w.tapAt = performance.now()), { capture: true });
+}
+
 /** Collects long tasks from the start of the page. */
 function collectLongTasks(): void {
   const w = ((window as unknown as { orvanBench?: object }).orvanBench ??= {}) as {
@@ -150,8 +188,21 @@ function collectLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Flings the list a little faster than a thumb does, 80 px a frame (about 5,000 px a second), for 300 frames; the long tasks meanwhile. */
-async function scrollThrough(sel: string): Promise<{ longTasks: number; frames: number }> {
+/** A gentle fling, a little faster than a thumb: 80 px a frame (about 5,000 px a second); a hard one: 400 px. */
+const GENTLE = 80;
+const HARD = 400;
+
+/** Flings the list `step` px a frame for up to 300 frames (from where it is, or from its top after a pause); the
+ * long tasks meanwhile. */
+async function scrollThrough({
+  sel,
+  step,
+  fromTop = false,
+}: {
+  sel: string;
+  step: number;
+  fromTop?: boolean;
+}): Promise<{ longTasks: number; frames: number }> {
   const w = ((window as unknown as { orvanBench?: object }).orvanBench ??= {}) as {
     longTasks: { start: number; duration: number }[];
   };
@@ -165,11 +216,15 @@ async function scrollThrough(sel: string): Promise<{ longTasks: number; frames: 
       ? await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
       : el;
   const frame = () => new Promise((r) => requestAnimationFrame(r));
+  if (fromTop) {
+    box.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 1000));
+  }
   await frame();
   const t0 = performance.now();
   let frames = 0;
   while (box.scrollTop + box.clientHeight < box.scrollHeight - 1 && frames < 300) {
-    box.scrollTop += 80;
+    box.scrollTop += step;
     frames++;
     await frame();
   }
@@ -276,7 +331,7 @@ async function measureList(page: Page, path: string, rowSel: string, fling = tru
   if (!fling) return { ...shown, scrollLong: 0 };
   // a user starts scrolling once the list is there, not the moment it paints
   await page.waitForTimeout(1000);
-  const scroll = await page.evaluate(scrollThrough, rowSel);
+  const scroll = await page.evaluate(scrollThrough, { sel: rowSel, step: GENTLE });
   return { ...shown, scrollLong: scroll.longTasks };
 }
 
@@ -339,7 +394,7 @@ async function bareFlingAgain(page: Page): Promise<number> {
     (await content.getScrollElement()).scrollTop = 0;
   });
   await page.waitForTimeout(1000);
-  return (await page.evaluate(scrollThrough, '[data-testid="row"]')).longTasks;
+  return (await page.evaluate(scrollThrough, { sel: '[data-testid="row"]', step: GENTLE })).longTasks;
 }
 
 /**
@@ -409,6 +464,194 @@ async function listCase(browser: Browser, stand: RunningBackoffice, appUrl: stri
       bare: bareOnePage,
     },
   };
+}
+
+// ---- the later lists, from the tap that opens them ----
+
+interface TapRun {
+  paint: number;
+  longMax: number;
+  gentle: number;
+  hard: number;
+}
+
+/** In the page: from the last tap to the paint, and the longest task between (or since, with `until`). */
+function sinceTap(until: 'paint' | 'now'): { paint: number; longMax: number } {
+  const w = (
+    window as unknown as {
+      orvanBench: { tapAt: number; paintedAt: number; longTasks: { start: number; duration: number }[] };
+    }
+  ).orvanBench;
+  const end = until === 'now' ? performance.now() : w.paintedAt;
+  const during = w.longTasks.filter((t) => t.start + t.duration >= w.tapAt && t.start <= end);
+  return { paint: w.paintedAt - w.tapAt, longMax: Math.max(0, ...during.map((t) => t.duration)) };
+}
+
+/** Tapped, its rows painted; then, once the user would, a gentle fling and, from the top, a hard one. */
+async function tapAndFling(page: Page, tap: Locator, row: string, fling = true): Promise<TapRun> {
+  await page.evaluate(watchFor, row);
+  const seen = painted(page, 180_000);
+  await tap.click({ timeout: 120_000 });
+  await seen;
+  const shown = await page.evaluate(sinceTap, 'paint' as const);
+  if (!fling) return { ...shown, gentle: 0, hard: 0 };
+  await page.waitForTimeout(1000);
+  const gentle = (await page.evaluate(scrollThrough, { sel: row, step: GENTLE })).longTasks;
+  const hard = (await page.evaluate(scrollThrough, { sel: row, step: HARD, fromTop: true })).longTasks;
+  return { ...shown, gentle, hard };
+}
+
+async function slowCpu(context: BrowserContext, page: Page): Promise<void> {
+  await context.newCDPSession(page).then((c) => c.send('Emulation.setCPUThrottlingRate', { rate: CPU }));
+}
+
+/** A fresh signed-in phone at the tap of `reach`; `run` with the CPU slowed. */
+async function atTap<T>(
+  browser: Browser,
+  appUrl: string,
+  reach: (page: Page) => Promise<void>,
+  run: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await phone(browser, true);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(collectLongTasks);
+    await page.addInitScript(recordTaps);
+    await page.goto(appUrl);
+    await signIn(page);
+    await reach(page);
+    await slowCpu(context, page);
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare page at its tap: "buka" pushes a page (with `list`, the windowed plain rows answered there). */
+async function bareAtTap<T>(
+  browser: Browser,
+  bareUrl: string,
+  list: string | null,
+  run: (page: Page, tap: Locator) => Promise<T>,
+): Promise<T> {
+  const context = await phone(browser);
+  try {
+    const page = await context.newPage();
+    await throttled(context, page, false);
+    await page.addInitScript(collectLongTasks);
+    await page.addInitScript(recordTaps);
+    await page.goto(`${bareUrl}cases.html?push${list ? `&list=${encodeURIComponent(list)}` : ''}`);
+    const tap = page.getByRole('button', { name: 'buka' });
+    await tap.waitFor({ timeout: 60_000 });
+    return await run(page, tap);
+  } finally {
+    await context.close();
+  }
+}
+
+interface TapFigures {
+  paint: number;
+  longMax: number;
+  gentle: number;
+  hard: number;
+}
+
+function tapFigures(runs: TapRun[]): TapFigures {
+  return {
+    paint: median(runs.map((r) => r.paint)),
+    longMax: Math.max(...runs.map((r) => r.longMax)),
+    gentle: Math.max(...runs.map((r) => r.gentle)),
+    hard: Math.max(...runs.map((r) => r.hard)),
+  };
+}
+
+/** One later list with `n` records: the app (after one visit that loads its code) against the bare push and list. */
+async function laterList(
+  browser: Browser,
+  stand: RunningBackoffice,
+  appUrl: string,
+  bareUrl: string,
+  bench: ListBench,
+  n: number,
+): Promise<{ app: TapFigures; bare: TapFigures }> {
+  const app: TapRun[] = [];
+  const bare: TapRun[] = [];
+  for (let i = 0; i < LISTS_RUNS; i++) {
+    stand.bo.reset();
+    await bench.answer(stand, n);
+    app.push(
+      await atTap(browser, appUrl, bench.reach, async (page) => {
+        await tapAndFling(page, bench.tap(page), bench.row, false);
+        await bench.leave(page);
+        return tapAndFling(page, bench.tap(page), bench.row);
+      }),
+    );
+    bare.push(
+      await bareAtTap(browser, bareUrl, `${bareUrl}rows.json?n=${n}`, (page, tap) =>
+        tapAndFling(page, tap, '[data-testid="row"]'),
+      ),
+    );
+  }
+  return { app: tapFigures(app), bare: tapFigures(bare) };
+}
+
+/** The branch report with `n` branches, from the tap to its near list painted, and its longest task in the
+ * three seconds after the tap; against the bare page's push. */
+async function branchReport(
+  browser: Browser,
+  stand: RunningBackoffice,
+  appUrl: string,
+  bareUrl: string,
+  n: number,
+): Promise<{ app: TapFigures; bare: TapFigures }> {
+  const app: TapRun[] = [];
+  const bare: TapRun[] = [];
+  const settleAfterTap = async (page: Page) => {
+    await page.waitForTimeout(3000);
+    return { ...(await page.evaluate(sinceTap, 'now' as const)), gentle: 0, hard: 0 };
+  };
+  for (let i = 0; i < LISTS_RUNS; i++) {
+    stand.bo.reset();
+    answerBranches(stand, n);
+    app.push(
+      await atTap(browser, appUrl, BRANCH_REPORT.reach, async (page) => {
+        await tapAndFling(page, BRANCH_REPORT.tap(page), BRANCH_REPORT.shown, false);
+        await BRANCH_REPORT.leave(page);
+        await tapAndFling(page, BRANCH_REPORT.tap(page), BRANCH_REPORT.shown, false);
+        return settleAfterTap(page);
+      }),
+    );
+    bare.push(
+      await bareAtTap(browser, bareUrl, null, async (page, tap) => {
+        await tapAndFling(page, tap, '[data-testid="pushed"]', false);
+        return settleAfterTap(page);
+      }),
+    );
+  }
+  return { app: tapFigures(app), bare: tapFigures(bare) };
+}
+
+/** The to-do list's search over `n` tasks: from the typed text to the one task found painted, less the pause
+ * the search waits for typing to end. */
+async function trevoSearch(browser: Browser, stand: RunningBackoffice, appUrl: string, n: number): Promise<number> {
+  const trevo = LIST_BENCHES.find((b) => b.name.startsWith('Trevo'))!;
+  const runs: number[] = [];
+  for (let i = 0; i < LISTS_RUNS; i++) {
+    stand.bo.reset();
+    await trevo.answer(stand, n);
+    runs.push(
+      await atTap(browser, appUrl, trevo.reach, async (page) => {
+        await tapAndFling(page, trevo.tap(page), trevo.row, false);
+        await page.waitForTimeout(1000);
+        await page.evaluate(watchFor, TREVO_SEARCH.found(n));
+        const seen = painted(page, 60_000);
+        await TREVO_SEARCH.box(page).fill(TREVO_SEARCH.query(n));
+        await seen;
+        return (await page.evaluate(sinceTap, 'paint' as const)).paint - TREVO_SEARCH.debounceMs;
+      }),
+    );
+  }
+  return median(runs);
 }
 
 // ---- the heap over round trips ----
@@ -600,6 +843,53 @@ try {
       `list paint ${ratio(list.app.paint, list.bare.paint)} (app ${ms(list.app.paint)}, ` +
         `scroll long tasks app ${list.app.scroll}, bare ${list.bare.scroll})`,
     );
+  }
+
+  if (CASES.has('lists')) {
+    console.log(
+      `later lists, from the tap to the rows painted (the page push with it), median of ${LISTS_RUNS} fresh pages ` +
+        `(the app's after one visit that loads its code), against the bare push and windowed list of plain rows, ` +
+        `${CPU}x CPU slowdown; long tasks: the most in one fling, gentle (${GENTLE} px a frame) / hard (${HARD} px):`,
+    );
+    for (const bench of LIST_BENCHES) {
+      if (LISTS_ONLY && !LISTS_ONLY.some((w) => bench.name.includes(w))) continue;
+      const sizes: string[] = [];
+      for (const n of LISTS_SIZES) {
+        const r = await withBrowser((browser) => laterList(browser, stand, appServer.url, bareServer.url, bench, n));
+        console.log(
+          `  ${bench.name}, ${n}: app ${ms(r.app.paint)} (longest task ${ms(r.app.longMax)}), ` +
+            `bare ${ms(r.bare.paint)}, ratio ${ratio(r.app.paint, r.bare.paint)}; ` +
+            `fling long tasks app ${r.app.gentle}/${r.app.hard}, bare ${r.bare.gentle}/${r.bare.hard}`,
+        );
+        sizes.push(`${n} ${ratio(r.app.paint, r.bare.paint)} (fling ${r.app.gentle}/${r.app.hard})`);
+      }
+      ratios.push(`${bench.name} ${sizes.join(', ')}`);
+    }
+  }
+
+  if (CASES.has('branches')) {
+    const n = 1000;
+    const r = await withBrowser((browser) => branchReport(browser, stand, appServer.url, bareServer.url, n));
+    console.log(
+      `branch report with ${n} branches, from the tap to its near list painted, median of ${LISTS_RUNS}, ` +
+        `${CPU}x CPU slowdown: app ${ms(r.app.paint)}, bare page push ${ms(r.bare.paint)}, ` +
+        `ratio ${ratio(r.app.paint, r.bare.paint)}; longest task within 3 s of the tap: app ${ms(r.app.longMax)}, ` +
+        `bare ${ms(r.bare.longMax)}`,
+    );
+    ratios.push(`branch report ${ratio(r.app.paint, r.bare.paint)} (longest task ${ms(r.app.longMax)})`);
+  }
+
+  if (CASES.has('search')) {
+    const figures: string[] = [];
+    for (const n of LISTS_SIZES) {
+      const t = await withBrowser((browser) => trevoSearch(browser, stand, appServer.url, n));
+      figures.push(`${n} tasks ${ms(t)}`);
+    }
+    console.log(
+      `to-do search, typed text to the one task found painted, beyond its ${TREVO_SEARCH.debounceMs} ms pause, ` +
+        `median of ${LISTS_RUNS}, ${CPU}x CPU slowdown: ${figures.join(', ')}`,
+    );
+    ratios.push(`to-do search ${figures.join(', ')}`);
   }
 
   if (CASES.has('heap')) {

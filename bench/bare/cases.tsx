@@ -1,8 +1,9 @@
 // The yardstick for the list and the round trips, by the query:
 // "list=<address>": the records answered there, windowed as plain rows;
+// "push" (with "list=<address>"): a tap pushes a page that asks for the records and windows them;
 // "trips": a page pushed and popped, as often as the bench taps.
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonButton, IonContent, IonNav, setupIonicReact } from '@ionic/react';
+import { IonApp, IonButton, IonContent, IonHeader, IonNav, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
 import '@ionic/react/css/core.css';
@@ -15,8 +16,9 @@ function Home() {
   return (
     <IonContent>
       <div>ORVAN One</div>
-      {query.has('list') && <Records url={query.get('list')!} />}
+      {query.has('list') && !query.has('push') && <Records url={query.get('list')!} />}
       {query.has('trips') && <IonButton onClick={() => void nav().push(() => <Detail />)}>buka</IonButton>}
+      {query.has('push') && <IonButton onClick={() => void nav().push(() => <Pushed />)}>buka</IonButton>}
     </IonContent>
   );
 }
@@ -27,6 +29,21 @@ function Detail() {
       <div>Detail</div>
       <IonButton onClick={() => void nav().pop()}>kembali</IonButton>
     </IonContent>
+  );
+}
+
+/** A pushed page with a bar; with "list", its records. */
+function Pushed() {
+  const url = query.get('list');
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Detail</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{url ? <Records url={url} /> : <div data-testid="pushed">Detail</div>}</IonContent>
+    </>
   );
 }
 
