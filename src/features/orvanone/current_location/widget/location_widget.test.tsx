@@ -13,7 +13,12 @@ vi.mock('../../../../platform/geolocation', () => ({
 // a stand-in map library that records what the widget draws
 const drawn = vi.hoisted(() => ({ markers: [] as unknown[][], circles: [] as unknown[][], views: [] as unknown[][] }));
 vi.mock('leaflet', () => {
-  const layer = () => ({ addTo: () => layer(), setLatLng: () => undefined, clearLayers: () => undefined });
+  const layer = () => ({
+    addTo: () => layer(),
+    setLatLng: () => undefined,
+    clearLayers: () => undefined,
+    remove: () => undefined,
+  });
   const map = {
     setView: (...a: unknown[]) => (drawn.views.push(['view', ...a]), map),
     whenReady: (f: () => void) => f(),

@@ -1,31 +1,16 @@
 // The map at the top of the check-in and check-out screens: the phone's dot,
 // a marker and a red radius circle per office. Leaflet loads only here.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type * as Leaflet from 'leaflet';
 import { useWatch } from '../../../../config/providers';
-import { settings } from '../../../../config/settings';
 import { positionToLatLng, type LatLng } from '../../../../helper/string_helper';
 import type { CoordinatModel } from '../model/coordinat_model';
 import { coordinatProvider, locationStreamProvider } from '../providers/location_provider';
+import { MapFrame, useLeafletMap, type MapParts } from './leaflet_map';
+
+export { loadLeaflet } from './leaflet_map';
 
 type L = typeof Leaflet;
-
-let leaflet: Promise<L> | null = null;
-export function loadLeaflet(): Promise<L> {
-  leaflet ??= Promise.all([
-    import('leaflet'),
-    import('leaflet/dist/leaflet.css'),
-    import('leaflet/dist/images/marker-icon.png'),
-    import('leaflet/dist/images/marker-icon-2x.png'),
-    import('leaflet/dist/images/marker-shadow.png'),
-  ]).then(([mod, , icon, icon2x, shadow]) => {
-    const L = (mod as unknown as { default?: L }).default ?? mod;
-    // bundled marker pictures instead of Leaflet's guess from its stylesheet path
-    L.Icon.Default.mergeOptions({ iconUrl: icon.default, iconRetinaUrl: icon2x.default, shadowUrl: shadow.default });
-    return L;
-  });
-  return leaflet;
-}
 
 export const CIRCLE_STYLE = {
   fillColor: '#DB1919',
@@ -59,11 +44,11 @@ export const ToMarkerAndCircle = {
   },
 };
 
-interface MapParts {
-  map: Leaflet.Map;
-  dot: Leaflet.CircleMarker;
-  offices: Leaflet.LayerGroup;
-}
+// the camera is placed once, when the map is made, then flies in; later positions move only the dot
+const placeCamera = ({ L, map }: MapParts, at: [number, number]) => {
+  L.control.scale({ imperial: false }).addTo(map);
+  map.whenReady(() => map.flyTo(at, 18, { animate: true }));
+};
 
 export function LocationWidget() {
   const raw = useWatch(locationStreamProvider.state);
@@ -71,95 +56,30 @@ export function LocationWidget() {
   const position = raw ? positionToLatLng(raw) : undefined;
   const shapes = officeShapes(officesState.asData?.value ?? []);
   const box = useRef<HTMLDivElement | null>(null);
-  const parts = useRef<MapParts | null>(null);
-  const [lib, setLib] = useState<L | null>(null);
+  const parts = useLeafletMap({ box, start: position, position, onMade: placeCamera });
   const height = Math.round((window.innerWidth * 2) / 3);
-
-  useEffect(() => {
-    let live = true;
-    void loadLeaflet().then((L) => live && setLib(() => L));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  // the camera is placed once, when the map is made; later positions move only the dot
-  // effects follow the coordinates, not the identity of the position object
-  const lat = position?.latitude;
-  const lng = position?.longitude;
-  useEffect(() => {
-    if (!lib || !box.current || lat === undefined || lng === undefined || parts.current) return;
-    const at: [number, number] = [lat, lng];
-    const map = lib.map(box.current, { zoomControl: true, attributionControl: false }).setView(at, 10);
-    lib.tileLayer(settings().mapTiles, { maxZoom: 19 }).addTo(map);
-    lib.control.scale({ imperial: false }).addTo(map);
-    const dot = lib
-      .circleMarker(at, { radius: 7, color: '#fff', weight: 2, fillColor: '#1E88E5', fillOpacity: 1 })
-      .addTo(map);
-    const offices = lib.layerGroup().addTo(map);
-    parts.current = { map, dot, offices };
-    map.whenReady(() => map.flyTo(at, 18, { animate: true }));
-  }, [lib, lat, lng]);
-
-  useEffect(() => {
-    const p = parts.current;
-    if (p && lat !== undefined && lng !== undefined) p.dot.setLatLng([lat, lng]);
-  }, [lat, lng, lib]);
 
   const shapeKey = JSON.stringify(shapes);
   useEffect(() => {
-    const p = parts.current;
-    if (!p || !lib) return;
-    p.offices.clearLayers();
+    if (!parts) return;
+    const offices = parts.L.layerGroup().addTo(parts.map);
     for (const s of shapes) {
-      ToMarkerAndCircle.toMarker(lib, s).addTo(p.offices);
-      ToMarkerAndCircle.toCircle(lib, s).addTo(p.offices);
+      ToMarkerAndCircle.toMarker(parts.L, s).addTo(offices);
+      ToMarkerAndCircle.toCircle(parts.L, s).addTo(offices);
     }
+    return () => void offices.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shapeKey, lib, parts.current]);
-
-  useEffect(
-    () => () => {
-      parts.current?.map.remove();
-      parts.current = null;
-    },
-    [],
-  );
-
-  const myLocation = () => {
-    const p = parts.current;
-    if (p && position) p.map.flyTo([position.latitude, position.longitude], 18);
-  };
+  }, [shapeKey, parts]);
 
   return (
-    <div
+    <MapFrame
+      box={box}
+      height={height}
       className="location-widget"
       data-testid="office-map"
       data-offices={String(shapes.length)}
       data-position={position ? `${position.latitude},${position.longitude}` : ''}
-      style={{ position: 'relative', height, width: '100%', background: '#e0e0e0', touchAction: 'none' }}
-    >
-      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
-      {position && (
-        <button
-          type="button"
-          aria-label="Posisi saya"
-          onClick={myLocation}
-          style={{
-            position: 'absolute',
-            right: 10,
-            top: 10,
-            zIndex: 500,
-            borderRadius: 4,
-            border: '1px solid #bbb',
-            background: '#fff',
-            width: 36,
-            height: 36,
-          }}
-        >
-          ◎
-        </button>
-      )}
-    </div>
+      onMyPosition={position && (() => parts?.map.flyTo([position.latitude, position.longitude], 18))}
+    />
   );
 }

@@ -1,7 +1,5 @@
 // The parts of the branch report's sheet: section titles, the area field and
 // its dialog, the branch cards and their list.
-import { IonIcon } from '@ionic/react';
-import { location } from 'ionicons/icons';
 import { screenHeight, screenWidth } from '../../../../common/function/screen_metrics';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { useNotifierValue, type TextController } from '../../../../common/widget/text_controller';
@@ -11,6 +9,7 @@ import { appNavigator } from '../../../../helper/navigator';
 import { WindowedList } from '../../../../common/widget/windowed_list';
 import { NO_DISTANCE, type AreaModel, type CabangArea } from '../model/cabang_area';
 import { openMap } from './open_map';
+import './cabang_widgets.css';
 
 export function SubtitleRedWidget({ text }: { text: string }) {
   return (
@@ -21,8 +20,17 @@ export function SubtitleRedWidget({ text }: { text: string }) {
   );
 }
 
+/** The location pin, drawn as a plain picture: a row of a long list holds no Ionic component. */
+function Pin() {
+  return (
+    <svg className="cabang-card-pin" viewBox="0 0 512 512" aria-hidden="true">
+      <circle cx="256" cy="192" r="32" />
+      <path d="M256 32c-88.22 0-160 68.65-160 153 0 40.17 18.31 93.59 54.42 158.78 29 52.34 62.55 99.67 80 123.22a31.75 31.75 0 0 0 51.22 0c17.42-23.55 51-70.88 80-123.22C397.69 278.61 416 225.19 416 185c0-84.35-71.78-153-160-153m0 224a64 64 0 1 1 64-64 64.07 64.07 0 0 1-64 64" />
+    </svg>
+  );
+}
+
 export function CardLocationCabang({ cabang }: { cabang: CabangArea }) {
-  const W = screenWidth();
   // an unreadable coordinate or no handler ends the tap quietly
   const tap = () => void openMap(cabang.gps === '' ? '0,0' : cabang.gps).catch(() => undefined);
   return (
@@ -30,33 +38,24 @@ export function CardLocationCabang({ cabang }: { cabang: CabangArea }) {
       role="button"
       tabIndex={0}
       data-testid="cabang-card"
+      className="cabang-card"
       onClick={tap}
       onKeyDown={(e) => {
         if (e.key !== 'Enter' && e.key !== ' ') return;
         e.preventDefault();
         tap();
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        background: '#fff',
-        margin: '6px 8px',
-        padding: 8,
-        borderRadius: 8,
-        cursor: 'pointer',
-      }}
     >
-      <img src="asset/logoorvan2.png" alt="" style={{ width: W / 5, height: W / 5, objectFit: 'contain' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="cabang-name" style={{ fontWeight: 700, color: '#424242' }}>
+      <img src="asset/logoorvan2.png" alt="" className="cabang-card-logo" />
+      <div className="cabang-card-text">
+        <div data-testid="cabang-name" className="cabang-card-name">
           {cabang.namaCabang}
         </div>
         <div>{cabang.namaJalan}</div>
         <div>{cabang.telpon}</div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 56 }}>
-        <IonIcon aria-hidden="true" icon={location} style={{ color: '#E53935', fontSize: 24 }} />
+      <div className="cabang-card-where">
+        <Pin />
         {/* a branch without a computed distance shows none */}
         {cabang.distance !== NO_DISTANCE && <span data-testid="cabang-distance">{`${cabang.distance} km`}</span>}
       </div>
@@ -113,9 +112,7 @@ function AreaDialog({
           renderItem={(r) => {
             const name = r.area;
             return (
-              <label
-                style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 20px', cursor: 'pointer' }}
-              >
+              <label className="cabang-area-row">
                 <input
                   type="radio"
                   name="area"
@@ -125,7 +122,7 @@ function AreaDialog({
                     close();
                   }}
                 />
-                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+                <span className="cabang-area-name">{name}</span>
               </label>
             );
           }}

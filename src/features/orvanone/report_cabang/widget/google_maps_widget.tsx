@@ -1,12 +1,14 @@
-// The branch map: one marker per branch name, the phone's dot, a centre-on-me
+// The branch map: one dot per branch name, the phone's dot, a centre-on-me
 // button and the zoom buttons. The camera is placed once, when the map is made.
-import { useEffect, useRef, useState } from 'react';
+// A thousand branches are dots on one canvas, not two pictures and their
+// listeners each; those in view come first and the rest in idle time, in
+// chunks, so that no task holds the page for long.
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type * as Leaflet from 'leaflet';
 import { useWatch } from '../../../../config/providers';
-import { settings } from '../../../../config/settings';
-import { positionToLatLng, StringManipulation, type LatLng } from '../../../../helper/string_helper';
+import { LatLng, positionToLatLng, StringManipulation } from '../../../../helper/string_helper';
 import { locationStreamProvider } from '../../current_location/providers/location_provider';
-import { loadLeaflet } from '../../current_location/widget/location_widget';
+import { MapFrame, useLeafletMap, type MapParts } from '../../current_location/widget/leaflet_map';
 import type { CabangArea } from '../model/cabang_area';
 import { selectCabangNearProvider } from '../providers/cabang_provider';
 
@@ -27,112 +29,94 @@ export function branchMarkers(list: readonly CabangArea[]): BranchMarker[] {
   return [...seen.values()];
 }
 
+const BRANCH_STYLE = { radius: 6, color: '#fff', weight: 1.5, fillColor: '#E53935', fillOpacity: 1 } as const;
+
 export const BuildMarkerCircle = {
-  toMarker(L: L, m: BranchMarker): Leaflet.Marker {
-    return L.marker([m.at.latitude, m.at.longitude], { title: m.id, opacity: 1, draggable: false });
+  toMarker(L: L, m: BranchMarker, renderer: Leaflet.Renderer): Leaflet.CircleMarker {
+    // nothing listens to a branch dot: the list below is what is tapped
+    return L.circleMarker([m.at.latitude, m.at.longitude], { ...BRANCH_STYLE, renderer, interactive: false });
   },
 };
 
-const ZOOM = 10;
-
-interface MapParts {
-  map: Leaflet.Map;
-  dot: Leaflet.CircleMarker | null;
-  markers: Leaflet.LayerGroup;
+/** Those inside `view` first, the others after, each in list order. */
+export function inViewFirst(markers: readonly BranchMarker[], inView: (m: BranchMarker) => boolean): BranchMarker[] {
+  const near: BranchMarker[] = [];
+  const far: BranchMarker[] = [];
+  for (const m of markers) (inView(m) ? near : far).push(m);
+  return near.concat(far);
 }
+
+/** Dots added per turn: a few milliseconds of work. */
+export const CHUNK = 150;
+
+type Cancel = () => void;
+function whenIdle(run: () => void): Cancel {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 16);
+  return () => clearTimeout(id);
+}
+
+/** Draws the markers on the map's canvas, a chunk at a time; gives how many are drawn. */
+function useBranchDots(parts: MapParts | null, markers: readonly BranchMarker[]): number {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (!parts) return;
+    const { L, map } = parts;
+    const renderer = L.canvas({ padding: 0.2 });
+    const layer = L.layerGroup().addTo(map);
+    const view = map.getBounds().pad(0.1);
+    const queue = inViewFirst(markers, (m) => view.contains([m.at.latitude, m.at.longitude]));
+    let next = 0;
+    let cancel: Cancel | null = null;
+    const step = () => {
+      const end = Math.min(queue.length, next + CHUNK);
+      for (; next < end; next++) BuildMarkerCircle.toMarker(L, queue[next], renderer).addTo(layer);
+      setDrawn(next);
+      cancel = next < queue.length ? whenIdle(step) : null;
+    };
+    step();
+    return () => {
+      cancel?.();
+      layer.remove();
+      renderer.remove();
+    };
+  }, [parts, markers]);
+  return drawn;
+}
+
+const ZOOM = 10;
+const NONE: readonly CabangArea[] = [];
+const ORIGIN = new LatLng(0, 0);
 
 export function GoogleMapsWidget({ height }: { height: number }) {
   const raw = useWatch(locationStreamProvider.state);
-  const branches = useWatch(selectCabangNearProvider.state).asData?.value ?? [];
+  const branches = useWatch(selectCabangNearProvider.state).asData?.value ?? NONE;
   const position = raw ? positionToLatLng(raw) : undefined;
-  const markers = branchMarkers(branches);
+  const markers = useMemo(() => branchMarkers(branches), [branches]);
   const box = useRef<HTMLDivElement | null>(null);
-  const parts = useRef<MapParts | null>(null);
   const latest = useRef(position);
   latest.current = position;
-  const [lib, setLib] = useState<L | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void loadLeaflet().then((L) => live && setLib(() => L));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!lib || !box.current || parts.current) return;
-    const target = (): [number, number] => {
-      const p = latest.current;
-      return p ? [p.latitude, p.longitude] : [0, 0];
-    };
-    const map = lib.map(box.current, { zoomControl: true, attributionControl: false }).setView(target(), ZOOM);
-    lib.tileLayer(settings().mapTiles, { maxZoom: 19 }).addTo(map);
-    parts.current = { map, dot: null, markers: lib.layerGroup().addTo(map) };
+  const [onMade] = useState(() => ({ map }: MapParts) => {
     // once made, the camera goes to the position of that moment; later positions leave it
-    map.whenReady(() => map.setView(target(), ZOOM));
-  }, [lib]);
-
-  const lat = position?.latitude;
-  const lng = position?.longitude;
-  useEffect(() => {
-    const p = parts.current;
-    if (!p || !lib || lat === undefined || lng === undefined) return;
-    const at: [number, number] = [lat, lng];
-    if (p.dot) p.dot.setLatLng(at);
-    else {
-      p.dot = lib
-        .circleMarker(at, { radius: 7, color: '#fff', weight: 2, fillColor: '#1E88E5', fillOpacity: 1 })
-        .addTo(p.map);
-    }
-  }, [lib, lat, lng]);
-
-  const markerKey = JSON.stringify(markers);
-  useEffect(() => {
-    const p = parts.current;
-    if (!p || !lib) return;
-    p.markers.clearLayers();
-    for (const m of markers) BuildMarkerCircle.toMarker(lib, m).addTo(p.markers);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [markerKey, lib]);
-
-  useEffect(
-    () => () => {
-      parts.current?.map.remove();
-      parts.current = null;
-    },
-    [],
-  );
+    const p = latest.current ?? ORIGIN;
+    map.whenReady(() => map.setView([p.latitude, p.longitude], ZOOM));
+  });
+  const parts = useLeafletMap({ box, start: position ?? ORIGIN, position, onMade });
+  const drawn = useBranchDots(parts, markers);
 
   return (
-    <div
+    <MapFrame
+      box={box}
+      height={height}
       data-testid="cabang-map"
       data-markers={String(markers.length)}
-      style={{ position: 'relative', height, width: '100%', background: '#e0e0e0', touchAction: 'none' }}
-    >
-      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
-      {position && (
-        <button
-          type="button"
-          aria-label="Posisi saya"
-          onClick={() =>
-            parts.current?.map.setView([position.latitude, position.longitude], parts.current.map.getZoom())
-          }
-          style={{
-            position: 'absolute',
-            right: 10,
-            top: 10,
-            zIndex: 500,
-            borderRadius: 4,
-            border: '1px solid #bbb',
-            background: '#fff',
-            width: 36,
-            height: 36,
-          }}
-        >
-          ◎
-        </button>
-      )}
-    </div>
+      data-drawn={String(drawn)}
+      onMyPosition={
+        position && (() => parts?.map.setView([position.latitude, position.longitude], parts.map.getZoom()))
+      }
+    />
   );
 }

@@ -1,0 +1,131 @@
+// What the office map and the branch map share: Leaflet, loaded on first use;
+// the map with its tiles, made once in its box; the phone's dot; the frame with
+// the centre-on-me button.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type * as Leaflet from 'leaflet';
+import { settings } from '../../../../config/settings';
+import type { LatLng } from '../../../../helper/string_helper';
+
+type L = typeof Leaflet;
+
+let leaflet: Promise<L> | null = null;
+export function loadLeaflet(): Promise<L> {
+  leaflet ??= Promise.all([
+    import('leaflet'),
+    import('leaflet/dist/leaflet.css'),
+    import('leaflet/dist/images/marker-icon.png'),
+    import('leaflet/dist/images/marker-icon-2x.png'),
+    import('leaflet/dist/images/marker-shadow.png'),
+  ]).then(([mod, , icon, icon2x, shadow]) => {
+    const L = (mod as unknown as { default?: L }).default ?? mod;
+    // bundled marker pictures instead of Leaflet's guess from its stylesheet path
+    L.Icon.Default.mergeOptions({ iconUrl: icon.default, iconRetinaUrl: icon2x.default, shadowUrl: shadow.default });
+    return L;
+  });
+  return leaflet;
+}
+
+export interface MapParts {
+  readonly L: L;
+  readonly map: Leaflet.Map;
+}
+
+const START_ZOOM = 10;
+const DOT_STYLE = { radius: 7, color: '#fff', weight: 2, fillColor: '#1E88E5', fillOpacity: 1 } as const;
+
+export interface LeafletMapOptions {
+  box: RefObject<HTMLDivElement | null>;
+  /** Where the map is made (at zoom 10); no map until it is known. */
+  start: LatLng | undefined;
+  /** The phone, drawn as a dot that follows it; the camera stays where it was placed. */
+  position: LatLng | undefined;
+  /** What the map gets once, when it is made. */
+  onMade?: (parts: MapParts, at: [number, number]) => void;
+}
+
+/** The map, once made (null before); removed with the component. */
+export function useLeafletMap({ box, start, position, onMade }: LeafletMapOptions): MapParts | null {
+  const [lib, setLib] = useState<L | null>(null);
+  const [parts, setParts] = useState<MapParts | null>(null);
+  const made = useRef(onMade);
+  made.current = onMade;
+
+  useEffect(() => {
+    let live = true;
+    void loadLeaflet().then((L) => live && setLib(() => L));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // effects follow the coordinates, not the identity of the position object
+  const startLat = start?.latitude;
+  const startLng = start?.longitude;
+  useEffect(() => {
+    if (!lib || !box.current || startLat === undefined || startLng === undefined || parts) return;
+    const at: [number, number] = [startLat, startLng];
+    const map = lib.map(box.current, { zoomControl: true, attributionControl: false }).setView(at, START_ZOOM);
+    lib.tileLayer(settings().mapTiles, { maxZoom: 19 }).addTo(map);
+    const p = { L: lib, map };
+    made.current?.(p, at);
+    setParts(p);
+  }, [lib, box, startLat, startLng, parts]);
+
+  useEffect(() => () => void parts?.map.remove(), [parts]);
+
+  const dot = useRef<Leaflet.CircleMarker | null>(null);
+  const lat = position?.latitude;
+  const lng = position?.longitude;
+  useEffect(() => {
+    if (!parts || lat === undefined || lng === undefined) return;
+    if (dot.current) dot.current.setLatLng([lat, lng]);
+    else dot.current = parts.L.circleMarker([lat, lng], DOT_STYLE).addTo(parts.map);
+  }, [parts, lat, lng]);
+
+  return parts;
+}
+
+/** The map's box at the given height, with "Posisi saya" over it once the phone's position is known. */
+export function MapFrame({
+  box,
+  height,
+  onMyPosition,
+  className,
+  ...data
+}: {
+  box: RefObject<HTMLDivElement | null>;
+  height: number;
+  /** Absent while the position is unknown: then there is no button. */
+  onMyPosition?: () => void;
+  className?: string;
+} & Record<`data-${string}`, string>) {
+  return (
+    <div
+      className={className}
+      {...data}
+      style={{ position: 'relative', height, width: '100%', background: '#e0e0e0', touchAction: 'none' }}
+    >
+      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
+      {onMyPosition && (
+        <button
+          type="button"
+          aria-label="Posisi saya"
+          onClick={onMyPosition}
+          style={{
+            position: 'absolute',
+            right: 10,
+            top: 10,
+            zIndex: 500,
+            borderRadius: 4,
+            border: '1px solid #bbb',
+            background: '#fff',
+            width: 36,
+            height: 36,
+          }}
+        >
+          ◎
+        </button>
+      )}
+    </div>
+  );
+}
