@@ -4,7 +4,7 @@ import { appStore } from '../../config/providers';
 import { authSaveProvider } from '../../features/orvanone/auth/providers/auth_provider';
 import { nameProvider, pageProvider } from '../../features/orvanone/radio/providers/radio_provider';
 import { screenWidth } from '../function/screen_metrics';
-import { search } from './start_icons';
+import { search } from './shared_icons';
 import { TextController, useNotifierValue } from './text_controller';
 import './custom_search_bar.css';
 

@@ -3,7 +3,7 @@ import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/rea
 import type { CSSProperties, ReactNode } from 'react';
 import { ConfigColor, cssColor } from '../../config/colors';
 import { appNavigator } from '../../helper/navigator';
-import { arrowBack } from './start_icons';
+import { arrowBack } from './shared_icons';
 import './title_app_bar.css';
 
 /** The white back arrow; hidden, it keeps its room and does nothing. */

@@ -1,11 +1,7 @@
 // The login screen: NIK and password, checked on the phone, then the sign-in.
-import { IonContent } from '@ionic/react';
-import { lockClosed, person } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { appStore, useListen } from '../../../../config/providers';
-import { ConfigColor, cssColor } from '../../../../config/colors';
 import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
-import { CustomSweetAlertDialog } from '../../../../common/dialog/custom_sweet_alert_dialog';
 import { showNoInternetDialog } from '../../../../common/dialog/no_internet_dialog';
 import { showToast } from '../../../../common/function/show_toast';
 import { TextController } from '../../../../common/widget/text_controller';
@@ -14,9 +10,8 @@ import { appNavigator } from '../../../../helper/navigator';
 import type { ErrorState } from '../../../../config/server_exception';
 import { UserInput } from '../model/user_input';
 import { authProvider } from '../providers/auth_provider';
-import { postSignInLogin } from '../providers/post_sign_in';
-import { digitsOnly, LoginTextForm } from '../widget/login_text_form';
-import { LOGO, SignInBackground, WaveAnimation } from '../widget/sign_in_background';
+import { LOGO, SignInScreen } from '../widget/sign_in_background';
+import { NikField, PasswordField, SignInButton } from '../widget/sign_in_parts';
 
 export const WRONG_SIGN_IN = 'NIK atau password yang dimasukkan salah';
 
@@ -58,7 +53,12 @@ export function LoginView() {
   useListen(authProvider.state, (_prev, next) => {
     next.when({
       loading: () => showLoadingDialog(),
-      data: (auth) => postSignInLogin(auth),
+      // the after-sign-in steps bring the home shell's holders: fetched when a sign-in succeeds, not with
+      // the form (a chunk that cannot be fetched is a lost connection)
+      data: (auth) =>
+        void import('../providers/post_sign_in')
+          .then((m) => m.postSignInLogin(auth))
+          .catch(() => void appNavigator.popUntil('/login').then(() => showNoInternetDialog(signIn))),
       error: (e) => {
         void (async () => {
           await appNavigator.popUntil('/login');
@@ -74,7 +74,12 @@ export function LoginView() {
               showToast(WRONG_SIGN_IN, { duration: 1600 });
               break;
             case 'information':
-              void CustomSweetAlertDialog.informationDialog(() => void appNavigator.pop(), f.message);
+              // its icons come with it: the form does not fetch them for a dialog it may never show
+              void import('../../../../common/dialog/custom_sweet_alert_dialog')
+                .then(({ CustomSweetAlertDialog }) =>
+                  CustomSweetAlertDialog.informationDialog(() => void appNavigator.pop(), f.message),
+                )
+                .catch(() => showToast(f.message, { duration: 1600 }));
               break;
             case 'toast':
               showToast(f.message, { duration: 1600 });
@@ -94,61 +99,26 @@ export function LoginView() {
   };
 
   return (
-    <IonContent>
-      <SignInBackground>
-        <div
-          className="orvan-signin__column"
-          onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-        >
-          <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
-          <LoginTextForm
-            hintText="NIK"
-            controller={nik}
-            prefixIcon={person}
-            keyboardType="number"
-            isPassword={false}
-            inputFormatters={[digitsOnly]}
-            withoutMargin={false}
-          />
-          <LoginTextForm
-            hintText="Password"
-            controller={password}
-            prefixIcon={lockClosed}
-            isPassword
-            withoutMargin={false}
-            maxLength={10}
-          />
-          <div
-            style={{
-              width: '100%',
-              display: 'flex',
-              justifyContent: 'flex-end',
-              paddingRight: '18vw',
-              boxSizing: 'border-box',
-            }}
-          >
-            <button
-              type="button"
-              onClick={() => void DimmensionScreen.go('/forgetPassword')}
-              style={{ background: 'none', border: 'none', color: '#fff', fontSize: DimmensionScreen.fontSize(11) }}
-            >
-              Lupa Password?
-            </button>
-          </div>
+    <SignInScreen>
+      <div
+        className="orvan-signin__column"
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
+        <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
+        <NikField controller={nik} />
+        <PasswordField hintText="Password" controller={password} />
+        <div className="orvan-signin__forgot">
           <button
             type="button"
-            className="orvan-signin__button"
-            style={{ background: cssColor(ConfigColor.loginButton) }}
-            onClick={onLogin}
+            onClick={() => void DimmensionScreen.go('/forgetPassword')}
+            style={{ fontSize: DimmensionScreen.fontSize(11) }}
           >
-            LOGIN
+            Lupa Password?
           </button>
-          <div style={{ height: 140 }} />
         </div>
-        <div className="orvan-signin__foot">
-          <WaveAnimation />
-        </div>
-      </SignInBackground>
-    </IonContent>
+        <SignInButton label="LOGIN" onTap={onLogin} />
+        <div style={{ height: 140 }} />
+      </div>
+    </SignInScreen>
   );
 }

@@ -1,8 +1,8 @@
 // The sign-in field: filled light grey, an icon in front, and in password mode the
 // text hidden as "•" with an eye to show it.
 import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type InputHTMLAttributes } from 'react';
+import { eyeOffOutline, eyeOutline } from '../../../../common/widget/shared_icons';
 import { useNotifierValue, type TextController } from '../../../../common/widget/text_controller';
 import './sign_in.css';
 

@@ -1,9 +1,6 @@
 // The password change: forced after the server's demand, or chosen from the profile.
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, lockClosed } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { appStore, useListen, useWatch } from '../../../../config/providers';
-import { ConfigColor, cssColor } from '../../../../config/colors';
 import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
 import { showNoInternetDialog } from '../../../../common/dialog/no_internet_dialog';
 import { showToast } from '../../../../common/function/show_toast';
@@ -14,8 +11,8 @@ import { appNavigator, useRouteEntry } from '../../../../helper/navigator';
 import { authProvider } from '../../auth/providers/auth_provider';
 import { postSignInLogin } from '../../auth/providers/post_sign_in';
 import { authRepositoryImplProvider } from '../../auth/repository/auth_repository';
-import { LoginTextForm } from '../../auth/widget/login_text_form';
-import { LOGO, SignInBackground } from '../../auth/widget/sign_in_background';
+import { LOGO, SignInScreen } from '../../auth/widget/sign_in_background';
+import { PasswordField, SignInBackRow, SignInButton } from '../../auth/widget/sign_in_parts';
 import { changePasswordCheck } from '../model/change_password_input';
 import { changePasswordProvider } from '../providers/change_password_provider';
 
@@ -68,66 +65,19 @@ export function ChangePasswordView() {
   };
 
   return (
-    <IonContent>
-      <SignInBackground>
-        <div
-          style={{ width: '100%', height: 56, display: 'flex', alignItems: 'center', position: 'relative', zIndex: 2 }}
-        >
-          <button
-            type="button"
-            aria-label="Kembali"
-            disabled={!signedIn}
-            onClick={() => signedIn && void appNavigator.pop()}
-            style={{
-              visibility: signedIn ? 'visible' : 'hidden',
-              background: 'none',
-              border: 'none',
-              color: '#fff',
-              padding: 12,
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 24 }} />
-          </button>
+    <SignInScreen wave={false}>
+      {/* a forced change may not be left */}
+      <SignInBackRow hidden={!signedIn} />
+      <div className="orvan-signin__column" style={{ paddingTop: '4vh' }}>
+        <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
+        <PasswordField hintText="Old Password" controller={oldPw} />
+        <PasswordField hintText="New Password" controller={newPw} />
+        <div style={{ width: 'calc(100% - 2 * 100vw / 7)', fontSize: DimmensionScreen.fontSize(10) }}>
+          Password harus terdiri dari 6-10 karakter dengan campuran huruf, angka dan simbol
         </div>
-        <div className="orvan-signin__column" style={{ paddingTop: '4vh' }}>
-          <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
-          <LoginTextForm
-            hintText="Old Password"
-            controller={oldPw}
-            prefixIcon={lockClosed}
-            isPassword
-            withoutMargin={false}
-            maxLength={10}
-          />
-          <LoginTextForm
-            hintText="New Password"
-            controller={newPw}
-            prefixIcon={lockClosed}
-            isPassword
-            withoutMargin={false}
-            maxLength={10}
-          />
-          <div style={{ width: 'calc(100% - 2 * 100vw / 7)', fontSize: DimmensionScreen.fontSize(10) }}>
-            Password harus terdiri dari 6-10 karakter dengan campuran huruf, angka dan simbol
-          </div>
-          <LoginTextForm
-            hintText="Confirm Password"
-            controller={confirm}
-            prefixIcon={lockClosed}
-            isPassword
-            withoutMargin={false}
-            maxLength={10}
-          />
-          <button
-            type="button"
-            className="orvan-signin__button"
-            style={{ background: cssColor(ConfigColor.loginButton) }}
-            onClick={guarded(changing, onChange)}
-          >
-            CHANGE PASSWORD
-          </button>
-        </div>
-      </SignInBackground>
-    </IonContent>
+        <PasswordField hintText="Confirm Password" controller={confirm} />
+        <SignInButton label="CHANGE PASSWORD" onTap={guarded(changing, onChange)} />
+      </div>
+    </SignInScreen>
   );
 }

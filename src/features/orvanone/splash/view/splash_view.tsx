@@ -1,5 +1,4 @@
 // The first screen of every run: version check, then the automatic sign-in.
-import { IonContent } from '@ionic/react';
 import { closeCircle } from '../../../../common/widget/start_icons';
 import { useEffect } from 'react';
 import { appStore, useListen, useWatch } from '../../../../config/providers';
@@ -13,7 +12,7 @@ import { exitApp } from '../../../../platform/app_exit';
 import { canOpenLink, openExternalLink } from '../../../../platform/links';
 import type { AuthModel } from '../../auth/model/auth_model';
 import { authProvider } from '../../auth/providers/auth_provider';
-import { LOGO, SignInBackground, WaveAnimation } from '../../auth/widget/sign_in_background';
+import { LOGO, SignInScreen } from '../../auth/widget/sign_in_background';
 import type { SplashState } from '../model/splash_model';
 import { splashProvider } from '../providers/splash_provider';
 
@@ -117,22 +116,21 @@ export function SplashView() {
 
   const versionText = version.asData ? `v${version.asData.value.info.version}` : '';
   return (
-    <IonContent scrollY={false}>
-      <SignInBackground>
-        <div className="orvan-signin__column" style={{ paddingTop: '30vh' }}>
-          <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
-          <div style={{ fontSize: DimmensionScreen.fontSize(16), fontWeight: 600 }}>ORVAN One</div>
+    <SignInScreen
+      scrollY={false}
+      foot={
+        <div
+          data-testid="splash-version"
+          style={{ position: 'absolute', bottom: 12, width: '100%', textAlign: 'center', color: '#fff' }}
+        >
+          {versionText}
         </div>
-        <div className="orvan-signin__foot">
-          <WaveAnimation />
-          <div
-            data-testid="splash-version"
-            style={{ position: 'absolute', bottom: 12, width: '100%', textAlign: 'center', color: '#fff' }}
-          >
-            {versionText}
-          </div>
-        </div>
-      </SignInBackground>
-    </IonContent>
+      }
+    >
+      <div className="orvan-signin__column" style={{ paddingTop: '30vh' }}>
+        <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
+        <div style={{ fontSize: DimmensionScreen.fontSize(16), fontWeight: 600 }}>ORVAN One</div>
+      </div>
+    </SignInScreen>
   );
 }

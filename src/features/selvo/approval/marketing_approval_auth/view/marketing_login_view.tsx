@@ -1,10 +1,10 @@
 // "/selvoLogin": the Selvo module's own sign-in, with the phone's device id.
-import { createAnimation, IonContent } from '@ionic/react';
-import { lockClosed, person } from 'ionicons/icons';
+import { createAnimation } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { showLoadingDialog } from '../../../../../common/dialog/custom_loading_dialog';
 import { showToast } from '../../../../../common/function/show_toast';
 import { screenWidth } from '../../../../../common/function/screen_metrics';
+import { lockClosed, person } from '../../../../../common/widget/shared_icons';
 import { TextController } from '../../../../../common/widget/text_controller';
 import { ConfigColor, cssColor } from '../../../../../config/colors';
 import { diagnosticLog } from '../../../../../config/diagnostic_log';
@@ -14,7 +14,8 @@ import { DimmensionScreen } from '../../../../../helper/dimmension_screen';
 import { appNavigator } from '../../../../../helper/navigator';
 import { clipboard } from '../../../../../platform/clipboard';
 import { LoginTextForm } from '../../../../orvanone/auth/widget/login_text_form';
-import { SignInBackground, WaveAnimation } from '../../../../orvanone/auth/widget/sign_in_background';
+import { SignInScreen } from '../../../../orvanone/auth/widget/sign_in_background';
+import { SignInButton } from '../../../../orvanone/auth/widget/sign_in_parts';
 import { splashProvider } from '../../../../orvanone/splash/providers/splash_provider';
 import type { MarketingAuthModel } from '../model/marketing_auth_model';
 import { deviceIDProvider, marketingAuthProvider } from '../providers/marketing_auth_provider';
@@ -92,93 +93,81 @@ export function MarketingLoginView() {
   };
 
   return (
-    <IonContent>
-      <SignInBackground>
+    <SignInScreen>
+      <div
+        className="orvan-signin__column"
+        style={{ paddingTop: '8vh' }}
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
+        <img src={SELVO_LOGO} alt="Selvo" style={{ width: (2 * W) / 3 }} />
         <div
-          className="orvan-signin__column"
-          style={{ paddingTop: '8vh' }}
-          onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+          style={{
+            width: W - (2 * W) / 10,
+            background: '#fff',
+            borderRadius: 16,
+            padding: 16,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
         >
-          <img src={SELVO_LOGO} alt="Selvo" style={{ width: (2 * W) / 3 }} />
+          <LoginTextForm hintText="ID" controller={id} prefixIcon={person} isPassword={false} withoutMargin />
+          <LoginTextForm hintText="Password" controller={password} prefixIcon={lockClosed} isPassword withoutMargin />
+        </div>
+        <SignInButton label="LOGIN" onTap={onLogin} />
+        <div
+          data-testid="selvo-device-block"
+          onClick={copyDeviceId}
+          style={{ width: W - (2 * W) / 10, textAlign: 'center', cursor: 'pointer', padding: 8 }}
+        >
+          <div style={{ fontSize: DimmensionScreen.fontSize(11) }}>Device ID : </div>
           <div
+            data-testid="selvo-device-id"
             style={{
-              width: W - (2 * W) / 10,
-              background: '#fff',
-              borderRadius: 16,
-              padding: 16,
-              boxSizing: 'border-box',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 12,
+              fontSize: DimmensionScreen.fontSize(11),
+              fontWeight: 600,
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              wordBreak: 'break-all',
+              minHeight: '1em',
             }}
           >
-            <LoginTextForm hintText="ID" controller={id} prefixIcon={person} isPassword={false} withoutMargin />
-            <LoginTextForm hintText="Password" controller={password} prefixIcon={lockClosed} isPassword withoutMargin />
+            {deviceId.kind === 'data' ? deviceId.value : ''}
           </div>
           <button
             type="button"
-            className="orvan-signin__button"
-            style={{ background: cssColor(ConfigColor.loginButton) }}
-            onClick={onLogin}
+            aria-label="ORVAN ONE"
+            onClick={(e) => {
+              // the button leaves the module; it does not copy
+              e.stopPropagation();
+              void appNavigator.pushReplacementNamed('/login', undefined, { animationBuilder: farSlide });
+            }}
+            style={{
+              marginTop: 12,
+              background: '#fff',
+              border: 'none',
+              borderRadius: 20,
+              padding: '6px 16px',
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 8,
+              color: cssColor(ConfigColor.firstGradient),
+              fontWeight: 700,
+            }}
           >
-            LOGIN
+            <img src="asset/deslogosuperapp.png" alt="" style={{ height: 20 }} />
+            ORVAN ONE
           </button>
-          <div
-            data-testid="selvo-device-block"
-            onClick={copyDeviceId}
-            style={{ width: W - (2 * W) / 10, textAlign: 'center', cursor: 'pointer', padding: 8 }}
-          >
-            <div style={{ fontSize: DimmensionScreen.fontSize(11) }}>Device ID : </div>
-            <div
-              data-testid="selvo-device-id"
-              style={{
-                fontSize: DimmensionScreen.fontSize(11),
-                fontWeight: 600,
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                wordBreak: 'break-all',
-                minHeight: '1em',
-              }}
-            >
-              {deviceId.kind === 'data' ? deviceId.value : ''}
-            </div>
-            <button
-              type="button"
-              aria-label="ORVAN ONE"
-              onClick={(e) => {
-                // the button leaves the module; it does not copy
-                e.stopPropagation();
-                void appNavigator.pushReplacementNamed('/login', undefined, { animationBuilder: farSlide });
-              }}
-              style={{
-                marginTop: 12,
-                background: '#fff',
-                border: 'none',
-                borderRadius: 20,
-                padding: '6px 16px',
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 8,
-                color: cssColor(ConfigColor.firstGradient),
-                fontWeight: 700,
-              }}
-            >
-              <img src="asset/deslogosuperapp.png" alt="" style={{ height: 20 }} />
-              ORVAN ONE
-            </button>
-          </div>
-          <div style={{ fontSize: DimmensionScreen.fontSize(9), color: '#cfd8dc' }}>
-            © {new Date().getFullYear()} ORVAN One · Selvo
-          </div>
-          <div style={{ height: 0.12 * window.innerHeight }} />
         </div>
-        <div className="orvan-signin__foot">
-          <WaveAnimation />
+        <div style={{ fontSize: DimmensionScreen.fontSize(9), color: '#cfd8dc' }}>
+          © {new Date().getFullYear()} ORVAN One · Selvo
         </div>
-      </SignInBackground>
-    </IonContent>
+        <div style={{ height: 0.12 * window.innerHeight }} />
+      </div>
+    </SignInScreen>
   );
 }
