@@ -5,18 +5,17 @@ import { useListen, useRead, useWatch } from '../../../../config/providers';
 import type { ProviderState } from '../../../../config/provider_state';
 import { appNavigator } from '../../../../helper/navigator';
 import { checkAutoTime, checkAutoTimeZone, checkMockLocation } from '../../../../helper/permission_helper';
-import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
 import { referensTipeKerjaListProvider } from '../../personal/providers/referensi_providers';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
-import { resetHolder } from '../../check_absen/providers/session';
+
 import {
   blurFocus,
   showCheckInLoading,
   showConfirmDialog,
   showMockLocationDialog,
-  showResultDialog,
 } from '../../check_absen/widget/attendance_dialogs';
+import { showRecorded } from '../../check_absen/widget/attendance_recorded';
 import { radiusAllowsSubmit } from '../../check_absen/widget/radius_gate';
 import { AttendanceScreen, useAttendanceFields } from '../../check_absen/view/attendance_screen';
 import type { CheckInModel } from '../model/check_in_model';
@@ -50,16 +49,13 @@ export function CheckInView() {
         void appNavigator.popUntil(ROUTE);
         showToast(CHECK_IN_FAILED, { duration: 4000 });
       },
-      data: () => {
-        blurFocus();
-        void appNavigator.popUntil(ROUTE);
-        void statusNotifier.loadData().then(() =>
-          showResultDialog('Berhasil Checkin', () => {
-            resetHolder(checkInProvider);
-            void DimmensionScreen.goClearAll('/main');
-          }),
-        );
-      },
+      data: () =>
+        showRecorded(
+          'Berhasil Checkin',
+          () => void appNavigator.popUntil(ROUTE),
+          () => statusNotifier.loadData(),
+          checkInProvider,
+        ),
     });
   });
 

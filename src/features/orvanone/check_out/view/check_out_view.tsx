@@ -9,15 +9,10 @@ import type { ProviderState } from '../../../../config/provider_state';
 import { MSG_SOMETHING_WRONG } from '../../../../config/server_exception';
 import { appNavigator } from '../../../../helper/navigator';
 import { checkMockLocation } from '../../../../helper/permission_helper';
-import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
-import { resetHolder, rootRef } from '../../check_absen/providers/session';
-import {
-  blurFocus,
-  showConfirmDialog,
-  showMockLocationDialog,
-  showResultDialog,
-} from '../../check_absen/widget/attendance_dialogs';
+import { rootRef } from '../../check_absen/providers/session';
+import { blurFocus, showConfirmDialog, showMockLocationDialog } from '../../check_absen/widget/attendance_dialogs';
+import { showRecorded } from '../../check_absen/widget/attendance_recorded';
 import { radiusAllowsSubmit } from '../../check_absen/widget/radius_gate';
 import { AttendanceScreen, useAttendanceFields } from '../../check_absen/view/attendance_screen';
 import type { CheckOutModel } from '../model/check_out_model';
@@ -52,16 +47,7 @@ export function CheckOutView({ args }: { args: string }) {
         showToast(e.message === '' ? MSG_SOMETHING_WRONG : e.message, { duration: 4000 });
         closeWaitDialog();
       },
-      data: () => {
-        blurFocus();
-        closeWaitDialog();
-        void statusNotifier.loadData().then(() =>
-          showResultDialog('Berhasil Checkout', () => {
-            resetHolder(checkoutProvider);
-            void DimmensionScreen.goClearAll('/main');
-          }),
-        );
-      },
+      data: () => showRecorded('Berhasil Checkout', closeWaitDialog, () => statusNotifier.loadData(), checkoutProvider),
     });
   });
 
