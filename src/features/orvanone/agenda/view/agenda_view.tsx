@@ -114,7 +114,7 @@ export function AgendaWIdget() {
           testId="agenda-list"
           items={list}
           estimateSize={150}
-          renderItem={(r) => agendaRow(r)}
+          renderItem={agendaRow}
           style={{ flex: 1, minHeight: 0, background: '#fff', borderRadius: '16px 16px 0 0' }}
         />
       ),

@@ -2,7 +2,7 @@
 // payments get a filter and a search box above their list.
 import { IonContent, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { scaledFont, screenWidth } from '../../../../../common/function/screen_metrics';
 import { buildErrorMessage, buildLoadingIndicator } from '../../../../../common/widget/shared_callbacks';
 import { TextController, useNotifierValue } from '../../../../../common/widget/text_controller';
@@ -24,7 +24,7 @@ import {
 } from '../../providers/approver_providers';
 import { ApproverAppBar } from './decision_parts';
 import { ApproverCard, ApproverCardSPP } from '../../widget/approver_card';
-import { WindowedList } from '../../../../../common/widget/windowed_list';
+import { useIonScrollElement, WindowedList } from '../../../../../common/widget/windowed_list';
 
 /** Opens a route and reloads the list once it is left, however it is left. */
 function openThenReload(route: string, args?: unknown): void {
@@ -76,23 +76,39 @@ const centred = (t: string) => (
   </div>
 );
 
-function PlainList({ title, rows }: { title: string; rows: readonly DataApproverModel[] }) {
+const rowKey = (r: DataApproverModel, i: number) => `${r.noDataApproval}-${i}`;
+
+function PlainList({
+  title,
+  rows,
+  scroller,
+}: {
+  title: string;
+  rows: readonly DataApproverModel[];
+  scroller: HTMLElement | null;
+}) {
+  // one drawing per list, so a scroll step draws no card again
+  const render = useCallback(
+    (r: DataApproverModel) => (
+      <ApproverCard
+        nomorApproval={r.nomorApproval}
+        namaKaryawan={r.namaKaryawan}
+        tanggal={r.tanggalSubmit}
+        waktu=""
+        status={r.statusApproval}
+        onTap={() => openRow(title, r)}
+      />
+    ),
+    [title],
+  );
   return (
     <WindowedList
       testId="approver-rows"
       estimateSize={110}
       items={rows}
-      itemKey={(r, i) => `${r.noDataApproval}-${i}`}
-      renderItem={(r) => (
-        <ApproverCard
-          nomorApproval={r.nomorApproval}
-          namaKaryawan={r.namaKaryawan}
-          tanggal={r.tanggalSubmit}
-          waktu=""
-          status={r.statusApproval}
-          onTap={() => openRow(title, r)}
-        />
-      )}
+      itemKey={rowKey}
+      scrollElement={scroller}
+      renderItem={render}
     />
   );
 }
@@ -149,7 +165,30 @@ function FilterBar({ search }: { search: TextController }) {
   );
 }
 
-function SppList({ rows, search: field }: { rows: readonly DataApproverModel[]; search: TextController }) {
+function sppCard(r: DataApproverModel) {
+  return (
+    <ApproverCardSPP
+      nomorApproval={r.nomorApproval}
+      namaKaryawan={r.namaKaryawan}
+      tanggal={r.tanggalSubmit}
+      waktu=""
+      status={r.statusApproval}
+      tipe={r.namaTipeApproval}
+      cabang={r.namaCabang}
+      onTap={() => openSppRow(r)}
+    />
+  );
+}
+
+function SppList({
+  rows,
+  search: field,
+  scroller,
+}: {
+  rows: readonly DataApproverModel[];
+  search: TextController;
+  scroller: HTMLElement | null;
+}) {
   const search = useWatch(searchStrProvider.state);
   const results = useWatch(searchResultfProvider.state) ?? [];
   const shown = search ? results : rows;
@@ -163,19 +202,9 @@ function SppList({ rows, search: field }: { rows: readonly DataApproverModel[]; 
           testId="approver-rows"
           estimateSize={110}
           items={shown}
-          itemKey={(r, i) => `${r.noDataApproval}-${i}`}
-          renderItem={(r) => (
-            <ApproverCardSPP
-              nomorApproval={r.nomorApproval}
-              namaKaryawan={r.namaKaryawan}
-              tanggal={r.tanggalSubmit}
-              waktu=""
-              status={r.statusApproval}
-              tipe={r.namaTipeApproval}
-              cabang={r.namaCabang}
-              onTap={() => openSppRow(r)}
-            />
-          )}
+          itemKey={rowKey}
+          scrollElement={scroller}
+          renderItem={sppCard}
         />
       )}
     </>
@@ -186,10 +215,12 @@ export function DataApproverScreen({ args: title }: { args: string }) {
   const state = useWatch(dataApproverProvider.state);
   // the search text outlives reloads of the list, as long as the screen stays
   const [search] = useState(() => new TextController());
+  // known while the list loads, so its rows are drawn once for the real view
+  const [content, scroller] = useIonScrollElement();
   return (
     <>
       <ApproverAppBar title={'Data Approval ' + title} />
-      <IonContent>
+      <IonContent ref={content}>
         {state.when({
           loading: buildLoadingIndicator,
           error: buildErrorMessage,
@@ -197,9 +228,9 @@ export function DataApproverScreen({ args: title }: { args: string }) {
             rows.length === 0 ? (
               centred('Tidak Ada data')
             ) : title === 'OPERASIONAL' ? (
-              <SppList rows={rows} search={search} />
+              <SppList rows={rows} search={search} scroller={scroller} />
             ) : (
-              <PlainList title={title} rows={rows} />
+              <PlainList title={title} rows={rows} scroller={scroller} />
             ),
         })}
       </IonContent>
