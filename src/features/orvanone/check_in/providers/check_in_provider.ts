@@ -38,8 +38,8 @@ export class CheckinNotifier extends AttendanceRecordNotifier<CheckInModel> {
   /** One check-in at a time: a second call while one runs is refused. */
   checkIn(photo: string, remark: string, teknisKerja: string): Promise<void> {
     return this.record({
-      readLogin: this.deps.readLogin,
-      position: this.deps.position,
+      readLogin: () => this.deps.readLogin(),
+      position: () => this.deps.position(),
       build: (login, stamp, coordinate) =>
         new CheckInInput(login.userId, login.userPassword, remark, stamp, coordinate, teknisKerja, photo),
       noCoordinate: CHECK_IN_NO_COORDINATE,

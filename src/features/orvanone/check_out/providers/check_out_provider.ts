@@ -40,8 +40,8 @@ export class CheckoutNotifier extends AttendanceRecordNotifier<CheckOutModel> {
   /** One check-out at a time: a second call while one runs is refused. */
   checkOut(photo: string, remark: string, noDataAbsensi: string | undefined): Promise<void> {
     return this.record({
-      readLogin: this.deps.readLogin,
-      position: this.deps.position,
+      readLogin: () => this.deps.readLogin(),
+      position: () => this.deps.position(),
       refusal: () => (noDataAbsensi === undefined ? 'Please Check In' : null),
       build: (login, stamp, coordinate) =>
         new CheckOutInput(login.userId, login.userPassword, remark, stamp, coordinate, noDataAbsensi ?? '', photo),
