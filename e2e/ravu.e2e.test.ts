@@ -4,14 +4,20 @@ import { RAVU_USER } from '../backoffice/routes/collection';
 import { expectNoAxeFindings } from './support/axe';
 import type { Phone } from './support/harness';
 import { burst, pushNamed, route, settled, shell, signIn, text, toast, useStack } from './support/journey';
+import {
+  greeting,
+  idField,
+  loginButton,
+  openRavu,
+  passwordField,
+  pickJakartaPusat,
+  ravuSignIn,
+  rcTab,
+} from './support/ravu';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
 const LOGIN_PATH = 'Login/LoginKaryawanProgramControl.ashx';
-const rcTab = (page: Page) => page.locator('[data-tab-body="RAVU"]');
-const idField = (page: Page) => rcTab(page).getByRole('textbox', { name: 'ID', exact: true });
-const passwordField = (page: Page) => rcTab(page).getByRole('textbox', { name: 'Password', exact: true });
-const loginButton = (page: Page) => rcTab(page).getByRole('button', { name: 'LOGIN', exact: true });
 const orientationOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);
 const statusBarOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.statusBar);
 
@@ -22,26 +28,8 @@ async function signedInPhone(): Promise<Phone> {
   return phone;
 }
 
-/** The Workspace tab; its first inner tab is RAVU. */
-async function openRavu(page: Page) {
-  await shell(page).getByRole('tab', { name: 'Workspace', exact: true }).click();
-  await page
-    .getByText('Harap tunggu')
-    .first()
-    .waitFor({ state: 'detached', ...settled });
-  await rcTab(page).getByTestId('rc-view').waitFor(settled);
-}
-
-async function ravuSignIn(page: Page, id = RAVU_USER.id, password = RAVU_USER.password) {
-  await idField(page).fill(id);
-  await passwordField(page).fill(password);
-  await loginButton(page).click();
-}
-
-const greeting = `Hello, ${RAVU_USER.nama} (${RAVU_USER.id})`;
-
 describe('the RAVU sign-in', () => {
-  it('checks its fields, copies the device id, tells a refusal, forgets a dropped sign-in and keeps the day-session', async () => {
+  it('checks its fields, copies the device id, tells a refusal, keeps the ID of a dropped sign-in and keeps the day-session', async () => {
     const { page } = await signedInPhone();
     await openRavu(page);
     await loginButton(page).waitFor(settled);
@@ -69,12 +57,11 @@ describe('the RAVU sign-in', () => {
     await text(page, 'User / Password salah').waitFor({ state: 'detached' });
     await loginButton(page).waitFor(settled);
 
-    // a dropped answer: the form again, empty, no dialog
+    // a dropped answer: the form again with what was typed, no dialog
     await stack.control.scenario('collection', LOGIN_PATH, { drop: true, times: 1 });
     await ravuSignIn(page);
     await loginButton(page).waitFor(settled);
-    expect(await idField(page).inputValue()).toBe('');
-    expect(await passwordField(page).inputValue()).toBe('');
+    expect(await idField(page).inputValue()).toBe(RAVU_USER.id);
     expect(await page.getByText('Informasi', { exact: true }).count()).toBe(0);
 
     // a burst of taps signs in once
@@ -286,10 +273,7 @@ describe('the indicator dashboard', () => {
     await text(page, greeting).waitFor(settled);
     await pushNamed(page, '/indikatorrc');
     const dash = route(page, '/indikatorrc');
-    await dash.getByRole('button', { name: 'Area', exact: true }).click();
-    await page.locator('[data-dialog="rcPicker-area"]').getByRole('button', { name: 'Jakarta 1' }).click();
-    await dash.getByRole('button', { name: 'Cabang', exact: true }).click();
-    await page.locator('[data-dialog="rcPicker-cabang"]').getByRole('button', { name: '105 - Jakarta Pusat' }).click();
+    await pickJakartaPusat(page);
 
     const chart = dash.getByTestId('rc-chart');
     await chart.waitFor(settled);

@@ -10,6 +10,8 @@ export const RAVU_USER = { id: 'rc.budi', password: 'Ravu#2024', nama: 'Budi San
 export const JUARANA_NIK = '12345678';
 
 const PROGRAM_PAGE = 'Pages/Program.aspx';
+/** A program page that keeps a visit count in its own cookie and storage and tries to reach the app around it. */
+export const SESSION_PAGE = 'Pages/Sesi.aspx';
 
 function programs(req: BoRequest, category: string): Row[] {
   const page = (id: number) => absoluteAddress(req, `/collection/ProgramControl/${PROGRAM_PAGE}?id=${id}`);
@@ -149,6 +151,36 @@ function programPage(bo: Backoffice, req: BoRequest) {
   return { ...htmlPage(200, 'Program', body), headers: { 'Cache-Control': 'no-store' } };
 }
 
+const SESSION_SCRIPT = `
+function tried(f) { try { return f(); } catch (e) { return 'gagal'; } }
+var cookie = tried(function () {
+  var m = /(?:^|; )rcVisit=(\\d+)/.exec(document.cookie);
+  var n = (m ? Number(m[1]) : 0) + 1;
+  document.cookie = 'rcVisit=' + n + '; path=/; SameSite=Lax';
+  return /(?:^|; )rcVisit=(\\d+)/.exec(document.cookie) ? String(n) : 'gagal';
+});
+var storage = tried(function () {
+  var n = Number(localStorage.getItem('rcVisit') || '0') + 1;
+  localStorage.setItem('rcVisit', String(n));
+  return localStorage.getItem('rcVisit');
+});
+var app = tried(function () { return window.parent.document.title !== undefined ? 'terjangkau' : 'tertutup'; });
+if (app === 'gagal') app = 'tertutup';
+document.getElementById('cookie').textContent = 'Cookie: ' + cookie;
+document.getElementById('storage').textContent = 'Storage: ' + storage;
+document.getElementById('app').textContent = 'Aplikasi: ' + app;
+document.getElementById('leave').addEventListener('click', function () {
+  tried(function () { window.top.location.href = 'about:blank#ditinggal'; });
+});
+`;
+
+function sessionPage() {
+  const body =
+    '<h1>Sesi Program</h1><p id="cookie">…</p><p id="storage">…</p><p id="app">…</p>' +
+    `<button id="leave" type="button">Tinggalkan aplikasi</button><script>${SESSION_SCRIPT}</script>`;
+  return { ...htmlPage(200, 'Sesi Program', body), headers: { 'Cache-Control': 'no-store' } };
+}
+
 // ---- Juarana ----
 
 function juaranaMenu(bo: Backoffice, nik: string): Row[] | null {
@@ -242,6 +274,7 @@ export function register(bo: Backoffice): void {
   });
 
   bo.handle('collection', PROGRAM_PAGE, (req) => programPage(bo, req));
+  bo.handle('collection', SESSION_PAGE, () => sessionPage());
 
   bo.handle('collection', 'IndikatorRC/SelectFilterAreaCabang.ashx', (req) => {
     const area = req.query.namaArea ?? '';

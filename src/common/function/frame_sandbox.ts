@@ -10,5 +10,7 @@ export function frameSandbox(url: URL | string, extra: readonly string[] = []): 
     // an address that does not parse gets the strict form
   }
   const own = origin === '' || origin === window.location.origin;
-  return ['allow-scripts', ...(own ? [] : ['allow-same-origin']), ...extra].join(' ');
+  // an extra permission never lifts those two rules
+  const granted = extra.filter((t) => t !== 'allow-same-origin' && !t.startsWith('allow-top-navigation'));
+  return ['allow-scripts', ...(own ? [] : ['allow-same-origin']), ...granted].join(' ');
 }

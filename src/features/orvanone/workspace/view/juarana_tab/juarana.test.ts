@@ -7,8 +7,8 @@ import { JuaranaAreaHelper } from './model/juarana_area_helper';
 import { JuaranaMenuModel } from './model/juarana_menu_model';
 import { JuaranaPointHelperModel } from './model/juarana_point_helper_model';
 import { JuaranaPointModel } from './model/juarana_point_model';
-import { historyRowColor } from './view/history_tab';
-import { klasemenRowColor, klasemenRows } from './view/klasemen_tab';
+import { historyRowTint } from './view/history_tab';
+import { klasemenRowTint, klasemenRows } from './view/klasemen_tab';
 import { compareValues, sortRows } from './view/juarana_table';
 
 const point = (over: Record<string, unknown> = {}) => ({
@@ -138,15 +138,16 @@ describe('the standings and history rows', () => {
   });
 
   it.each([
-    ['hijau', '#b9f6ca', undefined],
-    ['Hijau Tua', '#b9f6ca', '#b9f6ca'],
-    ['HIJAU', '#b9f6ca', undefined],
-    ['putih hijau', '#ffffff', undefined],
-    ['KUNING', '#ffff8d', undefined],
-    ['Orange', '#ffd180', '#ffd180'],
+    ['hijau', 'hijau', undefined],
+    ['Hijau Tua', 'hijau', 'hijau'],
+    ['HIJAU', 'hijau', undefined],
+    ['putih hijau', 'putih', undefined],
+    ['Kuning Putih', 'putih', 'putih'],
+    ['KUNING', 'kuning', undefined],
+    ['Orange', 'orange', 'orange'],
     ['', undefined, undefined],
   ])('tints %j: %s in the standings, %s in the history', (word, standings, history) => {
-    expect([klasemenRowColor(word), historyRowColor(word)]).toEqual([standings, history]);
+    expect([klasemenRowTint(word), historyRowTint(word)]).toEqual([standings, history]);
   });
 
   it('sorts integers by value and texts by character codes, capitals first', () => {

@@ -1,9 +1,8 @@
 // The competition menu: the user's leagues in their sections, a search over the
 // menu codes and the no-access notice.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, search, warning } from 'ionicons/icons';
+import { arrowBack, warning } from 'ionicons/icons';
 import { useMemo, useState, type CSSProperties } from 'react';
-import { Debouncer } from '../../../../../common/function/debouncer';
 import { PersonalApprovalCard } from '../../../../../common/widget/personal_approval_card';
 import { buildLoadingIndicator } from '../../../../../common/widget/shared_callbacks';
 import { ConfigColor, cssColor } from '../../../../../config/colors';
@@ -14,6 +13,7 @@ import { authProvider } from '../../../auth/providers/auth_provider';
 import { NO_ACCESS, type JuaranaMenuModel } from './model/juarana_menu_model';
 import { juaranaMenuProvider } from './providers/juarana_repository';
 import { JuaranaTabView } from './view/tab_view';
+import { matchingChoices, SearchField, searchKeys } from '../../widget/search_choice_list';
 
 /** The menu table: sections in order, each code's tile label, the section's picture. */
 export const JUARANA_MENU: readonly { title: string; picture: string; tiles: readonly [string, string][] }[] = [
@@ -71,10 +71,18 @@ export const JUARANA_MENU: readonly { title: string; picture: string; tiles: rea
   },
 ];
 
-/** The menu codes a search leaves, in record order (matched against the codes, any letter case). */
-export function visibleCodes(records: readonly JuaranaMenuModel[], text: string): string[] {
-  const q = text.toLowerCase();
-  return records.map((r) => r.Menu).filter((m) => q === '' || m.toLowerCase().includes(q));
+const menuCode = (r: JuaranaMenuModel) => r.Menu;
+
+/**
+ * The menu codes a search leaves, in record order (matched against the codes, any letter case);
+ * `keys` are the records' search texts, made once per answer.
+ */
+export function visibleCodes(
+  records: readonly JuaranaMenuModel[],
+  text: string,
+  keys: readonly string[] = searchKeys(records, menuCode),
+): string[] {
+  return matchingChoices(records, keys, text).map(menuCode);
 }
 
 function openLeague(code: string, first: JuaranaMenuModel): void {
@@ -86,36 +94,12 @@ function openLeague(code: string, first: JuaranaMenuModel): void {
 }
 
 function Menu({ records }: { records: readonly JuaranaMenuModel[] }) {
-  const [codes, setCodes] = useState(() => visibleCodes(records, ''));
-  const [typed, setTyped] = useState('');
-  const debouncer = useMemo(() => new Debouncer(500), []);
+  const keys = useMemo(() => searchKeys(records, menuCode), [records]);
+  const [codes, setCodes] = useState(() => visibleCodes(records, '', keys));
   const noAccess = codes.length > 0 && records.some((r) => r.MSG_ERROR === NO_ACCESS);
   return (
     <div style={{ padding: 12 }}>
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          border: '1px solid #bdbdbd',
-          borderRadius: 12,
-          padding: '8px 12px',
-          background: '#fff',
-        }}
-      >
-        <IonIcon aria-hidden="true" icon={search} />
-        <input
-          aria-label="Search"
-          placeholder="Search"
-          value={typed}
-          onChange={(e) => {
-            const t = e.target.value;
-            setTyped(t);
-            debouncer.run(() => setCodes(visibleCodes(records, t)));
-          }}
-          style={{ border: 'none', outline: 'none', flex: 1, fontSize: 15 }}
-        />
-      </label>
+      <SearchField look="roomy" onQuery={(t) => setCodes(visibleCodes(records, t, keys))} />
       {noAccess && (
         <div style={{ textAlign: 'center', padding: 24 }}>
           <IonIcon aria-hidden="true" icon={warning} style={{ fontSize: 96, color: '#e53935' }} />

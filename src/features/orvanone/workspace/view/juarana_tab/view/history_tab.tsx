@@ -1,6 +1,6 @@
 // The league's points of one past period in one area.
-import { calendarOutline, locationOutline, swapVertical } from 'ionicons/icons';
-import { useState } from 'react';
+import { calendarOutline } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
 import { buildLoadingIndicator } from '../../../../../../common/widget/shared_callbacks';
 import { useWatch } from '../../../../../../config/providers';
 import { toInt } from '../../../../../../helper/string_helper';
@@ -13,17 +13,11 @@ import {
   juaranaHistoryPointProvider,
   juaranaPeriodeProvider,
 } from '../providers/juarana_repository';
-import { JuaranaButton, Notice, smallSpinner } from './juarana_buttons';
-import { JuaranaTable, showChoiceSheet, showSortDialog, SORT_LABELS, type JuaranaRow } from './juarana_table';
+import { JuaranaButton, LeagueChoiceBar, Notice, type LeagueArea } from './juarana_buttons';
+import { JuaranaTable, showChoiceSheet, tintOf, type JuaranaRow, type Tint } from './juarana_table';
 
 /** The row tint: the colour word as written (no change of case), the first contained word deciding. */
-export function historyRowColor(word: string): string | undefined {
-  if (word.includes('Putih')) return '#ffffff';
-  if (word.includes('Hijau')) return '#b9f6ca';
-  if (word.includes('Kuning')) return '#ffff8d';
-  if (word.includes('Orange')) return '#ffd180';
-  return undefined;
-}
+export const historyRowTint = (word: string): Tint | undefined => tintOf(word, false);
 
 export function historyRows(records: readonly JuaranaHistoryPointModel[]): JuaranaRow[] {
   return records.map((r) => [
@@ -37,29 +31,23 @@ export function historyRows(records: readonly JuaranaHistoryPointModel[]): Juara
   ]);
 }
 
+// this tab never offers the quota pseudo-area
+const withoutQuota = (list: readonly JuaranaAreaModel[]) => list.filter((a) => a.NAMA_AREA !== ALL_KUOTA);
+
 const HEADERS = ['Ranking', 'Cabang', 'NIK', 'Nama Karyawan', 'Point', 'Versi'];
 const SORT_COLUMNS = [0, 1, 2];
 
 export function HistoryTabView({ kdLiga, menu, jabatan }: { kdLiga: string; menu: string; jabatan: string }) {
   const [sortChoice, setSortChoice] = useState(0);
   const [periode, setPeriode] = useState('Periode');
-  const [area, setArea] = useState({ code: '001', name: 'Jakarta 1' });
+  const [area, setArea] = useState<LeagueArea>({ code: '001', name: 'Jakarta 1' });
   const history = useWatch(
     juaranaHistoryPointProvider(new JuaranaHistoryHelperModel(area.code, kdLiga, periode)).state,
   );
   const periods = useWatch(juaranaPeriodeProvider(menu).state);
   const areas = useWatch(juaranaAreaProvider(new JuaranaAreaHelper(kdLiga, jabatan)).state);
 
-  // this tab never offers the quota pseudo-area (the emptiness test above sees the whole list)
-  const chooseArea = (list: readonly JuaranaAreaModel[]) =>
-    void showChoiceSheet(
-      'Area',
-      list.filter((a) => a.NAMA_AREA !== ALL_KUOTA),
-      (a) => `${a.KD_AREA}-${a.NAMA_AREA}`,
-      (a) => a.NAMA_AREA,
-    ).then((a) => {
-      if (a) setArea({ code: a.KD_AREA, name: a.NAMA_AREA });
-    });
+  const rows = useMemo(() => historyRows(history.value ?? []), [history]);
 
   return (
     <div data-testid="history-tab" style={{ padding: 12 }}>
@@ -90,42 +78,28 @@ export function HistoryTabView({ kdLiga, menu, jabatan }: { kdLiga: string; menu
         })}
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-        <JuaranaButton
-          icon={swapVertical}
-          label="Urutkan"
-          text={SORT_LABELS[sortChoice]}
-          onTap={() =>
-            void showSortDialog(SORT_LABELS).then((i) => {
-              if (i !== undefined) setSortChoice(i);
-            })
-          }
-        />
-        {areas.when({
-          loading: smallSpinner,
-          error: () => <span>Data Tidak Ditemukan (Kosong)</span>,
-          data: (list) =>
-            list.length === 0 ? (
-              <span>Area tidak ditemukan</span>
-            ) : (
-              <JuaranaButton icon={locationOutline} label="Area" text={area.name} onTap={() => chooseArea(list)} />
-            ),
-        })}
-      </div>
+      <LeagueChoiceBar
+        sortChoice={sortChoice}
+        onSort={setSortChoice}
+        areas={areas}
+        area={area}
+        onArea={setArea}
+        offered={withoutQuota}
+      />
       <div style={{ height: 12 }} />
       {history.when({
         loading: () => buildLoadingIndicator(),
         error: () => <Notice>Silahkan Pilih Periode Terlebih Dahulu</Notice>,
-        data: (records) => (
+        data: () => (
           <JuaranaTable
             label="History Point"
             testId="history-table"
             headers={HEADERS}
-            rows={historyRows(records)}
+            rows={rows}
             sortColumn={SORT_COLUMNS[sortChoice]}
             pageSize={10}
-            rowColor={(r) => historyRowColor(String(r[6]))}
-            cellStyle={{ fontSize: 13, fontWeight: 400, padding: '8px 10px' }}
+            rowTint={(r) => historyRowTint(String(r[6]))}
+            weight="history"
           />
         ),
       })}

@@ -1,6 +1,10 @@
 // The buttons above the competition tables.
 import { IonIcon, IonSpinner } from '@ionic/react';
+import { locationOutline, swapVertical } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import type { ProviderState } from '../../../../../../config/provider_state';
+import type { JuaranaAreaModel } from '../model/juarana_area_model';
+import { showChoiceSheet, showSortDialog, SORT_LABELS } from './juarana_table';
 
 export function JuaranaButton({
   icon,
@@ -46,4 +50,61 @@ export const smallSpinner = () => <IonSpinner style={{ width: 20, height: 20 }} 
 
 export function Notice({ children }: { children: ReactNode }) {
   return <div style={{ textAlign: 'center', padding: 16, color: '#424242' }}>{children}</div>;
+}
+
+export interface LeagueArea {
+  readonly code: string;
+  readonly name: string;
+}
+
+/** The sort choice and the area of a league's table, above it. */
+export function LeagueChoiceBar({
+  sortChoice,
+  onSort,
+  areas,
+  area,
+  onArea,
+  offered = (list) => list,
+}: {
+  sortChoice: number;
+  onSort: (choice: number) => void;
+  areas: ProviderState<JuaranaAreaModel[]>;
+  area: LeagueArea;
+  onArea: (area: LeagueArea) => void;
+  /** The areas the sheet offers (the emptiness test sees the whole list). */
+  offered?: (list: readonly JuaranaAreaModel[]) => readonly JuaranaAreaModel[];
+}) {
+  const chooseArea = (list: readonly JuaranaAreaModel[]) =>
+    void showChoiceSheet(
+      'Area',
+      offered(list),
+      (a) => `${a.KD_AREA}-${a.NAMA_AREA}`,
+      (a) => a.NAMA_AREA,
+    ).then((a) => {
+      if (a) onArea({ code: a.KD_AREA, name: a.NAMA_AREA });
+    });
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+      <JuaranaButton
+        icon={swapVertical}
+        label="Urutkan"
+        text={SORT_LABELS[sortChoice]}
+        onTap={() =>
+          void showSortDialog(SORT_LABELS).then((i) => {
+            if (i !== undefined) onSort(i);
+          })
+        }
+      />
+      {areas.when({
+        loading: smallSpinner,
+        error: () => <span>Data Tidak Ditemukan (Kosong)</span>,
+        data: (list) =>
+          list.length === 0 ? (
+            <span>Area tidak ditemukan</span>
+          ) : (
+            <JuaranaButton icon={locationOutline} label="Area" text={area.name} onTap={() => chooseArea(list)} />
+          ),
+      })}
+    </div>
+  );
 }

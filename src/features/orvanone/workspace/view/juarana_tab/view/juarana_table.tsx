@@ -1,6 +1,5 @@
 // The paged, sorted table of the standings and the history, and the sheets that
 // choose the sort, an area or a period.
-import { IonIcon } from '@ionic/react';
 import {
   createColumnHelper,
   createPaginatedRowModel,
@@ -12,13 +11,12 @@ import {
   type PaginationState,
   type SortFn,
 } from '@tanstack/react-table';
-import { chevronBack, chevronForward, search } from 'ionicons/icons';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { DialogFrame } from '../../../../../../common/dialog/dialog_frame';
-import { Debouncer } from '../../../../../../common/function/debouncer';
 import { screenHeight } from '../../../../../../common/function/screen_metrics';
 import { appNavigator, type NavEntry } from '../../../../../../helper/navigator';
-import { WindowedList } from '../../../../../../common/widget/windowed_list';
+import { SearchChoiceList } from '../../../widget/search_choice_list';
+import './juarana_table.css';
 
 /** One table row: the shown values in column order, then the colour word. */
 export type JuaranaRow = readonly (number | string)[];
@@ -29,6 +27,21 @@ export function compareValues(a: number | string, b: number | string): number {
   const x = String(a);
   const y = String(b);
   return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** A row's tint, from its colour word. */
+export type Tint = 'putih' | 'hijau' | 'kuning' | 'orange';
+const TINT_WORDS: readonly [string, Tint][] = [
+  ['Putih', 'putih'],
+  ['Hijau', 'hijau'],
+  ['Kuning', 'kuning'],
+  ['Orange', 'orange'],
+];
+
+/** The first tint whose word the colour word contains: as written, or in capitals (`anyCase`). */
+export function tintOf(word: string, anyCase: boolean): Tint | undefined {
+  const w = anyCase ? word.toUpperCase() : word;
+  return TINT_WORDS.find(([name]) => w.includes(anyCase ? name.toUpperCase() : name))?.[1];
 }
 
 /** The rows sorted ascending by one column (a copy; the list stays as received). */
@@ -51,8 +64,8 @@ export function JuaranaTable({
   rows,
   sortColumn,
   pageSize,
-  rowColor,
-  cellStyle,
+  rowTint,
+  weight,
   testId,
   label,
 }: {
@@ -63,8 +76,9 @@ export function JuaranaTable({
   rows: readonly JuaranaRow[];
   sortColumn: number;
   pageSize: number;
-  rowColor: (row: JuaranaRow) => string | undefined;
-  cellStyle: CSSProperties;
+  rowTint: (row: JuaranaRow) => Tint | undefined;
+  /** The cells' type: the standings' a little larger and heavier. */
+  weight: 'standings' | 'history';
   testId: string;
 }) {
   const columns = useMemo(
@@ -95,26 +109,29 @@ export function JuaranaTable({
   return (
     <div data-testid={testId}>
       <div role="region" aria-label={label} tabIndex={0} style={{ overflowX: 'auto' }}>
-        <table style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
+        <table className={`juarana-table juarana-table--${weight}`}>
           <thead>
             <tr>
               {headers.map((h) => (
-                <th key={h} style={{ ...cellStyle, fontWeight: 700, whiteSpace: 'pre-line', textAlign: 'left' }}>
-                  {h}
-                </th>
+                <th key={h}>{h}</th>
               ))}
             </tr>
           </thead>
           <tbody>
-            {page.map((row) => (
-              <tr key={row.id} style={{ background: rowColor(row.original) }} data-color={String(row.original[colour])}>
-                {headers.map((_h, i) => (
-                  <td key={i} style={{ ...cellStyle, whiteSpace: 'nowrap' }}>
-                    {String(row.original[i])}
-                  </td>
-                ))}
-              </tr>
-            ))}
+            {page.map((row) => {
+              const tint = rowTint(row.original);
+              return (
+                <tr
+                  key={row.id}
+                  className={tint ? `juarana-row--${tint}` : undefined}
+                  data-color={String(row.original[colour])}
+                >
+                  {headers.map((_h, i) => (
+                    <td key={i}>{String(row.original[i])}</td>
+                  ))}
+                </tr>
+              );
+            })}
           </tbody>
         </table>
       </div>
@@ -123,21 +140,17 @@ export function JuaranaTable({
         <button
           type="button"
           aria-label="Halaman sebelumnya"
+          className="juarana-page juarana-page--back"
           disabled={!table.getCanPreviousPage()}
           onClick={() => table.previousPage()}
-          style={{ background: 'none', border: 'none', fontSize: 22, display: 'flex' }}
-        >
-          <IonIcon aria-hidden="true" icon={chevronBack} />
-        </button>
+        />
         <button
           type="button"
           aria-label="Halaman berikutnya"
+          className="juarana-page juarana-page--next"
           disabled={!table.getCanNextPage()}
           onClick={() => table.nextPage()}
-          style={{ background: 'none', border: 'none', fontSize: 22, display: 'flex' }}
-        >
-          <IonIcon aria-hidden="true" icon={chevronForward} />
-        </button>
+        />
       </div>
     </div>
   );
@@ -154,24 +167,13 @@ const sheetStyle: CSSProperties = {
   flexDirection: 'column',
 };
 
-const entryStyle: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  textAlign: 'left',
-  background: 'none',
-  border: 'none',
-  borderBottom: '1px solid #eee',
-  padding: '12px 4px',
-  fontSize: 15,
-};
-
 /** The sort sheet; resolves with the chosen index, or nothing when it is closed. */
 export function showSortDialog(labels: readonly string[]): Promise<number | undefined> {
   return appNavigator.showDialog<number>(
     (entry) => (
       <DialogFrame entry={entry} label="Urutkan" placement="bottom" style={sheetStyle}>
         {labels.map((l, i) => (
-          <button key={l} type="button" style={entryStyle} onClick={() => void appNavigator.remove(entry, i)}>
+          <button key={l} type="button" className="choice-row" onClick={() => void appNavigator.remove(entry, i)}>
             {l}
           </button>
         ))}
@@ -194,50 +196,14 @@ function ChoiceSheet<T>({
   searchText: (choice: T) => string;
   shownText: (choice: T) => string;
 }) {
-  const debouncer = useMemo(() => new Debouncer(500), []);
-  const [typed, setTyped] = useState('');
-  const [query, setQuery] = useState('');
-  const q = query.toLowerCase();
-  const shown = useMemo(
-    () => (q === '' ? [...choices] : choices.filter((c) => searchText(c).toLowerCase().includes(q))),
-    [choices, q, searchText],
-  );
   return (
     <DialogFrame entry={entry} label={label} placement="bottom" style={{ ...sheetStyle, height: screenHeight() / 2 }}>
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          border: '1px solid #bdbdbd',
-          borderRadius: 10,
-          padding: '6px 10px',
-        }}
-      >
-        <IonIcon aria-hidden="true" icon={search} />
-        <input
-          aria-label="Search"
-          placeholder="Search"
-          value={typed}
-          onChange={(e) => {
-            const t = e.target.value;
-            setTyped(t);
-            debouncer.run(() => setQuery(t));
-          }}
-          style={{ border: 'none', outline: 'none', flex: 1, fontSize: 15 }}
-        />
-      </label>
-      <WindowedList
-        scrollBox
+      <SearchChoiceList
         testId="juarana-choices"
-        items={shown}
-        estimateSize={44}
-        style={{ flex: 1, minHeight: 0, marginTop: 6 }}
-        renderItem={(r) => (
-          <button type="button" style={entryStyle} onClick={() => void appNavigator.remove(entry, r)}>
-            {shownText(r)}
-          </button>
-        )}
+        choices={choices}
+        searchText={searchText}
+        shownText={shownText}
+        onPick={(r) => void appNavigator.remove(entry, r)}
       />
     </DialogFrame>
   );

@@ -1,7 +1,7 @@
 // One row of the dashboard's area or branch list.
 import type { ServerRecord } from '../../../../../../model/record_reader';
 import { q, text, whole } from './rc_fields';
-import { field, RcRecord, readFields, type RcKind } from './rc_record';
+import { field, RcRecord, readRecord, type RcKind } from './rc_record';
 
 const KIND: RcKind = {
   name: 'RcAreaCabangModel',
@@ -19,7 +19,7 @@ export class RcAreaCabangModel extends RcRecord {
   }
 
   static fromMap(m: ServerRecord): RcAreaCabangModel {
-    return new RcAreaCabangModel(...readFields<ConstructorParameters<typeof RcAreaCabangModel>>(m, KIND));
+    return readRecord(RcAreaCabangModel, m, KIND);
   }
 
   static toQueryString(kdCabangRep: string, namaArea: string, userId: string): string {

@@ -1,7 +1,7 @@
 // The RAVU sign-in answer, which is also the stored session of the day.
 import type { ServerRecord } from '../../../../../../model/record_reader';
 import { text, textForm } from './rc_fields';
-import { field, RcRecord, readFields, type RcKind } from './rc_record';
+import { field, RcRecord, readRecord, type RcKind } from './rc_record';
 
 const KIND: RcKind = {
   name: 'RCAuthModel',
@@ -31,7 +31,7 @@ export class RCAuthModel extends RcRecord {
   }
 
   static fromMap(m: ServerRecord): RCAuthModel {
-    return new RCAuthModel(...readFields<ConstructorParameters<typeof RCAuthModel>>(m, KIND));
+    return readRecord(RCAuthModel, m, KIND);
   }
 
   static fromJson(json: string): RCAuthModel {

@@ -1,7 +1,7 @@
 // One product row of the day-to-day table.
 import type { ServerRecord } from '../../../../../../model/record_reader';
 import { q, real, text } from './rc_fields';
-import { field, RcRecord, readFields, type RcKind } from './rc_record';
+import { field, RcRecord, readRecord, type RcKind } from './rc_record';
 
 const KIND: RcKind = {
   name: 'DayToDayModel',
@@ -30,7 +30,7 @@ export class DayToDayModel extends RcRecord {
   }
 
   static fromMap(m: ServerRecord): DayToDayModel {
-    return new DayToDayModel(...readFields<ConstructorParameters<typeof DayToDayModel>>(m, KIND));
+    return readRecord(DayToDayModel, m, KIND);
   }
 
   /** The query of all three indicator reads. */

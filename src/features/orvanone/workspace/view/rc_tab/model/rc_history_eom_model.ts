@@ -1,7 +1,7 @@
 // One product's month-end value for one month.
 import type { ServerRecord } from '../../../../../../model/record_reader';
 import { real, text, whole } from './rc_fields';
-import { field, RcRecord, readFields, type RcKind } from './rc_record';
+import { field, RcRecord, readRecord, type RcKind } from './rc_record';
 
 const KIND: RcKind = {
   name: 'HistoryEOMModel',
@@ -29,7 +29,7 @@ export class HistoryEOMModel extends RcRecord {
   }
 
   static fromMap(m: ServerRecord): HistoryEOMModel {
-    return new HistoryEOMModel(...readFields<ConstructorParameters<typeof HistoryEOMModel>>(m, KIND));
+    return readRecord(HistoryEOMModel, m, KIND);
   }
 
   get product(): string {

@@ -108,7 +108,12 @@ describe('every RAVU record', () => {
     ],
   ] as const;
 
-  type Read = (m: Record<string, unknown>) => { toMap(): object; equals(o: unknown): boolean; hashCode: number };
+  type Read = (m: Record<string, unknown>) => {
+    toMap(): object;
+    equals(o: unknown): boolean;
+    hashCode: number;
+    toString(): string;
+  };
 
   it.each(cases)(
     '%s: stored in key order, equal with the same hash when read again, told in its text form',
@@ -119,7 +124,7 @@ describe('every RAVU record', () => {
       expect(Object.entries(r.toMap())).toEqual(Object.entries(stored));
       const again = (read as Read)({ ...map });
       expect([again.equals(r), again.hashCode]).toEqual([true, r.hashCode]);
-      expect(String(r)).toBe(told);
+      expect(r.toString()).toBe(told);
     },
   );
 

@@ -2,7 +2,7 @@
 import type { ServerRecord } from '../../../../../../model/record_reader';
 import { q, text, whole } from './rc_fields';
 import { modelKind } from '../../../../../../model/model_kind';
-import { field, RcRecord, readFields, type RcKind } from './rc_record';
+import { field, RcRecord, readRecord, type RcKind } from './rc_record';
 
 const KIND: RcKind = {
   name: 'RCProgramModel',
@@ -35,7 +35,7 @@ export class RCProgramModel extends RcRecord {
   }
 
   static fromMap(m: ServerRecord): RCProgramModel {
-    return new RCProgramModel(...readFields<ConstructorParameters<typeof RCProgramModel>>(m, KIND));
+    return readRecord(RCProgramModel, m, KIND);
   }
 
   copyWith(urlMenu: string): RCProgramModel {

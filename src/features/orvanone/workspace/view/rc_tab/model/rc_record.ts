@@ -32,9 +32,9 @@ export interface RcKind {
   readonly shown?: (field: string, value: unknown) => readonly [string, unknown];
 }
 
-/** The constructor's arguments read from a server record, in table order. */
-export function readFields<A extends readonly unknown[]>(m: ServerRecord, kind: RcKind): A {
-  return kind.fields.map((f) => f.read(m, f.key)) as unknown as A;
+/** A record made from a server record: the constructor gets the fields read in table order. */
+export function readRecord<T>(make: new (...fields: never[]) => T, m: ServerRecord, kind: RcKind): T {
+  return new make(...(kind.fields.map((f) => f.read(m, f.key)) as never[]));
 }
 
 export abstract class RcRecord {

@@ -1,7 +1,7 @@
 // One product row of the target-and-realisation table.
 import type { ServerRecord } from '../../../../../../model/record_reader';
 import { real, text } from './rc_fields';
-import { field, RcRecord, readFields, type RcKind } from './rc_record';
+import { field, RcRecord, readRecord, type RcKind } from './rc_record';
 
 const KIND: RcKind = {
   name: 'TargetRealisasiModel',
@@ -31,7 +31,7 @@ export class TargetRealisasiModel extends RcRecord {
   }
 
   static fromMap(m: ServerRecord): TargetRealisasiModel {
-    return new TargetRealisasiModel(...readFields<ConstructorParameters<typeof TargetRealisasiModel>>(m, KIND));
+    return readRecord(TargetRealisasiModel, m, KIND);
   }
 
   get product(): string {

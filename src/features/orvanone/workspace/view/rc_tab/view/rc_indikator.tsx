@@ -1,7 +1,7 @@
 // The collection indicator dashboard: pick an area and a branch, then five
 // indicator tabs of three sections each; a section opens full page in landscape.
 import { IonContent, IonIcon } from '@ionic/react';
-import { business, chevronBack, chevronForward, informationCircle, refresh } from 'ionicons/icons';
+import { business, chevronBack, chevronForward, informationCircle } from 'ionicons/icons';
 import { flushSync } from 'react-dom';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '../../../../../../common/function/show_toast';
@@ -29,6 +29,7 @@ import {
 import { CustomDropdownField } from '../widget/custom_dropdown_field';
 import { buildChartTable } from '../widget/indicator_chart';
 import { NumberAnimationWidget } from '../widget/number_animation_widget';
+import { RetryButton } from '../widget/retry_button';
 
 export const INDICATOR_TABS = ['Current Ratio', 'Current Flow Rate', 'NPF', 'Write Off', 'Recovery'] as const;
 const PERCENT_TABS: readonly string[] = ['Current Ratio', 'Current Flow Rate', 'NPF'];
@@ -57,38 +58,62 @@ export function heroTag(section: Section, kind: string): string {
   return `${section.trimEnd()}_${kind}`;
 }
 
-const th = { fontWeight: 700, padding: '6px 4px', fontSize: 12, textAlign: 'center' } as const;
-const td = { padding: '6px 4px', fontSize: 12, textAlign: 'center', overflow: 'hidden' } as const;
-
-function Num({ v, pct, tip }: { v: number; pct: boolean; tip: boolean }) {
-  return <NumberAnimationWidget value={v} isPercentage={pct} tooltip={tip} />;
+/** A value column: whether its value tooltip is always on or only on the full page, and its kind. */
+interface ValueColumn<T> {
+  readonly title: string;
+  readonly value: (r: T) => number;
+  readonly tip: 'always' | 'fullPage';
+  /** The difference: tinted by the row's colour word. */
+  readonly difference?: boolean;
+  /** Always a percentage, whatever the tab. */
+  readonly percent?: boolean;
 }
 
-function DayToDayTable({ rows, pct, full }: { rows: readonly DayToDayModel[]; pct: boolean; full: boolean }) {
+interface ProductRow {
+  readonly product: string;
+  readonly COLOR_CODE: string;
+}
+
+function ProductTable<T extends ProductRow>({
+  testId,
+  columns,
+  rows,
+  pct,
+  full,
+}: {
+  testId: string;
+  columns: readonly ValueColumn<T>[];
+  rows: readonly T[];
+  pct: boolean;
+  full: boolean;
+}) {
   return (
-    <table data-testid="rc-daytoday" style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
+    <table data-testid={testId} className="rc-table">
       <thead>
         <tr>
-          {['Produk', 'Bulan Lalu', 'Bulan ini', 'Selisih'].map((h) => (
-            <th key={h} style={th}>
-              {h}
-            </th>
+          <th>Produk</th>
+          {columns.map((c) => (
+            <th key={c.title}>{c.title}</th>
           ))}
         </tr>
       </thead>
       <tbody>
         {rows.map((r, i) => (
           <tr key={i}>
-            <td style={td}>{r.product}</td>
-            <td style={td}>
-              <Num v={r.BULAN_LALU} pct={pct} tip={full} />
-            </td>
-            <td style={td}>
-              <Num v={r.BULAN_INI} pct={pct} tip />
-            </td>
-            <td style={{ ...td, background: differenceColor(r.COLOR_CODE) }} data-color={r.COLOR_CODE}>
-              <Num v={r.SELISIH} pct={pct} tip />
-            </td>
+            <td>{r.product}</td>
+            {columns.map((c) => (
+              <td
+                key={c.title}
+                style={c.difference ? { background: differenceColor(r.COLOR_CODE) } : undefined}
+                data-color={c.difference ? r.COLOR_CODE : undefined}
+              >
+                <NumberAnimationWidget
+                  value={c.value(r)}
+                  isPercentage={c.percent === true || pct}
+                  tooltip={c.tip === 'always' || full}
+                />
+              </td>
+            ))}
           </tr>
         ))}
       </tbody>
@@ -96,40 +121,17 @@ function DayToDayTable({ rows, pct, full }: { rows: readonly DayToDayModel[]; pc
   );
 }
 
-function TargetTable({ rows, pct, full }: { rows: readonly TargetRealisasiModel[]; pct: boolean; full: boolean }) {
-  return (
-    <table data-testid="rc-target" style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
-      <thead>
-        <tr>
-          {['Produk', 'Target', 'Bulan ini', 'Selisih', 'ACH'].map((h) => (
-            <th key={h} style={th}>
-              {h}
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {rows.map((r, i) => (
-          <tr key={i}>
-            <td style={td}>{r.product}</td>
-            <td style={td}>
-              <Num v={r.TARGET} pct={pct} tip />
-            </td>
-            <td style={td}>
-              <Num v={r.BULAN_INI} pct={pct} tip={full} />
-            </td>
-            <td style={{ ...td, background: differenceColor(r.COLOR_CODE) }} data-color={r.COLOR_CODE}>
-              <Num v={r.SELISIH} pct={pct} tip />
-            </td>
-            <td style={td}>
-              <Num v={r.REALISASI} pct tip />
-            </td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
-  );
-}
+const DAY_TO_DAY_COLUMNS: readonly ValueColumn<DayToDayModel>[] = [
+  { title: 'Bulan Lalu', value: (r) => r.BULAN_LALU, tip: 'fullPage' },
+  { title: 'Bulan ini', value: (r) => r.BULAN_INI, tip: 'always' },
+  { title: 'Selisih', value: (r) => r.SELISIH, tip: 'always', difference: true },
+];
+const TARGET_COLUMNS: readonly ValueColumn<TargetRealisasiModel>[] = [
+  { title: 'Target', value: (r) => r.TARGET, tip: 'always' },
+  { title: 'Bulan ini', value: (r) => r.BULAN_INI, tip: 'fullPage' },
+  { title: 'Selisih', value: (r) => r.SELISIH, tip: 'always', difference: true },
+  { title: 'ACH', value: (r) => r.REALISASI, tip: 'always', percent: true },
+];
 
 interface IndicatorSection<T> {
   title: Section;
@@ -140,12 +142,16 @@ interface IndicatorSection<T> {
 const DAY_TO_DAY: IndicatorSection<DayToDayModel> = {
   title: 'Day-to-Day ',
   holder: rcDayToDayProvider,
-  body: (rows, pct, full) => <DayToDayTable rows={rows} pct={pct} full={full} />,
+  body: (rows, pct, full) => (
+    <ProductTable testId="rc-daytoday" columns={DAY_TO_DAY_COLUMNS} rows={rows} pct={pct} full={full} />
+  ),
 };
 const TARGET: IndicatorSection<TargetRealisasiModel> = {
   title: 'Target vs Realisasi ',
   holder: rcTargetRealisasiProvider,
-  body: (rows, pct, full) => <TargetTable rows={rows} pct={pct} full={full} />,
+  body: (rows, pct, full) => (
+    <ProductTable testId="rc-target" columns={TARGET_COLUMNS} rows={rows} pct={pct} full={full} />
+  ),
 };
 const HISTORY: IndicatorSection<HistoryEOMModel> = {
   title: 'History End of Month ',
@@ -158,7 +164,7 @@ function InfoButton() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
-    <span style={{ position: 'relative' }}>
+    <>
       <button
         type="button"
         aria-label="Info"
@@ -171,26 +177,13 @@ function InfoButton() {
       >
         <IonIcon aria-hidden="true" icon={informationCircle} />
       </button>
+      {/* under the section's title, from its left edge: on screen wherever the icon stands */}
       {shown && (
-        <span
-          role="tooltip"
-          style={{
-            position: 'absolute',
-            top: '100%',
-            right: 0,
-            width: 240,
-            background: 'rgba(97,97,97,0.95)',
-            color: '#fff',
-            borderRadius: 4,
-            padding: 8,
-            fontSize: 12,
-            zIndex: 6,
-          }}
-        >
+        <span role="tooltip" className="rc-tip rc-tip--info">
           {INFO}
         </span>
       )}
-    </span>
+    </>
   );
 }
 
@@ -226,7 +219,7 @@ function SectionView<T>({ section, kind, full }: { section: IndicatorSection<T>;
 
   return (
     <section aria-label={`${section.title.trimEnd()} ${kind}`} data-section={tag}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 2, marginBottom: 6 }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 2, marginBottom: 6 }}>
         {full && (
           <>
             <span style={{ color: BLUE, fontWeight: 700, fontSize: 18 }}>{kind}</span>
@@ -250,27 +243,7 @@ function SectionView<T>({ section, kind, full }: { section: IndicatorSection<T>;
       >
         {state.when({
           loading: () => buildLoadingIndicator(),
-          error: (e) => (
-            <button
-              type="button"
-              onClick={() => void notifier.retrieve(branch)}
-              style={{
-                width: '100%',
-                minHeight: 126,
-                background: 'none',
-                border: 'none',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 6,
-              }}
-            >
-              <span style={{ color: '#757575' }}>{e.message}</span>
-              <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 24 }} />
-              <span style={{ fontSize: 11 }}>Tap to refresh</span>
-            </button>
-          ),
+          error: (e) => <RetryButton message={e.message} fill onTap={() => void notifier.retrieve(branch)} />,
           data: (rows) =>
             full ? (
               section.body(rows, pct, true)

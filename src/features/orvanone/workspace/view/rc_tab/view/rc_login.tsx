@@ -1,9 +1,8 @@
 // The RAVU sign-in: ID, password, the device id to copy and the company footer.
 import { lockClosed, person } from 'ionicons/icons';
-import { useMemo } from 'react';
 import { showToast } from '../../../../../../common/function/show_toast';
 import { screenWidth } from '../../../../../../common/function/screen_metrics';
-import { TextController } from '../../../../../../common/widget/text_controller';
+import type { TextController } from '../../../../../../common/widget/text_controller';
 import { ConfigColor, cssColor } from '../../../../../../config/colors';
 import { useRead, useWatch } from '../../../../../../config/providers';
 import { settings } from '../../../../../../config/settings';
@@ -13,6 +12,7 @@ import { splashProvider } from '../../../../splash/providers/splash_provider';
 import { rcAuthProvider } from '../providers/rc_providers';
 
 const TOAST_MS = 800;
+const FAILURE_TOAST_MS = 1600;
 
 function legalName(): string {
   try {
@@ -22,17 +22,31 @@ function legalName(): string {
   }
 }
 
-export function RcLoginView() {
+/** The typed ID and password, kept by the tab while a sign-in runs so a failed one can be tried again. */
+export interface RcLoginFields {
+  readonly id: TextController;
+  readonly password: TextController;
+}
+
+export function RcLoginView({ fields: { id, password } }: { fields: RcLoginFields }) {
   const W = screenWidth();
-  const id = useMemo(() => new TextController(), []);
-  const password = useMemo(() => new TextController(), []);
   const deviceId = useWatch(splashProvider.state).value?.deviceId ?? '';
   const auth = useRead(rcAuthProvider.notifier);
 
   const login = () => {
     if (id.text === '') return showToast('Mohon masukkan ID anda', { duration: TOAST_MS });
     if (password.text === '') return showToast('Mohon masukkan password anda.', { duration: TOAST_MS });
-    void auth.login(deviceId, id.text, password.text);
+    // a refusal is told in the tab's dialog; a failure on the way (connection, an unreadable answer) here
+    void auth.login(deviceId, id.text, password.text).then(() => {
+      const s = auth.state;
+      if (s.kind === 'data') {
+        // signed in: a later sign-out shows an empty form
+        id.clear();
+        password.clear();
+      } else if (s.kind === 'error' && !s.error.isServerError && s.error.message !== '') {
+        showToast(s.error.message, { duration: FAILURE_TOAST_MS });
+      }
+    });
   };
   const copy = () => {
     void clipboard

@@ -1,6 +1,6 @@
 // A category's collection programs; an entry opens its page with the session's query.
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { buildLoadingIndicator } from '../../../../../../common/widget/shared_callbacks';
 import { useRead, useWatch } from '../../../../../../config/providers';
 import { DimmensionScreen } from '../../../../../../helper/dimmension_screen';
@@ -10,6 +10,7 @@ import type { RCAuthModel } from '../model/rc_auth_model';
 import type { RCProgramModel } from '../model/rc_program_model';
 import { rcAuthProvider, rcProgramListProvider } from '../providers/rc_providers';
 import { WindowedList } from '../../../../../../common/widget/windowed_list';
+import './rc_program_list.css';
 
 const RED = '#c62828';
 
@@ -37,33 +38,14 @@ function ProgramList({ code }: { code: string }) {
           items={list}
           estimateSize={64}
           style={{ height: '100%' }}
-          renderItem={(p) => {
-            return (
-              <div style={{ paddingBottom: 12 }}>
-                <button
-                  type="button"
-                  onClick={() => open(p)}
-                  style={{
-                    width: '100%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    border: `1px solid ${RED}`,
-                    borderRadius: 18,
-                    background: '#fff',
-                    padding: '14px 16px',
-                    color: RED,
-                    fontWeight: 700,
-                    fontSize: 18,
-                    textAlign: 'left',
-                  }}
-                >
-                  <span>{p.namaMenu}</span>
-                  <IonIcon aria-hidden="true" icon={chevronForward} />
-                </button>
-              </div>
-            );
-          }}
+          renderItem={(p) => (
+            <div className="rc-program">
+              <button type="button" className="rc-program__button" onClick={() => open(p)}>
+                <span>{p.namaMenu}</span>
+                <span aria-hidden="true" className="rc-program__chevron" />
+              </button>
+            </div>
+          )}
         />
       ),
   });

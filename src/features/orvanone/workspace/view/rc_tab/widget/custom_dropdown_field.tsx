@@ -1,10 +1,8 @@
 // The dashboard's area and branch picker: a read-only field that opens a sheet
 // with the list, a search box (500 ms after the last keystroke) and a retry.
 import { IonIcon } from '@ionic/react';
-import { refresh, search } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DialogFrame } from '../../../../../../common/dialog/dialog_frame';
-import { Debouncer } from '../../../../../../common/function/debouncer';
 import { screenHeight, screenWidth } from '../../../../../../common/function/screen_metrics';
 import { buildLoadingIndicator } from '../../../../../../common/widget/shared_callbacks';
 import { useNotifierValue, type TextController } from '../../../../../../common/widget/text_controller';
@@ -17,7 +15,8 @@ import {
   indikatorSelectedCabangprovider,
   type RcAreaCabangNotifier,
 } from '../providers/rc_indikator_provider';
-import { WindowedList } from '../../../../../../common/widget/windowed_list';
+import { matchingChoices, SearchChoiceList, searchKeys } from '../../../widget/search_choice_list';
+import { RetryButton } from './retry_button';
 
 export type RCFilterType = 'area' | 'cabang';
 
@@ -29,19 +28,19 @@ export function entryText(row: RcAreaCabangModel, type: RCFilterType): string {
   return row.BRANCH_CODE !== 0 ? `${row.BRANCH_CODE} - ${row.BRANCH_NAME}` : row.BRANCH_NAME;
 }
 
+/** What a search looks through: the area's name, or a branch's name and code. */
+const searchTextOf: Record<RCFilterType, (row: RcAreaCabangModel) => string> = {
+  area: (r) => r.NAMA_AREA,
+  cabang: (r) => `${r.BRANCH_NAME}\n${r.BRANCH_CODE}`,
+};
+
 /** The entries a search keeps, in list order; letter case is ignored. */
 export function filterEntries(
   list: readonly RcAreaCabangModel[],
   type: RCFilterType,
   query: string,
 ): RcAreaCabangModel[] {
-  if (query === '') return [...list];
-  const q = query.toLowerCase();
-  return list.filter((r) =>
-    type === 'area'
-      ? r.NAMA_AREA.toLowerCase().includes(q)
-      : r.BRANCH_NAME.toLowerCase().includes(q) || String(r.BRANCH_CODE).includes(q),
-  );
+  return matchingChoices(list, searchKeys(list, searchTextOf[type]), query);
 }
 
 interface SheetProps {
@@ -57,9 +56,6 @@ function Sheet({ entry, label, type, holder, onPick }: SheetProps) {
   const notifier = useRead(holder.notifier);
   const selectedArea = useWatch(indikatorSelectedAreaprovider.state);
   const selectedCabang = useWatch(indikatorSelectedCabangprovider.state);
-  const debouncer = useMemo(() => new Debouncer(500), []);
-  const [query, setQuery] = useState('');
-  const [typed, setTyped] = useState('');
   const H = screenHeight();
   const isSelected = (r: RcAreaCabangModel) =>
     type === 'area' ? r.NAMA_AREA === selectedArea : String(r.BRANCH_CODE) === selectedCabang;
@@ -82,89 +78,25 @@ function Sheet({ entry, label, type, holder, onPick }: SheetProps) {
     >
       {state.when({
         loading: () => buildLoadingIndicator(),
-        error: (e) => (
-          <button
-            type="button"
-            onClick={() => void notifier.retrieve()}
-            style={{
-              background: 'none',
-              border: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 6,
-              padding: 16,
-            }}
-          >
-            <span style={{ color: '#757575' }}>{e.message}</span>
-            <IonIcon aria-hidden="true" icon={refresh} style={{ fontSize: 24 }} />
-            <span style={{ fontSize: 11 }}>Tap to refresh</span>
-          </button>
+        error: (e) => <RetryButton message={e.message} onTap={() => void notifier.retrieve()} />,
+        data: (list) => (
+          <>
+            <div style={{ fontWeight: 700, fontSize: 24 }}>{label}</div>
+            <div style={{ height: 10 }} />
+            <SearchChoiceList
+              accent
+              testId="rc-picker-list"
+              choices={list}
+              searchText={searchTextOf[type]}
+              shownText={(r) => entryText(r, type)}
+              chosen={isSelected}
+              onPick={(r) => {
+                onPick(r);
+                void appNavigator.remove(entry);
+              }}
+            />
+          </>
         ),
-        data: (list) => {
-          const shown = filterEntries(list, type, query);
-          return (
-            <>
-              <div style={{ fontWeight: 700, fontSize: 24 }}>{label}</div>
-              <div style={{ height: 10 }} />
-              <label
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 6,
-                  border: '1px solid #00a4e1',
-                  borderRadius: 10,
-                  padding: '6px 10px',
-                  background: '#fff',
-                }}
-              >
-                <IonIcon aria-hidden="true" icon={search} style={{ color: '#00a4e1' }} />
-                <input
-                  aria-label="Search"
-                  placeholder="Search"
-                  value={typed}
-                  onChange={(e) => {
-                    const t = e.target.value;
-                    setTyped(t);
-                    debouncer.run(() => setQuery(t));
-                  }}
-                  style={{ border: 'none', outline: 'none', flex: 1, fontSize: 15 }}
-                />
-              </label>
-              <WindowedList
-                scrollBox
-                testId="rc-picker-list"
-                items={shown}
-                estimateSize={44}
-                style={{ flex: 1, minHeight: 0, marginTop: 6 }}
-                renderItem={(r) => {
-                  return (
-                    <button
-                      type="button"
-                      onClick={() => {
-                        onPick(r);
-                        void appNavigator.remove(entry);
-                      }}
-                      style={{
-                        display: 'block',
-                        width: '100%',
-                        textAlign: 'left',
-                        background: 'none',
-                        border: 'none',
-                        borderBottom: '1px solid #eee',
-                        padding: '12px 4px',
-                        fontSize: 15,
-                        fontWeight: isSelected(r) ? 700 : 400,
-                      }}
-                    >
-                      {entryText(r, type)}
-                    </button>
-                  );
-                }}
-              />
-            </>
-          );
-        },
       })}
     </DialogFrame>
   );

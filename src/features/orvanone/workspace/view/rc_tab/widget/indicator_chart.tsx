@@ -9,6 +9,7 @@ import { NumberAnimationWidget } from './number_animation_widget';
 import { percentText, rupiahPreciseText } from './rc_formats';
 import { SquareLegend } from './square_legend_widget';
 import { rulerText, YAxisRulerPainter } from './y_axis_ruler_painter';
+import './rc_widgets.css';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip);
 
@@ -64,7 +65,8 @@ function ProductChart({
         responsive: true,
         maintainAspectRatio: false,
         animation: { duration: 1000, easing: 'easeOutQuart' },
-        layout: { padding: 0 },
+        // the canvas fills its product's column; the bars keep clear of the neighbouring product's
+        layout: { padding: { left: 8, right: 8 } },
         scales: { x: { display: false }, y: { display: false, min: 0, max: scale === 0 ? 1 : scale } },
         events: fullPage ? ['click'] : [],
         plugins: { legend: { display: false }, tooltip: { enabled: false, external } },
@@ -76,26 +78,10 @@ function ProductChart({
     };
   }, [bars, scale, isPercentage, fullPage]);
   return (
-    <div style={{ position: 'relative', height: 100, margin: '0 8px' }}>
+    <div className="rc-product-chart__plot">
       <canvas ref={canvas} role="img" aria-label={bars.map((b) => b.label).join(', ')} />
       {tip && (
-        <span
-          role="tooltip"
-          style={{
-            position: 'absolute',
-            left: tip.x,
-            top: tip.y,
-            transform: 'translate(-50%, -110%)',
-            background: 'rgba(97,97,97,0.95)',
-            color: '#fff',
-            borderRadius: 4,
-            padding: '4px 8px',
-            fontSize: 12,
-            whiteSpace: 'nowrap',
-            pointerEvents: 'none',
-            zIndex: 5,
-          }}
-        >
+        <span role="tooltip" className="rc-tip rc-tip--bar" style={{ left: tip.x, top: tip.y }}>
           {tip.text}
         </span>
       )}
@@ -107,13 +93,14 @@ const cell = { border: '1px solid #bdbdbd', padding: 8, textAlign: 'center', fon
 
 function ChartTable({ data, isPercentage, fullPage }: { data: ChartData; isPercentage: boolean; fullPage: boolean }) {
   const first = fullPage ? 0.6 : 1;
-  const columns = `${first}fr ${data.products.map(() => '1fr').join(' ')}`;
+  // minmax(0, …): a canvas's own width (300 px until chart.js sizes it) must not widen its column
+  const columns = `minmax(0, ${first}fr) ${data.products.map(() => 'minmax(0, 1fr)').join(' ')}`;
   const share = (w: number) => `${(w / (first + data.products.length)) * 100}%`;
   const barsByProduct = useMemo(() => new Map(data.products.map((p) => [p, barsOf(data, p)])), [data]);
   return (
     <div data-testid="rc-chart">
       <div style={{ display: 'grid', gridTemplateColumns: columns, height: 150 }}>
-        <div aria-label={rulerText(data.scale)} role="img" style={{ paddingTop: 20 }}>
+        <div aria-label={rulerText(data.scale)} role="img" data-testid="rc-ruler-column" className="rc-ruler-column">
           <YAxisRulerPainter highest={data.scale} />
         </div>
         {data.products.map((p) => {
@@ -124,15 +111,11 @@ function ChartTable({ data, isPercentage, fullPage }: { data: ChartData; isPerce
               data-testid="rc-product-chart"
               data-product={p}
               data-bars={bars.map((b) => `${b.label}:${b.height.toFixed(1)}`).join(',')}
-              style={{ margin: '0 8px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+              className="rc-product-chart"
             >
               <ProductChart bars={bars} scale={data.scale} isPercentage={isPercentage} fullPage={fullPage} />
-              <div style={{ borderTop: '1px solid #757575' }} />
-              <div
-                style={{ height: 29, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10 }}
-              >
-                {p}
-              </div>
+              <div className="rc-product-chart__base" />
+              <div className="rc-product-chart__name">{p}</div>
             </div>
           );
         })}

@@ -2,6 +2,7 @@
 // with its tooltip on, a tap shows the final text for 5 s.
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { valueText } from './rc_formats';
+import './rc_widgets.css';
 
 const DURATION_MS = 1000;
 const TOOLTIP_MS = 5000;
@@ -92,22 +93,7 @@ export function NumberAnimationWidget({
         {text}
       </button>
       {tip && (
-        <span
-          role="tooltip"
-          style={{
-            position: 'absolute',
-            bottom: '100%',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            background: 'rgba(97,97,97,0.95)',
-            color: '#fff',
-            borderRadius: 4,
-            padding: '4px 8px',
-            fontSize: 12,
-            whiteSpace: 'nowrap',
-            zIndex: 5,
-          }}
-        >
+        <span role="tooltip" className="rc-tip rc-tip--value">
           {final}
         </span>
       )}
