@@ -141,6 +141,32 @@ describe('single-line medical claim screen', () => {
   });
 });
 
+describe('decision flow', () => {
+  it('a tap that falls on the screen once a refusal closed the question asks nothing until the counts reloaded', async () => {
+    let counted: (v: unknown) => void = () => {};
+    fake.server
+      .on('approval/ShowDetailApproval.ashx', ok([{ NoDataApproval: '78', NamaPemohon: 'Ani' }]))
+      .on('approval/UpdateApproval.ashx', fail('4', 'Sudah diproses'))
+      .on('approval/TotalNeedApproval.ashx', () => new Promise((r) => (counted = r)) as never);
+    void appNavigator.pushNamed('/dataApprover', ['Medical']);
+    void appNavigator.pushNamed('/approverMedicalDetail');
+    void appStore().get(approverDetailProvider.notifier).loadData('78', 'IJIN');
+    show(<ApproverMedicalDetailScreen />);
+    await flush();
+    await tap('APPROVE');
+    await tap('Ya');
+    expect(currentToast()?.message).toBe('Sudah diproses');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await tap('REJECT');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    counted(fail('1', 'x'));
+    await flush();
+    await tap('REJECT');
+    expect(screen.getByRole('dialog', { name: 'Apakah anda yakin untuk menolak pengajuan ini?' })).toBeTruthy();
+    expect(sentTo('approval/UpdateApproval.ashx')).toHaveLength(1);
+  });
+});
+
 const line = (over: Record<string, string> = {}) =>
   medicalLineRow({
     NoDataApproval: '55',
