@@ -578,6 +578,9 @@ async function startFirebase(port: number, host: string): Promise<FirebaseServer
   ) => Omit<FirebaseServerInstance, 'clearTree' | 'setNode' | 'setOffline'>;
   const fb = new FirebaseServer({ port, address: host }, FIREBASE_NAMESPACE, null);
   if (!fb.wss.address()) await new Promise<void>((r) => fb.wss.once('listening', r));
+  // the handshake names the host a client reconnects to: the server's name unless it is this address,
+  // which left a client that lost its connection trying a host that does not exist
+  (fb as unknown as { name: string }).name = `${host}:${fb.getPort()}`;
   // the server's own copy of the tree, which its listeners follow; it is offline, so a
   // write applies at once and its promise never settles
   const base = (
