@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import type { Phone } from './support/harness';
+import { envelope } from './support/long_list';
 import {
   addDays,
   burst,
@@ -28,17 +29,10 @@ async function signedInPhone(): Promise<Phone> {
   return phone;
 }
 
-/** An answer of the main server with these records, as the stand-in's envelope has it. */
-function answer(rows: Record<string, string>[]) {
-  const body = JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: rows }]);
-  return {
-    raw: {
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      bodyBase64: Buffer.from(body).toString('base64'),
-    },
-  };
-}
+/** A raw answer of the main server with these records. */
+const answer = (rows: Record<string, string>[]) => ({
+  raw: { status: 200, contentType: 'application/json; charset=utf-8', bodyBase64: envelope(rows) },
+});
 
 /** The Workspace tab's Approver tab, then a pending list by its tile. */
 async function openPendingList(page: Page, tileTitle: string) {

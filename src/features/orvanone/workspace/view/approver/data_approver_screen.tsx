@@ -78,6 +78,15 @@ const centred = (t: string) => (
 
 const rowKey = (r: DataApproverModel, i: number) => `${r.noDataApproval}-${i}`;
 
+/** The four lines every pending card shows. */
+const cardLines = (r: DataApproverModel) => ({
+  nomorApproval: r.nomorApproval,
+  namaKaryawan: r.namaKaryawan,
+  tanggal: r.tanggalSubmit,
+  waktu: '',
+  status: r.statusApproval,
+});
+
 function PlainList({
   title,
   rows,
@@ -89,16 +98,7 @@ function PlainList({
 }) {
   // one drawing per list, so a scroll step draws no card again
   const render = useCallback(
-    (r: DataApproverModel) => (
-      <ApproverCard
-        nomorApproval={r.nomorApproval}
-        namaKaryawan={r.namaKaryawan}
-        tanggal={r.tanggalSubmit}
-        waktu=""
-        status={r.statusApproval}
-        onTap={() => openRow(title, r)}
-      />
-    ),
+    (r: DataApproverModel) => <ApproverCard {...cardLines(r)} onTap={() => openRow(title, r)} />,
     [title],
   );
   return (
@@ -167,16 +167,7 @@ function FilterBar({ search }: { search: TextController }) {
 
 function sppCard(r: DataApproverModel) {
   return (
-    <ApproverCardSPP
-      nomorApproval={r.nomorApproval}
-      namaKaryawan={r.namaKaryawan}
-      tanggal={r.tanggalSubmit}
-      waktu=""
-      status={r.statusApproval}
-      tipe={r.namaTipeApproval}
-      cabang={r.namaCabang}
-      onTap={() => openSppRow(r)}
-    />
+    <ApproverCardSPP {...cardLines(r)} tipe={r.namaTipeApproval} cabang={r.namaCabang} onTap={() => openSppRow(r)} />
   );
 }
 
