@@ -1,8 +1,7 @@
 // The check-in screen: map, selfie, work type, remark and the submit bar.
 import { showToast } from '../../../../common/function/show_toast';
 import { useSingleFlight } from '../../../../common/function/single_flight';
-import { useListen, useRead, useWatch } from '../../../../config/providers';
-import type { ProviderState } from '../../../../config/provider_state';
+import { useRead, useWatch } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
 import { checkAutoTime, checkAutoTimeZone, checkMockLocation } from '../../../../helper/permission_helper';
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
@@ -10,15 +9,13 @@ import { referensTipeKerjaListProvider } from '../../personal/providers/referens
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
 
 import {
-  blurFocus,
   showCheckInLoading,
   showConfirmDialog,
   showMockLocationDialog,
 } from '../../check_absen/widget/attendance_dialogs';
-import { showRecorded } from '../../check_absen/widget/attendance_recorded';
+import { useAttendanceOutcome } from '../../check_absen/widget/attendance_recorded';
 import { radiusAllowsSubmit } from '../../check_absen/widget/radius_gate';
 import { AttendanceScreen, useAttendanceFields } from '../../check_absen/view/attendance_screen';
-import type { CheckInModel } from '../model/check_in_model';
 import { checkInProvider, tipeKerjaRefProvider } from '../providers/check_in_provider';
 
 export const CHECK_IN_FAILED = 'Gagal Melakukan Absensi. Silahkan Cek koneksi internet anda.';
@@ -36,27 +33,16 @@ export function CheckInView() {
   const statusNotifier = useRead(checkAbsenProvider.notifier);
   const submitting = useSingleFlight();
 
-  useListen(checkInProvider.state, (prev, next: ProviderState<CheckInModel>) => {
-    next.when({
-      loading: () => {
-        void appNavigator.popUntil(ROUTE);
-        showCheckInLoading();
-        blurFocus();
-      },
-      error: (e) => {
-        // the idle value shows nothing; a refusal without a message still ends the wait
-        if (e.message === '' && prev?.kind !== 'loading') return;
-        void appNavigator.popUntil(ROUTE);
-        showToast(CHECK_IN_FAILED, { duration: 4000 });
-      },
-      data: () =>
-        showRecorded(
-          'Berhasil Checkin',
-          () => void appNavigator.popUntil(ROUTE),
-          () => statusNotifier.loadData(),
-          checkInProvider,
-        ),
-    });
+  useAttendanceOutcome(checkInProvider, {
+    route: ROUTE,
+    showWait: showCheckInLoading,
+    closeWait: () => void appNavigator.popUntil(ROUTE),
+    refused: () => {
+      void appNavigator.popUntil(ROUTE);
+      showToast(CHECK_IN_FAILED, { duration: 4000 });
+    },
+    recorded: 'Berhasil Checkin',
+    reloadStatus: () => statusNotifier.loadData(),
   });
 
   // a tap while the checks run or the confirmation is open does nothing

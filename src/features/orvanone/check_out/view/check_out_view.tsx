@@ -4,18 +4,16 @@ import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dial
 import { showToast } from '../../../../common/function/show_toast';
 import { useSingleFlight } from '../../../../common/function/single_flight';
 import { ValueNotifier } from '../../../../common/widget/text_controller';
-import { useListen, useRead } from '../../../../config/providers';
-import type { ProviderState } from '../../../../config/provider_state';
+import { useRead } from '../../../../config/providers';
 import { MSG_SOMETHING_WRONG } from '../../../../config/server_exception';
 import { appNavigator } from '../../../../helper/navigator';
 import { checkMockLocation } from '../../../../helper/permission_helper';
 import { checkAbsenProvider } from '../../check_absen/providers/check_absen_provider';
 import { rootRef } from '../../check_absen/providers/session';
-import { blurFocus, showConfirmDialog, showMockLocationDialog } from '../../check_absen/widget/attendance_dialogs';
-import { showRecorded } from '../../check_absen/widget/attendance_recorded';
+import { showConfirmDialog, showMockLocationDialog } from '../../check_absen/widget/attendance_dialogs';
+import { useAttendanceOutcome } from '../../check_absen/widget/attendance_recorded';
 import { radiusAllowsSubmit } from '../../check_absen/widget/radius_gate';
 import { AttendanceScreen, useAttendanceFields } from '../../check_absen/view/attendance_screen';
-import type { CheckOutModel } from '../model/check_out_model';
 import { checkoutProvider } from '../providers/check_out_provider';
 
 const ROUTE = '/checkOut';
@@ -33,22 +31,17 @@ export function CheckOutView({ args }: { args: string }) {
   const statusNotifier = useRead(checkAbsenProvider.notifier);
   const submitting = useSingleFlight();
 
-  useListen(checkoutProvider.state, (prev, next: ProviderState<CheckOutModel>) => {
-    next.when({
-      loading: () => {
-        void appNavigator.popUntil(ROUTE);
-        showLoadingDialog();
-        blurFocus();
-      },
-      error: (e) => {
-        // the idle value shows nothing; a refusal without a message still ends the wait
-        if (e.message === '' && prev?.kind !== 'loading') return;
-        pressed.value = false;
-        showToast(e.message === '' ? MSG_SOMETHING_WRONG : e.message, { duration: 4000 });
-        closeWaitDialog();
-      },
-      data: () => showRecorded('Berhasil Checkout', closeWaitDialog, () => statusNotifier.loadData(), checkoutProvider),
-    });
+  useAttendanceOutcome(checkoutProvider, {
+    route: ROUTE,
+    showWait: showLoadingDialog,
+    closeWait: closeWaitDialog,
+    refused: (e) => {
+      pressed.value = false;
+      showToast(e.message === '' ? MSG_SOMETHING_WRONG : e.message, { duration: 4000 });
+      closeWaitDialog();
+    },
+    recorded: 'Berhasil Checkout',
+    reloadStatus: () => statusNotifier.loadData(),
   });
 
   // a tap while the checks run or the confirmation is open does nothing

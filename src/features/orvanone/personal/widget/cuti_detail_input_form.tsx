@@ -3,24 +3,17 @@ import { showToast } from '../../../../common/function/show_toast';
 import { screenWidth } from '../../../../common/function/screen_metrics';
 import { CustomApprovalForm } from '../../../../common/widget/custom_forms';
 import type { TextController } from '../../../../common/widget/text_controller';
-import { appStore, useRead, useWatch } from '../../../../config/providers';
+import { appStore, useWatch } from '../../../../config/providers';
 import { useSyncExternalStore } from 'react';
-import { revisiProvider } from '../../radio/providers/radio_provider';
-import { pictureHive } from '../box/picture_hive';
 import { ApprovalResponseInput } from '../model/approval_response_input';
 import type { ReferensiModel } from '../model/referensi_model';
-import {
-  approvalStoreProvider,
-  deleteApprovalProvider,
-  uploadApprovalProvider,
-} from '../providers/personal_approval_providers';
 import { tanggalCutiLiburProvider } from '../providers/referensi_providers';
 import { cutiRefProvider, selectedCutiRef } from '../providers/selections';
 import { currentSavedUser } from '../providers/session';
 import { DatePickerWidget } from './date_picker_widget';
 import { cutiSaveProblem, cutiSubmitProblem, jumlahHari } from './form_checks';
-import { RefDropdown, RequestButtons, confirmDelete, confirmSubmit } from './form_parts';
-import { PendingAttachmentList, openUploadSheet } from './pending_attachments';
+import { RefDropdown } from './form_parts';
+import { RequestFormFooter } from './request_form_footer';
 
 export const CUTI_ROUTE = '/approvalCutiDetail';
 
@@ -37,7 +30,6 @@ export interface CutiDetailInputFormProps {
 export function CutiDetailInputForm(p: CutiDetailInputFormProps) {
   const W = screenWidth();
   const holidays = useWatch(tanggalCutiLiburProvider.state);
-  const isRevisi = useRead(revisiProvider.state);
   const selected = useSyncExternalStore(selectedCutiRef.subscribe, () => selectedCutiRef.value);
   const inputs = () => ({
     hasType: selectedCutiRef.value !== null,
@@ -67,21 +59,6 @@ export function CutiDetailInputForm(p: CutiDetailInputFormProps) {
       p.tanggalSampai.text,
       user,
     );
-  };
-
-  const save = () => {
-    const problem = cutiSaveProblem(inputs());
-    if (problem) return showToast(problem);
-    const b = body();
-    return b ? appStore().get(approvalStoreProvider.notifier).loadCuti(b) : undefined;
-  };
-  const submit = () => {
-    const problem = cutiSubmitProblem(inputs());
-    if (problem) return showToast(problem);
-    return confirmSubmit(() => {
-      const b = body();
-      return b ? appStore().get(uploadApprovalProvider.notifier).uploadApproval(b, 4) : undefined;
-    });
   };
 
   return (
@@ -117,16 +94,16 @@ export function CutiDetailInputForm(p: CutiDetailInputFormProps) {
         />
       </div>
       <CustomApprovalForm label="Keterangan" isRequired isMultiline isReadOnly={false} controller={p.keterangan} />
-      {p.noDataApproval !== '-1' && <PendingAttachmentList noDataApproval={p.noDataApproval} />}
-      <RequestButtons
-        isNew={p.noDataApproval === '-1'}
-        isRevisi={isRevisi}
-        onSave={save}
-        onSubmit={submit}
-        onDelete={() =>
-          confirmDelete(() => appStore().get(deleteApprovalProvider.notifier).deleteData(p.noDataApproval, 4))
-        }
-        onUpload={() => openUploadSheet(CUTI_ROUTE, pictureHive(), p.deskripsi, p.noDataApproval, p.nomorApproval)}
+      <RequestFormFooter
+        route={CUTI_ROUTE}
+        type={4}
+        noDataApproval={p.noDataApproval}
+        nomorApproval={p.nomorApproval}
+        deskripsi={p.deskripsi}
+        saveProblem={() => cutiSaveProblem(inputs())}
+        submitProblem={() => cutiSubmitProblem(inputs())}
+        body={body}
+        save={(holder, b) => holder.loadCuti(b)}
       />
     </div>
   );
