@@ -8,8 +8,6 @@ import type { CoordinatModel } from '../model/coordinat_model';
 import { coordinatProvider, locationStreamProvider } from '../providers/location_provider';
 import { MapFrame, useLeafletMap, type MapParts } from './leaflet_map';
 
-export { loadLeaflet } from './leaflet_map';
-
 type L = typeof Leaflet;
 
 export const CIRCLE_STYLE = {
