@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getDatabase, goOffline, type Database } from 'firebase/database';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ChatRepositoryImpl } from './chat_repository';
+import { ChatRepositoryImpl, pairRoomKey } from './chat_repository';
 
 interface LocalServer {
   close(): Promise<void>;
@@ -19,6 +19,9 @@ let server: LocalServer;
 let app: FirebaseApp;
 let db: Database;
 let repo: ChatRepositoryImpl;
+/** The other phone: a second client of the same database. */
+let otherApp: FirebaseApp;
+let otherRepo: ChatRepositoryImpl;
 
 type Node = Record<string, Record<string, unknown>>;
 const tree = async () => ((await server.getValue()) ?? {}) as { chat_rooms?: Node; users?: Node };
@@ -34,10 +37,15 @@ beforeAll(async () => {
     () => db,
     () => new Date(2024, 1, 3, 14, 5, 6, 7),
   );
+  otherApp = initializeApp({ databaseURL: `http://127.0.0.1:${server.getPort()}?ns=chat-test` }, 'chat-test-other');
+  const otherDb = getDatabase(otherApp);
+  otherRepo = new ChatRepositoryImpl(() => otherDb);
 });
 
 afterAll(async () => {
   goOffline(db);
+  goOffline(getDatabase(otherApp));
+  await deleteApp(otherApp);
   await deleteApp(app);
   await server.close();
 });
@@ -119,5 +127,48 @@ describe('chat store', () => {
   it.each(['a/b', '..', '', 'x.y'])('refuses %j as a key of the tree', async (bad) => {
     await expect(repo.sendChat('A', 'B', 'Halo', bad === '' ? 'k/1' : bad)).rejects.toThrow(TypeError);
     await expect(repo.sendChat(bad, 'B', 'Halo', '')).rejects.toThrow(TypeError);
+  });
+
+  it('puts the first messages of two phones that write at once in one room', async () => {
+    const [fromA, fromB] = await Promise.all([
+      repo.sendChat('A', 'B', 'Halo B', ''),
+      otherRepo.sendChat('B', 'A', 'Halo A', ''),
+    ]);
+    expect(fromA).toBe(fromB);
+    const t = await tree();
+    expect(Object.keys(t.chat_rooms!)).toEqual([fromA]);
+    const chats = (t.chat_rooms![fromA] as { chats: Node }).chats;
+    expect(
+      Object.values(chats)
+        .map((m) => m.message)
+        .sort(),
+    ).toEqual(['Halo A', 'Halo B']);
+    const users = t.users as Record<string, { user_rooms: Node }>;
+    expect([Object.keys(users.A.user_rooms), Object.keys(users.B.user_rooms)]).toEqual([[fromA], [fromA]]);
+    // the room is found like any stored one
+    expect(await otherRepo.getRoomIdIfExist('B', 'A')).toBe(fromA);
+  });
+
+  it.each([
+    ['the same key whoever writes', ['1234', '5678'], ['5678', '1234'], true],
+    ['another pair, another key', ['1234', '5678'], ['1234', '5679'], false],
+    ['no mix-up where a number holds the separator', ['a_b', 'c'], ['a', 'b_c'], false],
+  ])('derives a new room key: %s', (_, [a1, b1], [a2, b2], same) => {
+    expect(pairRoomKey(a1, b1) === pairRoomKey(a2, b2)).toBe(same);
+  });
+
+  it('writes a message again only when the database lacks it, and never twice', async () => {
+    const first = repo.prepareChat('A', 'B', 'Halo', '');
+    await repo.deliver(first);
+    await repo.messageRead('B', first.roomKey, first.msgId);
+    // a second run that never heard the answer sends it again: the stored one, read already, stays as it is
+    await repo.deliverIfAbsent(first);
+    const again = repo.prepareChat('A', 'B', 'Lagi', first.roomKey);
+    expect(again.msgId).not.toBe(first.msgId);
+    await repo.deliverIfAbsent(again);
+    const chats = ((await tree()).chat_rooms![first.roomKey] as { chats: Node }).chats;
+    expect(Object.keys(chats).sort()).toEqual([first.msgId, again.msgId].sort());
+    expect(chats[first.msgId].isRead).toBe(true);
+    expect(chats[again.msgId]).toMatchObject({ message: 'Lagi', sender_nik: 'A', sentTime: '03/02/2024 14:05:06.007' });
   });
 });
