@@ -106,6 +106,29 @@ describe('Selvo reads', () => {
       [[], 1],
     ]);
     expect(rowsBySurvey(answer).map((c) => c.bank.map((b) => b.No_Data_Bank))).toEqual([[1], [2], []]);
+    // made once per answer: the list's rows keep their records across renders
+    expect(rowsByApplication(answer)).toBe(rowsByApplication(answer));
+    expect(rowsBySurvey(answer)).toBe(rowsBySurvey(answer));
+  });
+
+  it('keep the answer order of the rows within an application wherever they sit in the answer', async () => {
+    serve(
+      envelope({
+        DataValue: [app(2, 20), app(1, 10)],
+        bank: [bank(5, 1, 10), bank(6, 2, 20), bank(4, 1, 10)],
+        lingkungan: [lingkungan(8, 2, 20), lingkungan(7, 1, 10), lingkungan(9, 2, 20)],
+      }),
+    );
+    const answer = await listRepo().getMarketingApprovalList('501');
+    expect(
+      rowsByApplication(answer).map((c) => [
+        c.bank.map((b) => b.No_Data_Bank),
+        c.lingkungan.map((l) => l.No_Data_Survey_Lingkungan),
+      ]),
+    ).toEqual([
+      [[6], [8, 9]],
+      [[5, 4], [7]],
+    ]);
   });
 
   it('read side lists given as objects without "Data" as empty', async () => {

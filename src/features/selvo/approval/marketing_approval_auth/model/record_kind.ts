@@ -41,6 +41,8 @@ export interface RecordKind<F extends FieldTable> {
   is(v: unknown): v is RecordOf<F>;
 }
 
+const VALUES = Symbol('values');
+
 function intHash(n: number): number {
   // both 32-bit halves, so large data numbers still spread
   const hi = Math.floor(n / 2 ** 32);
@@ -57,9 +59,14 @@ export function recordKind<F extends FieldTable>(
     options.emptyWhenAbsent === true ? keys.filter((k) => fields[k] === 'text') : options.emptyWhenAbsent,
   );
 
+  // a record keeps its values in table order in one list, read through a getter per key on the kind's
+  // prototype: an application has 272 keys, and a thousand records made as objects of 272 own keys
+  // each took most of a long list's decoding
   class Rec implements RecordBehaviour {
-    constructor(values: Record<string, unknown>) {
-      for (const k of keys) (this as Record<string, unknown>)[k] = values[k];
+    readonly [VALUES]: readonly (number | string)[];
+
+    constructor(values: readonly (number | string)[]) {
+      this[VALUES] = values;
       Object.freeze(this);
     }
 
@@ -70,7 +77,7 @@ export function recordKind<F extends FieldTable>(
 
     toMap(): Record<string, number | string> {
       const out: Record<string, number | string> = {};
-      for (const k of keys) out[k] = (this as unknown as Record<string, number | string>)[k];
+      keys.forEach((k, i) => (out[k] = this[VALUES][i]));
       return out;
     }
 
@@ -79,38 +86,43 @@ export function recordKind<F extends FieldTable>(
     }
 
     toString(): string {
-      const self = this as unknown as Record<string, number | string>;
-      return `${kindName}(${keys.map((k) => `${k}: ${String(self[k])}`).join(', ')})`;
+      return `${kindName}(${keys.map((k, i) => `${k}: ${String(this[VALUES][i])}`).join(', ')})`;
     }
 
     equals(other: unknown): boolean {
       if (other === this) return true;
       if (!(other instanceof Rec)) return false;
-      const a = this as unknown as Record<string, unknown>;
-      const b = other as unknown as Record<string, unknown>;
-      return keys.every((k) => a[k] === b[k]);
+      const [a, b] = [this[VALUES], other[VALUES]];
+      return a.every((v, i) => v === b[i]);
     }
 
     get hashCode(): number {
-      const self = this as unknown as Record<string, number | string>;
       let h = 0;
-      for (const k of keys) {
-        const v = self[k];
-        h ^= typeof v === 'number' ? intHash(v) : textHash(v);
-      }
+      for (const v of this[VALUES]) h ^= typeof v === 'number' ? intHash(v) : textHash(v);
       return h;
     }
   }
+  keys.forEach((k, i) =>
+    Object.defineProperty(Rec.prototype, k, {
+      get(this: Rec) {
+        return this[VALUES][i];
+      },
+      enumerable: true,
+    }),
+  );
   Object.defineProperty(Rec, 'name', { value: kindName });
 
-  const decodeField = (m: Record<string, unknown>, k: string): number | string => {
-    const v = m[k];
-    if (fields[k] === 'int') {
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`${kindName}: "${k}" must be a number`);
+  // the table as two lists beside the keys, read once per field of every record decoded
+  const isInt = keys.map((k) => fields[k] === 'int');
+  const isLenient = keys.map((k) => lenient.has(k));
+  const decodeField = (v: unknown, i: number): number | string => {
+    if (isInt[i]) {
+      if (typeof v !== 'number' || !Number.isFinite(v))
+        throw new TypeError(`${kindName}: "${keys[i]}" must be a number`);
       return Math.trunc(v);
     }
-    if ((v === undefined || v === null) && lenient.has(k)) return '';
-    if (typeof v !== 'string') throw new TypeError(`${kindName}: "${k}" must be a text`);
+    if ((v === undefined || v === null) && isLenient[i]) return '';
+    if (typeof v !== 'string') throw new TypeError(`${kindName}: "${keys[i]}" must be a text`);
     return v;
   };
 
@@ -120,15 +132,15 @@ export function recordKind<F extends FieldTable>(
     keys,
     fromMap(m) {
       if (m === null || typeof m !== 'object' || Array.isArray(m)) throw new TypeError(`${kindName}: not an object`);
-      const values: Record<string, unknown> = {};
-      for (const k of keys) values[k] = decodeField(m as Record<string, unknown>, k);
-      return new Rec(values) as unknown as RecordOf<F>;
+      const from = m as Record<string, unknown>;
+      return new Rec(keys.map((k, i) => decodeField(from[k], i))) as unknown as RecordOf<F>;
     },
     fromJson(text) {
       return kind.fromMap(JSON.parse(text));
     },
     create(values) {
-      return new Rec(values) as unknown as RecordOf<F>;
+      const v = values as Record<string, number | string>;
+      return new Rec(keys.map((k) => v[k])) as unknown as RecordOf<F>;
     },
     is(v): v is RecordOf<F> {
       return v instanceof Rec;

@@ -93,6 +93,24 @@ describe('the application record', () => {
     expect(a.equals(c)).toBe(false);
     expect(a.equals(DataApprovalModel.fromMap({ ...ints, Nama_Kons: 'andi' }))).toBe(false);
   });
+
+  it('reads every key by name, its own value, and refuses a change', () => {
+    const a = DataApprovalModel.fromMap({ ...ints, Nama_Kons: 'Andi', Total_Biaya_RAB: '9' });
+    const b = DataApprovalModel.fromMap({ ...ints, No_Data_Awal: 1, Nama_Kons: 'Budi' });
+    const byName = a as unknown as Record<string, unknown>;
+    expect(Object.keys(dataApprovalFields).map((k) => byName[k])).toEqual(Object.values(a.toMap()));
+    expect([a.Nama_Kons, b.Nama_Kons, a.No_Data_Awal, b.No_Data_Awal, b.Total_Biaya_RAB]).toEqual([
+      'Andi',
+      'Budi',
+      7001,
+      1,
+      '',
+    ]);
+    expect(() => {
+      byName['Nama_Kons'] = 'Citra';
+    }).toThrow(TypeError);
+    expect(a.Nama_Kons).toBe('Andi');
+  });
 });
 
 describe('the bank and neighbourhood rows', () => {
