@@ -84,17 +84,21 @@ function FullWidthButton({
 function ConfirmDialog({ entry, decision, send }: { entry: NavEntry; decision: Decision; send: () => Promise<void> }) {
   const flight = useSingleFlight();
   const [busy, setBusy] = useState(false);
-  const confirm = guarded(flight, async () => {
-    setBusy(true);
-    // while the decision travels the dialog stays put
-    entry.refuseBack = true;
-    try {
-      await send();
-    } finally {
-      entry.refuseBack = false;
-      setBusy(false);
-    }
-  });
+  // a confirmation's yes: the guards beneath (the sheet's, the decision buttons') hold until the outcome too
+  const confirm = () =>
+    void flight
+      .runConfirmed(async () => {
+        setBusy(true);
+        // while the decision travels the dialog stays put
+        entry.refuseBack = true;
+        try {
+          await send();
+        } finally {
+          entry.refuseBack = false;
+          setBusy(false);
+        }
+      })
+      .catch((e: unknown) => console.warn('write failed', e));
   return (
     <DialogFrame entry={entry} label="Warning">
       <div className="orvan-alert" style={{ width: 'min(85vw, 360px)', textAlign: 'left' }}>
