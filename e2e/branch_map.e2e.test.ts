@@ -1,7 +1,7 @@
 // The branch report with a thousand branches: every branch on the map, the near
 // list windowed and complete, a card still opening the map search.
 import { describe, expect, it } from 'vitest';
-import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
+import { branch, JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import { envelope, sweep } from './support/long_list';
 import { route, settled, shell, signIn, useStack } from './support/journey';
 
@@ -9,36 +9,16 @@ const { stack, openPhone } = useStack();
 
 const N = 1000;
 
-/** `n` branches around the phone, all of the same kind. */
+/** `n` branches on a grid of about 18 × 17 km around the phone, none where it stands: all of them are near. */
 const branches = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    isAktif: true,
-    NoDataCabang: i + 1,
-    KodeCabang: 100 + i,
-    NamaCabang: `Cabang ${i + 1}`,
-    UnitBisnis: 'Pembiayaan',
-    NamaGedung: `Gedung ${i + 1}`,
-    NamaJalan: `Jl. Cabang No. ${i + 1}`,
-    RT: '001',
-    RW: '002',
-    Kelurahan: 'Kelurahan',
-    Kecamatan: 'Kecamatan',
-    Kota: 'Kota',
-    KodePos: '10000',
-    Provinsi: 'DKI Jakarta',
-    Telpon: '021-5550100',
-    Fax: '021-5550199',
-    // a grid of about 18 × 17 km around the phone, no branch where it stands: all of them are near
-    gps: `${(JOURNEY_POSITION.latitude + ((i % 40) - 19.5) * 0.004).toFixed(6)},${(JOURNEY_POSITION.longitude + (Math.floor(i / 40) - 12.5) * 0.006).toFixed(6)}`,
-    Area: 'JAKARTA',
-    Regional: 'Regional 1',
-    isRadius: false,
-    Radius: '100',
-    DibuatOleh: 'admin',
-    WaktuDibuat: '2024-01-01',
-    DiubahOleh: 'admin',
-    WaktuDiubah: '2024-01-01',
-  }));
+  Array.from({ length: n }, (_, i) =>
+    branch(
+      i + 1,
+      `Cabang ${i + 1}`,
+      'JAKARTA',
+      `${(JOURNEY_POSITION.latitude + ((i % 40) - 19.5) * 0.004).toFixed(6)},${(JOURNEY_POSITION.longitude + (Math.floor(i / 40) - 12.5) * 0.006).toFixed(6)}`,
+    ),
+  );
 
 describe('branch report with a thousand branches', () => {
   it('draws every branch on one canvas, lists them all through a window, and a card opens the map search', async () => {
@@ -87,7 +67,7 @@ describe('branch report with a thousand branches', () => {
     const popup = phone.context.waitForEvent('page');
     await card.click();
     const maps = await popup;
-    const [lat, lng] = row.gps.split(',').map(Number);
+    const [lat, lng] = String(row.gps).split(',').map(Number);
     expect(maps.url()).toBe(`${stack.backofficeUrl.replace(/\/+$/, '')}/maps/search/?api=1&query=${lat},${lng}`);
   });
 });

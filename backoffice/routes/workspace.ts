@@ -37,7 +37,8 @@ const EXTENSIONS: Row[] = [
   extension('Joko', '', '4401', 6),
 ];
 
-function branch(n: number, nama: string, area: string, gps: string): Row {
+/** One branch record as the server writes it. */
+export function branch(n: number, nama: string, area: string, gps: string): Row {
   return {
     isAktif: true,
     NoDataCabang: n,
