@@ -7,7 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { ReadTimeout, type ChatRepository, type OutgoingMessage } from '../repository/chat_repository';
 
 const DB_NAME = 'orvan-chat';
-export const CHAT_OUTBOX = 'chatOutbox';
+const CHAT_OUTBOX = 'chatOutbox';
 
 /** Where the waiting messages are kept; the browser's IndexedDB in the app. */
 export interface OutboxStore {
@@ -147,11 +147,6 @@ let outbox: ChatOutbox | null = null;
 /** The app's outbox, over IndexedDB; opened at its first use. */
 export function chatOutbox(): ChatOutbox {
   return (outbox ??= new ChatOutbox(idbStore()));
-}
-
-/** Tests: an outbox over the given store (null: the app's own again, opened afresh). */
-export function setChatOutbox(o: ChatOutbox | null): void {
-  outbox = o;
 }
 
 /** The waiting messages, redrawing the caller on every change. */

@@ -5,7 +5,7 @@ import { chatRepository } from '../providers/chat_providers';
 import './chat.css';
 
 /** Beside an own message the database has not confirmed yet. */
-export const PENDING_MARK = 'Belum terkirim';
+const PENDING_MARK = 'Belum terkirim';
 
 export interface BubbleProps {
   roomId: string;
