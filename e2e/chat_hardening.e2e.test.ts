@@ -71,6 +71,25 @@ async function startConversation(page: Page, search: string, name: string) {
   await chat(page).getByText(name, { exact: true }).waitFor(settled);
 }
 
+const openRoomWithB = (page: Page) =>
+  route(page, '/mainChat').getByTestId('chat-card').filter({ hasText: B_NAME }).click();
+
+/** Writes `text` while the database is unreachable, then restarts the app before it comes back. */
+async function writeOfflineAndRestart(page: Page, text: string, beforeOnline?: () => Promise<void>) {
+  await stack.control.chatOffline(true);
+  try {
+    await box(page).fill(text);
+    await sendButton(page).click();
+    await ownRow(page, text).getByTestId('pending-mark').waitFor(settled);
+    await page.reload();
+    await shell(page).waitFor(settled);
+    await beforeOnline?.();
+  } finally {
+    await stack.control.chatOffline(false);
+  }
+  await openRoomList(page);
+}
+
 async function backToRoomList(page: Page) {
   for (let name = await top(page); name !== '/mainChat'; name = await top(page)) {
     await route(page, name).getByRole('button', { name: 'Kembali' }).click();
@@ -121,7 +140,7 @@ describe('chat that never repeats or silently drops a message', () => {
 
   it('stores one message for twenty clicks in one turn and for twenty taps', async () => {
     const { page } = a;
-    await route(page, '/mainChat').getByTestId('chat-card').filter({ hasText: B_NAME }).click();
+    await openRoomWithB(page);
     await box(page).fill('Dua puluh klik');
     await burst(sendButton(page), 20);
     expect(await box(page).inputValue()).toBe('');
@@ -165,30 +184,20 @@ describe('chat that never repeats or silently drops a message', () => {
 
   it('keeps a message still unsent when the app restarts, and sends it once when the conversation opens again', async () => {
     const { page } = a;
-    await stack.control.chatOffline(true);
-    try {
-      await box(page).fill('Sebelum mulai ulang');
-      await sendButton(page).click();
-      await ownRow(page, 'Sebelum mulai ulang').getByTestId('pending-mark').waitFor(settled);
-      await page.reload();
-      await shell(page).waitFor(settled);
-    } finally {
-      await stack.control.chatOffline(false);
-    }
+    await writeOfflineAndRestart(page, 'Sebelum mulai ulang');
     expect(await stored('Sebelum mulai ulang')).toBe(0);
-    await openRoomList(page);
-    await route(page, '/mainChat').getByTestId('chat-card').filter({ hasText: B_NAME }).click();
+    await openRoomWithB(page);
     await expect.poll(() => stored('Sebelum mulai ulang'), settled).toBe(1);
     await expect.poll(() => ownRow(page, 'Sebelum mulai ulang').getByTestId('pending-mark').count(), settled).toBe(0);
 
     // opened again, and after one more restart, nothing is sent twice
     await backToRoomList(page);
-    await route(page, '/mainChat').getByTestId('chat-card').filter({ hasText: B_NAME }).click();
+    await openRoomWithB(page);
     await ownBubbles(page, 'Sebelum mulai ulang').waitFor(settled);
     await page.reload();
     await shell(page).waitFor(settled);
     await openRoomList(page);
-    await route(page, '/mainChat').getByTestId('chat-card').filter({ hasText: B_NAME }).click();
+    await openRoomWithB(page);
     await ownBubbles(page, 'Sebelum mulai ulang').waitFor(settled);
     await page.waitForTimeout(500);
     expect(await stored('Sebelum mulai ulang')).toBe(1);
@@ -196,20 +205,11 @@ describe('chat that never repeats or silently drops a message', () => {
 
   it('gives a kept message back to the box, with the reason above it, when the database refuses it after a restart', async () => {
     const { page } = a;
-    await stack.control.chatOffline(true);
+    await writeOfflineAndRestart(page, 'Ditolak nanti', () =>
+      stack.control.chatRules({ '.read': true, '.write': false }),
+    );
     try {
-      await box(page).fill('Ditolak nanti');
-      await sendButton(page).click();
-      await ownRow(page, 'Ditolak nanti').getByTestId('pending-mark').waitFor(settled);
-      await page.reload();
-      await shell(page).waitFor(settled);
-      await stack.control.chatRules({ '.read': true, '.write': false });
-    } finally {
-      await stack.control.chatOffline(false);
-    }
-    try {
-      await openRoomList(page);
-      await route(page, '/mainChat').getByTestId('chat-card').filter({ hasText: B_NAME }).click();
+      await openRoomWithB(page);
       await expect.poll(() => box(page).inputValue(), settled).toBe('Ditolak nanti');
       const toast = page.getByRole('status');
       expect(await toast.innerText()).toMatch(/permission/i);
