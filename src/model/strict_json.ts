@@ -161,7 +161,10 @@ export function hadFraction(record: object, key: string): boolean {
   return fractionKeys.get(record)?.has(key) ?? false;
 }
 
-/** JSON.parse that remembers, per record, the keys whose numbers were not written as integers. */
+/**
+ * JSON.parse that remembers, per record, the keys whose numbers were not written as integers. Only an
+ * answer that writes an integer as a real under some key keeps its text, until a reader asks about that key.
+ */
 export function parseJson(text: string): unknown {
   const root: unknown = JSON.parse(text);
   const { integral } = keyedReals(text);
