@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoAxeFindings } from './support/axe';
 import type { Phone } from './support/harness';
+import { openJuarana } from './support/juarana';
 import { settled, shell, signIn, text, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
@@ -14,18 +15,6 @@ async function signedInPhone(): Promise<Phone> {
   await signIn(phone.page);
   await shell(phone.page).waitFor(settled);
   return phone;
-}
-
-/** Workspace, Report, then the JUARANA tile. */
-async function openJuarana(page: Page) {
-  await shell(page).getByRole('tab', { name: 'Workspace', exact: true }).click();
-  await page
-    .getByText('Harap tunggu')
-    .first()
-    .waitFor({ state: 'detached', ...settled });
-  await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'REPORT' }).click();
-  await page.getByTestId('report-grid').getByRole('button', { name: 'JUARANA' }).click();
-  await text(page, 'JUARANA').waitFor(settled);
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Kembali', exact: true }).last().click();

@@ -100,7 +100,7 @@ function ChartTable({ data, isPercentage, fullPage }: { data: ChartData; isPerce
   return (
     <div data-testid="rc-chart">
       <div style={{ display: 'grid', gridTemplateColumns: columns, height: 150 }}>
-        <div aria-label={rulerText(data.scale)} role="img" data-testid="rc-ruler-column" className="rc-ruler-column">
+        <div aria-label={rulerText(data.scale)} role="img" className="rc-ruler-column">
           <YAxisRulerPainter highest={data.scale} />
         </div>
         {data.products.map((p) => {
