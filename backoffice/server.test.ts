@@ -401,6 +401,36 @@ describe('realtime database', () => {
       await running.close();
     }
   });
+
+  it('writes a node for a test, and goes offline and back, after which a client reconnects and sends what waited', async () => {
+    const { initializeApp, deleteApp } = await import('firebase/app');
+    const { getDatabase, ref, set, onValue, goOffline } = await import('firebase/database');
+    const running = await startBackoffice({ quiet: true, routes: false });
+    const app = initializeApp({ databaseURL: running.firebaseUrl, projectId: 'orvan-one-local' }, 'stand-in-offline');
+    const probe = controlClient(running.url);
+    try {
+      const db = getDatabase(app);
+      const seen: unknown[] = [];
+      onValue(ref(db, 'users/1/user_rooms'), (s) => seen.push(s.val()));
+      await probe.chatSet('users/1/user_rooms', { r1: { receiver: '2' } });
+      await expect.poll(() => seen.at(-1)).toEqual({ r1: { receiver: '2' } });
+      for (const path of ['', 'a//b', 'a/../b']) {
+        await expect(probe.chatSet(path, 1)).rejects.toThrow(/400/);
+      }
+
+      await probe.chatOffline(true);
+      const written = set(ref(db, 'rooms/late'), { title: 'waited' });
+      await new Promise((r) => setTimeout(r, 300));
+      expect(await probe.chatTree()).not.toHaveProperty('rooms');
+      await probe.chatOffline(false);
+      await written;
+      expect(await probe.chatTree()).toMatchObject({ rooms: { late: { title: 'waited' } } });
+      goOffline(db);
+    } finally {
+      await deleteApp(app);
+      await running.close();
+    }
+  });
 });
 
 describe('feature route files', () => {
