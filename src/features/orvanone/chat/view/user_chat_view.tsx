@@ -132,24 +132,25 @@ export function UserChatView({ args }: { args: UserChatArgs }) {
     setRoomId(key);
   }, []);
 
+  // a text that did not go comes back to the box, with the reason above the box
+  const giveBack = useCallback((typed: string, e: unknown) => {
+    setText((now) => (now === '' ? typed : typed + now));
+    showToast(e instanceof Error ? e.message : String(e), { bottom: aboveFooter(footer.current) });
+  }, []);
+
   // a conversation without a room follows the one its unsent first message (of an earlier run) opened
   const keptRoom = outbox.find((m) => m.sender === senderNik && m.receiver === other.noPeg)?.roomKey;
   useEffect(() => {
     if (keptRoom) adoptRoom(keptRoom);
   }, [keptRoom, adoptRoom]);
 
-  // what the database refuses comes back to the box, with the reason above it; what an earlier run
-  // could not send goes now
+  // what the database refuses comes back to the box; what an earlier run could not send goes now
   useEffect(() => {
     if (!senderNik) return;
-    const repo = chatRepository();
-    const stop = chatOutbox().onRefused(senderNik, other.noPeg, (m, e) => {
-      setText((now) => (now === '' ? m.text : m.text + now));
-      showToast(e instanceof Error ? e.message : String(e), { bottom: aboveFooter(footer.current) });
-    });
-    void chatOutbox().resume(repo, senderNik, other.noPeg);
+    const stop = chatOutbox().onRefused(senderNik, other.noPeg, (m, e) => giveBack(m.text, e));
+    void chatOutbox().resume(chatRepository(), senderNik, other.noPeg);
     return stop;
-  }, [senderNik, other.noPeg]);
+  }, [senderNik, other.noPeg, giveBack]);
 
   // one send per tap, of the text the box holds at the tap: twenty taps in one turn send it once
   const onSend = guarded(sending, async () => {
@@ -161,8 +162,7 @@ export function UserChatView({ args }: { args: UserChatArgs }) {
     try {
       message = repo.prepareChat(senderNik, other.noPeg, typed, roomRef.current);
     } catch (e) {
-      setText((now) => (now === '' ? typed : typed + now));
-      showToast(e instanceof Error ? e.message : String(e), { bottom: aboveFooter(footer.current) });
+      giveBack(typed, e);
       return;
     }
     adoptRoom(message.roomKey);
