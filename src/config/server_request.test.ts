@@ -113,6 +113,17 @@ describe('charset rule', () => {
     const text = decodeBody(all, 'text/plain');
     expect(Array.from(text, (c) => c.charCodeAt(0))).toEqual([...all]);
   });
+
+  it.each([
+    ['plain ASCII', -1],
+    ['a byte above 127 on either side of a chunk edge', 8191],
+  ])('decodeBody alone: a long Latin-1 answer, %s, keeps every byte in its place', (_n, at) => {
+    const bytes = Uint8Array.from({ length: 20_000 }, (_, i) => 32 + (i % 90));
+    if (at >= 0) bytes.set([0xe9, 0x80], at);
+    const text = decodeBody(bytes, 'application/json');
+    expect(text.length).toBe(bytes.length);
+    expect(Array.from(text, (c) => c.charCodeAt(0))).toEqual([...bytes]);
+  });
 });
 
 describe('decoding whatever the status', () => {

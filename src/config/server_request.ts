@@ -174,18 +174,25 @@ const CHARSETS: Record<string, Charset> = {
   csascii: 'us-ascii',
 };
 
-/** Byte by byte: the browser's "latin1" decoder is really windows-1252. */
+function isAscii(bytes: Uint8Array): boolean {
+  for (let i = 0; i < bytes.length; i++) if (bytes[i] > 127) return false;
+  return true;
+}
+
+/** Byte by byte: the browser's "latin1" decoder is really windows-1252. Plain ASCII, most answers, reads the
+ * same through the native UTF-8 decoder; a string added to at each chunk would be copied over and over. */
 function decodeLatin1(bytes: Uint8Array): string {
-  let out = '';
+  if (isAscii(bytes)) return new TextDecoder().decode(bytes);
+  const parts: string[] = [];
   for (let i = 0; i < bytes.length; i += 8192) {
-    out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+    parts.push(String.fromCharCode.apply(null, bytes.subarray(i, i + 8192) as unknown as number[]));
   }
-  return out;
+  return parts.join('');
 }
 
 function decodeAscii(bytes: Uint8Array): string {
-  for (const b of bytes) if (b > 127) throw new ResponseFormatError('us-ascii: byte above 127');
-  return decodeLatin1(bytes);
+  if (!isAscii(bytes)) throw new ResponseFormatError('us-ascii: byte above 127');
+  return new TextDecoder().decode(bytes);
 }
 
 export function decodeUtf8(bytes: Uint8Array): string {
