@@ -4,7 +4,6 @@
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { screenWidth } from '../../../../common/function/screen_metrics';
 import { buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
 import { TextController } from '../../../../common/widget/text_controller';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
@@ -18,7 +17,7 @@ import {
   keperluanMaintenanceProvider,
   purposeName,
 } from '../providers/peminjaman_bpkb_provider';
-import { Centred, custodyListLook, orDash, WorkBpkbCard } from '../widget/custody_record_parts';
+import { Centred, custodyListLook, orDash, WORK_BPKB_CARD_HEIGHT, WorkBpkbCard } from '../widget/custody_record_parts';
 import { peminjamanFilterValueProvider, WorkFilterWidget } from '../widget/work_filter_widget';
 
 export const SOMETHING_WRONG = 'Something Wrong';
@@ -124,7 +123,7 @@ export function WorkPeminjamanScreen() {
             <CustodyRows
               state={list}
               scrollElement={scrollElement}
-              estimateSize={screenWidth() / 4 + 12}
+              estimateSize={WORK_BPKB_CARD_HEIGHT}
               render={render}
             />
           ),

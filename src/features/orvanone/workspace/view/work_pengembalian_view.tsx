@@ -4,7 +4,6 @@
 import { IonContent, IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
 import { add, keypadOutline, qrCodeOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
-import { screenWidth } from '../../../../common/function/screen_metrics';
 import { TextController } from '../../../../common/widget/text_controller';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { useIonScrollElement } from '../../../../common/widget/windowed_list';
@@ -16,7 +15,7 @@ import {
   keperluanMaintenanceProvider,
   purposeName,
 } from '../providers/peminjaman_bpkb_provider';
-import { Centred, orDash, WorkBpkbCard } from '../widget/custody_record_parts';
+import { Centred, orDash, WORK_BPKB_CARD_HEIGHT, WorkBpkbCard } from '../widget/custody_record_parts';
 import { peminjamanFilterValueProvider, WorkFilterWidget } from '../widget/work_filter_widget';
 import { CustodyRows, SOMETHING_WRONG } from './work_peminjaman_view';
 
@@ -54,7 +53,7 @@ function ReturnRows({
   const list = useWatch(indexPengembalianBpkbProvider.state);
   const render = useCallback((r: IndexBpkbModel) => returnCard(r, purposes), [purposes]);
   return (
-    <CustodyRows state={list} scrollElement={scrollElement} estimateSize={screenWidth() / 4 + 12} render={render} />
+    <CustodyRows state={list} scrollElement={scrollElement} estimateSize={WORK_BPKB_CARD_HEIGHT} render={render} />
   );
 }
 

@@ -105,18 +105,20 @@ export function TitleCard({
   complete?: 'Y' | 'N';
 }) {
   return (
-    <div className="custody-row">
-      <button type="button" className={className} data-testid={testId} data-complete={complete} onClick={onTap}>
-        <span className="custody-card-line custody-card-title">{`${noText} - ${name}`}</span>
-        {lines.map((line, i) => (
-          <span key={i} className="custody-card-line">
-            {line}
-          </span>
-        ))}
-      </button>
-    </div>
+    <button type="button" className={className} data-testid={testId} data-complete={complete} onClick={onTap}>
+      <span className="custody-card-line custody-card-title">{`${noText} - ${name}`}</span>
+      {lines.map((line, i) => (
+        <span key={i} className="custody-card-line">
+          {line}
+        </span>
+      ))}
+    </button>
   );
 }
+
+/** A loan's or return's card with its margin, as drawn on a 390-px phone: a close estimate spares the
+ * list from moving the rows above when it measures one. */
+export const WORK_BPKB_CARD_HEIGHT = 127;
 
 /** The card of a loan or return: number and name, then the purpose, the date and the status. */
 export function WorkBpkbCard({
