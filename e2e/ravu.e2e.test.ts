@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RAVU_USER } from '../backoffice/routes/collection';
 import { expectNoAxeFindings } from './support/axe';
-import type { Phone } from './support/harness';
 import { burst, pushNamed, route, settled, shell, signIn, text, toast, useStack } from './support/journey';
 import {
   greeting,
@@ -13,6 +12,7 @@ import {
   pickJakartaPusat,
   ravuSignIn,
   rcTab,
+  signedIn,
 } from './support/ravu';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
@@ -21,12 +21,7 @@ const LOGIN_PATH = 'Login/LoginKaryawanProgramControl.ashx';
 const orientationOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);
 const statusBarOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.statusBar);
 
-async function signedInPhone(): Promise<Phone> {
-  const phone = await openPhone(stack);
-  await signIn(phone.page);
-  await shell(phone.page).waitFor(settled);
-  return phone;
-}
+const signedInPhone = () => signedIn(() => openPhone(stack));
 
 describe('the RAVU sign-in', () => {
   it('checks its fields, copies the device id, tells a refusal, keeps the ID of a dropped sign-in and keeps the day-session', async () => {

@@ -1,44 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { RAVU_USER, SESSION_PAGE } from '../backoffice/routes/collection';
-import type { Phone } from './support/harness';
 import { envelope } from './support/long_list';
-import { pushNamed, route, settled, shell, signIn, text, toast, useStack } from './support/journey';
-import {
-  greeting,
-  idField,
-  loginButton,
-  openRavu,
-  passwordField,
-  pickJakartaPusat,
-  ravuSignIn,
-  rcTab,
-} from './support/ravu';
+import { pushNamed, route, settled, text, toast, useStack } from './support/journey';
+import * as ravu from './support/ravu';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
 const LOGIN_PATH = 'Login/LoginKaryawanProgramControl.ashx';
 const MENU_PATH = 'Transaction/SelectMenuPCCategory.ashx';
 
-async function signedInPhone(): Promise<Phone> {
-  const phone = await openPhone(stack);
-  await signIn(phone.page);
-  await shell(phone.page).waitFor(settled);
-  return phone;
-}
+const signedInPhone = () => ravu.signedIn(() => openPhone(stack));
 
 async function ravuHome(page: Page) {
-  await openRavu(page);
-  await ravuSignIn(page);
-  await text(page, greeting).waitFor(settled);
+  await ravu.openRavu(page);
+  await ravu.ravuSignIn(page);
+  await text(page, ravu.greeting).waitFor(settled);
 }
 
 describe('the RAVU sign-in on a bad line', () => {
   it('tells a dropped and an unreadable answer, keeps the typed ID, and a retry signs in', async () => {
     const { page } = await signedInPhone();
-    await openRavu(page);
-    await idField(page).fill(RAVU_USER.id);
-    await passwordField(page).fill(RAVU_USER.password);
+    await ravu.openRavu(page);
+    await ravu.idField(page).fill(RAVU_USER.id);
+    await ravu.passwordField(page).fill(RAVU_USER.password);
     const unreadable = {
       raw: { status: 200, contentType: 'application/json', bodyBase64: Buffer.from('<html>').toString('base64') },
     };
@@ -47,16 +32,16 @@ describe('the RAVU sign-in on a bad line', () => {
       [unreadable, 'Bad response format'],
     ] as const) {
       await stack.control.scenario('collection', LOGIN_PATH, { ...scenario, times: 1 });
-      await loginButton(page).click();
+      await ravu.loginButton(page).click();
       await toast(page, message).waitFor(settled);
-      await loginButton(page).waitFor(settled);
-      expect(await idField(page).inputValue()).toBe(RAVU_USER.id);
+      await ravu.loginButton(page).waitFor(settled);
+      expect(await ravu.idField(page).inputValue()).toBe(RAVU_USER.id);
       expect(await page.getByText('Informasi', { exact: true }).count()).toBe(0);
       await text(page, message).waitFor({ state: 'detached', ...settled });
     }
     // nothing retyped
-    await loginButton(page).click();
-    await text(page, greeting).waitFor(settled);
+    await ravu.loginButton(page).click();
+    await text(page, ravu.greeting).waitFor(settled);
     expect(await stack.control.requests(LOGIN_PATH)).toHaveLength(3);
   });
 });
@@ -90,7 +75,7 @@ describe('a program page', () => {
         ]),
       },
     });
-    await rcTab(page).getByRole('button', { name: 'Performance Cabang', exact: true }).click();
+    await ravu.rcTab(page).getByRole('button', { name: 'Performance Cabang', exact: true }).click();
     const list = route(page, '/programList');
     const web = route(page, '/rcWebView');
     const frame = page.frameLocator('[data-testid="rc-webview"]');
@@ -199,7 +184,7 @@ describe('the dashboard at 390 px', () => {
     await ravuHome(page);
     await pushNamed(page, '/indikatorrc');
     const dash = route(page, '/indikatorrc');
-    await pickJakartaPusat(page);
+    await ravu.pickJakartaPusat(page);
     await dash.getByTestId('rc-chart').waitFor(settled);
     await expectChartInColumns(dash);
 

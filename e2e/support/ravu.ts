@@ -1,7 +1,8 @@
 // Steps of the RAVU journeys: the tab, its sign-in form and the dashboard's branch choice.
 import type { Page } from 'playwright-core';
 import { RAVU_USER } from '../../backoffice/routes/collection';
-import { route, settled, shell } from './journey';
+import type { Phone } from './harness';
+import { route, settled, shell, signIn } from './journey';
 
 export const rcTab = (page: Page) => page.locator('[data-tab-body="RAVU"]');
 export const idField = (page: Page) => rcTab(page).getByRole('textbox', { name: 'ID', exact: true });
@@ -10,13 +11,26 @@ export const loginButton = (page: Page) => rcTab(page).getByRole('button', { nam
 
 export const greeting = `Hello, ${RAVU_USER.nama} (${RAVU_USER.id})`;
 
-/** The Workspace tab; its first inner tab is RAVU. */
-export async function openRavu(page: Page) {
+/** A phone from `open`, signed in to the app and on its home. */
+export async function signedIn(open: () => Promise<Phone>): Promise<Phone> {
+  const phone = await open();
+  await signIn(phone.page);
+  await shell(phone.page).waitFor(settled);
+  return phone;
+}
+
+/** The Workspace tab, once its menu has loaded. */
+export async function openWorkspace(page: Page) {
   await shell(page).getByRole('tab', { name: 'Workspace', exact: true }).click();
   await page
     .getByText('Harap tunggu')
     .first()
     .waitFor({ state: 'detached', ...settled });
+}
+
+/** The Workspace tab; its first inner tab is RAVU. */
+export async function openRavu(page: Page) {
+  await openWorkspace(page);
   await rcTab(page).getByTestId('rc-view').waitFor(settled);
 }
 
