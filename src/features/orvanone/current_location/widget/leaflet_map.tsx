@@ -41,22 +41,46 @@ export interface LeafletMapOptions {
   position: LatLng | undefined;
   /** What the map gets once, when it is made. */
   onMade?: (parts: MapParts, at: [number, number]) => void;
+  /**
+   * When given, Leaflet loads in idle time once it is true, so that the screen's
+   * own content comes first; absent, it loads at once.
+   */
+  deferUntil?: boolean;
+}
+
+type Cancel = () => void;
+
+/** Runs `run` when the page is idle (within half a second at the latest). */
+export function whenIdle(run: () => void): Cancel {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 16);
+  return () => clearTimeout(id);
 }
 
 /** The map, once made (null before); removed with the component. */
-export function useLeafletMap({ box, start, position, onMade }: LeafletMapOptions): MapParts | null {
+export function useLeafletMap({ box, start, position, onMade, deferUntil }: LeafletMapOptions): MapParts | null {
   const [lib, setLib] = useState<L | null>(null);
   const [parts, setParts] = useState<MapParts | null>(null);
   const made = useRef(onMade);
   made.current = onMade;
 
+  const deferred = deferUntil !== undefined;
+  const go = deferUntil ?? true;
   useEffect(() => {
+    if (!go) return;
     let live = true;
-    void loadLeaflet().then((L) => live && setLib(() => L));
+    const load = () => void loadLeaflet().then((L) => live && setLib(() => L));
+    let cancel: Cancel | undefined;
+    if (deferred) cancel = whenIdle(load);
+    else load();
     return () => {
       live = false;
+      cancel?.();
     };
-  }, []);
+  }, [go, deferred]);
 
   // effects follow the coordinates, not the identity of the position object
   const startLat = start?.latitude;

@@ -66,36 +66,62 @@ const FIELDS = KEYS.map(([f]) => f);
 export const NO_DISTANCE = '-1';
 
 export class CabangArea implements Readonly<CabangFields> {
-  declare readonly isAktif: boolean;
-  declare readonly noDataCabang: number;
-  declare readonly kodeCabang: number;
-  declare readonly namaCabang: string;
-  declare readonly unitBisnis: string;
-  declare readonly namaGedung: string;
-  declare readonly namaJalan: string;
-  declare readonly rT: string;
-  declare readonly rW: string;
-  declare readonly kelurahan: string;
-  declare readonly kecamatan: string;
-  declare readonly kota: string;
-  declare readonly kodePos: string;
-  declare readonly provinsi: string;
-  declare readonly telpon: string;
-  declare readonly fax: string;
-  declare readonly gps: string;
-  declare readonly area: string;
-  declare readonly regional: string;
-  declare readonly isRadius: boolean;
-  declare readonly radius: string;
-  declare readonly dibuatOleh: string;
-  declare readonly waktuDibuat: string;
-  declare readonly diubahOleh: string;
-  declare readonly waktuDiubah: string;
+  readonly isAktif: boolean;
+  readonly noDataCabang: number;
+  readonly kodeCabang: number;
+  readonly namaCabang: string;
+  readonly unitBisnis: string;
+  readonly namaGedung: string;
+  readonly namaJalan: string;
+  readonly rT: string;
+  readonly rW: string;
+  readonly kelurahan: string;
+  readonly kecamatan: string;
+  readonly kota: string;
+  readonly kodePos: string;
+  readonly provinsi: string;
+  readonly telpon: string;
+  readonly fax: string;
+  readonly gps: string;
+  readonly area: string;
+  readonly regional: string;
+  readonly isRadius: boolean;
+  readonly radius: string;
+  readonly dibuatOleh: string;
+  readonly waktuDibuat: string;
+  readonly diubahOleh: string;
+  readonly waktuDiubah: string;
   /** Kilometres from the user with one decimal, or "-1". */
   readonly distance: string;
 
   constructor(fields: Readonly<CabangFields>, distance = NO_DISTANCE) {
-    Object.assign(this, ...FIELDS.map((f) => ({ [f]: fields[f] })));
+    // field by field: a thousand branches are made twice per answer (read, then with their distance),
+    // and stores of the same names in the same order keep every record of one shape
+    this.isAktif = fields.isAktif;
+    this.noDataCabang = fields.noDataCabang;
+    this.kodeCabang = fields.kodeCabang;
+    this.namaCabang = fields.namaCabang;
+    this.unitBisnis = fields.unitBisnis;
+    this.namaGedung = fields.namaGedung;
+    this.namaJalan = fields.namaJalan;
+    this.rT = fields.rT;
+    this.rW = fields.rW;
+    this.kelurahan = fields.kelurahan;
+    this.kecamatan = fields.kecamatan;
+    this.kota = fields.kota;
+    this.kodePos = fields.kodePos;
+    this.provinsi = fields.provinsi;
+    this.telpon = fields.telpon;
+    this.fax = fields.fax;
+    this.gps = fields.gps;
+    this.area = fields.area;
+    this.regional = fields.regional;
+    this.isRadius = fields.isRadius;
+    this.radius = fields.radius;
+    this.dibuatOleh = fields.dibuatOleh;
+    this.waktuDibuat = fields.waktuDibuat;
+    this.diubahOleh = fields.diubahOleh;
+    this.waktuDiubah = fields.waktuDiubah;
     this.distance = distance;
     Object.freeze(this);
   }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, resetAppStore } from '../../../../config/providers';
-import { dataState } from '../../../../config/provider_state';
+import { dataState, loadingState } from '../../../../config/provider_state';
 import { setSettings, type Settings } from '../../../../config/settings';
 import { LatLng } from '../../../../helper/string_helper';
 
@@ -10,7 +10,7 @@ vi.mock('../../../../platform/geolocation', () => ({
   geolocation: { watchPosition: () => () => undefined, getCurrentPosition: () => Promise.reject(new Error('off')) },
 }));
 // a stand-in map library: the view holds latitudes -1..1, longitudes -1..1
-const drawn = vi.hoisted(() => ({ dots: [] as [number, number][], removed: 0, renderers: 0, pictures: 0 }));
+const drawn = vi.hoisted(() => ({ dots: [] as [number, number][], removed: 0, renderers: 0, pictures: 0, maps: 0 }));
 vi.mock('leaflet', () => {
   const layer = () => ({
     addTo: () => layer(),
@@ -32,7 +32,7 @@ vi.mock('leaflet', () => {
   };
   const L = {
     Icon: { Default: { mergeOptions: () => undefined } },
-    map: () => map,
+    map: () => (drawn.maps++, map),
     tileLayer: layer,
     layerGroup: layer,
     canvas: () => (drawn.renderers++, { remove: () => undefined }),
@@ -57,6 +57,7 @@ beforeEach(() => {
   drawn.removed = 0;
   drawn.renderers = 0;
   drawn.pictures = 0;
+  drawn.maps = 0;
   setSettings({ mainServer: 'http://bo.test/main' } as Settings);
   resetAppStore();
   vi.useFakeTimers();
@@ -71,14 +72,39 @@ async function showMap(list: CabangArea[]) {
       <GoogleMapsWidget height={400} />
     </Provider>,
   );
-  // Leaflet's chunk loads
+  // the list is there: Leaflet loads in idle time (a timer here), then its chunk
   await act(async () => {
+    vi.advanceTimersByTime(16);
     await vi.dynamicImportSettled();
   });
   return view;
 }
 
 describe('branch map', () => {
+  it('waits for the near list before loading the map', async () => {
+    const store = appStore();
+    store.get(selectCabangNearProvider.notifier).state = loadingState();
+    render(
+      <Provider store={store}>
+        <GoogleMapsWidget height={400} />
+      </Provider>,
+    );
+    await act(async () => {
+      await vi.runAllTimersAsync();
+      await vi.dynamicImportSettled();
+    });
+    expect(drawn.maps).toBe(0);
+    act(() => {
+      store.get(selectCabangNearProvider.notifier).state = dataState([branch(1, '0,0')]);
+    });
+    await act(async () => {
+      await vi.runAllTimersAsync();
+      await vi.dynamicImportSettled();
+    });
+    expect(drawn.maps).toBe(1);
+    expect(screen.getByTestId('cabang-map').getAttribute('data-drawn')).toBe('1');
+  });
+
   it('a thousand branches: the ones in view first, a chunk at a time, all on one canvas and no pictures', async () => {
     // every third branch is in view, the others far off
     const list = Array.from({ length: 1000 }, (_, i) => branch(i, i % 3 === 0 ? '0.5,0.5' : '5,5'));

@@ -1,14 +1,15 @@
 // The branch map: one dot per branch name, the phone's dot, a centre-on-me
 // button and the zoom buttons. The camera is placed once, when the map is made.
 // A thousand branches are dots on one canvas, not two pictures and their
-// listeners each; those in view come first and the rest in idle time, in
-// chunks, so that no task holds the page for long.
+// listeners each; the map waits for the near list, and of the dots those in
+// view come first and the rest in idle time, in chunks, so that no task holds
+// the page for long.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type * as Leaflet from 'leaflet';
 import { useWatch } from '../../../../config/providers';
 import { LatLng, positionToLatLng, StringManipulation } from '../../../../helper/string_helper';
 import { locationStreamProvider } from '../../current_location/providers/location_provider';
-import { MapFrame, useLeafletMap, type MapParts } from '../../current_location/widget/leaflet_map';
+import { MapFrame, useLeafletMap, whenIdle, type MapParts } from '../../current_location/widget/leaflet_map';
 import type { CabangArea } from '../model/cabang_area';
 import { selectCabangNearProvider } from '../providers/cabang_provider';
 
@@ -49,16 +50,6 @@ export function inViewFirst(markers: readonly BranchMarker[], inView: (m: Branch
 /** Dots added per turn: a few milliseconds of work. */
 export const CHUNK = 150;
 
-type Cancel = () => void;
-function whenIdle(run: () => void): Cancel {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 16);
-  return () => clearTimeout(id);
-}
-
 /** Draws the markers on the map's canvas, a chunk at a time; gives how many are drawn. */
 function useBranchDots(parts: MapParts | null, markers: readonly BranchMarker[]): number {
   const [drawn, setDrawn] = useState(0);
@@ -70,7 +61,7 @@ function useBranchDots(parts: MapParts | null, markers: readonly BranchMarker[])
     const view = map.getBounds().pad(0.1);
     const queue = inViewFirst(markers, (m) => view.contains([m.at.latitude, m.at.longitude]));
     let next = 0;
-    let cancel: Cancel | null = null;
+    let cancel: (() => void) | null = null;
     const step = () => {
       const end = Math.min(queue.length, next + CHUNK);
       for (; next < end; next++) BuildMarkerCircle.toMarker(L, queue[next], renderer).addTo(layer);
@@ -93,7 +84,8 @@ const ORIGIN = new LatLng(0, 0);
 
 export function GoogleMapsWidget({ height }: { height: number }) {
   const raw = useWatch(locationStreamProvider.state);
-  const branches = useWatch(selectCabangNearProvider.state).asData?.value ?? NONE;
+  const answer = useWatch(selectCabangNearProvider.state);
+  const branches = answer.asData?.value ?? NONE;
   const position = raw ? positionToLatLng(raw) : undefined;
   const markers = useMemo(() => branchMarkers(branches), [branches]);
   const box = useRef<HTMLDivElement | null>(null);
@@ -104,7 +96,14 @@ export function GoogleMapsWidget({ height }: { height: number }) {
     const p = latest.current ?? ORIGIN;
     map.whenReady(() => map.setView([p.latitude, p.longitude], ZOOM));
   });
-  const parts = useLeafletMap({ box, start: position ?? ORIGIN, position, onMade });
+  // the near list comes first: the map loads once the branches are there (or failed)
+  const parts = useLeafletMap({
+    box,
+    start: position ?? ORIGIN,
+    position,
+    onMade,
+    deferUntil: answer.kind !== 'loading',
+  });
   const drawn = useBranchDots(parts, markers);
 
   return (
