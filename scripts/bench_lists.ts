@@ -135,6 +135,32 @@ export const LIST_BENCHES: ListBench[] = [
     leave: (page) => back(page, '/dataApprover'),
   },
   {
+    name: 'chat rooms',
+    answer: async (stand, n) => {
+      stand.bo.flags.chatColleagues = String(n);
+      const rooms: Record<string, unknown> = {};
+      for (let i = 0; i < n; i++) {
+        rooms[`-Room${String(i).padStart(5, '0')}`] = {
+          receiver: `7${String(i).padStart(7, '0')}`,
+          lastMessage: `pesan ${i}`,
+          lastMsgTimestamp: Date.UTC(2024, 0, 1) + i * 60_000,
+          isLastRead: i % 3 !== 0,
+        };
+      }
+      const r = await fetch(`${stand.url}/__control/rtdb/set`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: 'users/12345678/user_rooms', value: rooms }),
+      });
+      if (!r.ok) throw new Error(`rooms not set: ${r.status}`);
+    },
+    reach: (page) =>
+      page.locator('[data-route="/main"]').getByRole('button', { name: 'Chat', exact: true }).waitFor(LONG),
+    tap: (page) => page.locator('[data-route="/main"]').getByRole('button', { name: 'Chat', exact: true }),
+    row: '[data-route="/mainChat"] [data-testid="chat-card"]',
+    leave: (page) => back(page, '/mainChat'),
+  },
+  {
     name: 'Trevo to-do list',
     answer: (stand, n) => {
       stand.bo.flags.trevoTodos = String(n);

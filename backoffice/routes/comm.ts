@@ -62,6 +62,13 @@ function hit(e: Employee): Row {
   };
 }
 
+/** Flag `chatColleagues=<n>`: "7" and seven digits below n are colleagues too (long room lists). */
+function generatedColleague(bo: Backoffice, nik: string | undefined): Employee | undefined {
+  const i = Number(nik?.slice(1));
+  if (!nik || !/^7\d{7}$/.test(nik) || !(i < Number(bo.flags.chatColleagues ?? 0))) return undefined;
+  return { nik, noDataKaryawan: 10_000 + i, nama: `Karyawan Nomor ${i}`, jabatan: 'Staf Cabang', foto: '' };
+}
+
 function card(e: Employee): Row {
   return {
     NoPeg: e.nik,
@@ -199,7 +206,7 @@ export function register(bo: Backoffice): void {
   });
 
   bo.handle('main', 'karyawan/ShowKaryawan.ashx', (req) => {
-    const e = directory(bo).find((x) => x.nik === req.form.USER_ID);
+    const e = directory(bo).find((x) => x.nik === req.form.USER_ID) ?? generatedColleague(bo, req.form.USER_ID);
     return e ? ok([card(e)]) : fail('1', 'Karyawan tidak ditemukan');
   });
 
