@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   const root = early(import('./root'));
   await settingsRead;
   await box;
-  const { showRoot } = await root;
+  const { showRoot, afterFirstScreenShown } = await root;
   if (settings().testHooks) {
     const { installTestHooks } = await import('./config/test_hooks');
     installTestHooks();
@@ -60,6 +60,7 @@ async function main(): Promise<void> {
   // 6-9. the cloud application, the scheduler and the orientation, once the first screen has been drawn
   // and the page is idle; the app runs on if they fail
   await afterFirstScreen(FIRST_PAINT_LIMIT_MS);
+  afterFirstScreenShown();
   try {
     const { startLater } = await import('./start_later');
     startLater();

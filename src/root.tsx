@@ -8,6 +8,7 @@ import { pageFrame } from './config/gen_route';
 import { appNavigator, DialogLayer } from './helper/navigator';
 import { ToastHost } from './common/function/show_toast';
 import { SplashView } from './features/orvanone/splash/view/splash_view';
+import { loginPage } from './features/orvanone/auth/view/login_page';
 import { installBackButton } from './platform/back_button';
 
 import '@ionic/react/css/core.css';
@@ -59,4 +60,12 @@ function Root() {
 /** Shows the app in `el`; start-up calls it once its awaited steps are done. */
 export function showRoot(el: HTMLElement): void {
   createRoot(el).render(<Root />);
+}
+
+/**
+ * Once the first screen is drawn: fetches the code of the sign-in form, where the splash's hold ends
+ * when no one is signed in, so that it is drawn as soon as it is opened.
+ */
+export function afterFirstScreenShown(): void {
+  void loginPage.preload();
 }

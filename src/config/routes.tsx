@@ -2,6 +2,7 @@
 import { lazy } from 'react';
 import { generateRoute, row, type RouteRow } from './gen_route';
 import { SplashView } from '../features/orvanone/splash/view/splash_view';
+import { loginPage } from '../features/orvanone/auth/view/login_page';
 import type { BuiltRoute } from '../helper/navigator';
 import { argOf as attendanceArgs } from './gen_route';
 import type { AuthModel as AttendanceAuthArg } from '../features/orvanone/auth/model/auth_model';
@@ -97,10 +98,7 @@ export const orvanOneRoutes: RouteRow[] = [
   }),
   // the first screen is in the start-up bundle already (the root shows it): no chunk of its own
   row({ name: '/splash', page: SplashView }),
-  row({
-    name: '/login',
-    page: lazy(() => import('../features/orvanone/auth/view/login_view').then((m) => ({ default: m.LoginView }))),
-  }),
+  row({ name: '/login', page: loginPage }),
   row({
     name: '/changePassword',
     page: lazy(() =>
