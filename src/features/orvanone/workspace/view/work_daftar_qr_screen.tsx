@@ -4,26 +4,20 @@ import { IonContent } from '@ionic/react';
 import { qrCodeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomSweetAlertDialog } from '../../../../common/dialog/custom_sweet_alert_dialog';
-import { showPermissionDialog } from '../../../../common/dialog/permission_dialog';
 import { showToast } from '../../../../common/function/show_toast';
-import { openDefaultQrScanner } from '../../../../common/widget/default_qr_scanner';
 import { buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
 import { TextController } from '../../../../common/widget/text_controller';
 import { appStore, useWatch } from '../../../../config/providers';
 import { appNavigator, useRouteEntry } from '../../../../helper/navigator';
-import { PermissionHelper } from '../../../../helper/permission_helper';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import type { IndexBpkbModel } from '../model/kode_qr_bpkb_model';
 import { bpkbProvider, updateQrBPKBProvider } from '../providers/stock_opname_provider';
 import { showCustodyDialog } from '../widget/custody_dialogs';
+import { blurFocused, scanQrInto } from '../widget/custody_qr_field';
 import { CustomWorkForm, digitsOnly } from '../widget/custom_work_form';
 import { useHolderListener } from '../widget/use_holder_listener';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import '../widget/custody.css';
-
-function blur() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The record's number without blanks, ignoring case, against the two typed parts as typed. */
 export function noBpkbMatches(recordNoBpkb: string, letter: string, digits: string): boolean {
@@ -81,7 +75,7 @@ export function WorkDaftarQrScreen() {
       showToast('Mohon isi no data PJJ');
       return;
     }
-    blur();
+    blurFocused();
     setShownRecord(true);
     void lookup().get(noPjj.text.trim());
     setSubmitted(false);
@@ -94,17 +88,7 @@ export function WorkDaftarQrScreen() {
     lookup().reset();
   };
 
-  const scanQr = guarded(flight, async () => {
-    blur();
-    if (!(await PermissionHelper.cameraPermission())) {
-      showPermissionDialog('Kamera');
-      return;
-    }
-    await openDefaultQrScanner((text) => {
-      qr.text = text;
-    });
-    blur();
-  });
+  const scanQr = guarded(flight, () => scanQrInto(qr));
 
   const clear = () => {
     setShownRecord(false);

@@ -35,7 +35,7 @@ import { insertedMessage, showCustodyDialog } from '../widget/custody_dialogs';
 import { Centred, CheckedRow, ErrorLine, maxLength, useSubmissionDialogs } from '../widget/custody_record_parts';
 import { requiredCheck } from '../widget/custom_work_form';
 import { useHolderListener } from '../widget/use_holder_listener';
-import { DatePickerProviderFieldWidget } from '../widget/work_filter_widget';
+import { DatePickerProviderFieldWidget, purposeItems } from '../widget/work_filter_widget';
 import { SOMETHING_WRONG } from './work_peminjaman_view';
 
 export type PeminjamanArgs = [string, boolean, KodeQrBPKBModel | null, IndexBpkbModel | null, string | null];
@@ -244,14 +244,7 @@ function NewLoan({ title, purposes }: { title: KodeQrBPKBModel; purposes: Keperl
         <CustomTextFormLabel label="Keperluan Peminjaman BPKB" isRequired />
         <div style={{ margin: `0 ${W / 20}px` }}>
           <CustomDropDownButton
-            items={purposes.map((p) => ({
-              value: p.VALUE_KEPERLUAN,
-              child: (
-                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  {p.NAMA_KEPERLUAN}
-                </span>
-              ),
-            }))}
+            items={purposeItems(purposes)}
             value={held?.VALUE_KEPERLUAN ?? null}
             label={held ? undefined : 'Keperluan Peminjaman BPKB'}
             onChanged={pick}

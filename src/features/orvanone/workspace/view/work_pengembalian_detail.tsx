@@ -5,16 +5,13 @@ import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { qrCodeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { showPermissionDialog } from '../../../../common/dialog/permission_dialog';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { showToast } from '../../../../common/function/show_toast';
 import { screenWidth } from '../../../../common/function/screen_metrics';
-import { openDefaultQrScanner } from '../../../../common/widget/default_qr_scanner';
 import { buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
 import { TextController } from '../../../../common/widget/text_controller';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { appStore, useWatch } from '../../../../config/providers';
-import { PermissionHelper } from '../../../../helper/permission_helper';
 import { indonesianDate } from '../../check_absen/view/check_absen_view';
 import type { IndexBpkbModel, KeperluanMaintenance } from '../model/kode_qr_bpkb_model';
 import {
@@ -25,6 +22,7 @@ import {
 } from '../providers/peminjaman_bpkb_provider';
 import { qrBpkbPengembalianProvider } from '../providers/stock_opname_provider';
 import { insertedMessage } from '../widget/custody_dialogs';
+import { scanQrInto } from '../widget/custody_qr_field';
 import {
   Centred,
   CheckedRow,
@@ -74,10 +72,6 @@ export function returnRows(
 export function returnElements(mode: ReturnMode, purpose: string): { qr: boolean; photo: boolean; submit: boolean } {
   const coded = CODE_PURPOSES.includes(purpose);
   return { qr: coded && mode !== 'history', photo: coded && mode === 'manual', submit: mode !== 'history' };
-}
-
-function blur() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 export function WorkPengembalianDetailScreen({ args }: { args: PengembalianArgs }) {
@@ -201,17 +195,7 @@ function ReturnDetails({
   const flight = useSingleFlight();
   useEffect(() => qr.subscribe(() => redraw((n) => n + 1)), [qr]);
 
-  const scan = guarded(flight, async () => {
-    blur();
-    if (!(await PermissionHelper.cameraPermission())) {
-      showPermissionDialog('Kamera');
-      return;
-    }
-    await openDefaultQrScanner((text) => {
-      qr.text = text;
-    });
-    blur();
-  });
+  const scan = guarded(flight, () => scanQrInto(qr));
 
   const submit = () => {
     if (busy) return;

@@ -19,7 +19,7 @@ import { toInt } from '../../../../helper/string_helper';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import type { StockOpname } from '../model/kode_qr_bpkb_model';
 import { bpkbDoneKey, getBPKBDoneProvider, submitStockOpnameProvider } from '../providers/stock_opname_provider';
-import { showCustodyDialog, whenTopPage } from '../widget/custody_dialogs';
+import { showOutcomeOverWait, whenTopPage } from '../widget/custody_dialogs';
 import { useHolderListener } from '../widget/use_holder_listener';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import '../widget/custody.css';
@@ -98,15 +98,7 @@ export function WorkStockOpnameDetailScreen({ args: record }: { args: StockOpnam
     }
     if (shownResult.current) return;
     shownResult.current = true;
-    const message = s.kind === 'data' ? 'Berhasil Submit Stock Opname' : s.error.message;
-    setTimeout(() => {
-      void showCustodyDialog({
-        message,
-        icon: s.kind === 'data' ? 'check' : 'info',
-        // the message, the wait dialog and this screen
-        onYes: () => appNavigator.popTimes(3),
-      });
-    }, 0);
+    showOutcomeOverWait(s.kind === 'data' ? 'Berhasil Submit Stock Opname' : s.error.message, s.kind === 'data');
   });
 
   const scan = guarded(flight, async () => {

@@ -15,7 +15,12 @@ import {
   type StockOpname,
 } from '../model/kode_qr_bpkb_model';
 import { qrStockOpnameProvider } from '../providers/stock_opname_provider';
-import { insertedMessage, NO_POSITION_MESSAGE, showCustodyDialog } from '../widget/custody_dialogs';
+import {
+  insertedMessage,
+  NO_POSITION_MESSAGE,
+  showCustodyDialog,
+  showOutcomeOverWait,
+} from '../widget/custody_dialogs';
 import { CustomWorkForm } from '../widget/custom_work_form';
 import { useHolderListener } from '../widget/use_holder_listener';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
@@ -96,14 +101,7 @@ export function WorkStockOpnameKualitatifScreen({ args }: { args: [StockOpname, 
       return;
     }
     const message = s.kind === 'data' ? insertedMessage(s.value.NO_BPKB, s.value.NO_PJJ) : s.error.message;
-    setTimeout(() => {
-      void showCustodyDialog({
-        message,
-        icon: s.kind === 'data' ? 'check' : 'info',
-        // the message, the wait dialog and this screen
-        onYes: () => appNavigator.popTimes(3),
-      });
-    }, 0);
+    showOutcomeOverWait(message, s.kind === 'data');
   });
 
   const submit = guarded(flight, async () => {

@@ -18,6 +18,23 @@ export interface CustodyDialog {
   onYes?: (entry: NavEntry) => unknown;
 }
 
+/**
+ * The outcome of a write once its wait dialog is up (that opens on the next turn): "Mengerti"
+ * closes the message, the wait dialog and the form, after `onSuccess` on a success.
+ */
+export function showOutcomeOverWait(message: string, ok: boolean, onSuccess?: () => void): void {
+  setTimeout(() => {
+    void showCustodyDialog({
+      message,
+      icon: ok ? 'check' : 'info',
+      onYes: () => {
+        if (ok) onSuccess?.();
+        return appNavigator.popTimes(3);
+      },
+    });
+  }, 0);
+}
+
 export function showCustodyDialog(d: CustodyDialog): Promise<unknown> {
   let tapped = false;
   return appNavigator.showDialog(

@@ -16,7 +16,7 @@ import type { NotifierProvider, StateNotifier } from '../../../../config/provide
 import type { ProviderState } from '../../../../config/provider_state';
 import { appNavigator, useRouteEntry } from '../../../../helper/navigator';
 import { indonesianDate } from '../../check_absen/view/check_absen_view';
-import { showCustodyDialog } from './custody_dialogs';
+import { showOutcomeOverWait } from './custody_dialogs';
 import { CustomWorkForm, type CustomWorkFormProps } from './custom_work_form';
 import { useHolderListener } from './use_holder_listener';
 import './custody.css';
@@ -157,19 +157,7 @@ export function useSubmissionDialogs<T>(
       showLoadingDialog();
       return;
     }
-    const ok = s.kind === 'data';
-    const message = s.kind === 'data' ? successMessage(s.value) : s.error.message;
-    // after the wait dialog, which opens on the next turn
-    setTimeout(() => {
-      void showCustodyDialog({
-        message,
-        icon: ok ? 'check' : 'info',
-        onYes: () => {
-          if (ok) onSuccess?.();
-          return appNavigator.popTimes(3);
-        },
-      });
-    }, 0);
+    showOutcomeOverWait(s.kind === 'data' ? successMessage(s.value) : s.error.message, s.kind === 'data', onSuccess);
   });
 }
 

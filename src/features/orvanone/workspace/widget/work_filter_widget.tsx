@@ -21,13 +21,19 @@ import {
 } from '../../../../config/providers';
 import { indonesianDate } from '../../check_absen/view/check_absen_view';
 import { BpkbFilterModel, type KeperluanMaintenance } from '../model/kode_qr_bpkb_model';
+import { blurFocused } from './custody_qr_field';
 import './custody.css';
+import './custody_records.css';
 
 const JAN_1_2000 = new Date(2000, 0, 1);
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
-function blur() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+/** The purposes as pick-list entries: the code chosen, the name shown on one line. */
+export function purposeItems(purposes: readonly KeperluanMaintenance[]) {
+  return purposes.map((p) => ({
+    value: p.VALUE_KEPERLUAN,
+    child: <span className="custody-card-line">{p.NAMA_KEPERLUAN}</span>,
+  }));
 }
 
 // ---- the list filter holder ----
@@ -135,7 +141,7 @@ export function DatePickerProviderFieldWidget({
   const open = () =>
     void (async () => {
       if (!enabled) return;
-      blur();
+      blurFocused();
       const picked = await showDatePicker(pickerDays(fieldPickerRange(held, firstDate, lastDate)));
       if (!picked) return;
       appStore().get(dateHolder.notifier).set(picked);
@@ -191,7 +197,7 @@ export function DatePickerFilterOneRowWidget({
   const W = screenWidth();
   const pick = (field: 'dari' | 'sampai') =>
     void (async () => {
-      blur();
+      blurFocused();
       const picked = await showDatePicker(pickerDays(filterPickerRange(field, filter)));
       if (!picked) return;
       appStore()
@@ -252,14 +258,7 @@ export function WorkFilterWidget({
             <div style={{ flex: 1, minWidth: 0 }}>
               {filter.flPinjam === '' && <span style={{ color: '#9E9E9E' }}>Pilih Keperluan</span>}
               <CustomDropDownButton
-                items={purposes.map((p) => ({
-                  value: p.VALUE_KEPERLUAN,
-                  child: (
-                    <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                      {p.NAMA_KEPERLUAN}
-                    </span>
-                  ),
-                }))}
+                items={purposeItems(purposes)}
                 value={filter.flPinjam === '' ? null : filter.flPinjam}
                 label={filter.flPinjam === '' ? 'Keperluan' : undefined}
                 onChanged={set}
