@@ -13,8 +13,15 @@ import {
   juaranaHistoryPointProvider,
   juaranaPeriodeProvider,
 } from '../providers/juarana_repository';
-import { JuaranaButton, LeagueChoiceBar, Notice, type LeagueArea } from './juarana_buttons';
-import { JuaranaTable, showChoiceSheet, tintOf, type JuaranaRow, type Tint } from './juarana_table';
+import { JuaranaButton, LeagueChoiceBar, type LeagueArea } from './juarana_buttons';
+import {
+  LeagueTable,
+  showChoiceSheet,
+  tintOf,
+  type JuaranaRow,
+  type LeagueTableKind,
+  type Tint,
+} from './juarana_table';
 
 /** The row tint: the colour word as written (no change of case), the first contained word deciding. */
 export const historyRowTint = (word: string): Tint | undefined => tintOf(word, false);
@@ -35,7 +42,15 @@ export function historyRows(records: readonly JuaranaHistoryPointModel[]): Juara
 const withoutQuota = (list: readonly JuaranaAreaModel[]) => list.filter((a) => a.NAMA_AREA !== ALL_KUOTA);
 
 const HEADERS = ['Ranking', 'Cabang', 'NIK', 'Nama Karyawan', 'Point', 'Versi'];
-const SORT_COLUMNS = [0, 1, 2];
+const HISTORY: LeagueTableKind = {
+  label: 'History Point',
+  testId: 'history-table',
+  pageSize: 10,
+  weight: 'history',
+  sortColumns: [0, 1, 2],
+  tint: historyRowTint,
+  notice: 'Silahkan Pilih Periode Terlebih Dahulu',
+};
 
 export function HistoryTabView({ kdLiga, menu, jabatan }: { kdLiga: string; menu: string; jabatan: string }) {
   const [sortChoice, setSortChoice] = useState(0);
@@ -87,22 +102,7 @@ export function HistoryTabView({ kdLiga, menu, jabatan }: { kdLiga: string; menu
         offered={withoutQuota}
       />
       <div style={{ height: 12 }} />
-      {history.when({
-        loading: () => buildLoadingIndicator(),
-        error: () => <Notice>Silahkan Pilih Periode Terlebih Dahulu</Notice>,
-        data: () => (
-          <JuaranaTable
-            label="History Point"
-            testId="history-table"
-            headers={HEADERS}
-            rows={rows}
-            sortColumn={SORT_COLUMNS[sortChoice]}
-            pageSize={10}
-            rowTint={(r) => historyRowTint(String(r[6]))}
-            weight="history"
-          />
-        ),
-      })}
+      <LeagueTable kind={HISTORY} state={history} headers={HEADERS} rows={rows} sortChoice={sortChoice} />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 // The buttons above the competition tables.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { locationOutline, swapVertical } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { ProviderState } from '../../../../../../config/provider_state';
 import type { JuaranaAreaModel } from '../model/juarana_area_model';
 import { showChoiceSheet, showSortDialog, SORT_LABELS } from './juarana_table';
@@ -47,10 +46,6 @@ export function JuaranaButton({
 }
 
 export const smallSpinner = () => <IonSpinner style={{ width: 20, height: 20 }} />;
-
-export function Notice({ children }: { children: ReactNode }) {
-  return <div style={{ textAlign: 'center', padding: 16, color: '#424242' }}>{children}</div>;
-}
 
 export interface LeagueArea {
   readonly code: string;

@@ -15,6 +15,8 @@ import { useMemo, useState, type CSSProperties } from 'react';
 import { DialogFrame } from '../../../../../../common/dialog/dialog_frame';
 import { screenHeight } from '../../../../../../common/function/screen_metrics';
 import { appNavigator, type NavEntry } from '../../../../../../helper/navigator';
+import { buildLoadingIndicator } from '../../../../../../common/widget/shared_callbacks';
+import type { ProviderState } from '../../../../../../config/provider_state';
 import { SearchChoiceList } from '../../../widget/search_choice_list';
 import './juarana_table.css';
 
@@ -59,28 +61,47 @@ const helper = createColumnHelper<typeof features, JuaranaRow>();
 const byValue: SortFn<typeof features, JuaranaRow> = (a, b, id) =>
   compareValues(a.getValue<number | string>(id), b.getValue<number | string>(id));
 
-export function JuaranaTable({
-  headers,
-  rows,
-  sortColumn,
-  pageSize,
-  rowTint,
-  weight,
-  testId,
-  label,
-}: {
+/** What differs between the league's tables. */
+export interface LeagueTableKind {
   /** The table's name (its scroll box is reached by keyboard). */
-  label: string;
+  readonly label: string;
+  readonly testId: string;
+  readonly pageSize: number;
+  /** The cells' type: the standings' a little larger and heavier. */
+  readonly weight: 'standings' | 'history';
+  /** The columns "Rank Point", "Cabang" and "NIK" sort by. */
+  readonly sortColumns: readonly [number, number, number];
+  /** The tint of a row's colour word (the last value of the row). */
+  readonly tint: (word: string) => Tint | undefined;
+  /** Shown when the records could not be read. */
+  readonly notice: string;
+}
+
+interface TableProps {
+  kind: LeagueTableKind;
   /** Column headers; a "\n" breaks a header in two lines. */
   headers: readonly string[];
   rows: readonly JuaranaRow[];
-  sortColumn: number;
-  pageSize: number;
-  rowTint: (row: JuaranaRow) => Tint | undefined;
-  /** The cells' type: the standings' a little larger and heavier. */
-  weight: 'standings' | 'history';
-  testId: string;
-}) {
+  /** The index of the chosen sort. */
+  sortChoice: number;
+}
+
+/** A league's table once its records have come: a spinner meanwhile, the notice when they could not be read. */
+export function LeagueTable<T>({ state, ...table }: TableProps & { state: ProviderState<T[]> }) {
+  return state.when({
+    loading: () => buildLoadingIndicator(),
+    error: () => <div className="juarana-notice">{table.kind.notice}</div>,
+    data: () => <JuaranaTable {...table} />,
+  });
+}
+
+function JuaranaTable({
+  kind: { label, testId, pageSize, weight, sortColumns, tint },
+  headers,
+  rows,
+  sortChoice,
+}: TableProps) {
+  const sortColumn = sortColumns[sortChoice];
   const columns = useMemo(
     () =>
       helper.columns(
@@ -119,11 +140,11 @@ export function JuaranaTable({
           </thead>
           <tbody>
             {page.map((row) => {
-              const tint = rowTint(row.original);
+              const t = tint(String(row.original[colour]));
               return (
                 <tr
                   key={row.id}
-                  className={tint ? `juarana-row--${tint}` : undefined}
+                  className={t ? `juarana-row--${t}` : undefined}
                   data-color={String(row.original[colour])}
                 >
                   {headers.map((_h, i) => (
@@ -137,20 +158,21 @@ export function JuaranaTable({
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
         <span data-testid={`${testId}-range`}>{`${first}–${last} of ${total}`}</span>
-        <button
-          type="button"
-          aria-label="Halaman sebelumnya"
-          className="juarana-page juarana-page--back"
-          disabled={!table.getCanPreviousPage()}
-          onClick={() => table.previousPage()}
-        />
-        <button
-          type="button"
-          aria-label="Halaman berikutnya"
-          className="juarana-page juarana-page--next"
-          disabled={!table.getCanNextPage()}
-          onClick={() => table.nextPage()}
-        />
+        {(
+          [
+            ['Halaman sebelumnya', 'back', table.getCanPreviousPage(), () => table.previousPage()],
+            ['Halaman berikutnya', 'next', table.getCanNextPage(), () => table.nextPage()],
+          ] as const
+        ).map(([name, way, can, turn]) => (
+          <button
+            key={way}
+            type="button"
+            aria-label={name}
+            className={`juarana-page juarana-page--${way}`}
+            disabled={!can}
+            onClick={turn}
+          />
+        ))}
       </div>
     </div>
   );

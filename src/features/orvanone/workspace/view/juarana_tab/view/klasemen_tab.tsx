@@ -1,6 +1,5 @@
 // The league's current standings in one area: sort, area and a paged table.
 import { useMemo, useState } from 'react';
-import { buildLoadingIndicator } from '../../../../../../common/widget/shared_callbacks';
 import { useWatch } from '../../../../../../config/providers';
 import { RetrieveUser } from '../../../../../../helper/retrieve_user';
 import { toInt } from '../../../../../../helper/string_helper';
@@ -10,8 +9,8 @@ import { NATIONAL_AREA } from '../model/juarana_area_model';
 import { JuaranaPointHelperModel } from '../model/juarana_point_helper_model';
 import type { JuaranaPointModel } from '../model/juarana_point_model';
 import { juaranaAreaKlasemenProvider, juaranaPointProvider } from '../providers/juarana_repository';
-import { LeagueChoiceBar, Notice, type LeagueArea } from './juarana_buttons';
-import { JuaranaTable, tintOf, type JuaranaRow, type Tint } from './juarana_table';
+import { LeagueChoiceBar, type LeagueArea } from './juarana_buttons';
+import { LeagueTable, tintOf, type JuaranaRow, type LeagueTableKind, type Tint } from './juarana_table';
 
 /** The row tint: the colour word in capitals, the first contained word deciding. */
 export const klasemenRowTint = (word: string): Tint | undefined => tintOf(word, true);
@@ -28,8 +27,15 @@ export function klasemenRows(records: readonly JuaranaPointModel[], areaCode: st
   ]);
 }
 
-/** "Rank Point", "Cabang" and "NIK" sort by these columns. */
-const SORT_COLUMNS = [0, 2, 3];
+const STANDINGS: LeagueTableKind = {
+  label: 'Klasemen',
+  testId: 'klasemen-table',
+  pageSize: 15,
+  weight: 'standings',
+  sortColumns: [0, 2, 3],
+  tint: klasemenRowTint,
+  notice: 'Silahkan Pilih / Ganti Area Terlebih Dahulu',
+};
 
 export function KlasemenTabView({
   kdLiga,
@@ -59,22 +65,7 @@ export function KlasemenTabView({
     <div data-testid="klasemen-tab" style={{ padding: 12 }}>
       <LeagueChoiceBar sortChoice={sortChoice} onSort={setSortChoice} areas={areas} area={area} onArea={setArea} />
       <div style={{ height: 12 }} />
-      {points.when({
-        loading: () => buildLoadingIndicator(),
-        error: () => <Notice>Silahkan Pilih / Ganti Area Terlebih Dahulu</Notice>,
-        data: () => (
-          <JuaranaTable
-            label="Klasemen"
-            testId="klasemen-table"
-            headers={headers}
-            rows={rows}
-            sortColumn={SORT_COLUMNS[sortChoice]}
-            pageSize={15}
-            rowTint={(r) => klasemenRowTint(String(r[6]))}
-            weight="standings"
-          />
-        ),
-      })}
+      <LeagueTable kind={STANDINGS} state={points} headers={headers} rows={rows} sortChoice={sortChoice} />
     </div>
   );
 }
