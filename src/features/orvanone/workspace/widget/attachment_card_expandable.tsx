@@ -7,6 +7,10 @@ import { extension } from '../../personal/model/upload_attachment_model';
 import './trevo_cards.css';
 import { TapTip } from './trevo_dialogs';
 
+// a cloud with an arrow down out of it
+const CLOUD_DOWNLOAD =
+  'M320 336h76c55 0 100-21.21 100-75.6s-53-73.47-96-75.6C391.11 99.74 329 48 256 48c-69 0-113.44 45.79-128 91.2-60 5.7-112 35.88-112 98.4S70 336 136 336h56M192 400.1l64 63.9 64-63.9M256 224v224.03';
+
 /** The file-type picture; a tap names the file for `ms`. */
 export function FileIconTip({ fileName, size, ms }: { fileName: string; size: number; ms: number }) {
   return (
@@ -52,7 +56,9 @@ export function AttachmentCardExpandable({
             void downloadAndOpenFile(fileName, filePath);
           }}
         >
-          <span className="trevo-document-download-icon" />
+          <svg className="trevo-document-download-icon" viewBox="0 0 512 512" aria-hidden="true">
+            <path d={CLOUD_DOWNLOAD} />
+          </svg>
         </button>
       </div>
     </div>

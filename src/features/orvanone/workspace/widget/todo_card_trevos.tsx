@@ -15,6 +15,9 @@ const ROWS: readonly [string, (t: TrevoTodoModel) => string][] = [
   ['Perihal : ', (t) => t.perihal],
 ];
 
+// the down arrow (the up one is it turned over)
+const ARROW = 'm112 184 144 144 144-144';
+
 /** How long a card takes to fold open or shut. */
 export const FOLD_MS = 200;
 
@@ -76,7 +79,12 @@ export function TodoCardTrevo({
         {!expanded && (
           <div className="trevo-card-side">
             <div className="trevo-card-badge">
-              <div className="trevo-card-list-icon" />
+              <svg className="trevo-card-list-icon" viewBox="0 0 512 512" aria-hidden="true">
+                <path d="M160 144h288M160 256h288M160 368h288" />
+                <circle cx="80" cy="144" r="16" />
+                <circle cx="80" cy="256" r="16" />
+                <circle cx="80" cy="368" r="16" />
+              </svg>
             </div>
             <div className="trevo-card-status">{todo.statusPengajuan}</div>
           </div>
@@ -92,8 +100,12 @@ export function TodoCardTrevo({
           onToggle();
         }}
       >
-        <span className="trevo-card-arrow trevo-card-arrow--down" />
-        <span className="trevo-card-arrow trevo-card-arrow--up" />
+        <svg className="trevo-card-arrow trevo-card-arrow--down" viewBox="0 0 512 512" aria-hidden="true">
+          <path d={ARROW} />
+        </svg>
+        <svg className="trevo-card-arrow trevo-card-arrow--up" viewBox="0 0 512 512" aria-hidden="true">
+          <path d={ARROW} />
+        </svg>
       </button>
     </div>
   );
