@@ -2,45 +2,28 @@
 import { IonIcon } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { CustomDialogBox } from '../../../../../../common/dialog/custom_dialog_box';
-import { DialogFrame } from '../../../../../../common/dialog/dialog_frame';
 import { screenWidth } from '../../../../../../common/function/screen_metrics';
 import { guarded, useSingleFlight } from '../../../../../../common/function/single_flight';
 import { buildLoadingIndicator } from '../../../../../../common/widget/shared_callbacks';
 import { appStore, useWatch } from '../../../../../../config/providers';
 import { DimmensionScreen } from '../../../../../../helper/dimmension_screen';
-import { appNavigator } from '../../../../../../helper/navigator';
 import { showNotificationProvider } from '../../../../notifikasi/providers/notifikasi_provider';
 import type { RCAuthModel } from '../model/rc_auth_model';
 import { programCategories } from '../model/program_category';
 import { rcAuthProvider } from '../providers/rc_providers';
 import { RCMenuCard } from '../widget/rc_menu_card';
+import { showLogoutDialog } from '../widget/rc_logout_dialog';
 
-function confirmLogout(): Promise<unknown> {
-  return appNavigator.showDialog(
-    (entry) => (
-      <DialogFrame entry={entry} label="Logout">
-        <CustomDialogBox
-          title="Logout"
-          message="Apakah anda ingin logout dari menu RC?"
-          yesText="Yes"
-          noText="No"
-          showNoButton
-          yesColor="#e53935"
-          noColor="#9e9e9e"
-          icon={logOutOutline}
-          iconColor="#e53935"
-          onYes={async () => {
-            await appNavigator.remove(entry);
-            await appStore().get(rcAuthProvider.notifier).logOut();
-          }}
-          onNo={() => void appNavigator.remove(entry)}
-        />
-      </DialogFrame>
-    ),
-    { name: 'rcLogoutDialog' },
-  );
-}
+const confirmLogout = () =>
+  showLogoutDialog({
+    name: 'rcLogoutDialog',
+    title: 'Logout',
+    message: 'Apakah anda ingin logout dari menu RC?',
+    yesText: 'Yes',
+    noText: 'No',
+    color: '#e53935',
+    icon: logOutOutline,
+  });
 
 function HomeContent({ session }: { session: RCAuthModel }) {
   const W = screenWidth();

@@ -139,20 +139,22 @@ interface IndicatorSection<T> {
   body: (rows: readonly T[], pct: boolean, full: boolean) => ReactNode;
 }
 
-const DAY_TO_DAY: IndicatorSection<DayToDayModel> = {
-  title: 'Day-to-Day ',
-  holder: rcDayToDayProvider,
-  body: (rows, pct, full) => (
-    <ProductTable testId="rc-daytoday" columns={DAY_TO_DAY_COLUMNS} rows={rows} pct={pct} full={full} />
-  ),
-};
-const TARGET: IndicatorSection<TargetRealisasiModel> = {
-  title: 'Target vs Realisasi ',
-  holder: rcTargetRealisasiProvider,
-  body: (rows, pct, full) => (
-    <ProductTable testId="rc-target" columns={TARGET_COLUMNS} rows={rows} pct={pct} full={full} />
-  ),
-};
+/** A section whose body is a product table. */
+function tableSection<T extends ProductRow>(
+  title: Section,
+  holder: IndicatorSection<T>['holder'],
+  testId: string,
+  columns: readonly ValueColumn<T>[],
+): IndicatorSection<T> {
+  return {
+    title,
+    holder,
+    body: (rows, pct, full) => <ProductTable testId={testId} columns={columns} rows={rows} pct={pct} full={full} />,
+  };
+}
+
+const DAY_TO_DAY = tableSection('Day-to-Day ', rcDayToDayProvider, 'rc-daytoday', DAY_TO_DAY_COLUMNS);
+const TARGET = tableSection('Target vs Realisasi ', rcTargetRealisasiProvider, 'rc-target', TARGET_COLUMNS);
 const HISTORY: IndicatorSection<HistoryEOMModel> = {
   title: 'History End of Month ',
   holder: rcHistoryEOMProvider,

@@ -1,38 +1,24 @@
 // The RAVU tab: its own sign-in, then the RAVU home; a refusal by the service is told in a dialog.
 import { informationCircle } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { CustomDialogBox } from '../../../../../../common/dialog/custom_dialog_box';
-import { DialogFrame } from '../../../../../../common/dialog/dialog_frame';
 import { buildLoadingIndicator } from '../../../../../../common/widget/shared_callbacks';
 import { TextController } from '../../../../../../common/widget/text_controller';
-import { appStore, useListen, useWatch } from '../../../../../../config/providers';
-import { appNavigator } from '../../../../../../helper/navigator';
+import { useListen, useWatch } from '../../../../../../config/providers';
 import { rcAuthProvider } from '../providers/rc_providers';
 import { RcHomeView } from './rc_home';
 import { RcLoginView, type RcLoginFields } from './rc_login';
+import { showLogoutDialog } from '../widget/rc_logout_dialog';
 
-function showRefusal(message: string): void {
-  void appNavigator.showDialog(
-    (entry) => (
-      <DialogFrame entry={entry} label="Informasi">
-        <CustomDialogBox
-          title="Informasi"
-          message={message}
-          yesText="Ok"
-          yesColor="#00a4e1"
-          icon={informationCircle}
-          iconColor="#00a4e1"
-          onYes={async () => {
-            await appNavigator.remove(entry);
-            await appStore().get(rcAuthProvider.notifier).logOut();
-          }}
-          onNo={() => void appNavigator.remove(entry)}
-        />
-      </DialogFrame>
-    ),
-    { name: 'rcInformasiDialog' },
-  );
-}
+/** The service's refusal; its "Ok" signs out of RAVU. */
+const showRefusal = (message: string) =>
+  void showLogoutDialog({
+    name: 'rcInformasiDialog',
+    title: 'Informasi',
+    message,
+    yesText: 'Ok',
+    color: '#00a4e1',
+    icon: informationCircle,
+  });
 
 export function RcView() {
   const state = useWatch(rcAuthProvider.state);
