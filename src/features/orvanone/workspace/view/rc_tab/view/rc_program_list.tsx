@@ -42,7 +42,9 @@ function ProgramList({ code }: { code: string }) {
             <div className="rc-program">
               <button type="button" className="rc-program__button" onClick={() => open(p)}>
                 <span>{p.namaMenu}</span>
-                <span aria-hidden="true" className="rc-program__chevron" />
+                <svg aria-hidden="true" viewBox="0 0 512 512" className="rc-program__chevron">
+                  <path d="m184 112 144 144-144 144" />
+                </svg>
               </button>
             </div>
           )}
