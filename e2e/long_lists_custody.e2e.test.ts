@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type Phone } from './support/harness';
-import { envelope, expectEveryRow } from './support/long_list';
+import { expectEveryRow, freshStartAnswering } from './support/long_list';
 import { pad, route, settled, shell, signInOnLogin, top, useStack } from './support/journey';
 
 const { stack } = useStack();
@@ -125,17 +125,14 @@ async function openTile(page: Page, c: ListCase) {
 }
 
 async function answerWithThousand(page: Page, c: ListCase) {
-  await stack.control.reset();
-  // each list from a fresh start of the app (the stored sign-in brings back the shell)
-  await page.goto(stack.appUrl);
-  await shell(page).waitFor(settled);
-  await stack.control.scenario('custody', c.path, {
-    raw: {
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      bodyBase64: envelope(Array.from({ length: N }, (_, i) => c.record(i))),
-    },
-  });
+  // each list from a fresh start of the app
+  await freshStartAnswering(
+    stack,
+    page,
+    'custody',
+    c.path,
+    Array.from({ length: N }, (_, i) => c.record(i)),
+  );
   await openTile(page, c);
 }
 

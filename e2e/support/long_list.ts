@@ -1,11 +1,32 @@
 // Long lists in journeys: a thousand-record answer, and a sweep through a windowed list as a user scrolls it.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { settled } from './journey';
+import type { ServerName } from '../../backoffice/server';
+import type { Stack } from './harness';
+import { settled, shell } from './journey';
 
 /** A server's envelope of `rows`, base64 for a raw scenario answer. */
 export const envelope = (rows: Record<string, unknown>[]) =>
   Buffer.from(JSON.stringify([{ ErrorCode: '0', ErrorMessage: '', DataValue: rows }])).toString('base64');
+
+/**
+ * A fresh start of the signed-in app (the stored sign-in brings back the shell), with `rows` as the answer of one
+ * endpoint from then on.
+ */
+export async function freshStartAnswering(
+  stack: Stack,
+  page: Page,
+  server: ServerName,
+  path: string,
+  rows: Record<string, unknown>[],
+) {
+  await stack.control.reset();
+  await page.goto(stack.appUrl);
+  await shell(page).waitFor(settled);
+  await stack.control.scenario(server, path, {
+    raw: { status: 200, contentType: 'application/json; charset=utf-8', bodyBase64: envelope(rows) },
+  });
+}
 
 export interface Sweep {
   texts: Record<number, string>;
