@@ -86,6 +86,33 @@ describe('a to-do list of a thousand tasks', () => {
     await expectEveryRow(page, 'trevo-card', found.length, (j) => cardText(found[j]));
   });
 
+  it('a new answer shows whole with the clear button gone, the field keeping its text until its next change', async () => {
+    const page = await openLongList();
+    const field = page.getByPlaceholder('Search...');
+    const clear = page.getByRole('button', { name: 'Hapus pencarian' });
+    await field.fill('bekasi');
+    await text(page, 'Jumlah Tugas: 100').waitFor(settled);
+    await clear.waitFor();
+
+    // pulled down: the list is asked again
+    await stack.control.clearRequests();
+    const top = (await route(page, '/trevo').locator('ion-content').boundingBox())!;
+    const x = top.x + top.width / 2;
+    await page.mouse.move(x, top.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, top.y + 320, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(async () => (await stack.control.requests('todo.ashx', 'trevo')).length, settled).toBe(1);
+    await text(page, `Jumlah Tugas: ${N}`).waitFor(settled);
+    expect(await field.inputValue()).toBe('bekasi');
+    expect(await clear.count()).toBe(0);
+    expect(await cards(page).first().textContent()).toBe(cardText(0));
+
+    await field.fill('cabang bekasi');
+    await clear.waitFor();
+    await text(page, 'Jumlah Tugas: 100').waitFor(settled);
+  });
+
   it('a card folds open to its whole subject, animated, and the next card moves below it', async () => {
     const page = await openLongList();
     const [first, second] = [cards(page).first(), cards(page).nth(1)];

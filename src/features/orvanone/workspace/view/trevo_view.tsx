@@ -185,7 +185,7 @@ export function TrevoScreen() {
               <WindowedList
                 scrollElement={scrollEl}
                 items={shown}
-                estimateSize={190}
+                estimateSize={165}
                 itemKey={todoKey}
                 renderItem={renderCard}
               />
