@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TrevoTodoModel } from '../model/trevo_todo_model';
-import { todoSearch } from './trevo_view';
+import { TodoSearch } from './trevo_view';
 
 const item = (n: number, over: Record<string, unknown>) => TrevoTodoModel.fromMap({ NoDataPengajuan: n, ...over });
 const numbers = (list: readonly TrevoTodoModel[]) => list.map((t) => t.noDataPengajuan);
@@ -12,14 +12,17 @@ describe('the to-do search', () => {
     item(3, { TanggalPengajuan: '2024-12-18' }),
     item(4, { Cabang: 'Depok', NoDataKategori: 77 }),
     item(5, { NoRegister: 'REG/ÇAĞRI', DiajukanOlehNama: 'Budi', StatusPengajuan: 'Diproses' }),
+    // a capital sigma ends a word as ς, also where the next field starts with a letter
+    item(6, { Cabang: 'ΟΔΟΣ', Perihal: 'ΣΑΒΒΑΣ' }),
   ];
-  const find = todoSearch(list);
+  const search = new TodoSearch(list);
+  const find = (q: string) => search.find(q);
 
   it.each([
     ['laptop', [1]],
     ['kategori', [2]],
     ['2024-12-18', [3]],
-    ['', [1, 2, 3, 4, 5]],
+    ['', [1, 2, 3, 4, 5, 6]],
     ['tidak ada', []],
     // every one of the seven texts counts, and only those (not the category number)
     ['reg/çağri', [5]],
@@ -30,6 +33,8 @@ describe('the to-do search', () => {
     ['budidiproses', []],
     ['budi\u0000diproses', []],
     ['depok\u0000', []],
+    ['οδος', [6]],
+    ['σαββας', [6]],
   ])('"%s" finds %j', (q, hits) => {
     expect(numbers(find(q))).toEqual(hits);
   });
@@ -38,10 +43,12 @@ describe('the to-do search', () => {
     const many = Array.from({ length: 10_000 }, (_, i) =>
       item(i, { Perihal: `Tugas ${i}`, Cabang: i % 2 === 0 ? 'Genap' : 'Ganjil' }),
     );
-    const search = todoSearch(many);
-    expect(numbers(search('tugas 999'))).toEqual([999, 9990, 9991, 9992, 9993, 9994, 9995, 9996, 9997, 9998, 9999]);
-    expect(search('genap')).toHaveLength(5_000);
-    expect(search('')).toHaveLength(10_000);
-    expect(numbers(search('tugas 9999'))).toEqual([9999]);
+    const search = new TodoSearch(many);
+    const find = (q: string) => search.find(q);
+    expect(numbers(find('tugas 999'))).toEqual([999, 9990, 9991, 9992, 9993, 9994, 9995, 9996, 9997, 9998, 9999]);
+    expect(find('genap')).toHaveLength(5_000);
+    search.prepare();
+    expect(find('')).toHaveLength(10_000);
+    expect(numbers(find('tugas 9999'))).toEqual([9999]);
   });
 });

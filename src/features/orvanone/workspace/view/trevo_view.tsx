@@ -13,25 +13,34 @@ import { todoProvider } from '../providers/trevo_provider';
 import { TodoCardTrevo } from '../widget/todo_card_trevos';
 import { RetryMessage, blurOutsideFields, showTrevoResult } from '../widget/trevo_dialogs';
 
-// joins an item's texts for the search: a needle holding it is looked for field by field
+// joins an item's texts for the search: a needle holding it is looked for field by field. It is no
+// letter, nor passed over by the case rules (a final sigma), so the joined texts lower-case as each
+// would alone
 const SEPARATOR = '\u0000';
 
 /**
  * The search over one answer: the items any of whose seven texts holds the text, ignoring case
- * (all of them for ""). Each item's texts are lower-cased once, at the first search of the answer.
+ * (all of them for ""). Each item's texts are lower-cased once per answer.
  */
-export function todoSearch(list: readonly TrevoTodoModel[]): (text: string) => TrevoTodoModel[] {
-  let joined: string[] | undefined;
-  return (text) => {
-    if (text === '') return [...list];
+export class TodoSearch {
+  #texts: string[] | undefined;
+
+  constructor(private readonly list: readonly TrevoTodoModel[]) {}
+
+  /** Lower-cases the items' texts now, if not done yet (while the user types, before the search runs). */
+  prepare(): string[] {
+    return (this.#texts ??= this.list.map((t) => t.searchTexts.join(SEPARATOR).toLowerCase()));
+  }
+
+  find(text: string): readonly TrevoTodoModel[] {
+    if (text === '') return this.list;
     const needle = text.toLowerCase();
     if (needle.includes(SEPARATOR)) {
-      return list.filter((t) => t.searchTexts.some((s) => s.toLowerCase().includes(needle)));
+      return this.list.filter((t) => t.searchTexts.some((s) => s.toLowerCase().includes(needle)));
     }
-    joined ??= list.map((t) => t.searchTexts.map((s) => s.toLowerCase()).join(SEPARATOR));
-    const texts = joined;
-    return list.filter((_, i) => texts[i].includes(needle));
-  };
+    const texts = this.prepare();
+    return this.list.filter((_, i) => texts[i].includes(needle));
+  }
 }
 
 interface TodoSearchState {
@@ -55,7 +64,7 @@ export function TrevoScreen() {
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
   const [debouncer] = useState(() => new Debouncer(500));
   const loaded = state.value;
-  const find = useMemo(() => todoSearch(loaded ?? []), [loaded]);
+  const todoSearch = useMemo(() => new TodoSearch(loaded ?? []), [loaded]);
   const current = found.of === loaded;
   const showClear = current && found.clear;
   const shown = current && found.shown ? found.shown : (loaded ?? []);
@@ -72,7 +81,9 @@ export function TrevoScreen() {
   const onChange = (text: string) => {
     setQuery(text);
     setFound((s) => ({ of: loaded, clear: text !== '', shown: s.of === loaded ? s.shown : undefined }));
-    debouncer.run(() => setFound((s) => (s.of === loaded ? { ...s, shown: find(text) } : s)));
+    // the texts are lower-cased in the pause, after this key has been drawn
+    setTimeout(() => todoSearch.prepare(), 0);
+    debouncer.run(() => setFound((s) => (s.of === loaded ? { ...s, shown: todoSearch.find(text) } : s)));
   };
   const clear = () => {
     setQuery('');

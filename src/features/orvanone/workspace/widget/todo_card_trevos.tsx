@@ -19,7 +19,7 @@ const ROWS: readonly [string, (t: TrevoTodoModel) => string][] = [
 const ARROW = 'm112 184 144 144 144-144';
 
 /** How long a card takes to fold open or shut. */
-export const FOLD_MS = 200;
+const FOLD_MS = 200;
 
 /**
  * Animates the element's height from what it was when `before` was noted to what the next
