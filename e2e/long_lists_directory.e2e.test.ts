@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import { openPhone, type Phone } from './support/harness';
 import { envelope, sweep } from './support/long_list';
-import { route, settled, shell, signIn, useStack } from './support/journey';
+import { openWorkspaceTab, route, settled, shell, signIn, useStack } from './support/journey';
 
 const { stack } = useStack();
 let phone: Phone;
@@ -57,12 +57,7 @@ beforeAll(async () => {
   const { page } = phone;
   await signIn(page);
   await shell(page).waitFor(settled);
-  await shell(page).getByRole('tab', { name: 'Workspace', exact: true }).click();
-  await page
-    .getByText('Harap tunggu')
-    .first()
-    .waitFor({ state: 'detached', ...settled });
-  await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'REPORT' }).click();
+  await openWorkspaceTab(page, 'REPORT');
   await page.getByTestId('report-grid').getByRole('button', { name: 'Extension' }).click();
   await screen(page).getByTestId('extensi-row').first().waitFor(settled);
 });

@@ -6,6 +6,7 @@ import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import {
   openRequestGrid,
   openRequestKind,
+  openWorkspaceTab,
   route,
   settled,
   shell,
@@ -24,15 +25,6 @@ async function signedIn(): Promise<Page> {
   await signIn(page);
   await shell(page).waitFor(settled);
   return page;
-}
-
-async function workspaceTab(page: Page, inner: string) {
-  await shell(page).getByRole('tab', { name: 'Workspace', exact: true }).click();
-  await page
-    .getByText('Harap tunggu')
-    .first()
-    .waitFor({ state: 'detached', ...settled });
-  await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: inner }).click();
 }
 
 async function profileRow(page: Page, title: string) {
@@ -92,7 +84,7 @@ describe('a pushed screen’s bar', () => {
       'Data Approval Izin',
       APP_BLUE,
       async (p: Page) => {
-        await workspaceTab(p, 'APPROVER');
+        await openWorkspaceTab(p, 'APPROVER');
         await p.getByTestId('approver-grid').getByRole('button', { name: 'Izin', exact: true }).click();
       },
     ],
@@ -102,7 +94,7 @@ describe('a pushed screen’s bar', () => {
       'Extension',
       APP_BLUE,
       async (p: Page) => {
-        await workspaceTab(p, 'REPORT');
+        await openWorkspaceTab(p, 'REPORT');
         await p.getByTestId('report-grid').getByRole('button', { name: 'Extension' }).click();
       },
     ],
