@@ -5,9 +5,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
+import { openWorkspace } from './support/ravu';
 import { openPhone, type Phone } from './support/harness';
 import { envelope, sweep } from './support/long_list';
-import { openWorkspaceTab, route, settled, shell, signIn, useStack } from './support/journey';
+import { route, settled, shell, signIn, useStack } from './support/journey';
 
 const { stack } = useStack();
 let phone: Phone;
@@ -57,7 +58,8 @@ beforeAll(async () => {
   const { page } = phone;
   await signIn(page);
   await shell(page).waitFor(settled);
-  await openWorkspaceTab(page, 'REPORT');
+  await openWorkspace(page);
+  await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'REPORT' }).click();
   await page.getByTestId('report-grid').getByRole('button', { name: 'Extension' }).click();
   await screen(page).getByTestId('extensi-row').first().waitFor(settled);
 });

@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
+import { openWorkspace } from './support/ravu';
 import {
   openRequestGrid,
   openRequestKind,
-  openWorkspaceTab,
   route,
   settled,
   shell,
@@ -84,7 +84,8 @@ describe('a pushed screen’s bar', () => {
       'Data Approval Izin',
       APP_BLUE,
       async (p: Page) => {
-        await openWorkspaceTab(p, 'APPROVER');
+        await openWorkspace(p);
+        await p.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'APPROVER' }).click();
         await p.getByTestId('approver-grid').getByRole('button', { name: 'Izin', exact: true }).click();
       },
     ],
@@ -94,7 +95,8 @@ describe('a pushed screen’s bar', () => {
       'Extension',
       APP_BLUE,
       async (p: Page) => {
-        await openWorkspaceTab(p, 'REPORT');
+        await openWorkspace(p);
+        await p.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'REPORT' }).click();
         await p.getByTestId('report-grid').getByRole('button', { name: 'Extension' }).click();
       },
     ],

@@ -107,16 +107,6 @@ export async function signInOnLogin(page: Page, nik: string, password: string) {
   await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
-/** The shell's Workspace tab (its wait dialog let go), then its inner tab `inner` ("APPROVER", "REPORT"). */
-export async function openWorkspaceTab(page: Page, inner: string) {
-  await shell(page).getByRole('tab', { name: 'Workspace', exact: true }).click();
-  await page
-    .getByText('Harap tunggu')
-    .first()
-    .waitFor({ state: 'detached', ...settled });
-  await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: inner }).click();
-}
-
 /** Personal tab, its Approval tab, and the grid of request kinds. */
 export async function openRequestGrid(page: Page) {
   await page.getByRole('tab', { name: 'Personal' }).click();
