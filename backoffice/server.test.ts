@@ -414,8 +414,8 @@ describe('realtime database', () => {
       onValue(ref(db, 'users/1/user_rooms'), (s) => seen.push(s.val()));
       await probe.chatSet('users/1/user_rooms', { r1: { receiver: '2' } });
       await expect.poll(() => seen.at(-1)).toEqual({ r1: { receiver: '2' } });
-      for (const path of ['', 'a//b', 'a/../b']) {
-        await expect(probe.chatSet(path, 1)).rejects.toThrow(/400/);
+      for (const bad of ['', 'a//b', 'a/../b']) {
+        await expect(probe.chatSet(bad, 1)).rejects.toThrow(/400/);
       }
 
       await probe.chatOffline(true);

@@ -7,15 +7,15 @@ import type { RunningBackoffice } from '../backoffice/server';
 export interface ListBench {
   name: string;
   /** Answers the list with `n` records from now on (after the stand-in's reset). */
-  answer(stand: RunningBackoffice, n: number): void | Promise<void>;
+  answer: (stand: RunningBackoffice, n: number) => void | Promise<void>;
   /** From the signed-in shell to the screen whose tap opens the list. */
-  reach(page: Page): Promise<void>;
+  reach: (page: Page) => Promise<void>;
   /** What the user taps. */
-  tap(page: Page): Locator;
+  tap: (page: Page) => Locator;
   /** A row of the list (CSS). */
   row: string;
   /** Back to where `reach` left the phone. */
-  leave(page: Page): Promise<void>;
+  leave: (page: Page) => Promise<void>;
 }
 
 const rawAnswer = (rows: Record<string, unknown>[]) => ({

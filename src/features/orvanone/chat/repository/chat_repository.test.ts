@@ -140,8 +140,8 @@ describe('chat store', () => {
     const chats = (t.chat_rooms![fromA] as { chats: Node }).chats;
     expect(
       Object.values(chats)
-        .map((m) => m.message)
-        .sort(),
+        .map((m) => String(m.message))
+        .sort((x, y) => x.localeCompare(y)),
     ).toEqual(['Halo A', 'Halo B']);
     const users = t.users as Record<string, { user_rooms: Node }>;
     expect([Object.keys(users.A.user_rooms), Object.keys(users.B.user_rooms)]).toEqual([[fromA], [fromA]]);

@@ -43,12 +43,12 @@ describe('the to-do search', () => {
     const many = Array.from({ length: 10_000 }, (_, i) =>
       item(i, { Perihal: `Tugas ${i}`, Cabang: i % 2 === 0 ? 'Genap' : 'Ganjil' }),
     );
-    const search = new TodoSearch(many);
-    const find = (q: string) => search.find(q);
-    expect(numbers(find('tugas 999'))).toEqual([999, 9990, 9991, 9992, 9993, 9994, 9995, 9996, 9997, 9998, 9999]);
-    expect(find('genap')).toHaveLength(5_000);
-    search.prepare();
-    expect(find('')).toHaveLength(10_000);
-    expect(numbers(find('tugas 9999'))).toEqual([9999]);
+    const big = new TodoSearch(many);
+    const findBig = (q: string) => big.find(q);
+    expect(numbers(findBig('tugas 999'))).toEqual([999, 9990, 9991, 9992, 9993, 9994, 9995, 9996, 9997, 9998, 9999]);
+    expect(findBig('genap')).toHaveLength(5_000);
+    big.prepare();
+    expect(findBig('')).toHaveLength(10_000);
+    expect(numbers(findBig('tugas 9999'))).toEqual([9999]);
   });
 });
