@@ -3,28 +3,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
-import { openWorkspace } from './support/ravu';
-import {
-  openRequestGrid,
-  openRequestKind,
-  route,
-  settled,
-  shell,
-  signIn,
-  signInOnLogin,
-  useStack,
-} from './support/journey';
+import { openWorkspace, signedIn } from './support/ravu';
+import { openRequestGrid, openRequestKind, route, settled, shell, signInOnLogin, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
 const APP_BLUE = 'rgb(0, 164, 225)';
 const THEME_BLUE = 'rgb(33, 150, 243)';
 
-async function signedIn(): Promise<Page> {
-  const { page } = await openPhone(stack, { geolocation: JOURNEY_POSITION });
-  await signIn(page);
-  await shell(page).waitFor(settled);
-  return page;
+async function signedInPage(): Promise<Page> {
+  return (await signedIn(() => openPhone(stack, { geolocation: JOURNEY_POSITION }))).page;
 }
 
 async function profileRow(page: Page, title: string) {
@@ -103,7 +91,7 @@ describe('a pushed screen’s bar', () => {
   ] as const)(
     'of %s has its colour, its title in the middle, and an arrow that closes it',
     async (_n, name, title, colour, open) => {
-      const page = await signedIn();
+      const page = await signedInPage();
       await open(page);
       await route(page, name).locator('ion-title').first().waitFor(settled);
       const shown = await bar(page, name);
@@ -118,7 +106,7 @@ describe('a pushed screen’s bar', () => {
 
 describe('the sign-in forms’ back row', () => {
   it('is there on the password change opened from the profile, and takes the employee back to it', async () => {
-    const page = await signedIn();
+    const page = await signedInPage();
     await profileRow(page, 'Change Password');
     const change = route(page, '/changePassword');
     await change.getByRole('button', { name: 'CHANGE PASSWORD' }).waitFor(settled);
