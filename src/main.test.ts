@@ -38,7 +38,7 @@ vi.mock('./helper/notification_helper', () => ({
 vi.mock('./platform/orientation', () => ({
   orientation: { lockPortrait: vi.fn(() => (steps.push('portrait'), never())) },
 }));
-vi.mock('./root', () => ({ showRoot: () => void steps.push('root') }));
+vi.mock('./root', () => ({ showRoot: () => void steps.push('root'), afterFirstScreenShown: () => undefined }));
 
 // the page's first paint, as the browser reports it
 const painted: ((list: { getEntriesByName(name: string): unknown[] }) => void)[] = [];
