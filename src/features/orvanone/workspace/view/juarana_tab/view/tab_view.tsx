@@ -62,6 +62,11 @@ export function JuaranaTabView({ args }: { args: JuaranaTabArgs }) {
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shown = useRef(0);
+  shown.current = tab;
+  // only the user's own swipe turns the tab; a scroll of the pager nobody made (the browser re-snapping it,
+  // or bringing a control into view) puts it back on the tab shown
+  const swiping = useRef(false);
   const bar = cssColor(ConfigColor.appBarColor);
   const select = (i: number) => {
     setTab(i);
@@ -109,11 +114,23 @@ export function JuaranaTabView({ args }: { args: JuaranaTabArgs }) {
       <IonContent scrollY={false}>
         <div
           ref={pager}
+          onTouchStart={() => {
+            swiping.current = true;
+          }}
+          onWheel={() => {
+            swiping.current = true;
+          }}
           onScroll={() => {
             clearTimeout(settle.current);
             settle.current = setTimeout(() => {
               const el = pager.current;
-              if (el && el.clientWidth > 0) setTab(Math.round(el.scrollLeft / el.clientWidth));
+              if (!el || el.clientWidth === 0) return;
+              if (swiping.current) {
+                swiping.current = false;
+                setTab(Math.round(el.scrollLeft / el.clientWidth));
+              } else if (el.scrollLeft !== shown.current * el.clientWidth) {
+                el.scrollTo({ left: shown.current * el.clientWidth });
+              }
             }, 80);
           }}
           style={{
