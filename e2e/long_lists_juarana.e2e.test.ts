@@ -1,5 +1,6 @@
 // The standings answered with a thousand records: page after page, every participant shows
-// with the exact texts of the row, in rank order, while the page holds one page of rows.
+// with the exact texts of the row, in rank order, while the page holds one page of rows; and the
+// league's tabs, which only the user's swipe turns (a stray turn broke the paging now and then).
 import { describe, expect, it } from 'vitest';
 import { JUARANA_NIK } from '../backoffice/routes/collection';
 import { openJuarana } from './support/juarana';
@@ -97,5 +98,34 @@ describe('the standings of a thousand participants', () => {
       .first()
       .evaluate((tr) => getComputedStyle(tr).backgroundColor);
     expect(tint).toBe('rgb(185, 246, 202)');
+  });
+});
+
+describe("a league's tabs", () => {
+  it('turn by the user swipe only: a scroll of the pager nobody made keeps the standings', async () => {
+    const { page } = await openPhone(stack);
+    await signIn(page);
+    await shell(page).waitFor(settled);
+    await openJuarana(page);
+    await page.getByRole('button', { name: 'Coor AO' }).click();
+    await page.getByTestId('klasemen-table').waitFor(settled);
+    const selected = (name: string) => page.getByRole('tab', { name }).getAttribute('aria-selected');
+    const moved = (swipe: boolean) =>
+      page.getByTestId('klasemen-tab').evaluate((tab, swipe) => {
+        const pager = tab.closest('[role="tabpanel"]')?.parentElement;
+        if (!pager) throw new Error('no pager');
+        if (swipe) pager.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
+        pager.scrollLeft = pager.clientWidth;
+        return new Promise<number>((done) => setTimeout(() => done(pager.scrollLeft), 400));
+      }, swipe);
+
+    // as the browser re-snapping the pager while the page settles: back on the standings
+    await moved(false);
+    await expect.poll(() => page.getByTestId('klasemen-table').isVisible(), settled).toBe(true);
+    expect([await selected('Klasemen'), await selected('History Point')]).toEqual(['true', 'false']);
+
+    await moved(true);
+    await expect.poll(() => selected('History Point'), settled).toBe('true');
+    await page.getByTestId('history-tab').waitFor(settled);
   });
 });

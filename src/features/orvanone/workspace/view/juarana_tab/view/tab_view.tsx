@@ -125,9 +125,13 @@ export function JuaranaTabView({ args }: { args: JuaranaTabArgs }) {
             settle.current = setTimeout(() => {
               const el = pager.current;
               if (!el || el.clientWidth === 0) return;
+              const at = el.scrollLeft / el.clientWidth;
               if (swiping.current) {
-                swiping.current = false;
-                setTab(Math.round(el.scrollLeft / el.clientWidth));
+                // the swipe ends when the pager rests on a tab
+                if (Math.abs(at - Math.round(at)) < 0.01) {
+                  swiping.current = false;
+                  setTab(Math.round(at));
+                }
               } else if (el.scrollLeft !== shown.current * el.clientWidth) {
                 el.scrollTo({ left: shown.current * el.clientWidth });
               }
