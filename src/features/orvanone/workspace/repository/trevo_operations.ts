@@ -51,20 +51,8 @@ export interface TrevoOperations {
     noDataPengajuan: string,
     user: UserModel,
   ): Promise<string>;
-  postTrevoEditAttachment(
-    kategori: string,
-    keterangan: string,
-    noDataAttachment: string,
-    noDataPengajuan: string,
-    user: UserModel,
-  ): Promise<string>;
-  postTrevoDeleteAttachment(
-    kategori: string,
-    keterangan: string,
-    noDataAttachment: string,
-    noDataPengajuan: string,
-    user: UserModel,
-  ): Promise<string>;
+  postTrevoEditAttachment(...change: AttachmentChange): Promise<string>;
+  postTrevoDeleteAttachment(...change: AttachmentChange): Promise<string>;
   postTrevoIsApprover(noDataPengajuan: string, user: UserModel): Promise<boolean>;
   postTrevoIsRestrukturisasi(noDataPengajuan: string, user: UserModel): Promise<boolean>;
   getCaraRetrukturisasi(noDataPengajuan: number): Promise<RestrukturisasiItemModel[]>;
@@ -185,30 +173,12 @@ export function withTrevoOperations<B extends RepositoryBase>(Base: B) {
       );
     }
 
-    postTrevoEditAttachment(
-      kategori: string,
-      keterangan: string,
-      noDataAttachment: string,
-      noDataPengajuan: string,
-      user: UserModel,
-    ): Promise<string> {
-      return this.attachementProses(
-        alterFields('E', kategori, keterangan, noDataAttachment, noDataPengajuan, user),
-        undefined,
-      );
+    postTrevoEditAttachment(...change: AttachmentChange): Promise<string> {
+      return this.attachementProses(alterFields('E', ...change), undefined);
     }
 
-    postTrevoDeleteAttachment(
-      kategori: string,
-      keterangan: string,
-      noDataAttachment: string,
-      noDataPengajuan: string,
-      user: UserModel,
-    ): Promise<string> {
-      return this.attachementProses(
-        alterFields('D', kategori, keterangan, noDataAttachment, noDataPengajuan, user),
-        undefined,
-      );
+    postTrevoDeleteAttachment(...change: AttachmentChange): Promise<string> {
+      return this.attachementProses(alterFields('D', ...change), undefined);
     }
 
     postTrevoIsApprover(noDataPengajuan: string, user: UserModel): Promise<boolean> {
@@ -281,13 +251,18 @@ function trevoUser(user: UserModel): Record<string, string> {
   return { USER_ID: user.nik, USER_PASSWORD: user.password };
 }
 
-function alterFields(
-  proses: 'E' | 'D',
+/** What an edit or a removal of a stored attachment names. */
+type AttachmentChange = [
   kategori: string,
   keterangan: string,
   noDataAttachment: string,
   noDataPengajuan: string,
   user: UserModel,
+];
+
+function alterFields(
+  proses: 'E' | 'D',
+  ...[kategori, keterangan, noDataAttachment, noDataPengajuan, user]: AttachmentChange
 ): Record<string, string> {
   return {
     NoDataPengajuan: noDataPengajuan,
