@@ -23,7 +23,7 @@ const TRIPS = Number(process.env.BENCH_TRIPS ?? 50);
 const LIST_RUNS = 9;
 /** Runs of each later list, each size, each side. */
 const LISTS_RUNS = Number(process.env.BENCH_LISTS_RUNS ?? 3);
-const LISTS_SIZES = [1000, 10_000];
+const LISTS_SIZES = (process.env.BENCH_LISTS_SIZES ?? '1000,10000').split(',').map(Number);
 /** Which cases run (all by default): "startup,list,lists,branches,search,heap". */
 const CASES = new Set((process.env.BENCH_CASES ?? 'startup,list,lists,branches,search,heap').split(','));
 /** Of the later lists, those whose name holds one of these words (all by default). */
@@ -81,6 +81,9 @@ function plainRows(n: number): Buffer {
   return body;
 }
 
+/** The answers the app got, gzipped, for the bare page to list the same ("/answer.json?key="). */
+const sameAnswers = new Map<string, Buffer>();
+
 /** Both pages served alike: gzipped, never cached; the app also gets its settings, the bare page its rows. */
 function serve(dir: string, config?: unknown): Promise<{ server: Server; url: string }> {
   const settings = config === undefined ? undefined : gzipSync(JSON.stringify(config));
@@ -92,6 +95,8 @@ function serve(dir: string, config?: unknown): Promise<{ server: Server; url: st
     if (path === '/rows.json' && !settings) {
       return void res.writeHead(200, head(TYPES['.json'])).end(plainRows(Number(url.searchParams.get('n'))));
     }
+    const same = path === '/answer.json' && !settings && sameAnswers.get(url.searchParams.get('key') ?? '');
+    if (same) return void res.writeHead(200, head(TYPES['.json'])).end(same);
     let file = join(dir, path);
     if (!file.startsWith(dir)) return void res.writeHead(403).end();
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
@@ -511,10 +516,12 @@ async function atTap<T>(
   appUrl: string,
   reach: (page: Page) => Promise<void>,
   run: (page: Page) => Promise<T>,
+  watch?: (page: Page) => void,
 ): Promise<T> {
   const context = await phone(browser, true);
   try {
     const page = await context.newPage();
+    watch?.(page);
     await page.addInitScript(collectLongTasks);
     await page.addInitScript(recordTaps);
     await page.goto(appUrl);
@@ -565,7 +572,18 @@ function tapFigures(runs: TapRun[]): TapFigures {
   };
 }
 
-/** One later list with `n` records: the app (after one visit that loads its code) against the bare push and list. */
+/** A node of the stand-in's realtime database, as JSON. */
+async function databaseNode(stand: RunningBackoffice, node: string): Promise<Buffer> {
+  let v = (await (await fetch(`${stand.url}/__control/rtdb`)).json()) as unknown;
+  for (const key of node.split('/')) v = (v as Record<string, unknown> | null)?.[key];
+  return Buffer.from(JSON.stringify(v ?? null));
+}
+
+/**
+ * One later list with `n` records: the app (after one visit that loads its code) against the bare push and
+ * windowed list, of n plain rows and of the same answer the app got (its records' first three texts a row), so
+ * the app's own work is set apart from the answer's size.
+ */
 async function laterList(
   browser: Browser,
   stand: RunningBackoffice,
@@ -573,26 +591,52 @@ async function laterList(
   bareUrl: string,
   bench: ListBench,
   n: number,
-): Promise<{ app: TapFigures; bare: TapFigures }> {
+): Promise<{ app: TapFigures; bare: TapFigures; same: TapFigures; answerBytes: number }> {
   const app: TapRun[] = [];
   const bare: TapRun[] = [];
+  const same: TapRun[] = [];
+  let answerBytes = 0;
+  const key = `${bench.name} ${n}`;
   for (let i = 0; i < LISTS_RUNS; i++) {
     stand.bo.reset();
     await bench.answer(stand, n);
+    const bodies: Promise<Buffer | null>[] = [];
+    const source = bench.source;
     app.push(
-      await atTap(browser, appUrl, bench.reach, async (page) => {
-        await tapAndFling(page, bench.tap(page), bench.row, false);
-        await bench.leave(page);
-        return tapAndFling(page, bench.tap(page), bench.row);
-      }),
+      await atTap(
+        browser,
+        appUrl,
+        bench.reach,
+        async (page) => {
+          await tapAndFling(page, bench.tap(page), bench.row, false);
+          await bench.leave(page);
+          return tapAndFling(page, bench.tap(page), bench.row);
+        },
+        (page) => {
+          if (!('path' in source)) return;
+          page.on('response', (r) => {
+            if (new URL(r.url()).pathname.endsWith(source.path)) bodies.push(r.body().catch(() => null));
+          });
+        },
+      ),
     );
+    const got = 'path' in source ? await Promise.all(bodies) : [await databaseNode(stand, source.node)];
+    const answer = got.reduce<Buffer | null>((a, b) => (b && b.length > (a?.length ?? 0) ? b : a), null);
+    if (!answer) throw new Error(`${bench.name}: the app's answer was not seen`);
+    answerBytes = answer.length;
+    sameAnswers.set(key, gzipSync(answer));
+    const row = '[data-testid="row"]';
     bare.push(
-      await bareAtTap(browser, bareUrl, `${bareUrl}rows.json?n=${n}`, (page, tap) =>
-        tapAndFling(page, tap, '[data-testid="row"]'),
+      await bareAtTap(browser, bareUrl, `${bareUrl}rows.json?n=${n}`, (page, tap) => tapAndFling(page, tap, row)),
+    );
+    same.push(
+      await bareAtTap(browser, bareUrl, `${bareUrl}answer.json?key=${encodeURIComponent(key)}`, (page, tap) =>
+        tapAndFling(page, tap, row),
       ),
     );
   }
-  return { app: tapFigures(app), bare: tapFigures(bare) };
+  sameAnswers.delete(key);
+  return { app: tapFigures(app), bare: tapFigures(bare), same: tapFigures(same), answerBytes };
 }
 
 /** The branch report with `n` branches, from the tap to its near list painted, and its longest task in the
@@ -848,7 +892,8 @@ try {
   if (CASES.has('lists')) {
     console.log(
       `later lists, from the tap to the rows painted (the page push with it), median of ${LISTS_RUNS} fresh pages ` +
-        `(the app's after one visit that loads its code), against the bare push and windowed list of plain rows, ` +
+        `(the app's after one visit that loads its code), against the bare push and windowed list of plain rows ` +
+        `and of the same answer, ` +
         `${CPU}x CPU slowdown; long tasks: the most in one fling, gentle (${GENTLE} px a frame) / hard (${HARD} px):`,
     );
     for (const bench of LIST_BENCHES) {
@@ -857,11 +902,16 @@ try {
       for (const n of LISTS_SIZES) {
         const r = await withBrowser((browser) => laterList(browser, stand, appServer.url, bareServer.url, bench, n));
         console.log(
-          `  ${bench.name}, ${n}: app ${ms(r.app.paint)} (longest task ${ms(r.app.longMax)}), ` +
-            `bare ${ms(r.bare.paint)}, ratio ${ratio(r.app.paint, r.bare.paint)}; ` +
-            `fling long tasks app ${r.app.gentle}/${r.app.hard}, bare ${r.bare.gentle}/${r.bare.hard}`,
+          `  ${bench.name}, ${n}: app ${ms(r.app.paint)} (longest task ${ms(r.app.longMax)}); ` +
+            `bare plain rows ${ms(r.bare.paint)}, ratio ${ratio(r.app.paint, r.bare.paint)}; ` +
+            `bare of the same answer (${kb(r.answerBytes)}) ${ms(r.same.paint)}, ratio ${ratio(r.app.paint, r.same.paint)}; ` +
+            `fling long tasks app ${r.app.gentle}/${r.app.hard}, bare ${r.bare.gentle}/${r.bare.hard}, ` +
+            `same answer ${r.same.gentle}/${r.same.hard}`,
         );
-        sizes.push(`${n} ${ratio(r.app.paint, r.bare.paint)} (fling ${r.app.gentle}/${r.app.hard})`);
+        sizes.push(
+          `${n} ${ratio(r.app.paint, r.bare.paint)} / same answer ${ratio(r.app.paint, r.same.paint)} ` +
+            `(fling ${r.app.gentle}/${r.app.hard})`,
+        );
       }
       ratios.push(`${bench.name} ${sizes.join(', ')}`);
     }

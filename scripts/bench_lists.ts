@@ -1,6 +1,6 @@
 // The bench's long lists of the later screens: how each is answered with n records on the stand-in, and
 // how a signed-in phone reaches the tap that opens it. Each is timed from that tap (the page push with it)
-// to its rows painted, against the bare page's push and windowed list of n plain rows.
+// to its rows painted, against the bare page's push and windowed list of n plain rows, and of the same answer.
 import type { Locator, Page } from 'playwright-core';
 import type { RunningBackoffice } from '../backoffice/server';
 
@@ -16,6 +16,9 @@ export interface ListBench {
   row: string;
   /** Back to where `reach` left the phone. */
   leave: (page: Page) => Promise<void>;
+  /** Where the list's records come from, so the bare page can list the same answer: the end of the request's
+   * path, or a node of the realtime database. */
+  source: { path: string } | { node: string };
 }
 
 const rawAnswer = (rows: Record<string, unknown>[]) => ({
@@ -69,6 +72,7 @@ export const LIST_BENCHES: ListBench[] = [
     },
     tap: (page) => page.locator('[data-route="/selvoHome"]').getByRole('button', { name: 'Nuvo' }),
     row: '[data-testid="pondar-card"]',
+    source: { path: 'select_kons_approve.ashx' },
     leave: async (page) => {
       await page.locator('[data-route=""]').last().getByRole('button', { name: 'Kembali', exact: true }).click();
       await page.getByTestId('selvo-approval-list').waitFor({ state: 'detached', ...LONG });
@@ -102,6 +106,7 @@ export const LIST_BENCHES: ListBench[] = [
     },
     tap: (page) => reportTile(page, 'Extension'),
     row: '[data-route="/extensi"] [data-testid="extensi-row"]',
+    source: { path: 'report/ekstensi.ashx' },
     leave: (page) => back(page, '/extensi'),
   },
   {
@@ -132,6 +137,7 @@ export const LIST_BENCHES: ListBench[] = [
     },
     tap: (page) => approverTile(page, 'Izin'),
     row: '[data-route="/dataApprover"] [data-testid="approver-card"]',
+    source: { path: 'approval/IndexApproval.ashx' },
     leave: (page) => back(page, '/dataApprover'),
   },
   {
@@ -158,6 +164,7 @@ export const LIST_BENCHES: ListBench[] = [
       page.locator('[data-route="/main"]').getByRole('button', { name: 'Chat', exact: true }).waitFor(LONG),
     tap: (page) => page.locator('[data-route="/main"]').getByRole('button', { name: 'Chat', exact: true }),
     row: '[data-route="/mainChat"] [data-testid="chat-card"]',
+    source: { node: 'users/12345678/user_rooms' },
     leave: (page) => back(page, '/mainChat'),
   },
   {
@@ -171,6 +178,7 @@ export const LIST_BENCHES: ListBench[] = [
     },
     tap: (page) => approverTile(page, 'Trevo'),
     row: '[data-route="/trevo"] [aria-label^="Pengajuan REG/"]',
+    source: { path: 'todo.ashx' },
     leave: (page) => back(page, '/trevo'),
   },
 ];

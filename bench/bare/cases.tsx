@@ -47,10 +47,34 @@ function Pushed() {
   );
 }
 
-interface Row {
-  NomorTransaksi: string;
-  WaktuDiubah: string;
-  Keterangan: string;
+type Row = Record<string, unknown>;
+
+/** The records of an answer: its longest list of objects (an envelope's DataValue, or a list of its own), or the
+ * values of a keyed map of objects (a realtime-database node). */
+function rowsOf(answer: unknown): Row[] {
+  let best: unknown[] = [];
+  const look = (v: unknown, depth: number) => {
+    if (!v || typeof v !== 'object' || depth > 3) return;
+    const items = Array.isArray(v) ? v : Object.values(v);
+    if (items.length > best.length && items.every((x) => x && typeof x === 'object' && !Array.isArray(x))) {
+      best = items;
+    }
+    for (const x of items.slice(0, 4)) look(x, depth + 1);
+  };
+  look(answer, 0);
+  return best as Row[];
+}
+
+/** A row's three texts: a notification's own, else its first three texts or numbers. */
+function textsOf(r: Row): unknown[] {
+  if ('NomorTransaksi' in r) return [r.NomorTransaksi, r.WaktuDiubah, r.Keterangan];
+  const out: unknown[] = [];
+  for (const k in r) {
+    const v = r[k];
+    if (typeof v === 'string' || typeof v === 'number') out.push(v);
+    if (out.length === 3) break;
+  }
+  return out;
 }
 
 function Records({ url }: { url: string }) {
@@ -62,7 +86,7 @@ function Records({ url }: { url: string }) {
     void content.getScrollElement().then(setScroller);
     void fetch(url, { method: 'POST' })
       .then((r) => r.json())
-      .then((a: { DataValue: Row[] }[]) => setRows(a[0].DataValue));
+      .then((a: unknown) => setRows(rowsOf(a)));
   }, [url]);
   const v = useVirtualizer({ count: rows.length, getScrollElement: () => scroller, estimateSize: () => 72 });
   const items = v.getVirtualItems();
@@ -71,18 +95,21 @@ function Records({ url }: { url: string }) {
       <div
         style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${items[0]?.start ?? 0}px)` }}
       >
-        {items.map((i) => (
-          <div
-            key={i.key}
-            data-index={i.index}
-            ref={v.measureElement}
-            data-testid="row"
-            style={{ padding: '10px 16px' }}
-          >
-            <b>{rows[i.index].NomorTransaksi}</b> <i>{rows[i.index].WaktuDiubah}</i>
-            <div>{rows[i.index].Keterangan}</div>
-          </div>
-        ))}
+        {items.map((i) => {
+          const [a, b, c] = textsOf(rows[i.index]).map(String);
+          return (
+            <div
+              key={i.key}
+              data-index={i.index}
+              ref={v.measureElement}
+              data-testid="row"
+              style={{ padding: '10px 16px' }}
+            >
+              <b>{a}</b> <i>{b}</i>
+              <div>{c}</div>
+            </div>
+          );
+        })}
       </div>
     </div>
   );
