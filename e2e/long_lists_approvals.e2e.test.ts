@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type Phone } from './support/harness';
-import { envelope, expectEveryRow } from './support/long_list';
+import { expectEveryRow, freshStartAnswering } from './support/long_list';
 import { pad, route, settled, shell, signInOnLogin, useStack } from './support/journey';
 
 const { stack } = useStack();
@@ -134,17 +134,14 @@ afterAll(async () => {
 describe('a list of a thousand records', () => {
   it.each(cases)('$name: every record in order with its exact text, only the rows in view drawn', async (c) => {
     const { page } = phone;
-    await stack.control.reset();
     // each list from a fresh start of the app (the stored sign-in brings back the shell)
-    await page.goto(stack.appUrl);
-    await shell(page).waitFor(settled);
-    await stack.control.scenario('main', c.path, {
-      raw: {
-        status: 200,
-        contentType: 'application/json; charset=utf-8',
-        bodyBase64: envelope(Array.from({ length: N }, (_, i) => c.record(i))),
-      },
-    });
+    await freshStartAnswering(
+      stack,
+      page,
+      'main',
+      c.path,
+      Array.from({ length: N }, (_, i) => c.record(i)),
+    );
     await c.open(page);
     await expectEveryRow(page, c.rowTestId, N, c.shown);
   });
