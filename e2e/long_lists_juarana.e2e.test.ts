@@ -111,10 +111,10 @@ describe("a league's tabs", () => {
     await page.getByTestId('klasemen-table').waitFor(settled);
     const selected = (name: string) => page.getByRole('tab', { name }).getAttribute('aria-selected');
     const moved = (swipe: boolean) =>
-      page.getByTestId('klasemen-tab').evaluate((tab, swipe) => {
+      page.getByTestId('klasemen-tab').evaluate((tab, byUser) => {
         const pager = tab.closest('[role="tabpanel"]')?.parentElement;
         if (!pager) throw new Error('no pager');
-        if (swipe) pager.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
+        if (byUser) pager.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
         pager.scrollLeft = pager.clientWidth;
         return new Promise<number>((done) => setTimeout(() => done(pager.scrollLeft), 400));
       }, swipe);
