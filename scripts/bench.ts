@@ -600,7 +600,8 @@ async function laterList(
   for (let i = 0; i < LISTS_RUNS; i++) {
     stand.bo.reset();
     await bench.answer(stand, n);
-    const bodies: Promise<Buffer | null>[] = [];
+    // the request is asked again from here: the browser keeps no body of 10 MB or more for the bench to read
+    let asked: { url: string; method: string; type?: string; body: Buffer | null } | undefined;
     const source = bench.source;
     app.push(
       await atTap(
@@ -614,15 +615,24 @@ async function laterList(
         },
         (page) => {
           if (!('path' in source)) return;
-          page.on('response', (r) => {
-            if (new URL(r.url()).pathname.endsWith(source.path)) bodies.push(r.body().catch(() => null));
+          page.on('request', (r) => {
+            if (!new URL(r.url()).pathname.endsWith(source.path)) return;
+            asked = { url: r.url(), method: r.method(), type: r.headers()['content-type'], body: r.postDataBuffer() };
           });
         },
       ),
     );
-    const got = 'path' in source ? await Promise.all(bodies) : [await databaseNode(stand, source.node)];
-    const answer = got.reduce<Buffer | null>((a, b) => (b && b.length > (a?.length ?? 0) ? b : a), null);
-    if (!answer) throw new Error(`${bench.name}: the app's answer was not seen`);
+    let answer: Buffer;
+    if ('node' in source) answer = await databaseNode(stand, source.node);
+    else if (!asked) throw new Error(`${bench.name}: the app's request was not seen`);
+    else {
+      const again = await fetch(asked.url, {
+        method: asked.method,
+        headers: asked.type ? { 'content-type': asked.type } : {},
+        body: asked.method === 'GET' || !asked.body ? undefined : new Uint8Array(asked.body),
+      });
+      answer = Buffer.from(await again.arrayBuffer());
+    }
     answerBytes = answer.length;
     sameAnswers.set(key, gzipSync(answer));
     const row = '[data-testid="row"]';
