@@ -3,6 +3,7 @@
 // to its rows painted, against the bare page's push and windowed list of n plain rows, and of the same answer.
 import type { Locator, Page } from 'playwright-core';
 import type { RunningBackoffice } from '../backoffice/server';
+import { branch } from '../backoffice/routes/workspace';
 
 export interface ListBench {
   name: string;
@@ -189,34 +190,15 @@ export function answerBranches(stand: RunningBackoffice, n: number): void {
     server: 'main',
     path: 'report/cabang.ashx',
     raw: rawAnswer(
-      Array.from({ length: n }, (_, i) => ({
-        isAktif: true,
-        NoDataCabang: i + 1,
-        KodeCabang: 100 + i,
-        NamaCabang: `Cabang ${i + 1}`,
-        UnitBisnis: 'Pembiayaan',
-        NamaGedung: `Gedung ${i + 1}`,
-        NamaJalan: `Jl. Cabang No. ${i + 1}`,
-        RT: '001',
-        RW: '002',
-        Kelurahan: 'Kelurahan',
-        Kecamatan: 'Kecamatan',
-        Kota: 'Kota',
-        KodePos: '10000',
-        Provinsi: 'DKI Jakarta',
-        Telpon: '021-5550100',
-        Fax: '021-5550199',
-        // spread over about 50 km around Jakarta
-        gps: `${(-6.2 + ((i % 40) - 20) * 0.011).toFixed(6)},${(106.8166 + (Math.floor(i / 40) - 12) * 0.018).toFixed(6)}`,
-        Area: i % 2 ? 'JAKARTA' : 'BANDUNG',
-        Regional: 'Regional 1',
-        isRadius: false,
-        Radius: '100',
-        DibuatOleh: 'admin',
-        WaktuDibuat: '2024-01-01',
-        DiubahOleh: 'admin',
-        WaktuDiubah: '2024-01-01',
-      })),
+      Array.from({ length: n }, (_, i) =>
+        branch(
+          i + 1,
+          `Cabang ${i + 1}`,
+          i % 2 ? 'JAKARTA' : 'BANDUNG',
+          // spread over about 50 km around Jakarta
+          `${(-6.2 + ((i % 40) - 20) * 0.011).toFixed(6)},${(106.8166 + (Math.floor(i / 40) - 12) * 0.018).toFixed(6)}`,
+        ),
+      ),
     ),
   });
 }
