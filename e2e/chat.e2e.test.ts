@@ -180,7 +180,10 @@ describe('chat between two employees', () => {
       await stack.control.chatTime(at);
       await box.fill(words);
       await chat.getByRole('button', { name: 'Kirim' }).click();
-      await chat.getByText(words, { exact: true }).waitFor(settled);
+      // the bubble shows while the send waits; the clock may move only once the database holds it
+      await expect
+        .poll(async () => messagesOf((await onlyRoom())[1]).some((m) => m.message === words), settled)
+        .toBe(true);
     }
     await stack.control.chatTime(null);
     await expect
