@@ -196,16 +196,21 @@ function collectLongTasks(): void {
 /** A gentle fling, a little faster than a thumb: 80 px a frame (about 5,000 px a second); a hard one: 400 px. */
 const GENTLE = 80;
 const HARD = 400;
+/** Both go as far on either page, the hard one within the bare list of 1,000 plain rows (about 55,000 px):
+ * 24,000 px gentle, 48,000 px hard. */
+const FRAMES = { [GENTLE]: 300, [HARD]: 120 } as Record<number, number>;
 
-/** Flings the list `step` px a frame for up to 300 frames (from where it is, or from its top after a pause); the
- * long tasks meanwhile. */
+/** Flings the list `step` px a frame for `frames` frames or to its end (from where it is, or from its top after a
+ * pause); the long tasks meanwhile. */
 async function scrollThrough({
   sel,
   step,
+  frames: most,
   fromTop = false,
 }: {
   sel: string;
   step: number;
+  frames: number;
   fromTop?: boolean;
 }): Promise<{ longTasks: number; frames: number }> {
   const w = ((window as unknown as { orvanBench?: object }).orvanBench ??= {}) as {
@@ -228,7 +233,7 @@ async function scrollThrough({
   await frame();
   const t0 = performance.now();
   let frames = 0;
-  while (box.scrollTop + box.clientHeight < box.scrollHeight - 1 && frames < 300) {
+  while (box.scrollTop + box.clientHeight < box.scrollHeight - 1 && frames < most) {
     box.scrollTop += step;
     frames++;
     await frame();
@@ -236,6 +241,13 @@ async function scrollThrough({
   await new Promise((r) => setTimeout(r, 200));
   const t1 = performance.now();
   return { longTasks: w.longTasks.filter((t) => t.start >= t0 && t.start <= t1).length, frames };
+}
+
+/** A finger's fling: the pointer is off the list first (a mouse resting over it would send hover events at every
+ * step, as no finger does), then the list is flung `step` px a frame. */
+async function flingList(page: Page, sel: string, step: number, fromTop = false): Promise<number> {
+  await page.mouse.move(0, 0);
+  return (await page.evaluate(scrollThrough, { sel, step, frames: FRAMES[step], fromTop })).longTasks;
 }
 
 /** Resolves once the page's probe has reported its paint; ask before the step that leads to it. */
@@ -336,8 +348,7 @@ async function measureList(page: Page, path: string, rowSel: string, fling = tru
   if (!fling) return { ...shown, scrollLong: 0 };
   // a user starts scrolling once the list is there, not the moment it paints
   await page.waitForTimeout(1000);
-  const scroll = await page.evaluate(scrollThrough, { sel: rowSel, step: GENTLE });
-  return { ...shown, scrollLong: scroll.longTasks };
+  return { ...shown, scrollLong: await flingList(page, rowSel, GENTLE) };
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -399,7 +410,7 @@ async function bareFlingAgain(page: Page): Promise<number> {
     (await content.getScrollElement()).scrollTop = 0;
   });
   await page.waitForTimeout(1000);
-  return (await page.evaluate(scrollThrough, { sel: '[data-testid="row"]', step: GENTLE })).longTasks;
+  return flingList(page, '[data-testid="row"]', GENTLE);
 }
 
 /**
@@ -501,8 +512,8 @@ async function tapAndFling(page: Page, tap: Locator, row: string, fling = true):
   const shown = await page.evaluate(sinceTap, 'paint' as const);
   if (!fling) return { ...shown, gentle: 0, hard: 0 };
   await page.waitForTimeout(1000);
-  const gentle = (await page.evaluate(scrollThrough, { sel: row, step: GENTLE })).longTasks;
-  const hard = (await page.evaluate(scrollThrough, { sel: row, step: HARD, fromTop: true })).longTasks;
+  const gentle = await flingList(page, row, GENTLE);
+  const hard = await flingList(page, row, HARD, true);
   return { ...shown, gentle, hard };
 }
 
@@ -904,7 +915,8 @@ try {
       `later lists, from the tap to the rows painted (the page push with it), median of ${LISTS_RUNS} fresh pages ` +
         `(the app's after one visit that loads its code), against the bare push and windowed list of plain rows ` +
         `and of the same answer, ` +
-        `${CPU}x CPU slowdown; long tasks: the most in one fling, gentle (${GENTLE} px a frame) / hard (${HARD} px):`,
+        `${CPU}x CPU slowdown; long tasks: the most in one fling, gentle (${GENTLE} px a frame, ` +
+        `${GENTLE * FRAMES[GENTLE]} px) / hard (${HARD} px a frame, ${HARD * FRAMES[HARD]} px), the pointer off the list:`,
     );
     for (const bench of LIST_BENCHES) {
       if (LISTS_ONLY && !LISTS_ONLY.some((w) => bench.name.includes(w))) continue;

@@ -1,12 +1,14 @@
 // A person row of the room list and of the search: the employee's card fetched by number.
 // Light elements only (a row is made and dropped at every step of a fling); the look is in chat.css.
-import { useState } from 'react';
+import { atom } from 'jotai';
+import { useEffect, useState } from 'react';
 import { useSingleFlight } from '../../../../common/function/single_flight';
 import { getImageUrl } from '../../../../config/server_config';
 import { appStore, useWatch } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { authProvider } from '../../auth/providers/auth_provider';
+import { loadingState, type ProviderState } from '../../../../config/provider_state';
 import type { ChatUser } from '../model/chat_models';
 import { chatRepository, userDataProvider } from '../providers/chat_providers';
 import './chat.css';
@@ -39,6 +41,26 @@ function ChatAvatar({ user }: { user: ChatUser }) {
 export const chatAvatarSize = (): React.CSSProperties =>
   ({ '--chat-avatar': `${DimmensionScreen.getWidth / 7}px` }) as React.CSSProperties;
 
+/** How long a row stays in the page before it asks for its card: a row a fling only carries past asks nothing. */
+const ROW_REST_MS = 150;
+/** The cards asked for in this run: their rows show them at once. */
+const asked = new Set<string>();
+const notAskedYet = atom<ProviderState<ChatUser>>(loadingState<ChatUser>());
+
+/** The employee's card, asked for once its row has stayed a moment (at once if it was asked before). */
+function useRestedCard(nik: string): ProviderState<ChatUser> {
+  const [rested, setRested] = useState(() => asked.has(nik));
+  useEffect(() => {
+    if (rested) return;
+    const t = setTimeout(() => {
+      asked.add(nik);
+      setRested(true);
+    }, ROW_REST_MS);
+    return () => clearTimeout(t);
+  }, [rested, nik]);
+  return useWatch(rested || asked.has(nik) ? userDataProvider(nik).state : notAskedYet);
+}
+
 export interface ChatCardProps {
   nik: string;
   roomId: string;
@@ -47,7 +69,7 @@ export interface ChatCardProps {
 }
 
 export function ChatCard({ nik, roomId, isSearch, isRead }: ChatCardProps) {
-  const state = useWatch(userDataProvider(nik).state);
+  const state = useRestedCard(nik);
   const opening = useSingleFlight();
 
   const open = async (user: ChatUser) => {

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStore, resetAppStore } from '../../../../config/providers';
+import { ChatUser } from '../model/chat_models';
+import { setChatRepositoryFactory } from '../providers/chat_providers';
+import type { ChatRepository } from '../repository/chat_repository';
+import { ChatCard } from './chat_card';
+
+const card = (nik: string) => ChatUser.fromMap({ NoPeg: nik, Nama: `Karyawan ${nik}`, NmJabat: 'Staff' });
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const row = (nik: string) => (
+  <Provider store={appStore()}>
+    <ChatCard nik={nik} roomId={`room-${nik}`} isSearch={false} isRead />
+  </Provider>
+);
+
+describe('a room row', () => {
+  const asked = vi.fn((nik: string) => Promise.resolve(card(nik)));
+  beforeEach(() => {
+    resetAppStore();
+    asked.mockClear();
+    setChatRepositoryFactory(() => ({ retrieveChatUserByNik: asked }) as unknown as ChatRepository);
+  });
+
+  it('carried past by a fling asks for no card', async () => {
+    const { unmount, container } = render(row('501'));
+    expect(container.querySelector('.chat-spinner')).not.toBeNull();
+    await wait(50);
+    unmount();
+    await wait(200);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('that stays asks once, and shows the card at once when it comes back', async () => {
+    const first = render(row('502'));
+    expect(asked).not.toHaveBeenCalled();
+    await wait(250);
+    expect(asked.mock.calls).toEqual([['502']]);
+    expect(screen.getByTestId('chat-name').textContent).toBe('KARYAWAN 502');
+    first.unmount();
+    render(row('502'));
+    expect(screen.getByTestId('chat-name').textContent).toBe('KARYAWAN 502');
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+});
