@@ -4,7 +4,9 @@
 // over a scroll element it is given, or inside a scroll box of its own.
 import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 import {
+  createContext,
   memo,
+  useContext,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -40,6 +42,14 @@ export interface WindowedListProps<T> {
   scrollBox?: boolean;
   testId?: string;
   style?: CSSProperties;
+}
+
+/** False while the list around a row is being scrolled; true at rest, and outside any list. */
+export const ListResting = createContext(true);
+
+/** Whether the list around this row is at rest: a row that asks the server for its content waits for it. */
+export function useListResting(): boolean {
+  return useContext(ListResting);
 }
 
 type Scroller = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
@@ -229,21 +239,23 @@ function ListBody<T>({
     );
   }
   return (
-    <div ref={list} data-testid={testId} style={{ position: 'relative', height: v.getTotalSize(), ...style }}>
-      {rows.map((r) => (
-        // each row placed on its own: a scroll step that adds a row leaves the others' boxes, and so their
-        // paint, untouched (one shared offset would move, and repaint, them all); being positioned, a row
-        // also keeps its own margins inside what is measured
-        <div
-          key={r.key}
-          data-index={r.index}
-          ref={v.measureElement}
-          className="windowed-row"
-          style={{ transform: `translateY(${r.start - margin}px)` }}
-        >
-          <Row item={items[r.index]} index={r.index} render={renderItem} />
-        </div>
-      ))}
-    </div>
+    <ListResting.Provider value={!v.isScrolling}>
+      <div ref={list} data-testid={testId} style={{ position: 'relative', height: v.getTotalSize(), ...style }}>
+        {rows.map((r) => (
+          // each row placed on its own: a scroll step that adds a row leaves the others' boxes, and so their
+          // paint, untouched (one shared offset would move, and repaint, them all); being positioned, a row
+          // also keeps its own margins inside what is measured
+          <div
+            key={r.key}
+            data-index={r.index}
+            ref={v.measureElement}
+            className="windowed-row"
+            style={{ transform: `translateY(${r.start - margin}px)` }}
+          >
+            <Row item={items[r.index]} index={r.index} render={renderItem} />
+          </div>
+        ))}
+      </div>
+    </ListResting.Provider>
   );
 }

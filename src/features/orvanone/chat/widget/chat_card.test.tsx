@@ -5,13 +5,16 @@ import { appStore, resetAppStore } from '../../../../config/providers';
 import { ChatUser } from '../model/chat_models';
 import { setChatRepositoryFactory } from '../providers/chat_providers';
 import type { ChatRepository } from '../repository/chat_repository';
+import { ListResting } from '../../../../common/widget/windowed_list';
 import { ChatCard } from './chat_card';
 
 const card = (nik: string) => ChatUser.fromMap({ NoPeg: nik, Nama: `Karyawan ${nik}`, NmJabat: 'Staff' });
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-const row = (nik: string) => (
+const row = (nik: string, resting = true) => (
   <Provider store={appStore()}>
-    <ChatCard nik={nik} roomId={`room-${nik}`} isSearch={false} isRead />
+    <ListResting.Provider value={resting}>
+      <ChatCard nik={nik} roomId={`room-${nik}`} isSearch={false} isRead />
+    </ListResting.Provider>
   </Provider>
 );
 
@@ -42,5 +45,14 @@ describe('a room row', () => {
     render(row('502'));
     expect(screen.getByTestId('chat-name').textContent).toBe('KARYAWAN 502');
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while its list is scrolled, and asks once the list rests', async () => {
+    const shown = render(row('503', false));
+    await wait(250);
+    expect(asked).not.toHaveBeenCalled();
+    shown.rerender(row('503', true));
+    await wait(250);
+    expect(asked.mock.calls).toEqual([['503']]);
   });
 });

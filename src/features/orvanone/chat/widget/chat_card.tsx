@@ -10,6 +10,7 @@ import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { authProvider } from '../../auth/providers/auth_provider';
 import { loadingState, type ProviderState } from '../../../../config/provider_state';
 import type { ChatUser } from '../model/chat_models';
+import { useListResting } from '../../../../common/widget/windowed_list';
 import { chatRepository, userDataProvider } from '../providers/chat_providers';
 import './chat.css';
 
@@ -41,23 +42,26 @@ function ChatAvatar({ user }: { user: ChatUser }) {
 export const chatAvatarSize = (): React.CSSProperties =>
   ({ '--chat-avatar': `${DimmensionScreen.getWidth / 7}px` }) as React.CSSProperties;
 
-/** How long a row stays in the page before it asks for its card: a row a fling only carries past asks nothing. */
+/** How long a row stays in the page, its list at rest, before it asks for its card: a row a fling only carries
+ * past asks nothing. */
 const ROW_REST_MS = 150;
 /** The cards asked for in this run: their rows show them at once. */
 const asked = new Set<string>();
 const notAskedYet = atom<ProviderState<ChatUser>>(loadingState<ChatUser>());
 
-/** The employee's card, asked for once its row has stayed a moment (at once if it was asked before). */
+/** The employee's card, asked for once its row has stayed a moment with its list at rest (at once if it was asked
+ * before). */
 function useRestedCard(nik: string): ProviderState<ChatUser> {
   const [rested, setRested] = useState(() => asked.has(nik));
+  const resting = useListResting();
   useEffect(() => {
-    if (rested) return;
+    if (rested || !resting) return;
     const t = setTimeout(() => {
       asked.add(nik);
       setRested(true);
     }, ROW_REST_MS);
     return () => clearTimeout(t);
-  }, [rested, nik]);
+  }, [rested, resting, nik]);
   return useWatch(rested || asked.has(nik) ? userDataProvider(nik).state : notAskedYet);
 }
 
