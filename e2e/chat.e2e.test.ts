@@ -68,8 +68,10 @@ describe('chat between two employees', () => {
     await route(page, '/mainChat').getByText('Chat', { exact: true }).waitFor();
     await searchFor(page, 'b');
     await route(page, '/userSearch').getByText('ORVANONE', { exact: true }).waitFor();
-    await expect.poll(() => names(page, '/userSearch'), settled).toContain('BAYU PRATAMA');
+    // each card shows once its own answer is in: all eleven, then what they are
+    await expect.poll(async () => (await names(page, '/userSearch')).length, settled).toBe(11);
     const firstPage = await names(page, '/userSearch');
+    expect(firstPage).toContain('BAYU PRATAMA');
     expect(firstPage).not.toContain('BUDI SANTOSO');
     expect(firstPage).toHaveLength(11);
 
