@@ -216,6 +216,9 @@ async function scrollThrough({
   const w = ((window as unknown as { orvanBench?: object }).orvanBench ??= {}) as {
     longTasks: { start: number; duration: number }[];
   };
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  // a row may still be waiting for its content (a chat card once its list rests)
+  for (let i = 0; i < 300 && !document.querySelector(sel); i++) await frame();
   let el: HTMLElement | null = document.querySelector(sel);
   while (el && el.tagName !== 'ION-CONTENT' && !['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) {
     el = el.parentElement;
@@ -225,7 +228,6 @@ async function scrollThrough({
     el.tagName === 'ION-CONTENT'
       ? await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
       : el;
-  const frame = () => new Promise((r) => requestAnimationFrame(r));
   if (fromTop) {
     box.scrollTop = 0;
     await new Promise((r) => setTimeout(r, 1000));

@@ -27,7 +27,7 @@ describe('a room row', () => {
   });
 
   it('carried past by a fling asks for no card', async () => {
-    const { unmount, container } = render(row('501'));
+    const { unmount, container } = render(row('501', false));
     expect(container.querySelector('.chat-spinner')).not.toBeNull();
     await wait(50);
     unmount();
@@ -35,14 +35,13 @@ describe('a room row', () => {
     expect(asked).not.toHaveBeenCalled();
   });
 
-  it('that stays asks once, and shows the card at once when it comes back', async () => {
+  it('drawn with its list at rest asks once, and shows the card at once when it comes back mid-fling', async () => {
     const first = render(row('502'));
-    expect(asked).not.toHaveBeenCalled();
-    await wait(250);
+    await wait(50);
     expect(asked.mock.calls).toEqual([['502']]);
     expect(screen.getByTestId('chat-name').textContent).toBe('KARYAWAN 502');
     first.unmount();
-    render(row('502'));
+    render(row('502', false));
     expect(screen.getByTestId('chat-name').textContent).toBe('KARYAWAN 502');
     expect(asked).toHaveBeenCalledTimes(1);
   });
@@ -54,5 +53,7 @@ describe('a room row', () => {
     shown.rerender(row('503', true));
     await wait(250);
     expect(asked.mock.calls).toEqual([['503']]);
+    shown.rerender(row('503', false));
+    expect(screen.getByTestId('chat-name').textContent).toBe('KARYAWAN 503');
   });
 });

@@ -42,27 +42,22 @@ function ChatAvatar({ user }: { user: ChatUser }) {
 export const chatAvatarSize = (): React.CSSProperties =>
   ({ '--chat-avatar': `${DimmensionScreen.getWidth / 7}px` }) as React.CSSProperties;
 
-/** How long a row stays in the page, its list at rest, before it asks for its card: a row a fling only carries
- * past asks nothing. */
-const ROW_REST_MS = 150;
 /** The cards asked for in this run: their rows show them at once. */
 const asked = new Set<string>();
 const notAskedYet = atom<ProviderState<ChatUser>>(loadingState<ChatUser>());
 
-/** The employee's card, asked for once its row has stayed a moment with its list at rest (at once if it was asked
- * before). */
+/**
+ * The employee's card, asked for once the list around the row is at rest (it has stood still a moment), at once
+ * if it was asked before: a row a fling only carries past asks nothing. Once asked, it stays shown.
+ */
 function useRestedCard(nik: string): ProviderState<ChatUser> {
-  const [rested, setRested] = useState(() => asked.has(nik));
   const resting = useListResting();
+  const [wanted, setWanted] = useState(() => resting || asked.has(nik));
+  if (!wanted && resting) setWanted(true);
   useEffect(() => {
-    if (rested || !resting) return;
-    const t = setTimeout(() => {
-      asked.add(nik);
-      setRested(true);
-    }, ROW_REST_MS);
-    return () => clearTimeout(t);
-  }, [rested, resting, nik]);
-  return useWatch(rested || asked.has(nik) ? userDataProvider(nik).state : notAskedYet);
+    if (wanted) asked.add(nik);
+  }, [wanted, nik]);
+  return useWatch(wanted ? userDataProvider(nik).state : notAskedYet);
 }
 
 export interface ChatCardProps {
