@@ -126,6 +126,32 @@ export function recordKind<F extends FieldTable>(
     return v;
   };
 
+  // An answer's objects share one key order. Their own keys are walked in that order (a plain object's
+  // values come out of Object.values in it), each put at its place in the table, learnt once per order:
+  // looking up the table's 272 keys in every object cost more than parsing the answer.
+  const position = new Map(keys.map((k, i) => [k, i] as const));
+  const unwritten: (number | string | undefined)[] = keys.map((_, i) => (isLenient[i] ? '' : undefined));
+  const required = keys.flatMap((_, i) => (isLenient[i] ? [] : [i]));
+  let order: readonly string[] = [];
+  let places: readonly (number | undefined)[] = [];
+  const placesOf = (own: readonly string[]) => {
+    let same = own.length === order.length;
+    for (let j = 0; same && j < own.length; j++) same = own[j] === order[j];
+    if (!same) [order, places] = [own, own.map((k) => position.get(k))];
+    return places;
+  };
+  const decodePlain = (from: Record<string, unknown>): (number | string)[] => {
+    const at = placesOf(Object.keys(from));
+    const given = Object.values(from);
+    const values = unwritten.slice();
+    for (let j = 0; j < given.length; j++) {
+      const i = at[j];
+      if (i !== undefined) values[i] = decodeField(given[j], i);
+    }
+    for (const i of required) if (values[i] === undefined) decodeField(undefined, i);
+    return values as (number | string)[];
+  };
+
   const kind: RecordKind<F> = {
     kindName,
     fields,
@@ -133,7 +159,11 @@ export function recordKind<F extends FieldTable>(
     fromMap(m) {
       if (m === null || typeof m !== 'object' || Array.isArray(m)) throw new TypeError(`${kindName}: not an object`);
       const from = m as Record<string, unknown>;
-      return new Rec(keys.map((k, i) => decodeField(from[k], i))) as unknown as RecordOf<F>;
+      const proto: unknown = Object.getPrototypeOf(from);
+      // an object of another kind may read its values through getters: it is asked key by key
+      const values =
+        proto === Object.prototype || proto === null ? decodePlain(from) : keys.map((k, i) => decodeField(from[k], i));
+      return new Rec(values) as unknown as RecordOf<F>;
     },
     fromJson(text) {
       return kind.fromMap(JSON.parse(text));

@@ -80,6 +80,34 @@ describe('the application record', () => {
     expect(() => DataApprovalModel.fromMap({ ...ints, ...over })).toThrow(TypeError);
   });
 
+  it('places each key by name whatever order objects write them in, one order after another', () => {
+    // objects of one answer share an order; another order must not reuse the first one's places
+    const answer = [
+      { Nama_Kons: 'Andi', ...ints, Extra: 1, Total_Biaya_RAB: '5' },
+      { Nama_Kons: 'Budi', ...ints, Extra: 2, Total_Biaya_RAB: '6' },
+      { Total_Biaya_RAB: '7', ...ints, No_Data_Awal: 8, Extra: 3, Nama_Kons: 'Citra' },
+      { ...ints, Nama_Kons: null },
+    ];
+    expect(
+      answer.map((m) => DataApprovalModel.fromMap(m)).map((r) => [r.No_Data_Awal, r.Nama_Kons, r.Total_Biaya_RAB]),
+    ).toEqual([
+      [7001, 'Andi', '5'],
+      [7001, 'Budi', '6'],
+      [8, 'Citra', '7'],
+      [7001, '', ''],
+    ]);
+    // a key missing from an object of a known order still fails it
+    const { No_Register: _gone, ...short } = ints;
+    expect(() => DataApprovalModel.fromMap({ Nama_Kons: 'Andi', ...short, Extra: 1, Total_Biaya_RAB: '5' })).toThrow(
+      TypeError,
+    );
+  });
+
+  it('reads a record of its own kind, whose values are getters, as the same record', () => {
+    const r = DataApprovalModel.fromMap({ ...ints, Nama_Kons: 'Andi' });
+    expect(DataApprovalModel.fromMap(r).equals(r)).toBe(true);
+  });
+
   it('reads a null text as empty', () => {
     expect(DataApprovalModel.fromMap({ ...ints, Nama_Kons: null }).Nama_Kons).toBe('');
   });
