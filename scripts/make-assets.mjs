@@ -1,5 +1,6 @@
 // Draws the app's small pictures (logo, placeholders, menu and file icons) into public/asset/.
-// Run once after changing a picture: node scripts/make-assets.mjs [NAME.png ...] (all when none named)
+// and the row icons of the long lists beside their styles.
+// Run once after changing a picture: node scripts/make-assets.mjs [NAME.png | PATH.png ...] (all when none named)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
@@ -60,6 +61,52 @@ const icons = {
   'pengembalian.png': { w: 128, h: 128, kind: 'tile', color: '#2e7d32', label: 'KEMBALI', glyph: 'pin' },
   'penyerahan.png': { w: 128, h: 128, kind: 'tile', color: '#c62828', label: 'SERAH', glyph: 'star' },
 };
+
+// pictures drawn on every row of a long list, as bitmaps: an SVG mask is drawn again at each repaint of
+// its row, which a fling does many times a second
+const rowIcons = {
+  'src/features/selvo/approval/marketing_approval_list/widget/pondar_person.png': {
+    size: 64,
+    color: '#616161',
+    svg: "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M332.64 64.58C313.18 43.57 286 32 256 32c-30.16 0-57.43 11.5-76.8 32.38-19.58 21.11-29.12 49.8-26.88 80.78C156.76 206.28 203.27 256 256 256s99.16-49.71 103.67-110.82c2.27-30.7-7.33-59.33-27.03-80.6M432 480H80a31 31 0 0 1-24.2-11.13c-6.5-7.77-9.12-18.38-7.18-29.11C57.06 392.94 83.4 353.61 124.8 326c36.78-24.51 83.37-38 131.2-38s94.42 13.5 131.2 38c41.4 27.6 67.74 66.93 76.18 113.75 1.94 10.73-.68 21.34-7.18 29.11A31 31 0 0 1 432 480'/></svg>",
+  },
+  'src/features/selvo/approval/marketing_approval_list/widget/pondar_location.png': {
+    size: 64,
+    color: '#616161',
+    svg: "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><circle cx='256' cy='192' r='32'/><path d='M256 32c-88.22 0-160 68.65-160 153 0 40.17 18.31 93.59 54.42 158.78 29 52.34 62.55 99.67 80 123.22a31.75 31.75 0 0 0 51.22 0c17.42-23.55 51-70.88 80-123.22C397.69 278.61 416 225.19 416 185c0-84.35-71.78-153-160-153m0 224a64 64 0 1 1 64-64 64.07 64.07 0 0 1-64 64'/></svg>",
+  },
+  'src/features/selvo/approval/marketing_approval_list/widget/pondar_phone.png': {
+    size: 64,
+    color: '#616161',
+    svg: "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M336 0H176a64 64 0 0 0-64 64v384a64 64 0 0 0 64 64h160a64 64 0 0 0 64-64V64a64 64 0 0 0-64-64m32 448a32 32 0 0 1-32 32H176a32 32 0 0 1-32-32V64a32 32 0 0 1 32-32h11.35a7.94 7.94 0 0 1 7.3 4.75A32 32 0 0 0 224 56h64a32 32 0 0 0 29.35-19.25 7.94 7.94 0 0 1 7.3-4.75H336a32 32 0 0 1 32 32Z'/><path d='M336 48a11.88 11.88 0 0 0-9.53 4.69A48 48 0 0 1 288 72h-64a48 48 0 0 1-38.47-19.31A11.88 11.88 0 0 0 176 48a16 16 0 0 0-16 16v384a16 16 0 0 0 16 16h160a16 16 0 0 0 16-16V64a16 16 0 0 0-16-16'/><path d='M336 0H176a64 64 0 0 0-64 64v384a64 64 0 0 0 64 64h160a64 64 0 0 0 64-64V64a64 64 0 0 0-64-64m32 448a32 32 0 0 1-32 32H176a32 32 0 0 1-32-32V64a32 32 0 0 1 32-32h11.35a7.94 7.94 0 0 1 7.3 4.75A32 32 0 0 0 224 56h64a32 32 0 0 0 29.35-19.25 7.94 7.94 0 0 1 7.3-4.75H336a32 32 0 0 1 32 32Z'/></svg>",
+  },
+  'src/features/selvo/approval/marketing_approval_list/widget/pondar_car.png': {
+    size: 64,
+    color: '#616161',
+    svg: "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M447.68 220.78a16 16 0 0 0-1-3.08l-37.78-88.16C400.19 109.17 379 96 354.89 96H157.11c-24.09 0-45.3 13.17-54 33.54L65.29 217.7A15.7 15.7 0 0 0 64 224v176a16 16 0 0 0 16 16h32a16 16 0 0 0 16-16v-16h256v16a16 16 0 0 0 16 16h32a16 16 0 0 0 16-16V224a16 16 0 0 0-.32-3.22M144 320a32 32 0 1 1 32-32 32 32 0 0 1-32 32m224 0a32 32 0 1 1 32-32 32 32 0 0 1-32 32M104.26 208l28.23-65.85C136.11 133.69 146 128 157.11 128h197.78c11.1 0 21 5.69 24.62 14.15L407.74 208Z'/></svg>",
+  },
+  'src/features/orvanone/workspace/widget/approver_list_icon.png': {
+    size: 96,
+    color: '#ffffff',
+    svg: "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' fill='none' stroke='black' stroke-linecap='round' stroke-linejoin='round'><path d='M160 144h288M160 256h288M160 368h288' stroke-width='48'/><circle cx='80' cy='144' r='16' stroke-width='32'/><circle cx='80' cy='256' r='16' stroke-width='32'/><circle cx='80' cy='368' r='16' stroke-width='32'/></svg>",
+  },
+};
+
+/** An SVG drawn at `size` pixels square, its shapes in `color`. */
+async function drawIcon({ svg, size, color }) {
+  const img = new Image();
+  img.src = `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  await img.decode();
+  const c = document.createElement('canvas');
+  c.width = size;
+  c.height = size;
+  const g = c.getContext('2d');
+  g.drawImage(img, 0, 0, size, size);
+  g.globalCompositeOperation = 'source-in';
+  g.fillStyle = color;
+  g.fillRect(0, 0, size, size);
+  return c.toDataURL('image/png');
+}
 
 function draw(pic) {
   const c = document.createElement('canvas');
@@ -300,7 +347,12 @@ try {
     const url = await page.evaluate(draw, pic);
     writeFileSync(`public/asset/${name}`, Buffer.from(url.split(',')[1], 'base64'));
   }
-  console.log(`wrote ${chosen.length} pictures to public/asset/`);
+  const rows = Object.entries(rowIcons).filter(([path]) => wanted.length === 0 || wanted.includes(path));
+  for (const [path, pic] of rows) {
+    const url = await page.evaluate(drawIcon, pic);
+    writeFileSync(path, Buffer.from(url.split(',')[1], 'base64'));
+  }
+  console.log(`wrote ${chosen.length} pictures to public/asset/ and ${rows.length} row icons`);
 } finally {
   await browser.close();
 }
