@@ -1,5 +1,5 @@
-// Draws the app's small pictures (logo, placeholders, menu and file icons) into public/asset/.
-// and the row icons of the long lists beside their styles.
+// Draws the app's small pictures (logo, placeholders, menu and file icons) into public/asset/, and the
+// row icons of the long lists beside their styles.
 // Run once after changing a picture: node scripts/make-assets.mjs [NAME.png | PATH.png ...] (all when none named)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -337,6 +337,9 @@ function draw(pic) {
   return c.toDataURL('image/png');
 }
 
+/** Writes a PNG data address's bytes to `path`. */
+const save = (path, url) => writeFileSync(path, Buffer.from(url.split(',')[1], 'base64'));
+
 mkdirSync('public/asset', { recursive: true });
 const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
 try {
@@ -344,13 +347,11 @@ try {
   const wanted = process.argv.slice(2);
   const chosen = Object.entries(icons).filter(([name]) => wanted.length === 0 || wanted.includes(name));
   for (const [name, pic] of chosen) {
-    const url = await page.evaluate(draw, pic);
-    writeFileSync(`public/asset/${name}`, Buffer.from(url.split(',')[1], 'base64'));
+    save(`public/asset/${name}`, await page.evaluate(draw, pic));
   }
   const rows = Object.entries(rowIcons).filter(([path]) => wanted.length === 0 || wanted.includes(path));
   for (const [path, pic] of rows) {
-    const url = await page.evaluate(drawIcon, pic);
-    writeFileSync(path, Buffer.from(url.split(',')[1], 'base64'));
+    save(path, await page.evaluate(drawIcon, pic));
   }
   console.log(`wrote ${chosen.length} pictures to public/asset/ and ${rows.length} row icons`);
 } finally {
