@@ -21,13 +21,27 @@ function describeFinding(r: Result): string {
   return `${r.id} (${r.impact ?? 'n/a'}): ${r.help}\n${nodes.join('\n')}`;
 }
 
-/** Waits until no page or overlay is moving in or out (endless animations, waves and spinners, aside). */
+/**
+ * Waits until no page or overlay is moving in or out (endless animations, waves and spinners, aside),
+ * and every page of a stack but its top one is hidden: between a push and its slide starting no
+ * animation runs yet, and both pages show.
+ */
 async function settledScreen(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
-      !document
+    () => {
+      const moving = document
         .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity),
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      if (moving) return false;
+      return [...document.querySelectorAll('ion-nav')].every((nav) => {
+        const pages = [...nav.children].filter((c) => c.classList.contains('ion-page'));
+        const top = pages.at(-1);
+        return (
+          (!top || !top.classList.contains('ion-page-invisible')) &&
+          pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'))
+        );
+      });
+    },
     undefined,
     { timeout: 15_000 },
   );
