@@ -574,10 +574,19 @@ interface TapFigures {
   longMax: number;
   gentle: number;
   hard: number;
+  /** Each run's paint, in the order run. */
+  paints: number[];
+}
+
+/** The ratio of each run's app and bare, which ran one after the other: the machine's swings between runs
+ * move both alike. */
+function runRatios(app: TapFigures, bare: TapFigures): string {
+  return app.paints.map((a, i) => ratio(a, bare.paints[i])).join(' ');
 }
 
 function tapFigures(runs: TapRun[]): TapFigures {
   return {
+    paints: runs.map((r) => r.paint),
     paint: median(runs.map((r) => r.paint)),
     longMax: Math.max(...runs.map((r) => r.longMax)),
     gentle: Math.max(...runs.map((r) => r.gentle)),
@@ -916,7 +925,7 @@ try {
     console.log(
       `later lists, from the tap to the rows painted (the page push with it), median of ${LISTS_RUNS} fresh pages ` +
         `(the app's after one visit that loads its code), against the bare push and windowed list of plain rows ` +
-        `and of the same answer, ` +
+        `and of the same answer (run by run: each run's app against the bare run just after it), ` +
         `${CPU}x CPU slowdown; long tasks: the most in one fling, gentle (${GENTLE} px a frame, ` +
         `${GENTLE * FRAMES[GENTLE]} px) / hard (${HARD} px a frame, ${HARD * FRAMES[HARD]} px), the pointer off the list:`,
     );
@@ -927,7 +936,8 @@ try {
         const r = await withBrowser((browser) => laterList(browser, stand, appServer.url, bareServer.url, bench, n));
         console.log(
           `  ${bench.name}, ${n}: app ${ms(r.app.paint)} (longest task ${ms(r.app.longMax)}); ` +
-            `bare plain rows ${ms(r.bare.paint)}, ratio ${ratio(r.app.paint, r.bare.paint)}; ` +
+            `bare plain rows ${ms(r.bare.paint)}, ratio ${ratio(r.app.paint, r.bare.paint)} ` +
+            `(run by run ${runRatios(r.app, r.bare)}); ` +
             `bare of the same answer (${kb(r.answerBytes)}) ${ms(r.same.paint)}, ratio ${ratio(r.app.paint, r.same.paint)}; ` +
             `fling long tasks app ${r.app.gentle}/${r.app.hard}, bare ${r.bare.gentle}/${r.bare.hard}, ` +
             `same answer ${r.same.gentle}/${r.same.hard}`,
@@ -947,7 +957,8 @@ try {
     console.log(
       `branch report with ${n} branches, from the tap to its near list painted, median of ${LISTS_RUNS}, ` +
         `${CPU}x CPU slowdown: app ${ms(r.app.paint)}, bare page push ${ms(r.bare.paint)}, ` +
-        `ratio ${ratio(r.app.paint, r.bare.paint)}; longest task within 3 s of the tap: app ${ms(r.app.longMax)}, ` +
+        `ratio ${ratio(r.app.paint, r.bare.paint)} (run by run ${runRatios(r.app, r.bare)}); ` +
+        `longest task within 3 s of the tap: app ${ms(r.app.longMax)}, ` +
         `bare ${ms(r.bare.longMax)}`,
     );
     ratios.push(`branch report ${ratio(r.app.paint, r.bare.paint)} (longest task ${ms(r.app.longMax)})`);
