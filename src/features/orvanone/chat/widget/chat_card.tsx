@@ -2,6 +2,7 @@
 // Light elements only (a row is made and dropped at every step of a fling); the look is in chat.css.
 import { atom } from 'jotai';
 import { useEffect, useState } from 'react';
+import { oneTaskEach } from '../../../../common/function/one_task_each';
 import { useSingleFlight } from '../../../../common/function/single_flight';
 import { getImageUrl } from '../../../../config/server_config';
 import { appStore, useWatch } from '../../../../config/providers';
@@ -48,12 +49,17 @@ const notAskedYet = atom<ProviderState<ChatUser>>(loadingState<ChatUser>());
 
 /**
  * The employee's card, asked for once the list around the row is at rest (it has stood still a moment), at once
- * if it was asked before: a row a fling only carries past asks nothing. Once asked, it stays shown.
+ * if it was asked before: a row a fling only carries past asks nothing. Once asked, it stays shown. The rows that
+ * come to rest together ask one per task: a screenful of requests started in one task held the page for about
+ * 50 ms on a slow phone, right as the list stopped.
  */
 function useRestedCard(nik: string): ProviderState<ChatUser> {
   const resting = useListResting();
   const [wanted, setWanted] = useState(() => resting || asked.has(nik));
-  if (!wanted && resting) setWanted(true);
+  useEffect(() => {
+    if (wanted || !resting) return;
+    return oneTaskEach(() => setWanted(true));
+  }, [wanted, resting]);
   useEffect(() => {
     if (wanted) asked.add(nik);
   }, [wanted, nik]);
