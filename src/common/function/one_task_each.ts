@@ -10,10 +10,6 @@ let posted = false;
 function post(): void {
   if (posted) return;
   posted = true;
-  if (typeof MessageChannel === 'undefined') {
-    setTimeout(runNext, 0);
-    return;
-  }
   if (!channel) {
     channel = new MessageChannel();
     channel.port1.addEventListener('message', runNext);
