@@ -145,6 +145,8 @@ describe('chat that never repeats or silently drops a message', () => {
     await burst(sendButton(page), 20);
     expect(await box(page).inputValue()).toBe('');
     await ownBubbles(page, 'Dua puluh klik').waitFor(settled);
+    // a send holds the button until the database has the message: the next taps come after that
+    await expect.poll(() => ownRow(page, 'Dua puluh klik').getByTestId('pending-mark').count(), settled).toBe(0);
 
     await box(page).fill('Dua puluh sentuhan');
     const at = (await sendButton(page).boundingBox())!;
