@@ -15,7 +15,7 @@ import { build } from 'vite';
 import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
 import { appConfigFor } from '../backoffice/static_app';
 import { chromiumPath, launchArgs } from '../e2e/support/harness';
-import { answerBranches, BRANCH_REPORT, LIST_BENCHES, TREVO_SEARCH, type ListBench } from './bench_lists';
+import { answerBranches, BRANCH_REPORT, LIST_BENCHES, PHONE_AT, TREVO_SEARCH, type ListBench } from './bench_lists';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? RUNS);
@@ -119,7 +119,7 @@ const ratio = (a: number, b: number) => (b > 0 ? a / b : NaN).toFixed(2);
 async function phone(browser: Browser, placed = false): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    ...(placed && { geolocation: { latitude: -6.2, longitude: 106.816666 }, permissions: ['geolocation'] }),
+    ...(placed && { geolocation: PHONE_AT, permissions: ['geolocation'] }),
   });
   await context.addInitScript('window.__name = window.__name || ((f) => f);');
   return context;
@@ -672,23 +672,26 @@ async function laterList(
 }
 
 /** The branch report with `n` branches, from the tap to its near list painted, and its longest task in the
- * three seconds after the tap; against the bare page's push. */
+ * three seconds after the tap; against the bare page's push, and its push with a windowed list of as many plain
+ * rows as the near list shows (a push, one request and a list, as the report does). */
 async function branchReport(
   browser: Browser,
   stand: RunningBackoffice,
   appUrl: string,
   bareUrl: string,
   n: number,
-): Promise<{ app: TapFigures; bare: TapFigures }> {
+): Promise<{ app: TapFigures; bare: TapFigures; rows: TapFigures; near: number }> {
   const app: TapRun[] = [];
   const bare: TapRun[] = [];
+  const rows: TapRun[] = [];
+  let near = 0;
   const settleAfterTap = async (page: Page) => {
     await page.waitForTimeout(3000);
     return { ...(await page.evaluate(sinceTap, 'now' as const)), gentle: 0, hard: 0 };
   };
   for (let i = 0; i < LISTS_RUNS; i++) {
     stand.bo.reset();
-    answerBranches(stand, n);
+    near = answerBranches(stand, n);
     app.push(
       await atTap(browser, appUrl, BRANCH_REPORT.reach, async (page) => {
         await tapAndFling(page, BRANCH_REPORT.tap(page), BRANCH_REPORT.shown, false);
@@ -703,8 +706,13 @@ async function branchReport(
         return settleAfterTap(page);
       }),
     );
+    rows.push(
+      await bareAtTap(browser, bareUrl, `${bareUrl}rows.json?n=${near}`, (page, tap) =>
+        tapAndFling(page, tap, '[data-testid="row"]', false),
+      ),
+    );
   }
-  return { app: tapFigures(app), bare: tapFigures(bare) };
+  return { app: tapFigures(app), bare: tapFigures(bare), rows: tapFigures(rows), near };
 }
 
 /** The to-do list's search over `n` tasks: from the typed text to the one task found painted, less the pause
@@ -958,10 +966,15 @@ try {
       `branch report with ${n} branches, from the tap to its near list painted, median of ${LISTS_RUNS}, ` +
         `${CPU}x CPU slowdown: app ${ms(r.app.paint)}, bare page push ${ms(r.bare.paint)}, ` +
         `ratio ${ratio(r.app.paint, r.bare.paint)} (run by run ${runRatios(r.app, r.bare)}); ` +
+        `bare push and windowed list of ${r.near} plain rows (as many as the near list) ${ms(r.rows.paint)}, ` +
+        `ratio ${ratio(r.app.paint, r.rows.paint)} (run by run ${runRatios(r.app, r.rows)}); ` +
         `longest task within 3 s of the tap: app ${ms(r.app.longMax)}, ` +
         `bare ${ms(r.bare.longMax)}`,
     );
-    ratios.push(`branch report ${ratio(r.app.paint, r.bare.paint)} (longest task ${ms(r.app.longMax)})`);
+    ratios.push(
+      `branch report ${ratio(r.app.paint, r.bare.paint)} / push and list ${ratio(r.app.paint, r.rows.paint)} ` +
+        `(longest task ${ms(r.app.longMax)})`,
+    );
   }
 
   if (CASES.has('search')) {

@@ -4,6 +4,10 @@
 import type { Locator, Page } from 'playwright-core';
 import type { RunningBackoffice } from '../backoffice/server';
 import { branch } from '../backoffice/routes/workspace';
+import { getDistance } from '../src/common/function/get_distance';
+
+/** Where the bench's phone stands, when its screens may ask. */
+export const PHONE_AT = { latitude: -6.2, longitude: 106.816666 };
 
 export interface ListBench {
   name: string;
@@ -184,23 +188,23 @@ export const LIST_BENCHES: ListBench[] = [
   },
 ];
 
-/** The branch report: n branches around the phone, answered for every area. */
-export function answerBranches(stand: RunningBackoffice, n: number): void {
-  stand.bo.setScenario({
-    server: 'main',
-    path: 'report/cabang.ashx',
-    raw: rawAnswer(
-      Array.from({ length: n }, (_, i) =>
-        branch(
-          i + 1,
-          `Cabang ${i + 1}`,
-          i % 2 ? 'JAKARTA' : 'BANDUNG',
-          // spread over about 50 km around Jakarta
-          `${(-6.2 + ((i % 40) - 20) * 0.011).toFixed(6)},${(106.8166 + (Math.floor(i / 40) - 12) * 0.018).toFixed(6)}`,
-        ),
-      ),
+/** The branch report: n branches around the phone, answered for every area; gives how many of them its near
+ * list shows (within 20 km, not at 0.0). */
+export function answerBranches(stand: RunningBackoffice, n: number): number {
+  const rows = Array.from({ length: n }, (_, i) =>
+    branch(
+      i + 1,
+      `Cabang ${i + 1}`,
+      i % 2 ? 'JAKARTA' : 'BANDUNG',
+      // spread over about 50 km around Jakarta
+      `${(-6.2 + ((i % 40) - 20) * 0.011).toFixed(6)},${(106.8166 + (Math.floor(i / 40) - 12) * 0.018).toFixed(6)}`,
     ),
-  });
+  );
+  stand.bo.setScenario({ server: 'main', path: 'report/cabang.ashx', raw: rawAnswer(rows) });
+  return rows.filter((r) => {
+    const km = getDistance(r.gps as string, PHONE_AT);
+    return km > 0 && km <= 20;
+  }).length;
 }
 
 export const BRANCH_REPORT = {

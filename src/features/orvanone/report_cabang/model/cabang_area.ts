@@ -2,36 +2,6 @@
 import { describe, requiredBool, requiredInt, requiredText, type ServerRecord } from '../../../../model/record_reader';
 import { fieldsHash, sameNamedFields } from '../../workspace/model/record_hash';
 
-type Kind = 'bool' | 'int' | 'text';
-
-const KEYS: readonly (readonly [keyof CabangFields, string, Kind])[] = [
-  ['isAktif', 'isAktif', 'bool'],
-  ['noDataCabang', 'NoDataCabang', 'int'],
-  ['kodeCabang', 'KodeCabang', 'int'],
-  ['namaCabang', 'NamaCabang', 'text'],
-  ['unitBisnis', 'UnitBisnis', 'text'],
-  ['namaGedung', 'NamaGedung', 'text'],
-  ['namaJalan', 'NamaJalan', 'text'],
-  ['rT', 'RT', 'text'],
-  ['rW', 'RW', 'text'],
-  ['kelurahan', 'Kelurahan', 'text'],
-  ['kecamatan', 'Kecamatan', 'text'],
-  ['kota', 'Kota', 'text'],
-  ['kodePos', 'KodePos', 'text'],
-  ['provinsi', 'Provinsi', 'text'],
-  ['telpon', 'Telpon', 'text'],
-  ['fax', 'Fax', 'text'],
-  ['gps', 'gps', 'text'],
-  ['area', 'Area', 'text'],
-  ['regional', 'Regional', 'text'],
-  ['isRadius', 'isRadius', 'bool'],
-  ['radius', 'Radius', 'text'],
-  ['dibuatOleh', 'DibuatOleh', 'text'],
-  ['waktuDibuat', 'WaktuDibuat', 'text'],
-  ['diubahOleh', 'DiubahOleh', 'text'],
-  ['waktuDiubah', 'WaktuDiubah', 'text'],
-];
-
 export interface CabangFields {
   isAktif: boolean;
   noDataCabang: number;
@@ -60,7 +30,33 @@ export interface CabangFields {
   waktuDiubah: string;
 }
 
-const FIELDS = KEYS.map(([f]) => f);
+const FIELDS: readonly (keyof CabangFields)[] = [
+  'isAktif',
+  'noDataCabang',
+  'kodeCabang',
+  'namaCabang',
+  'unitBisnis',
+  'namaGedung',
+  'namaJalan',
+  'rT',
+  'rW',
+  'kelurahan',
+  'kecamatan',
+  'kota',
+  'kodePos',
+  'provinsi',
+  'telpon',
+  'fax',
+  'gps',
+  'area',
+  'regional',
+  'isRadius',
+  'radius',
+  'dibuatOleh',
+  'waktuDibuat',
+  'diubahOleh',
+  'waktuDiubah',
+];
 
 /** The distance of a branch for which none was computed. */
 export const NO_DISTANCE = '-1';
@@ -128,11 +124,34 @@ export class CabangArea implements Readonly<CabangFields> {
 
   /** Every server value must be there and of its kind; the distance starts as "-1". */
   static fromMap(this: void, r: ServerRecord): CabangArea {
-    const values: Record<string, unknown> = {};
-    for (const [f, key, kind] of KEYS) {
-      values[f] = kind === 'bool' ? requiredBool(r, key) : kind === 'int' ? requiredInt(r, key) : requiredText(r, key);
-    }
-    return new CabangArea(values as unknown as CabangFields);
+    // one literal, read in the fields' order: a table of keys read in a loop cost four times as much a record
+    return new CabangArea({
+      isAktif: requiredBool(r, 'isAktif'),
+      noDataCabang: requiredInt(r, 'NoDataCabang'),
+      kodeCabang: requiredInt(r, 'KodeCabang'),
+      namaCabang: requiredText(r, 'NamaCabang'),
+      unitBisnis: requiredText(r, 'UnitBisnis'),
+      namaGedung: requiredText(r, 'NamaGedung'),
+      namaJalan: requiredText(r, 'NamaJalan'),
+      rT: requiredText(r, 'RT'),
+      rW: requiredText(r, 'RW'),
+      kelurahan: requiredText(r, 'Kelurahan'),
+      kecamatan: requiredText(r, 'Kecamatan'),
+      kota: requiredText(r, 'Kota'),
+      kodePos: requiredText(r, 'KodePos'),
+      provinsi: requiredText(r, 'Provinsi'),
+      telpon: requiredText(r, 'Telpon'),
+      fax: requiredText(r, 'Fax'),
+      gps: requiredText(r, 'gps'),
+      area: requiredText(r, 'Area'),
+      regional: requiredText(r, 'Regional'),
+      isRadius: requiredBool(r, 'isRadius'),
+      radius: requiredText(r, 'Radius'),
+      dibuatOleh: requiredText(r, 'DibuatOleh'),
+      waktuDibuat: requiredText(r, 'WaktuDibuat'),
+      diubahOleh: requiredText(r, 'DiubahOleh'),
+      waktuDiubah: requiredText(r, 'WaktuDiubah'),
+    });
   }
 
   copyWith(distance: string): CabangArea {

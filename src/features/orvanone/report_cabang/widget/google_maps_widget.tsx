@@ -80,6 +80,7 @@ function useBranchDots(parts: MapParts | null, markers: readonly BranchMarker[])
 
 const ZOOM = 10;
 const NONE: readonly CabangArea[] = [];
+const NO_MARKERS: readonly BranchMarker[] = [];
 const ORIGIN = new LatLng(0, 0);
 
 export function GoogleMapsWidget({ height }: { height: number }) {
@@ -87,7 +88,6 @@ export function GoogleMapsWidget({ height }: { height: number }) {
   const answer = useWatch(selectCabangNearProvider.state);
   const branches = answer.asData?.value ?? NONE;
   const position = raw ? positionToLatLng(raw) : undefined;
-  const markers = useMemo(() => branchMarkers(branches), [branches]);
   const box = useRef<HTMLDivElement | null>(null);
   const latest = useRef(position);
   latest.current = position;
@@ -104,6 +104,8 @@ export function GoogleMapsWidget({ height }: { height: number }) {
     onMade,
     deferUntil: answer.kind !== 'loading',
   });
+  // read once the map is there: the near list's frame does not wait for a thousand coordinates
+  const markers = useMemo(() => (parts ? branchMarkers(branches) : NO_MARKERS), [parts, branches]);
   const drawn = useBranchDots(parts, markers);
 
   return (

@@ -87,12 +87,12 @@ export function withAgendaOperations<B extends RepositoryBase>(Base: B) {
     retrieveCabangAreaNear(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]> {
       return branchFailures(async () => {
         const all = await this.retrieveCabangArea(area, position);
-        const d = (c: CabangArea) => Number(c.distance);
-        all.sort((a, b) => d(a) - d(b));
-        return all.filter((c) => {
-          const km = d(c);
-          return Number.isFinite(km) && km <= NEAR_KM && km !== 0;
-        });
+        // each distance read once, not at each of the sort's comparisons
+        const near = all
+          .map((c) => ({ c, km: Number(c.distance) }))
+          .filter(({ km }) => Number.isFinite(km) && km <= NEAR_KM && km !== 0);
+        near.sort((a, b) => a.km - b.km);
+        return near.map(({ c }) => c);
       });
     }
   };
