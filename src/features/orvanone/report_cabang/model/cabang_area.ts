@@ -122,10 +122,13 @@ export class CabangArea implements Readonly<CabangFields> {
     Object.freeze(this);
   }
 
-  /** Every server value must be there and of its kind; the distance starts as "-1". */
-  static fromMap(this: void, r: ServerRecord): CabangArea {
+  /**
+   * Every server value must be there and of its kind. The distance is `distanceTo` of its "gps" when that is
+   * given and the branch has one (so a thousand branches are not made twice), else "-1".
+   */
+  static fromMap(this: void, r: ServerRecord, distanceTo?: (gps: string) => string): CabangArea {
     // one literal, read in the fields' order: a table of keys read in a loop cost four times as much a record
-    return new CabangArea({
+    const fields: CabangFields = {
       isAktif: requiredBool(r, 'isAktif'),
       noDataCabang: requiredInt(r, 'NoDataCabang'),
       kodeCabang: requiredInt(r, 'KodeCabang'),
@@ -151,7 +154,8 @@ export class CabangArea implements Readonly<CabangFields> {
       waktuDibuat: requiredText(r, 'WaktuDibuat'),
       diubahOleh: requiredText(r, 'DiubahOleh'),
       waktuDiubah: requiredText(r, 'WaktuDiubah'),
-    });
+    };
+    return new CabangArea(fields, distanceTo && fields.gps !== '' ? distanceTo(fields.gps) : NO_DISTANCE);
   }
 
   copyWith(distance: string): CabangArea {

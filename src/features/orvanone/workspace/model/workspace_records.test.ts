@@ -38,6 +38,14 @@ describe('branch record', () => {
     expect(() => CabangArea.fromMap(cabangRow(over))).toThrow(TypeError);
   });
 
+  it('takes its distance from its coordinates when read with a measure, and none without coordinates', () => {
+    const asked: string[] = [];
+    const measure = (gps: string) => (asked.push(gps), '4.2');
+    expect(CabangArea.fromMap(cabangRow({ gps: '-6.2,106.8' }), measure).distance).toBe('4.2');
+    expect(CabangArea.fromMap(cabangRow({ gps: '' }), measure).distance).toBe('-1');
+    expect(asked).toEqual(['-6.2,106.8']);
+  });
+
   it('cuts a fractional number to its whole part', () => {
     expect(CabangArea.fromMap(cabangRow({ NoDataCabang: 7.9 })).noDataCabang).toBe(7);
   });

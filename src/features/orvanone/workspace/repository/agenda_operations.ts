@@ -77,9 +77,8 @@ export function withAgendaOperations<B extends RepositoryBase>(Base: B) {
     retrieveCabangArea(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]> {
       return branchFailures(async () => {
         const r = this.accepted(await this.post('report/cabang.ashx', { AREA: area.area }));
-        const kept = r.dataValue.map((row) => CabangArea.fromMap(row)).filter((c) => c.gps !== '');
-        if (!position) return kept;
-        return kept.map((c) => c.copyWith(distanceText(getDistance(c.gps, position))));
+        const distanceTo = position ? (gps: string) => distanceText(getDistance(gps, position)) : undefined;
+        return r.dataValue.map((row) => CabangArea.fromMap(row, distanceTo)).filter((c) => c.gps !== '');
       });
     }
 
