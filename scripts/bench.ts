@@ -23,6 +23,8 @@ const TRIPS = Number(process.env.BENCH_TRIPS ?? 50);
 const LIST_RUNS = 9;
 /** Runs of each later list, each size, each side. */
 const LISTS_RUNS = Number(process.env.BENCH_LISTS_RUNS ?? 3);
+/** The branch report is one short tap per run, so it affords more runs against the machine's swings. */
+const BRANCH_RUNS = Number(process.env.BENCH_BRANCH_RUNS ?? 5);
 const LISTS_SIZES = (process.env.BENCH_LISTS_SIZES ?? '1000,10000').split(',').map(Number);
 /** Which cases run (all by default): "startup,list,lists,branches,search,heap". */
 const CASES = new Set((process.env.BENCH_CASES ?? 'startup,list,lists,branches,search,heap').split(','));
@@ -689,7 +691,7 @@ async function branchReport(
     await page.waitForTimeout(3000);
     return { ...(await page.evaluate(sinceTap, 'now' as const)), gentle: 0, hard: 0 };
   };
-  for (let i = 0; i < LISTS_RUNS; i++) {
+  for (let i = 0; i < BRANCH_RUNS; i++) {
     stand.bo.reset();
     near = answerBranches(stand, n);
     app.push(
@@ -963,7 +965,7 @@ try {
     const n = 1000;
     const r = await withBrowser((browser) => branchReport(browser, stand, appServer.url, bareServer.url, n));
     console.log(
-      `branch report with ${n} branches, from the tap to its near list painted, median of ${LISTS_RUNS}, ` +
+      `branch report with ${n} branches, from the tap to its near list painted, median of ${BRANCH_RUNS}, ` +
         `${CPU}x CPU slowdown: app ${ms(r.app.paint)}, bare page push ${ms(r.bare.paint)}, ` +
         `ratio ${ratio(r.app.paint, r.bare.paint)} (run by run ${runRatios(r.app, r.bare)}); ` +
         `bare push and windowed list of ${r.near} plain rows (as many as the near list) ${ms(r.rows.paint)}, ` +
