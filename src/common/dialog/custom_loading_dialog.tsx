@@ -3,10 +3,18 @@ import { scaledFont, screenWidth } from '../function/screen_metrics';
 import { DialogFrame } from './dialog_frame';
 import { dialogColors } from './colors';
 
-/** Four dots turning round. */
-export function RotatingDots({ size, color = dialogColors.primaryBlue }: { size: number; color?: string }) {
+/** Four dots turning round; `label` names them for a screen reader, as a progress bar must be named. */
+export function RotatingDots({
+  size,
+  label,
+  color = dialogColors.primaryBlue,
+}: {
+  size: number;
+  label: string;
+  color?: string;
+}) {
   return (
-    <div className="orvan-dots" role="progressbar" style={{ width: size, height: size, color }}>
+    <div className="orvan-dots" role="progressbar" aria-label={label} style={{ width: size, height: size, color }}>
       <span style={{ top: 0, left: '35%' }} />
       <span style={{ bottom: 0, left: '35%' }} />
       <span style={{ left: 0, top: '35%' }} />
@@ -31,7 +39,7 @@ export function CustomLoadinDialog({ text }: { text: string }) {
         justifyContent: 'space-evenly',
       }}
     >
-      <RotatingDots size={W / 14} />
+      <RotatingDots size={W / 14} label={text} />
       <div style={{ textAlign: 'center', fontSize: scaledFont(13) }}>{text}</div>
     </div>
   );

@@ -160,6 +160,8 @@ describe('wait dialog', () => {
     expect(names()).toEqual(['/']);
     await flush();
     expect(screen.getByText('Harap tunggu')).toBeTruthy();
+    // a progress bar without a name is an accessibility fault
+    expect(screen.getByRole('progressbar', { name: 'Harap tunggu' })).toBeTruthy();
     expect(await act(() => appNavigator.back())).toBe(false);
     fireEvent.click(document.querySelector('.orvan-dialog-barrier')!);
     await flush();

@@ -1,5 +1,6 @@
 // The Attendance section of the Personal tab: clock, date, today's card and the history.
 import { IonButton } from '@ionic/react';
+import { loadingDialogText } from '../../../../common/dialog/custom_loading_dialog';
 import { WindowedList } from '../../../../common/widget/windowed_list';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { useWatch } from '../../../../config/providers';
@@ -158,7 +159,7 @@ export function CheckAbsenView() {
       <hr className="absen-divider" />
       {status.when({
         data: (s) => <CheckAbsenWidget status={s} />,
-        loading: () => <div className="absen-card-placeholder" role="progressbar" />,
+        loading: () => <div className="absen-card-placeholder" role="progressbar" aria-label={loadingDialogText} />,
         error: (e) => <div className="absen-card-error">{e.message}</div>,
       })}
       <HistoryAbsenWidget />
