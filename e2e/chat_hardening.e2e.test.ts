@@ -2,6 +2,7 @@
 // same conversation at once, and messages written while the database is unreachable.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { settledScreen } from './support/axe';
 import { openPhone, type Phone } from './support/harness';
 import { burst, route, settled, shell, signInOnLogin, top, useStack } from './support/journey';
 
@@ -149,6 +150,8 @@ describe('chat that never repeats or silently drops a message', () => {
     await expect.poll(() => ownRow(page, 'Dua puluh klik').getByTestId('pending-mark').count(), settled).toBe(0);
 
     await box(page).fill('Dua puluh sentuhan');
+    // a tap goes where the button is once the conversation's page has slid in, not halfway through
+    await settledScreen(page);
     const at = (await sendButton(page).boundingBox())!;
     for (let i = 0; i < 20; i++) await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
     await ownBubbles(page, 'Dua puluh sentuhan').waitFor(settled);

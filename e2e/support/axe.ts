@@ -26,7 +26,7 @@ function describeFinding(r: Result): string {
  * and every page of a stack but its top one is hidden: between a push and its slide starting no
  * animation runs yet, and both pages show.
  */
-async function settledScreen(page: Page): Promise<void> {
+export async function settledScreen(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const moving = document
