@@ -2,9 +2,8 @@
 // same conversation at once, and messages written while the database is unreachable.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { settledScreen } from './support/axe';
 import { openPhone, type Phone } from './support/harness';
-import { burst, route, settled, shell, signInOnLogin, top, useStack } from './support/journey';
+import { burst, route, settled, settledScreen, shell, signInOnLogin, top, useStack } from './support/journey';
 
 const A = '12345678';
 const B = '55555555';
@@ -146,7 +145,7 @@ describe('chat that never repeats or silently drops a message', () => {
     await burst(sendButton(page), 20);
     expect(await box(page).inputValue()).toBe('');
     await ownBubbles(page, 'Dua puluh klik').waitFor(settled);
-    // a send holds the button until the database has the message: the next taps come after that
+    // the first message confirmed before the next text is typed
     await expect.poll(() => ownRow(page, 'Dua puluh klik').getByTestId('pending-mark').count(), settled).toBe(0);
 
     await box(page).fill('Dua puluh sentuhan');

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { RunningBackoffice } from '../backoffice/server';
 import { branch } from '../backoffice/routes/workspace';
 import { getDistance } from '../src/common/function/get_distance';
+import { isNearKm } from '../src/features/orvanone/report_cabang/model/cabang_area';
 
 /** Where the bench's phone stands, when its screens may ask. */
 export const PHONE_AT = { latitude: -6.2, longitude: 106.816666 };
@@ -201,10 +202,7 @@ export function answerBranches(stand: RunningBackoffice, n: number): number {
     ),
   );
   stand.bo.setScenario({ server: 'main', path: 'report/cabang.ashx', raw: rawAnswer(rows) });
-  return rows.filter((r) => {
-    const km = getDistance(r.gps as string, PHONE_AT);
-    return km > 0 && km <= 20;
-  }).length;
+  return rows.filter((r) => isNearKm(getDistance(r.gps as string, PHONE_AT))).length;
 }
 
 export const BRANCH_REPORT = {

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import type { AxeResults, Result } from 'axe-core';
+import { settledScreen } from './journey';
 
 /**
  * Findings the app's design settles on purpose: its colours, and the zoom
@@ -19,32 +20,6 @@ const axeScript = () =>
 function describeFinding(r: Result): string {
   const nodes = r.nodes.map((n) => `  ${n.target.join(' ')}\n    ${n.failureSummary?.replace(/\n/g, '\n    ') ?? ''}`);
   return `${r.id} (${r.impact ?? 'n/a'}): ${r.help}\n${nodes.join('\n')}`;
-}
-
-/**
- * Waits until no page or overlay is moving in or out (endless animations, waves and spinners, aside),
- * and every page of a stack but its top one is hidden: between a push and its slide starting no
- * animation runs yet, and both pages show.
- */
-export async function settledScreen(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const moving = document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-      if (moving) return false;
-      return [...document.querySelectorAll('ion-nav')].every((nav) => {
-        const pages = [...nav.children].filter((c) => c.classList.contains('ion-page'));
-        const top = pages.at(-1);
-        return (
-          (!top || !top.classList.contains('ion-page-invisible')) &&
-          pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'))
-        );
-      });
-    },
-    undefined,
-    { timeout: 15_000 },
-  );
 }
 
 /** Runs axe over the settled page and gives every finding other than the designed ones. */

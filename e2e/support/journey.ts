@@ -7,6 +7,32 @@ import { openPhone, startStack, type Phone, type PhoneOptions, type Stack } from
 /** A state the app reaches on its own time; the one-second default is too short on a loaded machine. */
 export const settled = { timeout: 15_000 };
 
+/**
+ * Waits until no page or overlay is moving in or out (endless animations, waves and spinners, aside),
+ * and every page of a stack but its top one is hidden: between a push and its slide starting no
+ * animation runs yet, and both pages show.
+ */
+export async function settledScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      if (moving) return false;
+      return [...document.querySelectorAll('ion-nav')].every((nav) => {
+        const pages = [...nav.children].filter((c) => c.classList.contains('ion-page'));
+        const top = pages.at(-1);
+        return (
+          (!top || !top.classList.contains('ion-page-invisible')) &&
+          pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'))
+        );
+      });
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
 export const pad = (n: number) => String(n).padStart(2, '0');
 
 export const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

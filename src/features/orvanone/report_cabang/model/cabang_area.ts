@@ -61,6 +61,11 @@ const FIELDS: readonly (keyof CabangFields)[] = [
 /** The distance of a branch for which none was computed. */
 export const NO_DISTANCE = '-1';
 
+/** The nearby list keeps 0 < distance <= 20 km. */
+export function isNearKm(km: number): boolean {
+  return Number.isFinite(km) && km <= 20 && km !== 0;
+}
+
 export class CabangArea implements Readonly<CabangFields> {
   readonly isAktif: boolean;
   readonly noDataCabang: number;

@@ -7,7 +7,7 @@ import { AgendaModel, type AgendaInputModel } from '../../agenda/model/agenda_mo
 import { RuangMeeting, UserMeeting } from '../../agenda/model/meeting_booking_models';
 import { ExtensiModel } from '../../extensi/model/extensi_model';
 import { MeetingRoomDetailModel, MeetingRoomModel } from '../../meeting_room/model/meeting_room_model';
-import { AreaModel, CabangArea } from '../../report_cabang/model/cabang_area';
+import { AreaModel, CabangArea, isNearKm } from '../../report_cabang/model/cabang_area';
 import type { RepositoryBase } from './repository_core';
 
 export interface AgendaOperations {
@@ -21,9 +21,6 @@ export interface AgendaOperations {
   retrieveCabangArea(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
   retrieveCabangAreaNear(area: AreaModel, position: LatLng | null | undefined): Promise<CabangArea[]>;
 }
-
-/** The nearby list keeps 0 < distance <= 20 km. */
-const NEAR_KM = 20;
 
 export function withAgendaOperations<B extends RepositoryBase>(Base: B) {
   return class AgendaBlock extends Base implements AgendaOperations {
@@ -87,9 +84,7 @@ export function withAgendaOperations<B extends RepositoryBase>(Base: B) {
       return branchFailures(async () => {
         const all = await this.retrieveCabangArea(area, position);
         // each distance read once, not at each of the sort's comparisons
-        const near = all
-          .map((c) => ({ c, km: Number(c.distance) }))
-          .filter(({ km }) => Number.isFinite(km) && km <= NEAR_KM && km !== 0);
+        const near = all.map((c) => ({ c, km: Number(c.distance) })).filter(({ km }) => isNearKm(km));
         near.sort((a, b) => a.km - b.km);
         return near.map(({ c }) => c);
       });
