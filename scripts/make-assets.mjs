@@ -90,6 +90,21 @@ const rowIcons = {
     color: '#ffffff',
     svg: "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' fill='none' stroke='black' stroke-linecap='round' stroke-linejoin='round'><path d='M160 144h288M160 256h288M160 368h288' stroke-width='48'/><circle cx='80' cy='144' r='16' stroke-width='32'/><circle cx='80' cy='256' r='16' stroke-width='32'/><circle cx='80' cy='368' r='16' stroke-width='32'/></svg>",
   },
+  'src/features/orvanone/report_cabang/widget/cabang_pin.png': {
+    size: 72,
+    color: '#e53935',
+    svg: "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><circle cx='256' cy='192' r='32'/><path d='M256 32c-88.22 0-160 68.65-160 153 0 40.17 18.31 93.59 54.42 158.78 29 52.34 62.55 99.67 80 123.22a31.75 31.75 0 0 0 51.22 0c17.42-23.55 51-70.88 80-123.22C397.69 278.61 416 225.19 416 185c0-84.35-71.78-153-160-153m0 224a64 64 0 1 1 64-64 64.07 64.07 0 0 1-64 64'/></svg>",
+  },
+  'src/features/orvanone/workspace/widget/trevo_list_icon.png': {
+    size: 96,
+    color: '#ffffff',
+    svg: "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' fill='none' stroke='black' stroke-width='32' stroke-linecap='round' stroke-linejoin='round'><path d='M160 144h288M160 256h288M160 368h288'/><circle cx='80' cy='144' r='16'/><circle cx='80' cy='256' r='16'/><circle cx='80' cy='368' r='16'/></svg>",
+  },
+  'src/features/orvanone/workspace/widget/trevo_arrow.png': {
+    size: 64,
+    color: '#ffffff',
+    svg: "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' fill='none' stroke='black' stroke-width='48' stroke-linecap='round' stroke-linejoin='round'><path d='m112 184 144 144 144-144'/></svg>",
+  },
 };
 
 /** An SVG drawn at `size` pixels square, its shapes in `color`. */

@@ -20,16 +20,6 @@ export function SubtitleRedWidget({ text }: { text: string }) {
   );
 }
 
-/** The location pin, drawn as a plain picture: a row of a long list holds no Ionic component. */
-function Pin() {
-  return (
-    <svg className="cabang-card-pin" viewBox="0 0 512 512" aria-hidden="true">
-      <circle cx="256" cy="192" r="32" />
-      <path d="M256 32c-88.22 0-160 68.65-160 153 0 40.17 18.31 93.59 54.42 158.78 29 52.34 62.55 99.67 80 123.22a31.75 31.75 0 0 0 51.22 0c17.42-23.55 51-70.88 80-123.22C397.69 278.61 416 225.19 416 185c0-84.35-71.78-153-160-153m0 224a64 64 0 1 1 64-64 64.07 64.07 0 0 1-64 64" />
-    </svg>
-  );
-}
-
 export function CardLocationCabang({ cabang }: { cabang: CabangArea }) {
   // an unreadable coordinate or no handler ends the tap quietly
   const tap = () => void openMap(cabang.gps === '' ? '0,0' : cabang.gps).catch(() => undefined);
@@ -55,7 +45,7 @@ export function CardLocationCabang({ cabang }: { cabang: CabangArea }) {
         <div>{cabang.telpon}</div>
       </div>
       <div className="cabang-card-where">
-        <Pin />
+        <span className="cabang-card-pin" aria-hidden="true" />
         {/* a branch without a computed distance shows none */}
         {cabang.distance !== NO_DISTANCE && <span data-testid="cabang-distance">{`${cabang.distance} km`}</span>}
       </div>

@@ -1,6 +1,7 @@
 // One submission of the to-do list. The card is one control (it opens the
 // detail); the small tab at its foot, which folds it open, is the only other.
-// Light elements and classes only: the list draws cards at every scroll step.
+// Light elements and classes only, its icons pictures of the style sheet: the
+// list draws cards at every scroll step.
 import { useLayoutEffect, useRef } from 'react';
 import type { TrevoTodoModel } from '../model/trevo_todo_model';
 import './trevo_cards.css';
@@ -14,9 +15,6 @@ const ROWS: readonly [string, (t: TrevoTodoModel) => string][] = [
   ['Cabang : ', (t) => t.cabang],
   ['Perihal : ', (t) => t.perihal],
 ];
-
-// the down arrow (the up one is it turned over)
-const ARROW = 'm112 184 144 144 144-144';
 
 /** How long a card takes to fold open or shut. */
 const FOLD_MS = 200;
@@ -78,14 +76,7 @@ export function TodoCardTrevo({
         </div>
         {!expanded && (
           <div className="trevo-card-side">
-            <div className="trevo-card-badge">
-              <svg className="trevo-card-list-icon" viewBox="0 0 512 512" aria-hidden="true">
-                <path d="M160 144h288M160 256h288M160 368h288" />
-                <circle cx="80" cy="144" r="16" />
-                <circle cx="80" cy="256" r="16" />
-                <circle cx="80" cy="368" r="16" />
-              </svg>
-            </div>
+            <div className="trevo-card-badge" />
             <div className="trevo-card-status">{todo.statusPengajuan}</div>
           </div>
         )}
@@ -100,12 +91,8 @@ export function TodoCardTrevo({
           onToggle();
         }}
       >
-        <svg className="trevo-card-arrow trevo-card-arrow--down" viewBox="0 0 512 512" aria-hidden="true">
-          <path d={ARROW} />
-        </svg>
-        <svg className="trevo-card-arrow trevo-card-arrow--up" viewBox="0 0 512 512" aria-hidden="true">
-          <path d={ARROW} />
-        </svg>
+        <span className="trevo-card-arrow trevo-card-arrow--down" aria-hidden="true" />
+        <span className="trevo-card-arrow trevo-card-arrow--up" aria-hidden="true" />
       </button>
     </div>
   );
