@@ -1,7 +1,7 @@
 // One submission of the to-do list. The card is one control (it opens the
 // detail); the small tab at its foot, which folds it open, is the only other.
-// Light elements and classes only, its icons pictures of the style sheet: the
-// list draws cards at every scroll step.
+// Light elements and classes only, the icons bitmaps set by the style sheet:
+// the list draws cards at every scroll step.
 import { useLayoutEffect, useRef } from 'react';
 import type { TrevoTodoModel } from '../model/trevo_todo_model';
 import './trevo_cards.css';
