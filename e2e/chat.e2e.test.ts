@@ -109,7 +109,12 @@ describe('chat between two employees', () => {
     await box.fill('Halo');
     await sendButton.click();
     expect(await box.inputValue()).toBe('');
-    await chat.getByTestId('bubble-own').filter({ hasText: 'Halo' }).waitFor(settled);
+    const halo = chat.getByTestId('bubble-own').filter({ hasText: 'Halo' });
+    await halo.waitFor(settled);
+    // the bubble shows from the tap, marked as not yet sent; the database has the room once the mark goes
+    await expect
+      .poll(() => chat.locator('[data-index]').filter({ has: halo }).getByTestId('pending-mark').count(), settled)
+      .toBe(0);
 
     const [key, room] = await onlyRoom();
     expect(listOf(room.members)).toEqual([A, B]);
