@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { diagnosticLog } from './diagnostic_log';
 import { ServerException } from './server_exception';
+import { wholeOrZero } from '../model/record_reader';
 import { ServerRequest, classifyFailure, decodeBody, decodeRecords } from './server_request';
 
 interface Received {
@@ -174,6 +175,13 @@ describe('decoding whatever the status', () => {
       'satu',
     ]);
     expect(await messageOf(svc.postString({}, url('/obj'), { isTrevo: true }))).toBe('Bad response format');
+  });
+
+  it('a post for whole-number readers keeps the marks of 12.0; a plain one reads it as 12', async () => {
+    answer('/w', 200, 'application/json', '[{"ErrorCode":"0","DataValue":[{"N":12.0}]}]');
+    const marked = (await svc.post({}, url('/w'), { wholeNumbers: true })).dataValue[0];
+    expect(() => wholeOrZero(marked, 'N')).toThrow(TypeError);
+    expect(wholeOrZero((await svc.post({}, url('/w'))).dataValue[0], 'N')).toBe(12);
   });
 
   it('getMarketingApproval reads the Selvo envelope', async () => {

@@ -262,12 +262,13 @@ export class ServerRequest {
     return decodeRecords(() => DTOResult.fromJson(decodeBody(answer.bytes, answer.contentType), integerKeys));
   }
 
-  async post(body: FormBody, url: URL): Promise<DTOResult> {
+  /** `wholeNumbers`: the answer's records are read by whole-number readers, which refuse 12.0. */
+  async post(body: FormBody, url: URL, options: { wholeNumbers?: boolean } = {}): Promise<DTOResult> {
     const answer = await this.exchange(url, formInit(body));
     const text = decodeRecords(() => decodeBody(answer.bytes, answer.contentType));
     this.log.write(text);
     this.log.write(url.toString());
-    return decodeRecords(() => DTOResult.fromJson(text));
+    return decodeRecords(() => DTOResult.fromJson(text, [], options.wholeNumbers));
   }
 
   async postString(body: FormBody, url: URL, options: PostStringOptions = {}): Promise<DTOResultString> {

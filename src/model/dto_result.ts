@@ -12,9 +12,18 @@ function isObject(v: unknown): v is JsonRecord {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/**
+ * The answer's JSON. Only answers read by whole-number readers keep the marks of numbers written as
+ * reals: that takes a scan of the whole text, which a 2 MB list would pay for nothing.
+ */
+function parseAnswer(text: string, integerKeys: readonly string[], wholeNumbers: boolean): unknown {
+  if (integerKeys.length > 0) return parseWithIntegerKeys(text, integerKeys);
+  return wholeNumbers ? parseJson(text) : JSON.parse(text);
+}
+
 /** Array framing: a JSON array whose first element is the envelope object. */
-export function arrayEnvelope(text: string, integerKeys: readonly string[] = []): JsonRecord {
-  const top: unknown = integerKeys.length > 0 ? parseWithIntegerKeys(text, integerKeys) : parseJson(text);
+export function arrayEnvelope(text: string, integerKeys: readonly string[] = [], wholeNumbers = false): JsonRecord {
+  const top = parseAnswer(text, integerKeys, wholeNumbers);
   if (!Array.isArray(top)) throw new TypeError('envelope: expected a JSON array');
   if (top.length === 0) throw new RangeError('envelope: empty array');
   const first: unknown = top[0];
@@ -24,7 +33,7 @@ export function arrayEnvelope(text: string, integerKeys: readonly string[] = [])
 
 /** Object framing: the envelope object itself. */
 export function objectEnvelope(text: string, integerKeys: readonly string[] = []): JsonRecord {
-  const top: unknown = integerKeys.length > 0 ? parseWithIntegerKeys(text, integerKeys) : parseJson(text);
+  const top = parseAnswer(text, integerKeys, false);
   if (!isObject(top)) throw new TypeError('envelope: expected a JSON object');
   return top;
 }
@@ -88,9 +97,12 @@ export class DTOResult {
     Object.freeze(this);
   }
 
-  /** `integerKeys`: record keys whose numbers must be written as integers (3, not 3.0). */
-  static fromJson(text: string, integerKeys: readonly string[] = []): DTOResult {
-    return DTOResult.fromMap(arrayEnvelope(text, integerKeys));
+  /**
+   * `integerKeys`: record keys whose numbers must be written as integers (3, not 3.0).
+   * `wholeNumbers`: the records are read by whole-number readers (`wholeOrZero`), which refuse 12.0.
+   */
+  static fromJson(text: string, integerKeys: readonly string[] = [], wholeNumbers = false): DTOResult {
+    return DTOResult.fromMap(arrayEnvelope(text, integerKeys, wholeNumbers));
   }
 
   static fromJsonTrevo(text: string, integerKeys: readonly string[] = []): DTOResult {

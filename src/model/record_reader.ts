@@ -61,7 +61,8 @@ export function intOrZero(r: ServerRecord, key: string): number {
 
 /**
  * A JSON integer; absent or null gives 0. A number written with a fraction or an
- * exponent (12.0) is refused, as is any non-number.
+ * exponent (12.0) is refused, as is any non-number. It tells 12.0 from 12 only in an
+ * answer read for whole-number readers (`post(body, url, { wholeNumbers: true })`).
  */
 export function wholeOrZero(r: ServerRecord, key: string): number {
   const v = r[key];

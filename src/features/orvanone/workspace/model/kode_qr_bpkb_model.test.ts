@@ -11,8 +11,8 @@ import {
   StockOpname,
 } from './kode_qr_bpkb_model';
 
-/** One answer record read from its JSON text, as the request service reads it. */
-const record = (json: string) => DTOResult.fromJson(`[{"ErrorCode":"0","DataValue":[${json}]}]`).dataValue[0];
+/** One answer record read from its JSON text, as the request service reads a custody answer. */
+const record = (json: string) => DTOResult.fromJson(`[{"ErrorCode":"0","DataValue":[${json}]}]`, [], true).dataValue[0];
 
 describe('custody records', () => {
   it('an answer with only QR_BPKB gives empty texts and zeros', () => {

@@ -61,8 +61,9 @@ export function withCustodyOperations<B extends RepositoryBase>(Base: B) {
       return this.config.retrieveBPKBURL(path);
     }
 
+    // the title records' whole-number fields refuse 12.0, so these answers keep the marks of reals
     private custodyPost(path: string, body: Record<string, string>): Promise<Envelope> {
-      return this.request.post(body, this.bpkbURL(path));
+      return this.request.post(body, this.bpkbURL(path), { wholeNumbers: true });
     }
 
     /** "0" gives the first record decoded (none is an unreadable answer); any other code the server's message. */

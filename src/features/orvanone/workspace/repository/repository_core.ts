@@ -14,7 +14,8 @@ export interface Envelope {
 
 /** What the repository uses of the server-request service (a small fake in tests). */
 export interface WorkspaceRequestPort {
-  post(body: Record<string, string>, url: URL): Promise<Envelope>;
+  /** `wholeNumbers`: the records are read by whole-number readers (the custody answers). */
+  post(body: Record<string, string>, url: URL, options?: { wholeNumbers?: boolean }): Promise<Envelope>;
   get(url: URL): Promise<Envelope>;
 }
 
