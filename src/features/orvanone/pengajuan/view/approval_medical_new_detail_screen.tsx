@@ -31,7 +31,7 @@ import { namaDropDownProvider, referensMedicalListProvider } from '../../persona
 import { currentSavedUser } from '../../personal/providers/session';
 import { DetailLoadingCover } from '../../personal/view/approval_cuti_detail_view';
 import type { FormArgs } from '../../personal/view/form_args';
-import { RefDropdown, confirmDelete, usableEntries } from '../../personal/widget/form_parts';
+import { RefDropdown, Wide, confirmDelete, usableEntries } from '../../personal/widget/form_parts';
 import { PendingAttachmentList, openUploadSheet } from '../../personal/widget/pending_attachments';
 import { RequestAppBar } from '../../personal/widget/request_app_bar';
 import {
@@ -51,34 +51,13 @@ import {
   lineDialogProblem,
   noCommas,
 } from '../widget/medical_checks';
+import { MedicalLinesBox } from './approval_view_parts';
 import { NEW_MEDICAL_ROUTE, useMedicalHost } from './use_medical_host';
 
 const grouping = [new ThousandsSeparatorInputFormatter()];
 const ORANGE = '#FB8C00';
 const RED = '#E53935';
 const BLUE = '#1E88E5';
-
-function Button({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
-  const W = screenWidth();
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        background: color,
-        color: '#fff',
-        border: 'none',
-        borderRadius: 6,
-        padding: W / 30,
-        fontSize: scaledFont(12),
-        fontWeight: 600,
-      }}
-    >
-      {label}
-    </button>
-  );
-}
 
 const realMembers = (list: readonly NamaDropdownModel[]) => list.filter((m) => !m.isPlaceholder);
 const sameMember = (a: NamaDropdownModel, b: NamaDropdownModel) => a === b || a.equals(b);
@@ -113,6 +92,39 @@ function MemberAndTypeDropdowns() {
         onPick={pickMember}
       />
       <RefDropdown label="Tipe Medikal" hint="Pilih Tipe Medikal" list={types} value={type} onPick={pickType} />
+    </>
+  );
+}
+
+/** Who, which type, the diagnosis and the amount: a claim's first line and the line dialog ask the same. */
+function LineFields({
+  diagnosa,
+  amount,
+  amountLabel,
+}: {
+  diagnosa: TextController;
+  amount: TextController;
+  amountLabel: string;
+}) {
+  return (
+    <>
+      <MemberAndTypeDropdowns />
+      <CustomApprovalForm
+        label="Diagnosa"
+        isRequired
+        isReadOnly={false}
+        controller={diagnosa}
+        prefixIcon={{ icon: documentTextOutline }}
+      />
+      <CustomApprovalForm
+        label={amountLabel}
+        isRequired
+        isReadOnly={false}
+        controller={amount}
+        prefixIcon={{ icon: receiptOutline }}
+        keyboardType="number"
+        inputFormatters={grouping}
+      />
     </>
   );
 }
@@ -154,26 +166,10 @@ export function MedicalNewDetailInputFormAddNew({
   };
   return (
     <div style={{ paddingBottom: W / 10 }}>
-      <MemberAndTypeDropdowns />
-      <CustomApprovalForm
-        label="Diagnosa"
-        isRequired
-        isReadOnly={false}
-        controller={diagnosa}
-        prefixIcon={{ icon: documentTextOutline }}
-      />
-      <CustomApprovalForm
-        label="Nominal Pengajuan"
-        isRequired
-        isReadOnly={false}
-        controller={nominal}
-        prefixIcon={{ icon: receiptOutline }}
-        keyboardType="number"
-        inputFormatters={grouping}
-      />
+      <LineFields diagnosa={diagnosa} amount={nominal} amountLabel="Nominal Pengajuan" />
       <CustomApprovalForm label="Keterangan" isRequired isReadOnly={false} isMultiline controller={keterangan} />
       <div style={{ display: 'flex', margin: `${W / 30}px ${W / 20}px` }}>
-        <Button label="SAVE" color={ORANGE} onTap={guarded(flight, save)} />
+        <Wide label="SAVE" color={ORANGE} onTap={guarded(flight, save)} />
       </div>
     </div>
   );
@@ -208,23 +204,7 @@ function LineDialog({
     >
       <div style={{ fontWeight: 600, fontSize: scaledFont(14), padding: '0 8px' }}>Detail Medikal</div>
       <div style={{ maxHeight: H / 2, overflowY: 'auto' }}>
-        <MemberAndTypeDropdowns />
-        <CustomApprovalForm
-          label="Diagnosa"
-          isRequired
-          isReadOnly={false}
-          controller={diagnosa}
-          prefixIcon={{ icon: documentTextOutline }}
-        />
-        <CustomApprovalForm
-          label="Total Biaya"
-          isRequired
-          isReadOnly={false}
-          controller={amount}
-          prefixIcon={{ icon: receiptOutline }}
-          keyboardType="number"
-          inputFormatters={grouping}
-        />
+        <LineFields diagnosa={diagnosa} amount={amount} amountLabel="Total Biaya" />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
         <button
@@ -259,7 +239,6 @@ export interface MedicalNewDetailInputFormAddProps {
 
 function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) {
   const W = screenWidth();
-  const H = screenHeight();
   const flight = useSingleFlight();
   const tap = (f: () => unknown) => guarded(flight, f);
   const isRevisi = useRead(revisiProvider.state);
@@ -329,17 +308,7 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
   const row = { display: 'flex', gap: W / 30, margin: `${W / 30}px ${W / 20}px` } as const;
   return (
     <div style={{ paddingBottom: W / 10 }}>
-      <div style={{ fontWeight: 700, padding: `${W / 20}px ${W / 20}px 0` }}>Detail Medikal</div>
-      <div
-        data-testid="medical-lines"
-        style={{
-          margin: `${W / 40}px ${W / 20}px`,
-          height: H * 0.4,
-          overflowY: 'auto',
-          border: '1px solid #BDBDBD',
-          borderRadius: 8,
-        }}
-      >
+      <MedicalLinesBox>
         {p.lines.map((l, i) => (
           <MedicalDetailCard
             key={`${l.get('NoDataApprovalMedikalDtl')}-${i}`}
@@ -354,22 +323,18 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
             onDelete={tap(() => deleteLine(l))}
           />
         ))}
-      </div>
+      </MedicalLinesBox>
       <div style={{ fontSize: scaledFont(10), fontStyle: 'italic', padding: `0 ${W / 20}px` }}>
         *Klik Nama untuk edit
       </div>
       <div style={row}>
-        <Button
-          label="Add New"
-          color={ORANGE}
-          onTap={tap(() => addNewMedicalDialog(p, null, null, '', '', '', true))}
-        />
+        <Wide label="Add New" color={ORANGE} onTap={tap(() => addNewMedicalDialog(p, null, null, '', '', '', true))} />
       </div>
       <CustomApprovalForm label="Total Pengajuan" isRequired isReadOnly controller={p.total} />
       <CustomApprovalForm label="Keterangan" isRequired isReadOnly={false} isMultiline controller={p.keterangan} />
       <PendingAttachmentList noDataApproval={p.noDataApproval} />
       <div style={row}>
-        <Button
+        <Wide
           label="UPLOAD"
           color={BLUE}
           onTap={tap(() =>
@@ -379,18 +344,18 @@ function MedicalNewDetailInputFormAddPage(p: MedicalNewDetailInputFormAddProps) 
       </div>
       {!isRevisi && (
         <div style={row}>
-          <Button
+          <Wide
             label="DELETE"
             color={RED}
             onTap={tap(() =>
               confirmDelete(() => appStore().get(deleteApprovalProvider.notifier).deleteData(claimNo, 6)),
             )}
           />
-          <Button label="SAVE" color={ORANGE} onTap={tap(save)} />
+          <Wide label="SAVE" color={ORANGE} onTap={tap(save)} />
         </div>
       )}
       <div style={row}>
-        <Button label="SUBMIT" color={BLUE} onTap={tap(submit)} />
+        <Wide label="SUBMIT" color={BLUE} onTap={tap(submit)} />
       </div>
     </div>
   );

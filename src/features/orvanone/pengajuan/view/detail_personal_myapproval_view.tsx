@@ -1,9 +1,7 @@
 // "/detailPersonalApproval": the approved permissions of this month or the
 // approved medical claims of this year, behind the profile's tiles.
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
-import { buildErrorMessage } from '../../../../common/widget/shared_callbacks';
-import { WindowedList } from '../../../../common/widget/windowed_list';
 import { appStore, useWatch } from '../../../../config/providers';
 import { RequestAppBar } from '../../personal/widget/request_app_bar';
 import { PersonalMyapprovalType } from '../model/personal_myapproval_model';
@@ -12,6 +10,7 @@ import {
   medicalPersonalMyApprovalProvider,
 } from '../providers/personal_myapproval_providers';
 import { DetailPersonalMyAprovalCard } from '../widget/personal_myapproval_card';
+import { RequestRows } from './approval_view_parts';
 
 function ApprovedList({ type }: { type: PersonalMyapprovalType.ijin | PersonalMyapprovalType.medical }) {
   const holder =
@@ -25,24 +24,13 @@ function ApprovedList({ type }: { type: PersonalMyapprovalType.ijin | PersonalMy
     <>
       <RequestAppBar title={`Detail ${type === PersonalMyapprovalType.ijin ? 'Ijin' : 'Medikal'} Approval`} />
       <IonContent>
-        {state.when({
-          loading: () => (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-              <IonSpinner name="crescent" />
-            </div>
-          ),
-          error: buildErrorMessage,
-          data: (rows) => (
-            <WindowedList
-              items={rows}
-              estimateSize={90}
-              testId="approved-list"
-              empty={<div style={{ textAlign: 'center', padding: 16 }}>Tidak Ada File</div>}
-              itemKey={(r, i) => `${r.noDataApproval}-${i}`}
-              renderItem={(r) => <DetailPersonalMyAprovalCard row={r} />}
-            />
-          ),
-        })}
+        <RequestRows
+          state={state}
+          estimateSize={90}
+          testId="approved-list"
+          empty={<div style={{ textAlign: 'center', padding: 16 }}>Tidak Ada File</div>}
+          renderItem={(r) => <DetailPersonalMyAprovalCard row={r} />}
+        />
       </IonContent>
     </>
   );

@@ -3,7 +3,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, cashOutline, listOutline, briefcaseOutline } from 'ionicons/icons';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { scaledFont, screenHeight, screenWidth } from '../../../../common/function/screen_metrics';
+import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { CustomApprovalForm, CustomTimeForm } from '../../../../common/widget/custom_forms';
 import { buildErrorMessage, buildLoadingIndicator, popCurrentRoute } from '../../../../common/widget/shared_callbacks';
 import { TextController } from '../../../../common/widget/text_controller';
@@ -17,6 +17,7 @@ import {
 } from '../providers/personal_myapproval_providers';
 import { AttachmentBox } from '../widget/attachment_card';
 import { MedicalDetailCard, formatServerAmount } from '../widget/medical_detail_card';
+import { MedicalLinesBox } from './approval_view_parts';
 
 /** Blue bar without title, the title on the blue, and the white panel below. */
 function ApprovalFrame({ title, children }: { title: string; children: ReactNode }) {
@@ -203,7 +204,6 @@ export function LemburApprovalScreen() {
 
 export function NewMedicalApprovalScreen() {
   const W = screenWidth();
-  const H = screenHeight();
   const state = useWatch(myapprovalNewMedicApprovalProvider.state);
   const lines = state.value;
   const first = lines?.[0];
@@ -215,17 +215,7 @@ export function NewMedicalApprovalScreen() {
     <ApprovalFrame title="MEDICAL APPROVAL">
       {lines && (
         <>
-          <div style={{ fontWeight: 700, padding: `${W / 20}px ${W / 20}px 0` }}>Detail Medikal</div>
-          <div
-            data-testid="medical-lines"
-            style={{
-              margin: `${W / 40}px ${W / 20}px`,
-              height: H * 0.4,
-              overflowY: 'auto',
-              border: '1px solid #BDBDBD',
-              borderRadius: 8,
-            }}
-          >
+          <MedicalLinesBox>
             {lines.map((l, i) => (
               <MedicalDetailCard
                 key={`${l.noDataApprovalMedikalDtl}-${i}`}
@@ -240,7 +230,7 @@ export function NewMedicalApprovalScreen() {
                 onDelete={() => {}}
               />
             ))}
-          </div>
+          </MedicalLinesBox>
           <CustomApprovalForm
             label="Total Pengajuan"
             controller={total}

@@ -1,6 +1,5 @@
 // "My Aproval": the employee's own requests of a date range, each opening a
 // dialog with its summary, its approval steps and the revise or detail action.
-import { IonSpinner } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { scaledFont, screenHeight, screenWidth } from '../../../../common/function/screen_metrics';
@@ -18,6 +17,7 @@ import {
   personalMyapprovalDetailProvider,
 } from '../providers/personal_myapproval_providers';
 import { PersonalMyApprovalCard } from '../widget/personal_myapproval_card';
+import { RequestRows } from './approval_view_parts';
 import { isRevise, loadSteps, reviseRequest, showRequestDetail } from './history_actions';
 
 /** A picked day in either button reloads the list with the stored range, unchecked. */
@@ -188,34 +188,23 @@ export function PersonalMyApprovalView() {
         <CustomCalendarWidget controller={end} mode="endMyApproval" />
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {state.when({
-          loading: () => (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-              <IonSpinner name="crescent" />
-            </div>
-          ),
-          error: buildErrorMessage,
-          data: (rows) => (
-            <WindowedList
-              items={rows}
-              estimateSize={100}
-              testId="history-list"
-              empty={centred('Tidak ada File')}
-              itemKey={(r, i) => `${r.noDataApproval}-${i}`}
-              renderItem={(r) => (
-                <PersonalMyApprovalWidget
-                  row={r}
-                  nomorApproval={r.nomorApproval}
-                  tanggalTransaksi={r.tanggalTransaksi}
-                  statusApproval={r.statusApproval}
-                  keteranganApproval={r.keteranganApproval}
-                  namaTipeApproval={r.namaTipeApproval}
-                  onTap={openHistoryDialog}
-                />
-              )}
+        <RequestRows
+          state={state}
+          estimateSize={100}
+          testId="history-list"
+          empty={centred('Tidak ada File')}
+          renderItem={(r) => (
+            <PersonalMyApprovalWidget
+              row={r}
+              nomorApproval={r.nomorApproval}
+              tanggalTransaksi={r.tanggalTransaksi}
+              statusApproval={r.statusApproval}
+              keteranganApproval={r.keteranganApproval}
+              namaTipeApproval={r.namaTipeApproval}
+              onTap={openHistoryDialog}
             />
-          ),
-        })}
+          )}
+        />
       </div>
     </div>
   );

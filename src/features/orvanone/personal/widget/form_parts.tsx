@@ -93,7 +93,18 @@ export function RefDropdown({
   );
 }
 
-function Wide({ label, color, onTap, icon }: { label: string; color: string; onTap: () => void; icon?: string }) {
+/** One wide coloured button; rows of them share the row's width. */
+export function Wide({
+  label,
+  color,
+  onTap,
+  icon,
+}: {
+  label: string;
+  color: string;
+  onTap: () => void;
+  icon?: string;
+}) {
   const W = screenWidth();
   return (
     <button
