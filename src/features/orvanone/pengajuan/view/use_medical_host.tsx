@@ -3,17 +3,21 @@
 import { showLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
 import { showToast } from '../../../../common/function/show_toast';
 import { appStore, useListen } from '../../../../config/providers';
-import { DimmensionScreen } from '../../../../helper/dimmension_screen';
-import { appNavigator, useRouteEntry } from '../../../../helper/navigator';
 import { pictureHive } from '../../personal/box/picture_hive';
 import {
   approvalNewapprovalProvider,
-  approvalStoreProvider,
   uploadApprovalProvider,
 } from '../../personal/providers/personal_approval_providers';
 import { uploadAttachmentProvider } from '../../personal/providers/upload_attachment_provider';
 import { approvalCRUDNewMedicalProvider } from '../providers/medical_providers';
-import { later, onError, requestKeys, useAttachmentAndDeleteListeners } from '../../personal/view/use_request_host';
+import {
+  later,
+  onError,
+  requestKeys,
+  useAttachmentAndDeleteListeners,
+  useFormPlace,
+  useSaveListener,
+} from '../../personal/view/use_request_host';
 
 export const MEDICAL_ROUTE = '/approvalMedicalDetail';
 export const NEW_MEDICAL_ROUTE = '/approvalMedicalNewDetail';
@@ -31,30 +35,12 @@ function reloadMedicalList(): void {
 
 export function useMedicalHost(o: MedicalHostOptions): void {
   const single = o.routeName === MEDICAL_ROUTE;
-  const entry = useRouteEntry();
-  const shown = () => !entry || appNavigator.isOpen(entry);
-  const backToForm = () => DimmensionScreen.popUntil(o.routeName);
+  const { shown, backToForm } = useFormPlace(o.routeName);
 
-  useListen(approvalStoreProvider.state, (_p, s) => {
-    if (!shown()) return;
-    if (s.kind === 'loading') showLoadingDialog();
-    else if (s.kind === 'data') {
-      if (single) reloadMedicalList();
-      const saved = s.value;
-      const reopen = single || o.noDataApproval === '-1' || o.nomorApproval === '-1';
-      later(async () => {
-        await backToForm();
-        if (reopen)
-          void DimmensionScreen.goReplace(o.routeName, {
-            args: [false, saved.noDataApproval, saved.noApproval, true],
-            isNoAnimated: true,
-          });
-      });
-    } else
-      onError(s, (m) => {
-        showToast(m);
-        later(backToForm);
-      });
+  useSaveListener({
+    routeName: o.routeName,
+    reopen: single || o.noDataApproval === '-1' || o.nomorApproval === '-1',
+    onSaved: single ? reloadMedicalList : undefined,
   });
 
   useListen(uploadApprovalProvider.state, (_p, s) => {

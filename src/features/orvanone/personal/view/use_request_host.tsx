@@ -42,7 +42,7 @@ export function onError(s: ProviderState<unknown>, react: (message: string) => v
 }
 
 /** Whether the form that installed the listeners is the one on screen, and the way back to it. */
-function useFormPlace(routeName: string) {
+export function useFormPlace(routeName: string) {
   const entry = useRouteEntry();
   return {
     shown: () => !entry || appNavigator.isOpen(entry),
@@ -105,21 +105,30 @@ export function useAttachmentAndDeleteListeners(o: AttachmentListenerOptions): v
   });
 }
 
-export function useRequestHost(o: RequestHostOptions): void {
-  const { shown, backToForm } = useFormPlace(o.routeName);
-  const success = () => successAfter(backToForm);
+export interface SaveListenerOptions {
+  routeName: string;
+  /** Opens the form again on the saved request once back at it (the default). */
+  reopen?: boolean;
+  /** Right after the save went through. */
+  onSaved?: () => void;
+}
 
+/** The save reaction: the wait dialog, then back to the form (opened again on what was saved), or the refusal. */
+export function useSaveListener(o: SaveListenerOptions): void {
+  const { shown, backToForm } = useFormPlace(o.routeName);
   useListen(approvalStoreProvider.state, (_p, s) => {
     if (!shown()) return;
     if (s.kind === 'loading') showLoadingDialog();
     else if (s.kind === 'data') {
+      o.onSaved?.();
       const saved = s.value;
       later(async () => {
         await backToForm();
-        void DimmensionScreen.goReplace(o.routeName, {
-          args: [false, saved.noDataApproval, saved.noApproval, true],
-          isNoAnimated: true,
-        });
+        if (o.reopen !== false)
+          void DimmensionScreen.goReplace(o.routeName, {
+            args: [false, saved.noDataApproval, saved.noApproval, true],
+            isNoAnimated: true,
+          });
       });
     } else
       onError(s, (m) => {
@@ -127,6 +136,13 @@ export function useRequestHost(o: RequestHostOptions): void {
         later(backToForm);
       });
   });
+}
+
+export function useRequestHost(o: RequestHostOptions): void {
+  const { shown, backToForm } = useFormPlace(o.routeName);
+  const success = () => successAfter(backToForm);
+
+  useSaveListener(o);
 
   useListen(uploadApprovalProvider.state, (_p, s) => {
     if (!shown()) return;
