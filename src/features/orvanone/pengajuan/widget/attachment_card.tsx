@@ -10,8 +10,8 @@ import type { ProviderState } from '../../../../config/provider_state';
 import { useWatch } from '../../../../config/providers';
 import type { ErrorState } from '../../../../config/server_exception';
 import type { AttachmentModel } from '../../personal/model/attachment_model';
-import { extension, shortFileName } from '../../personal/model/upload_attachment_model';
 import { attachmentProvider } from '../../personal/providers/upload_attachment_provider';
+import { AttachmentDescription, FileKindAndName } from '../../personal/widget/approval_attachment_card';
 
 const LONG_PRESS_MS = 500;
 const TOOLTIP_MS = 1500;
@@ -70,10 +70,7 @@ export function AttachmentCard({
         title={fileName}
         style={{ position: 'relative', minWidth: 0, textAlign: 'center', padding: '0 4px', userSelect: 'none' }}
       >
-        <img src={extension(fileName)} alt="" width={38} height={38} />
-        <div style={{ fontSize: scaledFont(10), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {shortFileName(fileName)}
-        </div>
+        <FileKindAndName fileName={fileName} />
         {tip.shown && (
           <div
             role="tooltip"
@@ -94,18 +91,7 @@ export function AttachmentCard({
           </div>
         )}
       </div>
-      <div
-        style={{
-          minWidth: 0,
-          fontSize: scaledFont(11),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {description}
-      </div>
+      <AttachmentDescription text={description} />
       <button
         type="button"
         aria-label={`Unduh ${fileName}`}
