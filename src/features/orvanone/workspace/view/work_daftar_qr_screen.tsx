@@ -1,7 +1,6 @@
 // QR registration: a title without a QR code is found by its contract number,
 // confirmed by its typed title number and paired with a scanned QR sticker.
 import { IonContent } from '@ionic/react';
-import { qrCodeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CustomSweetAlertDialog } from '../../../../common/dialog/custom_sweet_alert_dialog';
 import { showToast } from '../../../../common/function/show_toast';
@@ -16,6 +15,7 @@ import { showCustodyDialog } from '../widget/custody_dialogs';
 import { blurFocused, scanQrInto } from '../widget/custody_qr_field';
 import { CustomWorkForm, digitsOnly } from '../widget/custom_work_form';
 import { useHolderListener } from '../widget/use_holder_listener';
+import { qrBpkbField } from './qr_bpkb_field';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import '../widget/custody.css';
 
@@ -150,16 +150,7 @@ export function WorkDaftarQrScreen() {
               isSplit
               secondLabel="No BPKB angka"
             />
-            <CustomWorkForm
-              label="QR BPKB"
-              controller={qr}
-              prefixIcon={{ icon: qrCodeOutline }}
-              keyboardType="none"
-              hint="Tekan Untuk Scan QR"
-              isRequired
-              isReadOnly={false}
-              onTap={scanQr}
-            />
+            <CustomWorkForm {...qrBpkbField(qr, scanQr)} />
             <div style={{ padding: '24px 16px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
               <button
                 type="button"

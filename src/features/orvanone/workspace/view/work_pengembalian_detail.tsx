@@ -3,7 +3,6 @@
 // and, when looked up by hand, a proof photo. History shows a return read-only.
 import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
-import { qrCodeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { showToast } from '../../../../common/function/show_toast';
@@ -34,6 +33,7 @@ import {
   type ProofPhoto,
 } from '../widget/custody_record_parts';
 import { requiredCheck } from '../widget/custom_work_form';
+import { qrBpkbField } from './qr_bpkb_field';
 import { SOMETHING_WRONG } from './work_peminjaman_view';
 
 export type PengembalianArgs = [string, boolean, boolean, IndexBpkbModel | null];
@@ -233,18 +233,7 @@ function ReturnDetails({
           error={tried && required ? requiredCheck(controllers[i].text) : null}
         />
       ))}
-      {shows.qr && (
-        <CheckedRow
-          label="QR BPKB"
-          controller={qr}
-          prefixIcon={{ icon: qrCodeOutline }}
-          keyboardType="none"
-          hint="Tekan Untuk Scan QR"
-          isRequired
-          onTap={scan}
-          error={tried ? requiredCheck(qr.text) : null}
-        />
-      )}
+      {shows.qr && <CheckedRow {...qrBpkbField(qr, scan)} error={tried ? requiredCheck(qr.text) : null} />}
       {shows.photo && (
         <div style={{ padding: `16px ${W / 20}px 0` }}>
           <PhotoSlot photo={photo} gallery={false} label="Foto Bukti BPKB" />
