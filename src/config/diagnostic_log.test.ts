@@ -16,6 +16,8 @@ describe('redactForLog', () => {
     ],
     ['a photo', `{"Foto":"${b64}"}`, `{"Foto":"<base64 ${b64.length} chars>"}`],
     ['a photo with escaped slashes', `{"Foto":"${'ab\\/'.repeat(70)}"}`, '{"Foto":"<base64 280 chars>"}'],
+    ['a run one short of a photo', 'A'.repeat(199), 'A'.repeat(199)],
+    ['a run just long enough', `x:${'A'.repeat(200)}=`, 'x:<base64 201 chars>'],
     [
       'ordinary text',
       '[{"ErrorCode":"0","ErrorMessage":"Berhasil passed"}]',
@@ -45,6 +47,11 @@ describe('diagnosticLog', () => {
       'a second photo cut short',
       `{"Foto":"${photo(7000)}","x":"${'z'.repeat(800)}","Foto2":"${photo(4000)}"}`,
       'QUJDQUJD',
+    ],
+    [
+      'a second photo with escaped slashes cut short',
+      `{"Foto":"${photo(7000)}","x":"${'z'.repeat(800)}","Foto2":"${'QU\\/'.repeat(1400)}"}`,
+      'QU\\/QU',
     ],
   ])('cuts a long answer before scrubbing it and leaks nothing of %s', (_n, head, leak) => {
     diagnosticLog.clear();
