@@ -25,7 +25,7 @@ export function RequestRows({
   return state.when({
     loading: () => (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <IonSpinner name="crescent" />
+        <IonSpinner />
       </div>
     ),
     error: buildErrorMessage,
