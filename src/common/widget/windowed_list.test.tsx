@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { WindowedList } from './windowed_list';
+import { placesInPool, WindowedList } from './windowed_list';
 
 const ROW = 50;
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ no: i + 1, nomor: `IJN/${1000 + i}` }));
@@ -113,6 +113,52 @@ describe('WindowedList', () => {
     const fresh = shown().filter((t) => !before.has(t));
     expect(fresh.length).toBeGreaterThan(0);
     expect(drawn.length).toBe(fresh.length);
+  });
+
+  it('with rows that hold no state, fills the same row elements with the records scrolled to, in order', () => {
+    const box = scrollBox();
+    render(
+      <WindowedList
+        items={records(1000)}
+        estimateSize={ROW}
+        itemKey={(r) => r.no}
+        renderItem={(r) => <div data-testid="row">{r.nomor}</div>}
+        reuseRows
+      />,
+      { container: box },
+    );
+    const elements = () => [...box.querySelectorAll('.windowed-row')];
+    // a few rows on, the window holds the rows above it too
+    scrollTo(box, 3 * ROW);
+    const before = new Set(elements());
+    // far on (every row refilled), back, and a row on
+    for (const [top, first] of [
+      [500 * ROW, 1497],
+      [10 * ROW, 1007],
+      [11 * ROW, 1008],
+    ]) {
+      scrollTo(box, top);
+      const rows = shown();
+      expect(rows).toEqual(rows.map((_, i) => `IJN/${first + i}`));
+      expect(rows).toContain(`IJN/${1000 + top / ROW}`);
+      expect(elements().every((e) => before.has(e))).toBe(true);
+    }
+  });
+
+  it.each([
+    ['keeps the places of rows still in view', [1, 2, 3], [2, 3, 4], [1, 2, 0]],
+    ['gives freed places to rows scrolled to', [1, 2, 3], [7, 8, 9], [0, 1, 2]],
+    ['adds places when more rows are in view', [1, 2], [2, 3, 4], [1, 0, 2]],
+  ])('pools row elements: %s', (_n, before, after, places) => {
+    const first = placesInPool(
+      new Map(),
+      before.map((key) => ({ key })),
+    );
+    const next = placesInPool(
+      first,
+      after.map((key) => ({ key })),
+    );
+    expect(after.map((k) => next.get(k))).toEqual(places);
   });
 
   describe('over a scroll element it is given', () => {

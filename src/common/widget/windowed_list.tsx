@@ -40,6 +40,12 @@ export interface WindowedListProps<T> {
   scrollElement?: HTMLElement | null;
   /** Scroll inside a box of its own (`style` sizes the box: a height, a max-height, or flex). */
   scrollBox?: boolean;
+  /**
+   * Rows that hold no state of their own: a row's elements are kept and filled with the next record a
+   * scroll brings into view, so a fling makes no new elements (their garbage is what made the collector
+   * pause in the hard flings of a list of 10,000).
+   */
+  reuseRows?: boolean;
   testId?: string;
   style?: CSSProperties;
 }
@@ -136,6 +142,57 @@ function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virt
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
+/**
+ * The place of each row in view among the row elements: a record still in view keeps its element, a
+ * record scrolled to takes one that a record scrolled away left.
+ */
+export function placesInPool(before: ReadonlyMap<Key, number>, rows: readonly { key: Key }[]): Map<Key, number> {
+  const after = new Map<Key, number>();
+  const taken = new Set<number>();
+  for (const { key } of rows) {
+    const place = before.get(key);
+    if (place !== undefined && !taken.has(place)) {
+      after.set(key, place);
+      taken.add(place);
+    }
+  }
+  let free = 0;
+  for (const { key } of rows) {
+    if (after.has(key)) continue;
+    while (taken.has(free)) free++;
+    after.set(key, free);
+    taken.add(free);
+  }
+  return after;
+}
+
+/** A row element kept while the list scrolls: filled with another record, it is measured for that one. */
+function PooledRow({
+  v,
+  rowKey,
+  index,
+  y,
+  children,
+}: {
+  v: Virtualizer<HTMLElement, Element>;
+  rowKey: Key;
+  index: number;
+  y: number;
+  children: ReactNode;
+}) {
+  const el = useRef<HTMLDivElement>(null);
+  // the virtualizer learns the element's new record (and forgets the old one) when it measures it
+  useLayoutEffect(() => {
+    if (el.current) v.measureElement(el.current);
+  }, [v, rowKey]);
+  useLayoutEffect(() => () => v.measureElement(null), [v]);
+  return (
+    <div ref={el} data-index={index} className="windowed-row" style={{ transform: `translateY(${y}px)` }}>
+      {children}
+    </div>
+  );
+}
+
 /** A row drawn again only when its record or the drawing changes, not on every scroll step. */
 const Row = memo(function Row({
   item,
@@ -169,6 +226,7 @@ function ListBody<T>({
   onEndReached,
   onScrollEnd,
   scrollElement,
+  reuseRows = false,
   testId,
   style,
 }: WindowedListProps<T>) {
@@ -223,6 +281,8 @@ function ListBody<T>({
   }, [scroller, onScrollEnd]);
 
   const rows = v.getVirtualItems();
+  const pool = useRef<Map<Key, number>>(new Map());
+  if (reuseRows) pool.current = placesInPool(pool.current, rows);
   const last = rows.length > 0 ? rows[rows.length - 1].index : -1;
   const reported = useRef(-1);
   useEffect(() => {
@@ -241,20 +301,26 @@ function ListBody<T>({
   return (
     <ListResting.Provider value={!v.isScrolling}>
       <div ref={list} data-testid={testId} style={{ position: 'relative', height: v.getTotalSize(), ...style }}>
-        {rows.map((r) => (
+        {rows.map((r) =>
           // each row placed on its own: a scroll step that adds a row leaves the others' boxes, and so their
           // paint, untouched (one shared offset would move, and repaint, them all); being positioned, a row
           // also keeps its own margins inside what is measured
-          <div
-            key={r.key}
-            data-index={r.index}
-            ref={v.measureElement}
-            className="windowed-row"
-            style={{ transform: `translateY(${r.start - margin}px)` }}
-          >
-            <Row item={items[r.index]} index={r.index} render={renderItem} />
-          </div>
-        ))}
+          reuseRows ? (
+            <PooledRow key={pool.current.get(r.key)} v={v} rowKey={r.key} index={r.index} y={r.start - margin}>
+              <Row item={items[r.index]} index={r.index} render={renderItem} />
+            </PooledRow>
+          ) : (
+            <div
+              key={r.key}
+              data-index={r.index}
+              ref={v.measureElement}
+              className="windowed-row"
+              style={{ transform: `translateY(${r.start - margin}px)` }}
+            >
+              <Row item={items[r.index]} index={r.index} render={renderItem} />
+            </div>
+          ),
+        )}
       </div>
     </ListResting.Provider>
   );

@@ -109,6 +109,7 @@ function PlainList({
       itemKey={rowKey}
       scrollElement={scroller}
       renderItem={render}
+      reuseRows
     />
   );
 }
@@ -196,6 +197,7 @@ function SppList({
           itemKey={rowKey}
           scrollElement={scroller}
           renderItem={sppCard}
+          reuseRows
         />
       )}
     </>
