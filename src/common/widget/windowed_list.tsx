@@ -142,6 +142,8 @@ function measureRow(el: Element, entry: ResizeObserverEntry | undefined, v: Virt
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
+const NO_PLACES: ReadonlyMap<Key, number> = new Map();
+
 /**
  * The place of each row in view among the row elements: a record still in view keeps its element, a
  * record scrolled to takes one that a record scrolled away left.
@@ -281,7 +283,7 @@ function ListBody<T>({
   }, [scroller, onScrollEnd]);
 
   const rows = v.getVirtualItems();
-  const pool = useRef<Map<Key, number>>(new Map());
+  const pool = useRef<ReadonlyMap<Key, number>>(NO_PLACES);
   if (reuseRows) pool.current = placesInPool(pool.current, rows);
   const last = rows.length > 0 ? rows[rows.length - 1].index : -1;
   const reported = useRef(-1);
