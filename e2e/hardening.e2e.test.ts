@@ -339,5 +339,22 @@ describe('stored files and pictures', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Unduh surat_cuti.pdf' }).click();
     expect((await download).suggestedFilename()).toBe('surat_cuti.pdf');
+
+    // a file whose second half stops coming past the limit: the dialog that cannot be closed ends, and says so
+    let saved = 0;
+    page.on('download', () => saved++);
+    await stack.control.flag('slowDocumentMs', String(LIMIT_MS + 3000));
+    await page.getByRole('button', { name: 'Unduh surat_cuti.pdf' }).click();
+    const progress = page.locator('[data-dialog="downloadDialog"]');
+    await progress.getByText('File Downloading...', { exact: true }).waitFor(settled);
+    await expect
+      .poll(() => progress.getByRole('progressbar').getAttribute('aria-valuenow'), settled)
+      .toMatch(/^[1-9]\d?$/);
+    await toast(page, 'Download file gagal').waitFor({ timeout: LIMIT_MS + 5000 });
+    await progress.waitFor({ state: 'detached' });
+    await stack.control.flag('slowDocumentMs', null);
+    // the late half lands on nothing
+    await page.waitForTimeout(3500);
+    expect(saved).toBe(0);
   });
 });

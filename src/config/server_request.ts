@@ -362,26 +362,35 @@ export class ServerRequest {
   }
 
   /** Runs one exchange under the limit; past it the exchange is aborted and fails with "Connection Timeout". */
-  private async limited<T>(run: (signal: AbortSignal, timedOut: () => boolean) => Promise<T>): Promise<T> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const work = run(controller.signal, () => timedOut);
+  private limited<T>(run: (signal: AbortSignal, timedOut: () => boolean) => Promise<T>): Promise<T> {
+    return underLimit(this.timeoutMs, run, timeoutException);
+  }
+}
 
-    // A native fetch may ignore the abort signal, so the timer also wins the race on its own.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-        reject(timeoutException());
-      }, this.timeoutMs);
-    });
-    work.catch(() => undefined);
-    try {
-      return await Promise.race([work, limit]);
-    } finally {
-      clearTimeout(timer);
-    }
+/** Runs `run` for at most `ms`; past it its signal aborts and the result is the `late()` failure. */
+export async function underLimit<T>(
+  ms: number,
+  run: (signal: AbortSignal, timedOut: () => boolean) => Promise<T>,
+  late: () => Error,
+): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const work = run(controller.signal, () => timedOut);
+
+  // A native fetch may ignore the abort signal, so the timer also wins the race on its own.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(late());
+    }, ms);
+  });
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -18,7 +18,7 @@ vi.mock('../../helper/permission_helper', () => ({
 
 function deps(
   api: number | null,
-  respond: () => Promise<Response>,
+  respond: (url: URL | RequestInfo, init?: RequestInit) => Promise<Response>,
 ): DownloadDeps & { open: ReturnType<typeof vi.fn>; fetch: ReturnType<typeof vi.fn> } {
   return { apiLevel: async () => api, fetch: vi.fn(respond), open: vi.fn(async () => {}) };
 }
@@ -94,6 +94,52 @@ describe('downloadAndOpenFile', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
   });
 
+  it('a server that stops sending ends the dialog with "Download file gagal"; one that keeps sending may take longer', async () => {
+    let push!: ReadableStreamDefaultController<Uint8Array>;
+    const d = {
+      ...deps(
+        33,
+        async () =>
+          new Response(new ReadableStream({ start: (c) => void (push = c) }), { headers: { 'content-length': '10' } }),
+      ),
+      stallMs: 200,
+    };
+    const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+    const slow = downloadAndOpenFile('a.pdf', 'https://x.example/a.pdf', d);
+    // five bytes in five pauses shorter than the limit, 500 ms in all
+    for (const byte of 'abcde') {
+      await wait(100);
+      push.enqueue(new TextEncoder().encode(byte));
+    }
+    await wait(20);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('50');
+    expect(currentToast()).toBeNull();
+    // then silence past the limit
+    await wait(300);
+    await settle(slow);
+    expect(d.open).not.toHaveBeenCalled();
+    expect(currentToast()?.message).toBe('Download file gagal');
+    expect(screen.queryByText('File Downloading...')).toBeNull();
+
+    // an answer that never starts ends the same way, and its request is aborted
+    let signal: AbortSignal | undefined;
+    const never = {
+      ...deps(33, (_u, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => {});
+      }),
+      stallMs: 100,
+    };
+    clearToast();
+    await wait(0);
+    const stuck = downloadAndOpenFile('b.pdf', 'https://x.example/b.pdf', never);
+    await wait(150);
+    await settle(stuck);
+    expect(signal?.aborted).toBe(true);
+    expect(currentToast()?.message).toBe('Download file gagal');
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/']);
+  });
+
   it.each([
     ['not http or https', 'file:///etc/passwd'],
     ['climbing out of the document folder', 'https://docs.example/Lintara/../main/ORVANOne/auth/SignIn.ashx'],
@@ -112,7 +158,7 @@ describe('downloadAndOpenFile', () => {
     const d = deps(33, async () => new Response('x'));
     const address = 'https://docs.example/Lintara/approval/Nota%20Rapat%20%26%20Notulen%20%231.pdf';
     await settle(downloadAndOpenFile('Nota Rapat & Notulen #1.pdf', address, d));
-    expect(d.fetch).toHaveBeenCalledWith(address);
+    expect(d.fetch).toHaveBeenCalledWith(address, { signal: expect.any(AbortSignal) });
     expect(d.open.mock.calls[0].slice(1)).toEqual([
       'Download/Nota Rapat & Notulen #1.pdf',
       'Nota Rapat & Notulen #1.pdf',

@@ -1,6 +1,7 @@
 // Downloading a server file into the public "Download" folder and opening it.
 import { IonSpinner } from '@ionic/react';
-import { settings, type Settings } from '../../config/settings';
+import { GET_TIMEOUT_MS } from '../../config/server_request';
+import { settings, testRequestTimeoutMs, type Settings } from '../../config/settings';
 import { linkUrl } from '../../platform/links';
 import { device } from '../../platform/device';
 import { files } from '../../platform/files';
@@ -93,6 +94,35 @@ export interface DownloadDeps {
   fetch: typeof fetch;
   /** Hands the downloaded file to the platform, which stores and opens it. */
   open(blob: Blob, target: string, name: string): Promise<void>;
+  /** How long the download may go without a byte before it fails (default: the app's request limit). */
+  stallMs?: number;
+}
+
+/**
+ * A limit on silence, not on the whole download: a large file on a slow line may take its time as long as
+ * bytes keep coming, but a server that stops sending ends the undismissable dialog. `race` lets the limit
+ * win even over a read that ignores the abort.
+ */
+function stallLimit(ms: number) {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fire!: (e: Error) => void;
+  const stalled = new Promise<never>((_, reject) => (fire = reject));
+  stalled.catch(() => undefined);
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      controller.abort();
+      fire(new Error(`no data for ${ms} ms`));
+    }, ms);
+  };
+  arm();
+  return {
+    signal: controller.signal,
+    arm,
+    race: <T,>(work: Promise<T>): Promise<T> => Promise.race([work, stalled]),
+    stop: () => clearTimeout(timer),
+  };
 }
 
 const browserDeps: DownloadDeps = {
@@ -181,26 +211,30 @@ export async function downloadAndOpenFile(
     const e = dialogEntry ?? appNavigator.stack.find((x) => x.name === 'downloadDialog') ?? null;
     if (e && appNavigator.isOpen(e)) await appNavigator.remove(e);
   };
+  const limit = stallLimit(deps.stallMs ?? testRequestTimeoutMs() ?? GET_TIMEOUT_MS);
+  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
   try {
-    const res = await deps.fetch(url.href);
+    const res = await limit.race(deps.fetch(url.href, { signal: limit.signal }));
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     const total = Number(res.headers.get('content-length') ?? 0);
     const chunks: Uint8Array[] = [];
     let received = 0;
-    const reader = res.body?.getReader();
+    reader = res.body?.getReader();
     if (reader) {
       for (;;) {
-        const { done, value } = await reader.read();
+        limit.arm();
+        const { done, value } = await limit.race(reader.read());
         if (done) break;
         chunks.push(value);
         received += value.length;
         progress.value = updateDownloadProgress(received, total);
       }
     } else {
-      const buf = new Uint8Array(await res.arrayBuffer());
+      const buf = new Uint8Array(await limit.race(res.arrayBuffer()));
       chunks.push(buf);
       progress.value = 100;
     }
+    limit.stop();
     const blob = new Blob(chunks as BlobPart[], {
       type: res.headers.get('content-type') ?? 'application/octet-stream',
     });
@@ -208,6 +242,9 @@ export async function downloadAndOpenFile(
     await closeDialog();
     await deps.open(blob, target, name);
   } catch (e) {
+    limit.stop();
+    // a stalled body is let go, not left holding the connection
+    void reader?.cancel().catch(() => undefined);
     console.warn('download failed', target, url.href, String(e));
     await closeDialog();
     showToast(downloadFailedText);

@@ -2,6 +2,8 @@
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
 import { ErrorState } from '../../../../config/server_exception';
+import { GET_TIMEOUT_MS, underLimit } from '../../../../config/server_request';
+import { testRequestTimeoutMs } from '../../../../config/settings';
 import type { UserModel } from '../../../../model/user_model';
 
 const failed = (message: string): ErrorState => new ErrorState(false, false, false, message);
@@ -14,7 +16,7 @@ export class CheckImageNotifier extends StateNotifier<ProviderState<string>> {
     super(ref, loadingState());
   }
 
-  /** A plain GET of the photo address: 200 is data, any other status or failure an error. */
+  /** A plain GET of the photo address: 200 is data, any other status, a failure or the limit an error. */
   async load(user: UserModel): Promise<void> {
     this.state = loadingState();
     const address = user.getImage();
@@ -24,7 +26,13 @@ export class CheckImageNotifier extends StateNotifier<ProviderState<string>> {
       return;
     }
     try {
-      const res = await this.fetcher(new URL(address), { method: 'GET' });
+      // under the app's request limit: a photo server that never answers must not hold a connection for ever
+      const url = new URL(address);
+      const res = await underLimit(
+        testRequestTimeoutMs() ?? GET_TIMEOUT_MS,
+        (signal) => this.fetcher(url, { method: 'GET', signal }),
+        () => new Error('Connection Timeout'),
+      );
       // the body is not needed; let the connection go
       void res.body?.cancel().catch(() => undefined);
       this.state = res.status === 200 ? dataState('null') : errorState(failed('message'));
