@@ -1,13 +1,10 @@
 // A page of the marketing web site in an embedded frame, covered by a
 // progress indicator until the frame reports it loaded.
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { frameSandbox } from '../../../../common/function/frame_sandbox';
+import { useFrameLoading } from '../../../../common/widget/frame_loading';
 import { settings } from '../../../../config/settings';
 import { linkUrl } from '../../../../platform/links';
-
-/** A page that never reports its end still uncovers after this long. */
-export const WEB_VIEW_COVER_LIMIT_MS = 120_000;
 
 /** A marketing page address: the setting, one "/", then the page path and query. */
 export function marketingPageUrl(pathAndQuery: string): string {
@@ -15,13 +12,10 @@ export function marketingPageUrl(pathAndQuery: string): string {
 }
 
 export function WebViewClass({ url, title }: { url: string; title: string }) {
-  // 1 shows the cover, 0 the page
-  const [index, setIndex] = useState(1);
+  // 1 shows the cover, 0 the page; a page that never reports its end uncovers at the limit
+  const [covered, uncover] = useFrameLoading();
+  const index = covered ? 1 : 0;
   const href = linkUrl(url)?.href;
-  useEffect(() => {
-    const t = setTimeout(() => setIndex(0), WEB_VIEW_COVER_LIMIT_MS);
-    return () => clearTimeout(t);
-  }, []);
   return (
     <div style={{ position: 'relative', flex: 1, height: '100%' }}>
       {href && (
@@ -32,7 +26,7 @@ export function WebViewClass({ url, title }: { url: string; title: string }) {
           data-testid="web-view"
           sandbox={frameSandbox(href, ['allow-forms'])}
           allow="autoplay 'none'"
-          onLoad={() => setIndex(0)}
+          onLoad={uncover}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
         />
       )}

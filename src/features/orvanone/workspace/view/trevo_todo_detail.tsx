@@ -7,6 +7,7 @@ import { addOutline, removeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { frameSandbox } from '../../../../common/function/frame_sandbox';
 import { screenHeight } from '../../../../common/function/screen_metrics';
+import { useFrameLoading } from '../../../../common/widget/frame_loading';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { useIonScrollElement } from '../../../../common/widget/windowed_list';
 import type { ProviderState } from '../../../../config/provider_state';
@@ -53,7 +54,8 @@ function reactTo(state: ProviderState<string>, reload: () => unknown, afterSucce
 }
 
 export function DetailPageBox({ address }: { address: string | null }) {
-  const [loading, setLoading] = useState(true);
+  // the spinner goes when the page reports its end, or at the limit if it never does
+  const [loading, loaded] = useFrameLoading();
   const [zoom, setZoom] = useState(2);
   const scale = ZOOMS[zoom];
   const height = screenHeight() / 2;
@@ -92,7 +94,7 @@ export function DetailPageBox({ address }: { address: string | null }) {
               sandbox={frameSandbox(address, ['allow-forms'])}
               referrerPolicy="no-referrer"
               allow="autoplay 'none'"
-              onLoad={() => setLoading(false)}
+              onLoad={loaded}
               style={{
                 width: `${100 / scale}%`,
                 height,
