@@ -9,6 +9,7 @@ import {
   requestProvider,
   serverFailure,
   type ServerRequest,
+  underLimit,
 } from '../../../../../config/server_request';
 import { scalarText } from '../../../../../model/record_reader';
 import { preferences, type PreferencesStore } from '../../../../../platform/preferences';
@@ -85,17 +86,16 @@ export class LoginMarketingRepositoryImpl implements LoginMarketingRepository {
   ) {}
 
   async login(username: string, password: string, imei: string): Promise<MarketingAuthModel> {
-    const posted = this.request.post(
-      toRequestBodyLogin(username, password, imei),
-      this.config.retrieveURL(this.config.selectLogin),
-    );
     // the form POST has no limit of its own; the wait dialog must not stay for ever
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new ServerException(false, false, false, MSG_TIMEOUT)), this.limitMs);
-    });
-    posted.catch(() => undefined);
-    const result = await Promise.race([posted, limit]).finally(() => clearTimeout(timer));
+    const result = await underLimit(
+      this.limitMs,
+      () =>
+        this.request.post(
+          toRequestBodyLogin(username, password, imei),
+          this.config.retrieveURL(this.config.selectLogin),
+        ),
+      () => new ServerException(false, false, false, MSG_TIMEOUT),
+    );
     if (result.errorCode !== '0') throw serverFailure(result);
     // an answer without a usable user record is a malformed answer
     return decodeRecords(() => MarketingAuthModel.fromMap(firstRecord(result.dataValue)));
