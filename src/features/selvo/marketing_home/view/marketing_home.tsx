@@ -4,6 +4,7 @@ import { logOutOutline } from 'ionicons/icons';
 import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { screenWidth } from '../../../../common/function/screen_metrics';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { PersonalApprovalCard } from '../../../../common/widget/personal_approval_card';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { appStore } from '../../../../config/providers';
@@ -23,9 +24,10 @@ export function buildApprovalCard() {
   ];
 }
 
-export function confirmSelvoLogout(): void {
+/** The sign-out question; resolves when it closes. */
+export function confirmSelvoLogout(): Promise<unknown> {
   const blue = cssColor(ConfigColor.primaryBlue);
-  void appNavigator.showDialog(
+  return appNavigator.showDialog(
     (entry) => (
       <DialogFrame entry={entry} label="Konfirmasi Logout">
         <CustomDialogBox
@@ -36,8 +38,11 @@ export function confirmSelvoLogout(): void {
           icon={logOutOutline}
           iconColor={blue}
           onYes={() => {
-            void appStore().get(marketingAuthProvider.notifier).logOut();
+            // the sign-in screen comes without waiting for the sign-out, but the yes holds until it ends:
+            // the rest of a double tap neither signs out again nor opens the sign-in screen twice
+            const signingOut = appStore().get(marketingAuthProvider.notifier).logOut();
             void DimmensionScreen.goClearAll('/selvoLogin');
+            return signingOut;
           }}
         />
       </DialogFrame>
@@ -48,6 +53,8 @@ export function confirmSelvoLogout(): void {
 
 export function MarketingHome() {
   const W = screenWidth();
+  // one question per tap: a double tap opens one
+  const asking = useSingleFlight();
   return (
     <IonContent>
       <div
@@ -59,7 +66,7 @@ export function MarketingHome() {
       <IonFab vertical="bottom" horizontal="end" slot="fixed">
         <IonFabButton
           aria-label="Logout"
-          onClick={confirmSelvoLogout}
+          onClick={guarded(asking, confirmSelvoLogout)}
           style={{ '--background': '#FFCDD2', '--color': '#D32F2F' }}
         >
           <IonIcon aria-hidden="true" icon={logOutOutline} />
