@@ -104,6 +104,16 @@ describe('the achievement and business-unit reads', () => {
     expect(a.toMap()).toEqual({ jeniskend: 'MOBIL', kondkend: 'BARU' });
   });
 
+  it('a unit whose texts hold the key separator still reaches its own holder, which asks with those texts', () => {
+    const units = [
+      new PencapaianCabangHelperModel('MOBIL|BOX', 'BARU'),
+      new PencapaianCabangHelperModel('MOBIL', 'BOX|BARU'),
+    ];
+    const holders = units.map((u) => appStore().get(pencapaianCabangProvider(u).notifier));
+    expect(holders[0]).not.toBe(holders[1]);
+    holders.forEach((h, i) => expect(h.key.equals(units[i])).toBe(true));
+  });
+
   it.each([
     [0, 'Rp.0'],
     [1_500_000_000, 'Rp.1,500,000,000'],

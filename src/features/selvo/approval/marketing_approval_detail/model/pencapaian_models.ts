@@ -62,9 +62,14 @@ export class PencapaianCabangHelperModel {
     Object.freeze(this);
   }
 
-  /** The family's lookup text. */
+  /** The family's lookup text; the server's texts may hold any character, so no separator is cut on. */
   get familyKey(): string {
-    return `${this.jeniskend}|${this.kondkend}`;
+    return JSON.stringify([this.jeniskend, this.kondkend]);
+  }
+
+  static fromFamilyKey(familyKey: string): PencapaianCabangHelperModel {
+    const [jeniskend, kondkend] = JSON.parse(familyKey) as [string, string];
+    return new PencapaianCabangHelperModel(jeniskend, kondkend);
   }
 
   equals(other: unknown): boolean {

@@ -64,8 +64,7 @@ export const cekBusinessUnitProvider = selvoUserReadProvider<CekBusinessUnitNoti
 );
 
 const members = family((familyKey: string) => {
-  const cut = familyKey.indexOf('|');
-  const key = new PencapaianCabangHelperModel(familyKey.slice(0, cut), familyKey.slice(cut + 1));
+  const key = PencapaianCabangHelperModel.fromFamilyKey(familyKey);
   return selvoUserReadProvider<PencapaianCabangNotifier, DataPencapaianCabangModel[]>(
     (ref, user) => new PencapaianCabangNotifier(ref, ref.read(marketingApprovalDetailRepositoryProvider), user, key),
   );
