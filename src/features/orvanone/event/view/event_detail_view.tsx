@@ -17,11 +17,14 @@ import type { EventModel } from '../model/event_model';
 import { joinEventProvider } from '../providers/event_provider';
 import { IonContent } from '@ionic/react';
 
-/** Closes the wait dialog once it is on top (it opens on the next turn), then runs `then`. */
+/**
+ * Closes the wait dialog, then runs `then`. The dialog opens on the next turn and waits its turn
+ * in the navigator (behind a page still sliding in), so it is removed in the navigator's order,
+ * not only when it happens to be on top already: an answer faster than the dialog left it for ever.
+ */
 function closeLoadingDialog(then: () => void): void {
   setTimeout(() => {
-    if (appNavigator.top?.name === 'loadingDialog') void appNavigator.pop();
-    then();
+    void appNavigator.removeNewest('loadingDialog').then(then);
   }, 0);
 }
 

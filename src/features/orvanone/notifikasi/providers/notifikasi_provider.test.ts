@@ -5,12 +5,12 @@ import { ServerException } from '../../../../config/server_exception';
 import { setSettings, type Settings } from '../../../../config/settings';
 import { UserModel } from '../../../../model/user_model';
 import { AgreementDataModel, AuthModel } from '../../auth/model/auth_model';
-import { authProvider } from '../../auth/providers/auth_provider';
+import { authProvider, authSaveProvider } from '../../auth/providers/auth_provider';
 import { rcRepositoryProvider } from '../../workspace/view/rc_tab/repository/rc_repository_impl';
 import { authRepositoryImplProvider } from '../../auth/repository/auth_repository';
 import { NotifikasiQDTModel, NotifikasiRCModel } from '../model/notifikasi_model';
 import { notifikasiRepositoryProvider, type NotifikasiRepository } from '../repository/notifikasi_repository';
-import { NotifikasiNotifier, ShowNotificationNotifier } from './notifikasi_provider';
+import { NotifikasiNotifier, ShowNotificationNotifier, UpdateNotificationNotifier } from './notifikasi_provider';
 
 beforeAll(() => setSettings({ mainServer: 'http://bo.test/main' } as Settings));
 beforeEach(() => resetAppStore());
@@ -23,6 +23,9 @@ interface World {
   rcSession?: string;
   rcFails?: boolean;
   noDataKaryawan?: string;
+  /** Marking requests sent, and the answer they wait for. */
+  marked?: number;
+  markingAnswer?: Promise<void>;
 }
 
 /** The holders read their repositories through the ref; these stand in for them. */
@@ -35,7 +38,10 @@ function refFor(w: World): Ref {
     },
     availableNotification: async () => 2,
     availableNotificationRC: async () => 3,
-    updateNotification: async () => undefined,
+    updateNotification: async () => {
+      w.marked = (w.marked ?? 0) + 1;
+      await w.markingAnswer;
+    },
   };
   const fakes = new Map<unknown, unknown>([
     [rcRepositoryProvider, { readRCSession: async () => (w.rcSession ? { userId: w.rcSession } : undefined) }],
@@ -83,5 +89,24 @@ describe('merged list and unread count', () => {
       'Please Login',
       true,
     ]);
+  });
+});
+
+describe('marking read', () => {
+  it('sends one marking for taps that land while one is on its way, and one again after it answered', async () => {
+    const a = new AgreementDataModel('Ya', '');
+    appStore()
+      .get(authSaveProvider.notifier)
+      .setSession(dataState(new AuthModel(user, a, a, a)));
+    let answer: () => void = () => {};
+    const world: World = { markingAnswer: new Promise<void>((r) => (answer = r)) };
+    const marking = new UpdateNotificationNotifier(refFor(world));
+    const taps = Array.from({ length: 20 }, () => marking.loadData());
+    expect(world.marked).toBe(1);
+    answer();
+    await Promise.all(taps);
+    expect(marking.state.kind).toBe('data');
+    await marking.loadData();
+    expect(world.marked).toBe(2);
   });
 });

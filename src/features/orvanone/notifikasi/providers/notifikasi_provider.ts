@@ -1,4 +1,5 @@
 // The merged notification list, the unread count behind the bell, and marking read.
+import { SingleFlight } from '../../../../common/function/single_flight';
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { errorState, loadingState, ProviderState } from '../../../../config/provider_state';
 import { ErrorState } from '../../../../config/server_exception';
@@ -58,19 +59,26 @@ export class ShowNotificationNotifier extends StateNotifier<ProviderState<number
 }
 
 export class UpdateNotificationNotifier extends StateNotifier<ProviderState<void>> {
+  private readonly flight = new SingleFlight();
+
   constructor(ref: Ref) {
     super(ref, loadingState());
   }
 
+  /** One marking at a time: taps on the bell while one is on its way send nothing more. */
   async loadData(): Promise<void> {
-    this.state = loadingState();
-    const user = RetrieveUser.toUser(this.ref.read(authSaveProvider.state));
-    if (!user) {
-      this.state = errorState(pleaseLogin());
-      return;
-    }
-    this.state = await ProviderState.guard(() => this.ref.read(notifikasiRepositoryProvider).updateNotification(user));
-    void this.ref.read(showNotificationProvider.notifier).loadData();
+    await this.flight.run(async () => {
+      this.state = loadingState();
+      const user = RetrieveUser.toUser(this.ref.read(authSaveProvider.state));
+      if (!user) {
+        this.state = errorState(pleaseLogin());
+        return;
+      }
+      this.state = await ProviderState.guard(() =>
+        this.ref.read(notifikasiRepositoryProvider).updateNotification(user),
+      );
+      void this.ref.read(showNotificationProvider.notifier).loadData();
+    });
   }
 }
 
