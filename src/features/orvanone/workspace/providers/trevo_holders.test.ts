@@ -191,4 +191,19 @@ describe('service-system holders', () => {
     await n.submitApprove('a', '', '', '501', '');
     expect(show(n.state)).toBe('error:Bad response format');
   });
+
+  it('end an upload whose picked file can no longer be read as an error, so its wait dialog closes', async () => {
+    signIn();
+    const unreadable = () => Promise.reject(new DOMException('The file could not be read', 'NotReadableError'));
+    fake.server.on('attachment/attachement_proses.ashx', unreadable);
+    const changes = watch(holders.trevoUploadAttachmentProvider);
+    const n = appStore().get(holders.trevoUploadAttachmentProvider.notifier);
+    await n.upload(new Blob(['x']), 'KTP', 'ktp', '501');
+    expect(changes.seen).toEqual(['error:', 'loading', 'error:Something Wrong']);
+    // and the next action runs
+    fake.server.on('attachment/attachement_proses.ashx', trevoOk(['Berhasil']));
+    await n.delete('KTP', 'ktp', '7', '501');
+    expect(changes.now()).toBe('Berhasil');
+    changes.unsub();
+  });
 });

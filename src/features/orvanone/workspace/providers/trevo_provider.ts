@@ -12,7 +12,7 @@ import {
 } from '../../../../config/provider_state';
 import { StateNotifier, family, notifierProvider, provider, type Ref } from '../../../../config/providers';
 import { diagnosticLog } from '../../../../config/diagnostic_log';
-import { ErrorState, ServerException } from '../../../../config/server_exception';
+import { ErrorState, MSG_SOMETHING_WRONG, ServerException } from '../../../../config/server_exception';
 import type { UploadFile } from '../../../../config/server_request';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import type { UserModel } from '../../../../model/user_model';
@@ -189,7 +189,11 @@ abstract class ActionNotifier extends StateNotifier<ProviderState<string>> {
           this.state = errorState(invalidUser());
           return;
         }
-        this.state = await ProviderState.guard(() => send(user));
+        this.state = await ProviderState.guard(() => send(user)).catch((e: unknown) => {
+          // any other failure (a picked file that can no longer be read) still ends the wait dialog
+          diagnosticLog.write(`trevo action failed: ${String(e)}`);
+          return errorState<string>(new ErrorState(false, false, false, MSG_SOMETHING_WRONG));
+        });
       })
       .then(() => undefined);
   }
