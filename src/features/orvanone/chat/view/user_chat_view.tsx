@@ -12,10 +12,11 @@ import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { is24HourFormat } from '../../../../platform/clock_format';
 import { authProvider, authSaveProvider } from '../../auth/providers/auth_provider';
 import type { UserChatArgs } from './user_chat_args';
-import { dayHeader, hasDayHeader, messageTime, newestFirst } from '../model/chat_time';
+import { dayHeader, hasDayHeader, messageTime } from '../model/chat_time';
+import { conversationMessages } from '../model/conversation_messages';
 import { chatRepository, messageStreamProvider } from '../providers/chat_providers';
 import { chatOutbox, useOutbox } from '../providers/chat_outbox';
-import { MessageDataModel } from '../model/chat_models';
+import type { MessageDataModel } from '../model/chat_models';
 import { Bubble } from '../widget/bubble';
 import '../widget/chat.css';
 
@@ -32,35 +33,31 @@ function useIs24Hour(): boolean {
 }
 
 /** The room's messages with those of this phone the database has not confirmed yet (kept across a restart). */
-function useShownMessages(roomId: string) {
+function useShownMessages(roomId: string, ownNik: string, otherNik: string) {
   const state = useWatch(messageStreamProvider(roomId).state);
   const outbox = useOutbox();
   return useMemo(() => {
-    const streamed = state.value ?? [];
-    const waiting = roomId === '' ? [] : outbox.filter((m) => m.roomKey === roomId);
-    const pending = new Set(waiting.map((m) => m.msgId));
-    const have = new Set(streamed.map((m) => m.msgId));
-    const kept = waiting
-      .filter((m) => !have.has(m.msgId))
-      .map((m) => new MessageDataModel(m.msgId, m.text, m.sender, m.sentTime, false, m.at));
     // while loading or on an error the room shows none of its own, only what waits on this phone
-    const list = newestFirst(state.kind === 'data' ? [...streamed, ...kept] : kept);
-    return { list, pending, shown: state.kind === 'data' || kept.length > 0, state };
-  }, [state, outbox, roomId]);
+    const streamed = state.kind === 'data' ? state.value : undefined;
+    const { list, pending } = conversationMessages(streamed, outbox, roomId, ownNik, otherNik);
+    return { list, pending, shown: state.kind === 'data' || list.length > 0, state };
+  }, [state, outbox, roomId, ownNik, otherNik]);
 }
 
 function Messages({
   roomId,
   ownNik,
+  otherNik,
   content,
   scrollElement,
 }: {
   roomId: string;
   ownNik: string;
+  otherNik: string;
   content: React.RefObject<HTMLIonContentElement | null>;
   scrollElement: HTMLElement | null;
 }) {
-  const { list, pending, shown, state } = useShownMessages(roomId);
+  const { list, pending, shown, state } = useShownMessages(roomId, ownNik, otherNik);
   const is24 = useIs24Hour();
   // drawn top to bottom oldest first, so the newest stands at the bottom
   const drawn = useMemo(() => [...list].reverse(), [list]);
@@ -173,7 +170,13 @@ export function UserChatView({ args }: { args: UserChatArgs }) {
     <>
       <TitleAppBar title={other.nama.toUpperCase()} />
       <IonContent ref={content} scrollY>
-        <Messages roomId={roomId} ownNik={ownNik} content={content} scrollElement={scrollElement} />
+        <Messages
+          roomId={roomId}
+          ownNik={ownNik}
+          otherNik={other.noPeg}
+          content={content}
+          scrollElement={scrollElement}
+        />
       </IonContent>
       <IonFooter ref={footer}>
         <div className="chat-compose">

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useWatch } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { appNavigator, useWillPop } from '../../../../helper/navigator';
 import { antiScreenRecordOff } from '../../../../platform/screen_capture';
 import { togglePerPeProvider } from '../../toggle/providers/toggle_provider';
@@ -36,15 +37,18 @@ export function PeraturanPerusahaanAuthView({ args }: { args: AuthModel }) {
   }, [auth]);
 
   const showBar = auth.agreement99.terimaKetentuan !== 'Ya' && introduced;
-  const openAgreement = () =>
-    void appNavigator.showDialog(
+  // one agreement at a time: taps that land before it is drawn open no second one beneath it
+  const opening = useSingleFlight();
+  const openAgreement = guarded(opening, () =>
+    appNavigator.showDialog(
       (entry) => (
         <DialogFrame entry={entry} label="Setuju">
           <CustomAgreementDialog data={auth.agreement99.isiKetentuan} authModel={auth} />
         </DialogFrame>
       ),
       { name: 'companyRulesAgreement', dismissible: true },
-    );
+    ),
+  );
 
   return (
     <>
