@@ -11,7 +11,15 @@ export function QrCodeView({ text, size, logo }: { text: string; size: number; l
   useEffect(() => {
     const c = canvas.current;
     if (!c) return;
-    const qr = QRCode.create(text, { errorCorrectionLevel: 'L' });
+    let qr: QRCode.QRCode;
+    try {
+      qr = QRCode.create(text, { errorCorrectionLevel: 'L' });
+    } catch (e) {
+      // a contact too long for a code (a field the server filled beyond reason) leaves the box empty
+      // rather than take the whole app down with the error
+      console.warn('qr code: not drawn', e);
+      return;
+    }
     const n = qr.modules.size;
     const ratio = window.devicePixelRatio || 1;
     c.width = Math.round(size * ratio);
