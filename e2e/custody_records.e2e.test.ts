@@ -187,13 +187,22 @@ describe('loans', () => {
     await tapDialog(page, 'BPKB dengan nomor B 1002ABC & PJJ 5002 berhasil diinput.');
     await expect.poll(() => top(page), settled).toBe(LOANS);
 
-    // a refused claim ends the loan
+    // a refused claim holds no purpose, and the entries stay
     phone.showQr('COVER-11');
     await route(page, LOANS).getByRole('button', { name: 'Tambah', exact: true }).click();
     await tapDialog(page, 'Data berhasil ditemukan.');
     await expect.poll(() => top(page), settled).toBe(LOAN_FORM);
+    await field(page, LOAN_FORM, 'No. SPP').fill('SPP-11');
     await choose(page, route(page, LOAN_FORM), 'Klaim Asuransi');
     await tapDialog(page, 'Klaim asuransi tidak ditemukan');
+    await page
+      .getByText('Harap tunggu')
+      .first()
+      .waitFor({ state: 'detached', ...settled });
+    expect(await top(page)).toBe(LOAN_FORM);
+    expect(await field(page, LOAN_FORM, 'No. SPP').inputValue()).toBe('SPP-11');
+    expect(await dropDown(route(page, LOAN_FORM)).innerText()).not.toContain('Klaim Asuransi');
+    await page.goBack();
     await expect.poll(() => top(page), settled).toBe(LOANS);
 
     // a title without a colour cannot be lent
@@ -509,11 +518,15 @@ describe('hand-overs', () => {
     expect(await placeholder.getAttribute('src')).toMatch(/\/docs\/Lintara\/404NotFound\.PNG$/);
   });
 
-  it('tells a refused, a dropped and an unreadable insert, and no wait dialog stays', async () => {
+  it('tells a refused, a dropped and an unreadable insert, keeps the photo for the next try, and no wait dialog stays', async () => {
     const phone = await signedInPhone({ camera: { qrText: 'COVER-2' } });
     const { page } = phone;
     await openTile(page, 'Penyerahan BPKB', HANDOVERS);
     await handOverCards(page).first().waitFor(settled);
+    await handOverFromScanner(phone, 'COVER-2');
+    const form = route(page, HANDOVER_FORM);
+    await takeCameraPhoto(page, form.getByRole('button', { name: 'UPLOAD' }).first());
+    await form.getByRole('img', { name: 'Foto bukti penyerahan 1' }).waitFor(settled);
     const answers: [Record<string, unknown>, string][] = [
       [{ errorCode: '1', errorMessage: 'Penyerahan ditolak' }, 'Penyerahan ditolak'],
       [{ drop: true }, 'No Internet connection'],
@@ -523,15 +536,20 @@ describe('hand-overs', () => {
       ],
     ];
     for (const [scenario, message] of answers) {
-      await stack.control.scenario('custody', 'StockOpname/InsertPenyerahanBPKB2.ashx', scenario);
-      await handOverFromScanner(phone, 'COVER-2');
-      const form = route(page, HANDOVER_FORM);
-      await takeCameraPhoto(page, form.getByRole('button', { name: 'UPLOAD' }).first());
-      await form.getByRole('img', { name: 'Foto bukti penyerahan 1' }).waitFor(settled);
+      await stack.control.scenario('custody', 'StockOpname/InsertPenyerahanBPKB2.ashx', { ...scenario, times: 1 });
       await form.getByRole('button', { name: 'Submit', exact: true }).click();
       await tapDialog(page, message);
-      await expect.poll(() => top(page), settled).toBe(HANDOVERS);
-      expect(await page.getByText('Harap tunggu').count()).toBe(0);
+      await page
+        .getByText('Harap tunggu')
+        .first()
+        .waitFor({ state: 'detached', ...settled });
+      expect(await top(page)).toBe(HANDOVER_FORM);
+      await form.getByRole('img', { name: 'Foto bukti penyerahan 1' }).waitFor();
     }
+    await form.getByRole('button', { name: 'Submit', exact: true }).click();
+    await tapDialog(page, 'BPKB dengan nomor B 1002ABC & PJJ 5002 berhasil diinput.');
+    await expect.poll(() => top(page), settled).toBe(HANDOVERS);
+    expect(await requests('InsertPenyerahanBPKB2')).toHaveLength(4);
+    expect(await page.getByText('Harap tunggu').count()).toBe(0);
   });
 });

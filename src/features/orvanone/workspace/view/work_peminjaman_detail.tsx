@@ -31,7 +31,7 @@ import {
   tanggalPinjamProvider,
   tanggalRencanaKembaliProvider,
 } from '../providers/peminjaman_bpkb_provider';
-import { insertedMessage, showCustodyDialog } from '../widget/custody_dialogs';
+import { insertedMessage, showOutcomeOverWait } from '../widget/custody_dialogs';
 import { Centred, CheckedRow, ErrorLine, maxLength, useSubmissionDialogs } from '../widget/custody_record_parts';
 import { requiredCheck } from '../widget/custom_work_form';
 import { useHolderListener } from '../widget/use_holder_listener';
@@ -167,7 +167,12 @@ function NewLoan({ title, purposes }: { title: KodeQrBPKBModel; purposes: Keperl
   pinjam.text = indonesianDate();
   const shown = () => !entry || appNavigator.isOpen(entry);
 
-  useSubmissionDialogs(insertPeminjamanBpkbProvider, (r) => insertedMessage(r.NO_BPKB, r.NO_PJJ));
+  useSubmissionDialogs(
+    insertPeminjamanBpkbProvider,
+    (r) => insertedMessage(r.NO_BPKB, r.NO_PJJ),
+    undefined,
+    () => setBusy(false),
+  );
 
   useHolderListener(checkKlaimAsuransiProvider, (s) => {
     if (!shown()) return;
@@ -177,10 +182,8 @@ function NewLoan({ title, purposes }: { title: KodeQrBPKBModel; purposes: Keperl
       closeLoadingDialog();
       appStore().get(keperluanPeminjamanValueProvider.notifier).set(s.value);
     } else {
-      const message = s.error.message;
-      setTimeout(() => {
-        void showCustodyDialog({ message, icon: 'info', onYes: () => appNavigator.popTimes(3) });
-      }, 0);
+      // the entries stay, and the purpose held before this pick
+      showOutcomeOverWait(s.error.message, false, undefined, () => undefined);
     }
   });
 

@@ -79,12 +79,15 @@ export function WorkPengembalianDetailScreen({ args }: { args: PengembalianArgs 
   const purposes = useWatch(keperluanMaintenanceProvider.state);
   const [qr] = useState(() => new TextController());
   const photo = useProofPhoto();
+  // Submit waits while a return is sent; a refusal opens it again, the form as it was
+  const sending = useState(false);
   const mode: ReturnMode = history ? 'history' : manual ? 'manual' : 'scanned';
   useSubmissionDialogs(
     insertPengembalianBpkbProvider,
     (r) => insertedMessage(r.NO_BPKB, r.NO_PJJ),
     // the scanner's replacement reloaded the list before the return was recorded
     () => void appStore().get(indexPengembalianBpkbProvider.notifier).retrieve(),
+    () => sending[1](false),
   );
   return (
     <>
@@ -95,9 +98,9 @@ export function WorkPengembalianDetailScreen({ args }: { args: PengembalianArgs 
           error: () => <Centred>{SOMETHING_WRONG}</Centred>,
           data: (p) =>
             manual ? (
-              <ManualLookup purposes={p} qr={qr} photo={photo} />
+              <ManualLookup purposes={p} qr={qr} photo={photo} sending={sending} />
             ) : record ? (
-              <ReturnDetails record={record} purposes={p} mode={mode} qr={qr} photo={photo} />
+              <ReturnDetails record={record} purposes={p} mode={mode} qr={qr} photo={photo} sending={sending} />
             ) : (
               <Centred>{SOMETHING_WRONG}</Centred>
             ),
@@ -109,14 +112,18 @@ export function WorkPengembalianDetailScreen({ args }: { args: PengembalianArgs 
 
 const manualLookup = qrBpkbPengembalianProvider(true);
 
+type Sending = [boolean, (busy: boolean) => void];
+
 function ManualLookup({
   purposes,
   qr,
   photo,
+  sending,
 }: {
   purposes: KeperluanMaintenance[];
   qr: TextController;
   photo: ProofPhoto;
+  sending: Sending;
 }) {
   const state = useWatch(manualLookup.state);
   const [rangka] = useState(() => new TextController());
@@ -156,7 +163,17 @@ function ManualLookup({
       {state.when({
         loading: () => <Centred>{buildLoadingIndicator()}</Centred>,
         error: (e) => <Centred>{e.message}</Centred>,
-        data: (r) => <ReturnDetails key={seq(r)} record={r} purposes={purposes} mode="manual" qr={qr} photo={photo} />,
+        data: (r) => (
+          <ReturnDetails
+            key={seq(r)}
+            record={r}
+            purposes={purposes}
+            mode="manual"
+            qr={qr}
+            photo={photo}
+            sending={sending}
+          />
+        ),
       })}
     </div>
   );
@@ -177,12 +194,14 @@ function ReturnDetails({
   mode,
   qr,
   photo,
+  sending: [busy, setBusy],
 }: {
   record: IndexBpkbModel;
   purposes: KeperluanMaintenance[];
   mode: ReturnMode;
   qr: TextController;
   photo: ProofPhoto;
+  sending: Sending;
 }) {
   const purpose = purposeName(purposes, record.FL_PINJ);
   const rows = returnRows(record, purpose, mode);
@@ -190,7 +209,6 @@ function ReturnDetails({
   const [controllers] = useState(() => rows.map(([, v]) => new TextController(v)));
   rows.forEach(([, v], i) => (controllers[i].text = v));
   const [tried, setTried] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
   const flight = useSingleFlight();
   useEffect(() => qr.subscribe(() => redraw((n) => n + 1)), [qr]);

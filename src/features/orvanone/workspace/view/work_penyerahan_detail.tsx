@@ -85,8 +85,19 @@ export function WorkPenyerahanDetailScreen({ args }: { args: PenyerahanArgs }) {
   const [submitted, setSubmitted] = useState(false);
   const secondMissing = record.FILE_PATH_PENYERAHAN_2 === '';
 
-  useSubmissionDialogs(insertPenyerahanBpkbProvider, (r) => insertedMessage(r.NO_BPKB, r.NO_PJJ), reloadPenyerahan);
-  useSubmissionDialogs(updatePenyerahanProvider, () => 'Sukses update data', reloadPenyerahan);
+  // a refusal leaves the photos in place: Submit opens again, Update never closed
+  useSubmissionDialogs(
+    insertPenyerahanBpkbProvider,
+    (r) => insertedMessage(r.NO_BPKB, r.NO_PJJ),
+    reloadPenyerahan,
+    () => setSubmitted(false),
+  );
+  useSubmissionDialogs(
+    updatePenyerahanProvider,
+    () => 'Sukses update data',
+    reloadPenyerahan,
+    () => undefined,
+  );
 
   const submit = () => {
     if (submitted) return;

@@ -101,7 +101,8 @@ export function WorkStockOpnameKualitatifScreen({ args }: { args: [StockOpname, 
       return;
     }
     const message = s.kind === 'data' ? insertedMessage(s.value.NO_BPKB, s.value.NO_PJJ) : s.error.message;
-    showOutcomeOverWait(message, s.kind === 'data');
+    // a refusal leaves the ticks and the remark as they were
+    showOutcomeOverWait(message, s.kind === 'data', undefined, () => undefined);
   });
 
   const submit = guarded(flight, async () => {

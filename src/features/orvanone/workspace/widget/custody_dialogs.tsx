@@ -3,6 +3,7 @@
 // paused camera behind). The button acts once per dialog.
 import { checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
+import { closeLoadingDialog } from '../../../../common/dialog/custom_loading_dialog';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { dialogColors } from '../../../../common/dialog/colors';
 import { appNavigator, type NavEntry } from '../../../../helper/navigator';
@@ -20,16 +21,28 @@ export interface CustodyDialog {
 
 /**
  * The outcome of a write once its wait dialog is up (that opens on the next turn): "Mengerti"
- * closes the message, the wait dialog and the form, after `onSuccess` on a success.
+ * closes the message, the wait dialog and the form, after `onSuccess` on a success. A form that
+ * gives `onRefused` stays after a refusal, with what was typed and attached: only the message and
+ * the wait dialog close, and `onRefused` lets the form's Submit be tried again.
  */
-export function showOutcomeOverWait(message: string, ok: boolean, onSuccess?: () => void): void {
+export function showOutcomeOverWait(
+  message: string,
+  ok: boolean,
+  onSuccess?: () => void,
+  onRefused?: () => void,
+): void {
   setTimeout(() => {
     void showCustodyDialog({
       message,
       icon: ok ? 'check' : 'info',
-      onYes: () => {
-        if (ok) onSuccess?.();
-        return appNavigator.popTimes(3);
+      onYes: async (entry) => {
+        if (ok || !onRefused) {
+          if (ok) onSuccess?.();
+          return appNavigator.popTimes(3);
+        }
+        await appNavigator.remove(entry);
+        closeLoadingDialog();
+        onRefused();
       },
     });
   }, 0);

@@ -142,13 +142,15 @@ export function WorkBpkbCard({
 }
 
 /**
- * The wait dialog and the result of a submission this screen started: "Mengerti"
- * closes the message, the wait dialog and the form (after `onSuccess` on data).
+ * The wait dialog and the result of a submission this screen started: after a success
+ * "Mengerti" closes the message, the wait dialog and the form (after `onSuccess`); after a
+ * refusal the form stays as it was filled in, and `onRefused` opens its Submit again.
  */
 export function useSubmissionDialogs<T>(
   holder: NotifierProvider<StateNotifier<ProviderState<T>>, ProviderState<T>>,
   successMessage: (value: T) => string,
-  onSuccess?: () => void,
+  onSuccess: (() => void) | undefined,
+  onRefused: () => void,
 ): void {
   const entry = useRouteEntry();
   useHolderListener(holder, (s) => {
@@ -157,7 +159,12 @@ export function useSubmissionDialogs<T>(
       showLoadingDialog();
       return;
     }
-    showOutcomeOverWait(s.kind === 'data' ? successMessage(s.value) : s.error.message, s.kind === 'data', onSuccess);
+    showOutcomeOverWait(
+      s.kind === 'data' ? successMessage(s.value) : s.error.message,
+      s.kind === 'data',
+      onSuccess,
+      onRefused,
+    );
   });
 }
 
