@@ -1,0 +1,132 @@
+// A conversation shows only what its two members wrote (and, of what waits on the phone, only
+// the signed-in employee's own); the company rules open one agreement however fast "Setuju" is hit.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { burst, route, settled, shell, signInOnLogin, useStack } from './support/journey';
+
+const A = '12345678';
+const B = '55555555';
+const B_NAME = 'BAYU PRATAMA';
+const ROOM = 'room-audit';
+const { stack, openPhone } = useStack();
+
+type Message = { message: string; sender_nik: string; isRead: boolean };
+type Tree = { chat_rooms?: Record<string, { chats?: Record<string, Message> }> };
+const chatsOfRoom = async () => ((await stack.control.chatTree()) as Tree | null)?.chat_rooms?.[ROOM]?.chats ?? {};
+
+async function signedIn(nik: string) {
+  const phone = await openPhone(stack);
+  await signInOnLogin(phone.page, nik, 'Abc123!');
+  await shell(phone.page).waitFor(settled);
+  return phone;
+}
+
+/** A's room with B, holding one message of B and one of an employee who is not in the room. */
+async function seedRoom() {
+  const at = Date.now() - 60_000;
+  await stack.control.chatSet(`users/${A}/user_rooms/${ROOM}`, {
+    receiver: B,
+    lastMessage: 'Bukan dari Bayu',
+    lastMsgTimestamp: at + 1,
+    isLastRead: false,
+  });
+  await stack.control.chatSet(`chat_rooms/${ROOM}`, {
+    members: [B, A],
+    chats: {
+      m1: { msgId: 'm1', message: 'Halo dari Bayu', sender_nik: B, sentTime: '', timestamp: at, isRead: false },
+      m2: {
+        msgId: 'm2',
+        message: 'Bukan dari Bayu',
+        sender_nik: '99999999',
+        sentTime: '',
+        timestamp: at + 1,
+        isRead: false,
+      },
+    },
+  });
+}
+
+async function openRoomWithB(page: Page) {
+  await shell(page).getByRole('button', { name: 'chat' }).click();
+  await route(page, '/mainChat').getByTestId('chat-card').filter({ hasText: B_NAME }).click();
+  const chat = route(page, '/userChat');
+  await chat.getByText(B_NAME, { exact: true }).waitFor(settled);
+  await chat.getByTestId('bubble-other').filter({ hasText: 'Halo dari Bayu' }).waitFor(settled);
+  return chat;
+}
+
+/** What an earlier employee signed in on this phone left unsent: B's message to A in their room. */
+async function leaveKeptMessageOfB(page: Page) {
+  await page.evaluate(
+    ({ room, sender, receiver }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('orvan-chat', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('chatOutbox', { keyPath: 'msgId' });
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('chatOutbox', 'readwrite');
+          tx.objectStore('chatOutbox').put({
+            roomKey: room,
+            msgId: 'kept-b',
+            sender,
+            receiver,
+            text: 'Titipan Bayu',
+            sentTime: '',
+            newRoom: false,
+            at: Date.now(),
+          });
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { room: ROOM, sender: B, receiver: A },
+  );
+}
+
+describe('a conversation and its members', () => {
+  it('shows neither a stranger’s message in the room nor another employee’s message kept on the phone, and marks neither read', async () => {
+    await seedRoom();
+    const { page } = await signedIn(A);
+    await leaveKeptMessageOfB(page);
+    // the phone restarts with it kept, signed in as A
+    await page.reload();
+    await shell(page).waitFor(settled);
+    const chat = await openRoomWithB(page);
+    await expect.poll(async () => (await chatsOfRoom()).m1?.isRead, settled).toBe(true);
+    // a moment for anything that would still be drawn or written
+    await page.waitForTimeout(500);
+    const texts = await chat.locator('.chat-bubble').allInnerTexts();
+    expect(texts).toEqual(['Halo dari Bayu']);
+    const chats = await chatsOfRoom();
+    expect(Object.keys(chats).sort()).toEqual(['m1', 'm2']);
+    expect(chats.m2.isRead).toBe(false);
+
+    // A's own messages still go as ever
+    await chat.getByRole('textbox', { name: 'Tulis Pesan' }).fill('Balasan Budi');
+    await chat.getByRole('button', { name: 'Kirim' }).click();
+    await chat.getByTestId('bubble-own').filter({ hasText: 'Balasan Budi' }).waitFor(settled);
+    await expect
+      .poll(async () => Object.values(await chatsOfRoom()).some((m) => m.message === 'Balasan Budi'), settled)
+      .toBe(true);
+  });
+});
+
+describe('company rules after the sign-in', () => {
+  it('opens one agreement for twenty clicks on "Setuju" in one turn, and goes on to the home shell once accepted', async () => {
+    const { page } = await openPhone(stack);
+    await signInOnLogin(page, '33333333', 'Abc123!');
+    await route(page, '/peraturanPerusahaan_auth').waitFor(settled);
+    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await burst(page.getByRole('button', { name: 'Setuju' }));
+    const dialog = page.locator('[data-dialog="companyRulesAgreement"]');
+    await dialog.first().waitFor(settled);
+    expect(await dialog.count()).toBe(1);
+    await dialog.getByRole('checkbox', { name: 'Setuju dengan ketentuan' }).click();
+    await dialog.getByRole('button', { name: 'Setuju' }).click();
+    await shell(page).waitFor(settled);
+    expect(await page.locator('[data-dialog="companyRulesAgreement"]').count()).toBe(0);
+  });
+});
