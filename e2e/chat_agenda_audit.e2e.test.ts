@@ -61,9 +61,9 @@ async function leaveKeptMessageOfB(page: Page) {
     ({ room, sender, receiver }) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('orvan-chat', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('chatOutbox', { keyPath: 'msgId' });
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
+        open.addEventListener('upgradeneeded', () => open.result.createObjectStore('chatOutbox', { keyPath: 'msgId' }));
+        open.addEventListener('error', () => reject(open.error));
+        open.addEventListener('success', () => {
           const tx = open.result.transaction('chatOutbox', 'readwrite');
           tx.objectStore('chatOutbox').put({
             roomKey: room,
@@ -75,12 +75,12 @@ async function leaveKeptMessageOfB(page: Page) {
             newRoom: false,
             at: Date.now(),
           });
-          tx.oncomplete = () => {
+          tx.addEventListener('complete', () => {
             open.result.close();
             resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
+          });
+          tx.addEventListener('error', () => reject(tx.error));
+        });
       }),
     { room: ROOM, sender: B, receiver: A },
   );
