@@ -39,6 +39,17 @@ const sliding = {
   push: () => new Promise<void>((r) => (endTransition = r)),
   pop: async () => undefined,
 };
+/** The detail on screen, and one tap on its join button. */
+async function showAndJoin() {
+  render(
+    <Provider store={appStore()}>
+      <EventDetailView args={event} />
+      <DialogLayer />
+    </Provider>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'JOIN EVENT' }));
+  await flush();
+}
 const waitDialogs = () => appNavigator.stack.filter((e) => e.name === 'loadingDialog').length;
 
 beforeEach(() => {
@@ -58,14 +69,7 @@ describe('joining from the event detail', () => {
   ])('closes the wait dialog after %s that answers while the page is still sliding in', async (_what, answer) => {
     answer();
     void appNavigator.pushNamed('/eventDetail', event);
-    render(
-      <Provider store={appStore()}>
-        <EventDetailView args={event} />
-        <DialogLayer />
-      </Provider>,
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'JOIN EVENT' }));
-    await flush();
+    await showAndJoin();
     endTransition();
     await flush();
     expect(waitDialogs()).toBe(0);
@@ -74,14 +78,7 @@ describe('joining from the event detail', () => {
 
   it('tells the refusal once the wait dialog is gone', async () => {
     repo.joinEvent.mockRejectedValue(new ServerException(false, false, false, 'Sudah terdaftar'));
-    render(
-      <Provider store={appStore()}>
-        <EventDetailView args={event} />
-        <DialogLayer />
-      </Provider>,
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'JOIN EVENT' }));
-    await flush();
+    await showAndJoin();
     expect(waitDialogs()).toBe(0);
     expect(currentToast()?.message).toBe('Sudah terdaftar');
   });
