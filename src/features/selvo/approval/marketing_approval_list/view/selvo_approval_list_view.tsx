@@ -3,7 +3,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonT
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { arrowBack, mail, star } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import { useSingleFlight } from '../../../../../common/function/single_flight';
 import { useWatch } from '../../../../../config/providers';
 import { DimmensionScreen } from '../../../../../helper/dimmension_screen';
 import { appNavigator } from '../../../../../helper/navigator';
@@ -49,10 +50,16 @@ const centred = (content: ReactNode) => (
 );
 
 const cardKey = (c: ApprovalCardRows, i: number) => `${c.record.No_Data_Awal}-${c.record.No_Data_Survey}-${i}`;
-const card = (c: ApprovalCardRows) => <PondarCard record={c.record} bank={c.bank} lingkungan={c.lingkungan} />;
 
 export function SelvoApprovalListView() {
   const state = useWatch(marketingApprovalProvider.state);
+  // a double tap (or a second card tapped while the first screen slides in) opens one application: two
+  // screens of one application would leave the decided one under the home's return, open to a second decision
+  const opening = useSingleFlight();
+  const card = useCallback(
+    (c: ApprovalCardRows) => <PondarCard record={c.record} bank={c.bank} lingkungan={c.lingkungan} opening={opening} />,
+    [opening],
+  );
   const [contentRef, scroller] = useIonScrollElement();
   // the cards' text size follows the screen's width: set once for the list, not per card
   const cardFont = { '--pondar-font-size': `${DimmensionScreen.fontSize(11)}px`, paddingBottom: 50 } as CSSProperties;

@@ -1,6 +1,7 @@
 // One application of the list: a 210-pixel card of five rows. Plain elements and
 // classes only: the list makes and drops cards as it scrolls.
 import type { ReactNode } from 'react';
+import { guarded, type SingleFlight } from '../../../../../common/function/single_flight';
 import { DimmensionScreen } from '../../../../../helper/dimmension_screen';
 import type { DataApprovalModel } from '../../marketing_approval_auth/model/data_approval_model';
 import type {
@@ -24,10 +25,13 @@ export function PondarCard({
   record,
   bank,
   lingkungan,
+  opening,
 }: {
   record: DataApprovalModel;
   bank: readonly DataApprovalBankModel[];
   lingkungan: readonly DataApprovalLingkunganModel[];
+  /** The list's one guard: an application screen at a time, held while it is open. */
+  opening: SingleFlight;
 }) {
   return (
     <div className="pondar-row">
@@ -35,7 +39,7 @@ export function PondarCard({
         role="button"
         data-testid="pondar-card"
         className="pondar-card"
-        onClick={() => void DimmensionScreen.go('/nuvoDetails', { args: [record, bank, lingkungan] })}
+        onClick={guarded(opening, () => DimmensionScreen.go('/nuvoDetails', { args: [record, bank, lingkungan] }))}
       >
         <div className="pondar-head">
           <span className="pondar-kind">PONDAR</span>

@@ -1,6 +1,7 @@
 // The History tab: every survey of this application, the one on screen in blue.
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
+import { guarded, useSingleFlight } from '../../../../../../common/function/single_flight';
 import { ConfigColor, cssColor } from '../../../../../../config/colors';
 import { useWatch } from '../../../../../../config/providers';
 import { DimmensionScreen } from '../../../../../../helper/dimmension_screen';
@@ -73,6 +74,8 @@ export function HistoryApproval({ record }: { record: DataApprovalModel }) {
   const key = new HistortyApprovalHelperModel(String(record.No_Data_Survey), String(record.No_Data_Awal));
   const state = useWatch(marketingHistoryApprovalProvider(key).state);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // one older survey at a time, held while its screen is open
+  const opening = useSingleFlight();
 
   const body = state.when({
     loading: () => centred(<IonSpinner />),
@@ -92,10 +95,10 @@ export function HistoryApproval({ record }: { record: DataApprovalModel }) {
                 rows={c}
                 position={String(i)}
                 isOnScreen={c.record.No_Data_Survey === record.No_Data_Survey}
-                onTap={() => {
+                onTap={guarded(opening, () => {
                   if (!opensSurvey(c.record, record)) return;
-                  void DimmensionScreen.go('/nuvoDetails', { args: [c.record, c.bank, c.lingkungan] });
-                }}
+                  return DimmensionScreen.go('/nuvoDetails', { args: [c.record, c.bank, c.lingkungan] });
+                })}
               />
             )}
           />
