@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, provider, resetAppStore } from '../../../../config/providers';
-import { appNavigator, DialogLayer } from '../../../../helper/navigator';
+import { provider, resetAppStore } from '../../../../config/providers';
+import { appNavigator } from '../../../../helper/navigator';
+import { flush, show } from '../../personal/testing/request_screen_fixtures';
 import { IndexBpkbModel } from '../model/kode_qr_bpkb_model';
 import { fail, FakeWorkspaceServer, ok, signIn } from '../testing/fake_workspace_server';
 
@@ -21,18 +20,6 @@ const { showOutcomeOverWait } = await import('../widget/custody_dialogs');
 const { showLoadingDialog } = await import('../../../../common/dialog/custom_loading_dialog');
 const { WorkPengembalianDetailScreen } = await import('./work_pengembalian_detail');
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
-const show = (ui: ReactNode) =>
-  render(
-    <Provider store={appStore()}>
-      {ui}
-      <DialogLayer />
-    </Provider>,
-  );
 const names = () => appNavigator.stack.map((e) => e.name);
 const tap = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
