@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { navigatorEntries, settled, useStack } from './support/journey';
-import { detail, detailCount, openList, openTab, signedInHome } from './support/selvo';
+import { navigatorEntries, route, settled, useStack } from './support/journey';
+import { detail, detailCount, openTab, signedInHome } from './support/selvo';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
 describe('Selvo application screens under a double tap', () => {
-  it('a double-tapped card opens its application once, and a double-tapped older survey opens once', async () => {
+  it('a double tap on "Nuvo", on a card and on an older survey each opens one screen', async () => {
     const { page } = await openPhone(stack);
     await signedInHome(page);
-    const list = await openList(page);
+    await route(page, '/selvoHome').getByRole('button', { name: 'Nuvo' }).dblclick();
+    const list = page.getByTestId('selvo-approval-list').last();
+    await list.waitFor(settled);
+    await page.waitForTimeout(600);
+    expect((await navigatorEntries(page)).map((e) => e.name)).toEqual(['/selvoHome', '']);
     await list.getByTestId('pondar-card').first().dblclick();
     await detail(page).getByText('Formulir Survey', { exact: true }).waitFor(settled);
     await page.waitForTimeout(600);

@@ -8,12 +8,33 @@ import { marketingAuthProvider } from '../approval/marketing_approval_auth/provi
 import { MarketingHome } from './view/marketing_home';
 
 const confirmations = () => appNavigator.stack.filter((e) => e.name === 'selvoLogoutDialog');
+const lists = () => appNavigator.stack.filter((e) => e.kind === 'page' && e.name === '');
+/** A finger's taps come tasks apart, not in one. */
+const tapApart = async (el: Element) => {
+  await act(async () => void fireEvent.click(el));
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+};
 
 beforeEach(() => {
   resetAppStore();
   appNavigator.reset();
   appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
   setSettings({ selvoServer: 'http://bo.test/selvo', selvoDocumentServer: 'http://bo.test' } as Settings);
+});
+
+describe('the Selvo home', () => {
+  it('opens one application list for a double tap on "Nuvo", and again once that list is closed', async () => {
+    void appNavigator.pushNamed('/selvoHome');
+    render(<MarketingHome />);
+    const nuvo = screen.getByRole('button', { name: 'Nuvo' });
+    await tapApart(nuvo);
+    await tapApart(nuvo);
+    expect(lists()).toHaveLength(1);
+
+    await act(() => appNavigator.pop());
+    await tapApart(nuvo);
+    expect(lists()).toHaveLength(1);
+  });
 });
 
 describe('the Selvo home sign-out', () => {
@@ -39,11 +60,8 @@ describe('the Selvo home sign-out', () => {
 
     const dialog = await screen.findByRole('dialog', { name: 'Konfirmasi Logout' });
     const yes = [...dialog.querySelectorAll('button')].find((b) => b.textContent === 'Logout')!;
-    // a finger's double tap: the second comes tasks after the first, not in the same one
-    const tap = () => act(async () => void fireEvent.click(yes));
-    await tap();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    await tap();
+    await tapApart(yes);
+    await tapApart(yes);
     expect(logOut).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledWith('/selvoLogin');

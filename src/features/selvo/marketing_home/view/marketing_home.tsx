@@ -4,7 +4,7 @@ import { logOutOutline } from 'ionicons/icons';
 import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { screenWidth } from '../../../../common/function/screen_metrics';
-import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
+import { guarded, useSingleFlight, type SingleFlight } from '../../../../common/function/single_flight';
 import { PersonalApprovalCard } from '../../../../common/widget/personal_approval_card';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { appStore } from '../../../../config/providers';
@@ -13,13 +13,14 @@ import { appNavigator } from '../../../../helper/navigator';
 import { marketingAuthProvider } from '../../approval/marketing_approval_auth/providers/marketing_auth_provider';
 import { SelvoApprovalListView } from '../../approval/marketing_approval_list/view/selvo_approval_list_view';
 
-export function buildApprovalCard() {
+/** `opening` holds while the list is open: a double tap opens one list, and a decision's return lands on the home. */
+export function buildApprovalCard(opening: SingleFlight) {
   return [
     <PersonalApprovalCard
       key="nuvo"
       imageName="ic_logo.png"
       title="Nuvo"
-      onTap={() => void appNavigator.pushPage(() => <SelvoApprovalListView />)}
+      onTap={guarded(opening, () => appNavigator.pushPage(() => <SelvoApprovalListView />))}
     />,
   ];
 }
@@ -55,13 +56,14 @@ export function MarketingHome() {
   const W = screenWidth();
   // one question per tap: a double tap opens one
   const asking = useSingleFlight();
+  const opening = useSingleFlight();
   return (
     <IonContent>
       <div
         data-testid="selvo-home-grid"
         style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: W / 20, boxSizing: 'border-box' }}
       >
-        {buildApprovalCard()}
+        {buildApprovalCard(opening)}
       </div>
       <IonFab vertical="bottom" horizontal="end" slot="fixed">
         <IonFabButton
