@@ -1,8 +1,22 @@
 // A conversation shows only what its two members wrote (and, of what waits on the phone, only
-// the signed-in employee's own); the company rules open one agreement however fast "Setuju" is hit.
+// the signed-in employee's own); the company rules open one agreement, and each step of the
+// meeting booking one screen or one guest, however fast they are hit.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { burst, route, settled, shell, signInOnLogin, useStack } from './support/journey';
+import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
+import {
+  burst,
+  iso,
+  navigatorEntries,
+  pushNamed,
+  route,
+  settled,
+  shell,
+  signIn,
+  signInOnLogin,
+  top,
+  useStack,
+} from './support/journey';
 
 const A = '12345678';
 const B = '55555555';
@@ -128,5 +142,61 @@ describe('company rules after the sign-in', () => {
     await dialog.getByRole('button', { name: 'Setuju' }).click();
     await shell(page).waitFor(settled);
     expect(await page.locator('[data-dialog="companyRulesAgreement"]').count()).toBe(0);
+  });
+});
+
+describe('the meeting booking, each step hit twenty times in one turn', () => {
+  it('opens each next screen once, adds one guest, and the summary’s Submit returns below the form', async () => {
+    const { page } = await openPhone(stack, { geolocation: JOURNEY_POSITION });
+    await signIn(page);
+    await shell(page).waitFor(settled);
+    await pushNamed(page, '/agendaBaru');
+    const form = route(page, '/agendaBaru');
+    await form.getByText('Booking Meeting Room', { exact: true }).waitFor(settled);
+    await form.getByLabel('Judul Meeting').fill('Rapat Tim');
+    await form.getByLabel('Keterangan Meeting').fill('Bulanan');
+    await form.getByLabel('Tanggal Meeting').click();
+    const now = new Date();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const day = page
+      .locator(
+        `ion-datetime button[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`,
+      )
+      .first();
+    await day.waitFor(settled);
+    await day.click();
+    await page.locator('.orvan-picker-ok').click();
+    await expect.poll(() => form.getByLabel('Tanggal Meeting').inputValue(), settled).toBe(iso(tomorrow));
+    await form.getByText('All Day', { exact: true }).click();
+    const pages = async (name: string) => (await navigatorEntries(page)).filter((e) => e.name === name).length;
+
+    await burst(form.getByRole('button', { name: /Tambah Peserta/ }));
+    const people = route(page, '/tambahPeserta');
+    await people.getByText('Tambah Peserta Meeting', { exact: true }).waitFor(settled);
+    expect(await pages('/tambahPeserta')).toBe(1);
+
+    await people.getByText('Non-ORVAN', { exact: true }).click();
+    await people.getByLabel('Nama Peserta').fill('Tamu Luar');
+    await people.getByRole('button', { name: 'Tambah Peserta', exact: true }).click();
+    const mail = page.locator('[data-dialog="participantEmail"]');
+    await mail.getByLabel('Masukan Email').fill('tamu@luar.com');
+    await burst(mail.getByRole('button', { name: 'Submit' }));
+    await mail.waitFor({ state: 'detached', ...settled });
+    await people.getByTestId('participant-row').first().waitFor(settled);
+    expect(await people.getByTestId('participant-row').count()).toBe(1);
+
+    await burst(people.getByRole('button', { name: /Pilih Ruangan/ }));
+    const picker = route(page, '/pilihRuangMeeting');
+    await picker.getByTestId('room-card').first().waitFor(settled);
+    expect(await pages('/pilihRuangMeeting')).toBe(1);
+
+    await burst(picker.getByTestId('room-card').first().getByRole('button', { name: /PILIH/ }));
+    const summary = route(page, '/bookingAgendaDetail');
+    await summary.getByText('1 Orang', { exact: true }).waitFor(settled);
+    expect(await pages('/bookingAgendaDetail')).toBe(1);
+
+    await summary.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.locator('[data-dialog="bookingConfirm"]').getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => top(page), settled).toBe('/main');
   });
 });

@@ -7,6 +7,7 @@ import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { isValidEmail } from '../../../../common/function/formatters';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { showToast } from '../../../../common/function/show_toast';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { CustomSearchBar, setEmployeeSearches } from '../../../../common/widget/custom_search_bar';
 import { TextController } from '../../../../common/widget/text_controller';
 import { appStore, useWatch } from '../../../../config/providers';
@@ -165,16 +166,18 @@ function openSearchDialog(): void {
 
 function EmailBox({ entry, name }: { entry: NavEntry; name: string }) {
   const [address, setAddress] = useState('');
-  const submit = () => {
+  // a guest is added once: taps that land before the box closes add no copies (guests are never merged)
+  const adding = useSingleFlight();
+  const submit = guarded(adding, () => {
     if (!isValidEmail(address)) {
       showToast('Email Tidak Valid.');
-      return;
+      return undefined;
     }
     appStore()
       .get(addKaryawanMeetingProvider.notifier)
       .addData(new UserMeeting('', '', name, '', '', address));
-    void appNavigator.remove(entry);
-  };
+    return appNavigator.remove(entry);
+  });
   return (
     <div
       className="orvan-card"
@@ -223,7 +226,8 @@ function openEmailDialog(name: string): void {
   );
 }
 
-export function goToRooms(args: ParticipantArgs): void {
+/** Opens the free rooms once a participant is chosen; resolves when that screen closes. */
+export function goToRooms(args: ParticipantArgs): Promise<unknown> | undefined {
   const [, , , date, start, end] = args;
   const store = appStore();
   // the rooms are asked for even when no participant is chosen yet
@@ -231,9 +235,9 @@ export function goToRooms(args: ParticipantArgs): void {
   const chosen = store.get(addKaryawanMeetingProvider.state);
   if (chosen.length === 0) {
     showToast('Mohon isi Peserta Meeting.');
-    return;
+    return undefined;
   }
-  void DimmensionScreen.go('/pilihRuangMeeting', { args: [...args, chosen] });
+  return DimmensionScreen.go('/pilihRuangMeeting', { args: [...args, chosen] });
 }
 
 export function AddParticipant({ args }: { args: ParticipantArgs }) {

@@ -28,19 +28,20 @@ export function bookingFormProblem(c: BookingControllers, option: string): strin
   return null;
 }
 
-export function goToParticipants(c: BookingControllers): void {
+/** Opens the participants when the form passes its checks; resolves when that screen closes. */
+export function goToParticipants(c: BookingControllers): Promise<unknown> | undefined {
   const store = appStore();
   const option = store.get(bookingRadioProvider.state);
   const problem = bookingFormProblem(c, option);
   if (problem) {
     showToast(problem, { duration: 1000 });
-    return;
+    return undefined;
   }
   store.get(pesertaRadioProvider.notifier).setDefault('ORVAN');
   c.start.text = '08:00';
   c.end.text = '18:00';
   store.get(addKaryawanMeetingProvider.notifier).setDefault();
-  void DimmensionScreen.go('/tambahPeserta', {
+  return DimmensionScreen.go('/tambahPeserta', {
     args: [c.title, c.description, option === 'All Day' ? '1' : '0', c.date, c.start, c.end],
   });
 }

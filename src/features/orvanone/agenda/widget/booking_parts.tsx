@@ -3,6 +3,7 @@
 import { IonContent, IonHeader, IonIcon, IonToolbar, IonButtons, IonButton } from '@ionic/react';
 import { arrowBack, calendar, chevronForward, time as timeIcon } from 'ionicons/icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { showDatePicker } from '../../../../common/widget/date_time_picker';
 import { applyPickedDate, type DateField } from '../../../../common/widget/shared_callbacks';
@@ -23,9 +24,12 @@ export function BookingFrame({
 }: {
   title: string;
   children: ReactNode;
-  bottom?: { icon: string; text: string; onTap: () => void };
+  /** The step on: `onTap` returns the next screen's push, and the bar waits for it to close before it acts again. */
+  bottom?: { icon: string; text: string; onTap: () => unknown };
 }) {
   const W = screenWidth();
+  // one next screen per tap: a quick second tap would push it twice, and the summary's five pops then miss the mark
+  const stepping = useSingleFlight();
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -66,7 +70,7 @@ export function BookingFrame({
           {bottom && (
             <button
               type="button"
-              onClick={bottom.onTap}
+              onClick={guarded(stepping, bottom.onTap)}
               style={{
                 height: 50,
                 flex: '0 0 50px',

@@ -27,11 +27,11 @@ registerCalendarReload(['Meeting Room'], (chosen) => {
   void store.get(meetingRoomListProvider.notifier).loadMeetingRoom(chosen, store.get(lantaiProvider.state));
 });
 
-function openRoom(room: MeetingRoomModel, color: string): void {
+function openRoom(room: MeetingRoomModel, color: string): Promise<unknown> {
   const store = appStore();
   const day = store.get(startDateProvider.state);
   void store.get(meetingRoomDetailProvider.notifier).loadData(day, room.noDataRoom);
-  void DimmensionScreen.go('/meetingRoomDetail', {
+  return DimmensionScreen.go('/meetingRoomDetail', {
     args: [room.roomId, format(day, 'dd-MM-yyyy'), `${room.capacity} orang`, color],
   });
 }

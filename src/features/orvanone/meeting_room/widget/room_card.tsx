@@ -2,6 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { occupancyColour, type Occupancy } from '../providers/meeting_room_provider';
@@ -38,13 +39,16 @@ export interface RoomCardProps {
   floor: string;
   capacity: string;
   color: string;
-  onTap?: () => void;
+  /** Returns the pushed screen's promise: the card waits for it to close before it opens again. */
+  onTap?: () => unknown;
   /** Picker mode (no tap): the booking's route arguments that "PILIH" hands on with the room. */
   booking?: readonly unknown[];
 }
 
 export function RoomCard({ name, floor, capacity, color, onTap, booking }: RoomCardProps) {
   const W = screenWidth();
+  // one screen per tap: a double tap on "PILIH" pushed two summaries, and its five pops then left the user on the form
+  const opening = useSingleFlight();
   const line = { margin: '2px 0', fontSize: scaledFont(11) };
   const body = (
     <>
@@ -73,7 +77,7 @@ export function RoomCard({ name, floor, capacity, color, onTap, booking }: RoomC
   };
   if (onTap) {
     return (
-      <button type="button" data-testid="room-card" onClick={onTap} style={frame}>
+      <button type="button" data-testid="room-card" onClick={guarded(opening, onTap)} style={frame}>
         {body}
       </button>
     );
@@ -84,7 +88,7 @@ export function RoomCard({ name, floor, capacity, color, onTap, booking }: RoomC
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
           type="button"
-          onClick={() => void DimmensionScreen.go('/bookingAgendaDetail', { args: booking })}
+          onClick={guarded(opening, () => DimmensionScreen.go('/bookingAgendaDetail', { args: booking }))}
           style={{
             background: cssColor(ConfigColor.appBarColor),
             color: '#fff',
