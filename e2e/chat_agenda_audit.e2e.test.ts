@@ -62,10 +62,12 @@ async function seedRoom() {
 
 async function openRoomWithB(page: Page) {
   await shell(page).getByRole('button', { name: 'chat' }).click();
-  await route(page, '/mainChat').getByTestId('chat-card').filter({ hasText: B_NAME }).click();
+  // twenty taps on the row in one turn open one conversation
+  await burst(route(page, '/mainChat').getByTestId('chat-card').filter({ hasText: B_NAME }));
   const chat = route(page, '/userChat');
   await chat.getByText(B_NAME, { exact: true }).waitFor(settled);
   await chat.getByTestId('bubble-other').filter({ hasText: 'Halo dari Bayu' }).waitFor(settled);
+  expect((await navigatorEntries(page)).filter((e) => e.name === '/userChat')).toHaveLength(1);
   return chat;
 }
 
@@ -101,7 +103,7 @@ async function leaveKeptMessageOfB(page: Page) {
 }
 
 describe('a conversation and its members', () => {
-  it('shows neither a stranger’s message in the room nor another employee’s message kept on the phone, and marks neither read', async () => {
+  it('opens once for twenty taps, shows neither a stranger’s message in the room nor another employee’s message kept on the phone, and marks neither read', async () => {
     await seedRoom();
     const { page } = await signedIn(A);
     await leaveKeptMessageOfB(page);

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, resetAppStore } from '../../../../config/providers';
+import { appNavigator } from '../../../../helper/navigator';
 import { ChatUser } from '../model/chat_models';
 import { setChatRepositoryFactory } from '../providers/chat_providers';
 import type { ChatRepository } from '../repository/chat_repository';
@@ -55,5 +56,28 @@ describe('a room row', () => {
     expect(asked.mock.calls).toEqual([['503']]);
     shown.rerender(row('503', false));
     expect(screen.getByTestId('chat-name').textContent).toBe('KARYAWAN 503');
+  });
+});
+
+describe('a tapped room row', () => {
+  beforeEach(() => {
+    resetAppStore();
+    setChatRepositoryFactory(
+      () => ({ retrieveChatUserByNik: (nik: string) => Promise.resolve(card(nik)) }) as unknown as ChatRepository,
+    );
+    appNavigator.reset();
+    appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
+    appNavigator.attach({} as never, '/mainChat');
+    appNavigator.attach(null);
+  });
+
+  it('opens one conversation for twenty taps that land before it is drawn', async () => {
+    render(row('504'));
+    await wait(50);
+    const tapped = screen.getByTestId('chat-card');
+    for (let i = 0; i < 20; i++) fireEvent.click(tapped);
+    await wait(10);
+    expect(appNavigator.stack.filter((e) => e.name === '/userChat')).toHaveLength(1);
+    appNavigator.reset();
   });
 });

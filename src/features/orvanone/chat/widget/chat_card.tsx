@@ -79,7 +79,8 @@ export function ChatCard({ nik, roomId, isSearch, isRead }: ChatCardProps) {
 
   const open = async (user: ChatUser) => {
     if (!isSearch) {
-      void DimmensionScreen.go('/userChat', { args: [user, roomId] });
+      // one conversation per tap: taps that land before it opens push no second one above it
+      await opening.run(() => DimmensionScreen.go('/userChat', { args: [user, roomId] }));
       return;
     }
     // one lookup per tap: a second tap while it runs is refused
