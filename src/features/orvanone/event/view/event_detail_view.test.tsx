@@ -11,6 +11,7 @@ const repo = vi.hoisted(() => ({ retrieveEvent: vi.fn(), joinEvent: vi.fn() }));
 vi.mock('../repository/event_repository', () => ({ eventRepositoryProvider: provider(() => repo) }));
 
 const { EventDetailView } = await import('./event_detail_view');
+const { EventCard } = await import('./event_view');
 
 const event = new EventModel({
   noDataEvent: '901',
@@ -81,5 +82,17 @@ describe('joining from the event detail', () => {
     await showAndJoin();
     expect(waitDialogs()).toBe(0);
     expect(currentToast()?.message).toBe('Sudah terdaftar');
+  });
+});
+
+describe('an event card', () => {
+  it('opens one detail for twenty taps that land before it is drawn', async () => {
+    // pages that push at once, so no transition holds the later taps back
+    appNavigator.attach(null);
+    render(<EventCard event={event} />);
+    const card = screen.getByTestId('event-card');
+    for (let i = 0; i < 20; i++) fireEvent.click(card);
+    await flush();
+    expect(appNavigator.stack.filter((e) => e.name === '/eventDetail')).toHaveLength(1);
   });
 });

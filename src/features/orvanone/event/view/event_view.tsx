@@ -1,6 +1,7 @@
 // The event list; the agenda's "Event" card has already started its load.
 import { IonContent, IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { useWatch } from '../../../../config/providers';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { WindowedList, useIonScrollElement } from '../../../../common/widget/windowed_list';
@@ -11,7 +12,9 @@ import { eventProvider } from '../providers/event_provider';
 const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 export function EventCard({ event }: { event: EventModel }) {
-  const open = () => void DimmensionScreen.go('/eventDetail', { args: event });
+  // one detail per tap: a second one above it would answer every join twice
+  const opening = useSingleFlight();
+  const open = guarded(opening, () => DimmensionScreen.go('/eventDetail', { args: event }));
   return (
     <div style={{ padding: '6px 12px' }}>
       <div

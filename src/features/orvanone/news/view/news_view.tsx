@@ -4,6 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { useWatch } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { TabBarWidget } from '../../../../common/widget/custom_app_bar';
@@ -21,15 +22,18 @@ const TABS: readonly { label: string; kind: NewsType }[] = [
 
 const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-export function NewsCard({ item, onTap }: { item: NewsDataModel; onTap: () => void }) {
+/** `onTap` returns the detail's push: the card opens it once until it closes. */
+export function NewsCard({ item, onTap }: { item: NewsDataModel; onTap: () => unknown }) {
+  const opening = useSingleFlight();
+  const open = guarded(opening, onTap);
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid="news-card"
-      onClick={onTap}
+      onClick={open}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
+        if (e.key === 'Enter') open();
       }}
       style={{ padding: '12px 16px 0', cursor: 'pointer' }}
     >
@@ -65,7 +69,7 @@ export function ListNewsWidget({ kind }: { kind: NewsType }) {
               items={list}
               estimateSize={72}
               renderItem={(r) => (
-                <NewsCard item={r} onTap={() => void DimmensionScreen.go('/detailView', { args: [r, kind] })} />
+                <NewsCard item={r} onTap={() => DimmensionScreen.go('/detailView', { args: [r, kind] })} />
               )}
             />
           ),
