@@ -14,6 +14,7 @@ import {
   shell,
   signIn,
   signInOnLogin,
+  text,
   top,
   useStack,
 } from './support/journey';
@@ -200,5 +201,47 @@ describe('the meeting booking, each step hit twenty times in one turn', () => {
     await summary.getByRole('button', { name: 'SUBMIT' }).click();
     await page.locator('[data-dialog="bookingConfirm"]').getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => top(page), settled).toBe('/main');
+  });
+});
+
+describe('news and events, a card hit twenty times in one turn', () => {
+  it('opens one detail of each, and a refused join ends its wait dialog with the reason', async () => {
+    const { page } = await openPhone(stack, { geolocation: JOURNEY_POSITION });
+    await signIn(page);
+    await shell(page).waitFor(settled);
+    const pages = async (name: string) => (await navigatorEntries(page)).filter((e) => e.name === name).length;
+    const waitGone = () =>
+      page
+        .getByText('Harap tunggu')
+        .first()
+        .waitFor({ state: 'detached', ...settled });
+
+    await shell(page).getByRole('tab', { name: 'News', exact: true }).click();
+    await waitGone();
+    const news = shell(page).getByTestId('news-card').first();
+    await news.waitFor(settled);
+    await burst(news);
+    await route(page, '/detailView').getByTestId('news-content').waitFor(settled);
+    expect(await pages('/detailView')).toBe(1);
+    await route(page, '/detailView').getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => top(page), settled).toBe('/main');
+
+    await page.evaluate(() => (window as unknown as { __orvan: { openEvents(): Promise<void> } }).__orvan.openEvents());
+    const card = route(page, '/event').getByTestId('event-card').first();
+    await card.waitFor(settled);
+    await burst(card);
+    const detail = route(page, '/eventDetail');
+    await detail.getByRole('button', { name: 'JOIN EVENT' }).waitFor(settled);
+    expect(await pages('/eventDetail')).toBe(1);
+
+    await stack.control.scenario('main', 'agenda/StorePesertaEvent.ashx', {
+      errorCode: '1',
+      errorMessage: 'Kuota penuh',
+      times: 1,
+    });
+    await detail.getByRole('button', { name: 'JOIN EVENT' }).click();
+    await text(page, 'Kuota penuh').waitFor(settled);
+    await waitGone();
+    expect(await top(page)).toBe('/eventDetail');
   });
 });
