@@ -1,6 +1,7 @@
 // A category's collection programs; an entry opens its page with the session's query.
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { guarded, useSingleFlight } from '../../../../../../common/function/single_flight';
 import { buildLoadingIndicator } from '../../../../../../common/widget/shared_callbacks';
 import { useRead, useWatch } from '../../../../../../config/providers';
 import { DimmensionScreen } from '../../../../../../helper/dimmension_screen';
@@ -19,11 +20,14 @@ const centred = (t: string) => <div style={{ textAlign: 'center', padding: 24 }}
 function ProgramList({ code }: { code: string }) {
   const state = useWatch(rcProgramListProvider(code).state);
   const auth = useRead(rcAuthProvider.notifier);
+  // one program page at a time, held while it is open: a second page beneath would be left upright
+  // when the top one is closed
+  const opening = useSingleFlight();
   const open = (p: RCProgramModel) => {
     const session: RCAuthModel | undefined = auth.state.value;
     if (!session) return;
     // the address carries the one-time password: it is never logged
-    void DimmensionScreen.go('/rcWebView', { args: p.copyWith(p.urlMenu + session.toQueryStringProgram()) });
+    return DimmensionScreen.go('/rcWebView', { args: p.copyWith(p.urlMenu + session.toQueryStringProgram()) });
   };
   return state.when({
     loading: () => buildLoadingIndicator(),
@@ -40,7 +44,7 @@ function ProgramList({ code }: { code: string }) {
           style={{ height: '100%' }}
           renderItem={(p) => (
             <div className="rc-program">
-              <button type="button" className="rc-program__button" onClick={() => open(p)}>
+              <button type="button" className="rc-program__button" onClick={guarded(opening, () => open(p))}>
                 <span>{p.namaMenu}</span>
                 <svg aria-hidden="true" viewBox="0 0 512 512" className="rc-program__chevron">
                   <path d="m184 112 144 144-144 144" />
