@@ -178,10 +178,22 @@ describe('the meeting booking, each step hit twenty times in one turn', () => {
     await people.getByText('Tambah Peserta Meeting', { exact: true }).waitFor(settled);
     expect(await pages('/tambahPeserta')).toBe(1);
 
+    // the employee search: one box, one search
+    await stack.control.clearRequests();
+    await burst(people.getByLabel('Nama Peserta'));
+    const search = page.locator('[data-dialog="participantSearch"]');
+    await search.getByTestId('participant-hit').first().waitFor(settled);
+    expect(await search.count()).toBe(1);
+    expect(await stack.control.requests('karyawan/IndexKaryawan.ashx', 'main')).toHaveLength(1);
+    await page.mouse.click(5, 5);
+    await search.waitFor({ state: 'detached', ...settled });
+
     await people.getByText('Non-ORVAN', { exact: true }).click();
     await people.getByLabel('Nama Peserta').fill('Tamu Luar');
-    await people.getByRole('button', { name: 'Tambah Peserta', exact: true }).click();
+    await burst(people.getByRole('button', { name: 'Tambah Peserta', exact: true }));
     const mail = page.locator('[data-dialog="participantEmail"]');
+    await mail.waitFor(settled);
+    expect(await mail.count()).toBe(1);
     await mail.getByLabel('Masukan Email').fill('tamu@luar.com');
     await burst(mail.getByRole('button', { name: 'Submit' }));
     await mail.waitFor({ state: 'detached', ...settled });

@@ -141,14 +141,14 @@ function SearchResults({ entry }: { entry: NavEntry }) {
   );
 }
 
-function openSearchDialog(): void {
+function openSearchDialog(): Promise<unknown> {
   const store = appStore();
   store.get(retrieveListKaryawanProvider.notifier).setDefault();
   void store.get(pageProvider.notifier).changeValue(1);
   void store.get(nameProvider.notifier).changeValue('');
   void store.get(retrieveListKaryawanProvider.notifier).loadData('', '', '1');
   const search = new TextController();
-  void appNavigator.showDialog(
+  return appNavigator.showDialog(
     (entry) => (
       <DialogFrame
         entry={entry}
@@ -215,8 +215,8 @@ function EmailBox({ entry, name }: { entry: NavEntry; name: string }) {
   );
 }
 
-function openEmailDialog(name: string): void {
-  void appNavigator.showDialog(
+function openEmailDialog(name: string): Promise<unknown> {
+  return appNavigator.showDialog(
     (entry) => (
       <DialogFrame entry={entry} label="Email peserta">
         <EmailBox entry={entry} name={name} />
@@ -251,6 +251,10 @@ export function AddParticipant({ args }: { args: ParticipantArgs }) {
     if (name !== '') setName('');
   }
   const employees = option !== 'Non-ORVAN';
+  // one search or guest box at a time: taps that land before it is drawn open no second one (nor a second search)
+  const opening = useSingleFlight();
+  const openSearch = guarded(opening, () => (employees ? openSearchDialog() : undefined));
+  const openEmail = guarded(opening, () => (employees ? undefined : openEmailDialog(name)));
   return (
     <BookingFrame
       title="Tambah Peserta Meeting"
@@ -276,14 +280,14 @@ export function AddParticipant({ args }: { args: ParticipantArgs }) {
           placeholder="Nama Peserta"
           value={name}
           readOnly={employees}
-          onClick={() => employees && openSearchDialog()}
+          onClick={openSearch}
           onChange={(e) => setName(e.target.value)}
           style={{ flex: 1, border: 'none', padding: 12, background: 'transparent', fontSize: 15 }}
         />
         <button
           type="button"
           aria-label="Tambah Peserta"
-          onClick={() => !employees && openEmailDialog(name)}
+          onClick={openEmail}
           style={{ background: 'none', border: 'none', padding: 10 }}
         >
           <IonIcon aria-hidden="true" icon={personAdd} style={{ color: darkBlue, fontSize: 22 }} />

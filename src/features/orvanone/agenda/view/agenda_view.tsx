@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarNumberOutline, people } from 'ionicons/icons';
 import { screenWidth, scaledFont } from '../../../../common/function/screen_metrics';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { CustomCalendarWidget, registerCalendarReload } from '../../../../common/widget/custom_calendar_widget';
 import { buildErrorMessage, buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
 import { ConfigColor, cssColor } from '../../../../config/colors';
@@ -21,24 +22,26 @@ registerCalendarReload(['startMyAgenda', 'endMyAgenda'], () => void loadAgendaOf
 
 const blue = cssColor(ConfigColor.appBarColor);
 
-/** Opens the meeting rooms of today on every floor. */
-export function openMeetingRooms(): void {
+/** Opens the meeting rooms of today on every floor; resolves when that screen closes. */
+export function openMeetingRooms(): Promise<unknown> {
   const store = appStore();
   const now = new Date();
   void store.get(lantaiProvider.notifier).changeValue('All');
   void store.get(startDateProvider.notifier).changeValue(now);
   void store.get(meetingRoomListProvider.notifier).loadMeetingRoom(now, 'All');
-  void DimmensionScreen.go('/meetingRoom');
+  return DimmensionScreen.go('/meetingRoom');
 }
 
-export function AgendaCard({ title, icon, onTap }: { title: string; icon: string; onTap: () => void }) {
+/** `onTap` returns the opened screen's push: the card opens it once until it closes (each tap also loads it). */
+export function AgendaCard({ title, icon, onTap }: { title: string; icon: string; onTap: () => unknown }) {
   const W = screenWidth();
+  const opening = useSingleFlight();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
       <button
         type="button"
         aria-label={title}
-        onClick={onTap}
+        onClick={guarded(opening, onTap)}
         style={{
           background: '#fff',
           border: 'none',
@@ -136,7 +139,7 @@ export function AgendaView() {
           justifyContent: 'space-evenly',
         }}
       >
-        <AgendaCard title="Event" icon={calendarNumberOutline} onTap={() => void openEventList()} />
+        <AgendaCard title="Event" icon={calendarNumberOutline} onTap={openEventList} />
         <AgendaCard title="Ruang Meeting" icon={people} onTap={openMeetingRooms} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', marginBottom: W / 30 }}>

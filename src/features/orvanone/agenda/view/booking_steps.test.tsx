@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, resetAppStore } from '../../../../config/providers';
+import { appStore, provider, resetAppStore } from '../../../../config/providers';
 import { setSettings, type Settings } from '../../../../config/settings';
 import { appNavigator, DialogLayer } from '../../../../helper/navigator';
 import { RoomCard } from '../../meeting_room/widget/room_card';
 import { pesertaRadioProvider } from '../../radio/providers/radio_provider';
 import { TextController } from '../../../../common/widget/text_controller';
-import { addKaryawanMeetingProvider } from '../providers/booking_providers';
 import { BookingFrame } from '../widget/booking_parts';
-import { AddParticipant, type ParticipantArgs } from './add_participant';
+import type { ParticipantArgs } from './add_participant';
+
+const repo = vi.hoisted(() => ({ retrieveListKaryawan: vi.fn() }));
+vi.mock('../../workspace/repository/workspace_repository', () => ({
+  workspaceRepositoryProvider: provider(() => repo),
+}));
+const { addKaryawanMeetingProvider } = await import('../providers/booking_providers');
+const { AddParticipant } = await import('./add_participant');
+const { AgendaCard } = await import('./agenda_view');
 
 async function flush() {
   await act(async () => {
@@ -63,14 +70,33 @@ describe('the booking flow’s steps, tapped twenty times before anything is dra
     expect(entries('/bookingAgendaDetail')).toBe(1);
   });
 
+  const t = () => new TextController();
+  const args: ParticipantArgs = [t(), t(), '1', t(), t(), t()];
+
+  it('the agenda’s cards open their screen once until it closes', () => {
+    const onTap = vi.fn(() => new Promise<void>(() => undefined));
+    show(<AgendaCard title="Ruang Meeting" icon="" onTap={onTap} />);
+    twenty(screen.getByRole('button', { name: 'Ruang Meeting' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the participant field opens one search box, with one search', async () => {
+    repo.retrieveListKaryawan.mockReset().mockResolvedValue([]);
+    void appStore().get(pesertaRadioProvider.notifier).changeValue('ORVAN');
+    show(<AddParticipant args={args} />);
+    twenty(screen.getByLabelText('Nama Peserta'));
+    await flush();
+    expect(entries('participantSearch')).toBe(1);
+    expect(repo.retrieveListKaryawan).toHaveBeenCalledTimes(1);
+  });
+
   it('a guest’s "Submit" adds one guest', async () => {
     void appStore().get(pesertaRadioProvider.notifier).changeValue('Non-ORVAN');
-    const t = () => new TextController();
-    const args: ParticipantArgs = [t(), t(), '1', t(), t(), t()];
     show(<AddParticipant args={args} />);
     fireEvent.change(screen.getByLabelText('Nama Peserta'), { target: { value: 'Tamu Luar' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Tambah Peserta' }));
+    twenty(screen.getByRole('button', { name: 'Tambah Peserta' }));
     await flush();
+    expect(entries('participantEmail')).toBe(1);
     fireEvent.change(screen.getByLabelText('Masukan Email'), { target: { value: 'tamu@luar.com' } });
     twenty(screen.getByRole('button', { name: 'Submit' }));
     await flush();
