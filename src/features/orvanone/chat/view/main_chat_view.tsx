@@ -2,6 +2,7 @@
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { chatbubbleEllipses } from 'ionicons/icons';
 import { useMemo } from 'react';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { useWatch } from '../../../../config/providers';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
@@ -44,6 +45,8 @@ function RoomList({ nik, scrollElement }: { nik: string | undefined; scrollEleme
 export function MainChatView() {
   const nik = RetrieveUser.toUser(useWatch(authSaveProvider.state))?.nik;
   const [content, scrollElement] = useIonScrollElement();
+  // one search per tap: taps that land before it opens push no second one
+  const searching = useSingleFlight();
   return (
     <>
       <TitleAppBar title="Chat" />
@@ -52,7 +55,7 @@ export function MainChatView() {
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
             aria-label="Cari karyawan"
-            onClick={() => void DimmensionScreen.go('/userSearch')}
+            onClick={guarded(searching, () => DimmensionScreen.go('/userSearch'))}
             style={{ '--background': cssColor(ConfigColor.appBarColor) }}
           >
             <IonIcon aria-hidden="true" icon={chatbubbleEllipses} />

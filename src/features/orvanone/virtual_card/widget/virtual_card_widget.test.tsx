@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dataState } from '../../../../config/provider_state';
+import { appStore, resetAppStore } from '../../../../config/providers';
+import { setSettings, type Settings } from '../../../../config/settings';
+import { appNavigator } from '../../../../helper/navigator';
+import { UserModel } from '../../../../model/user_model';
+import { AgreementDataModel, AuthModel } from '../../auth/model/auth_model';
+import { authProvider } from '../../auth/providers/auth_provider';
+import { VirtualCardWidget } from './virtual_card_widget';
+
+beforeEach(() => {
+  resetAppStore();
+  setSettings({ mainServer: 'http://bo.test/main' } as Settings);
+  appNavigator.reset();
+  appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
+  appNavigator.attach({} as never, '/main');
+  appNavigator.attach(null);
+});
+afterEach(() => appNavigator.reset());
+
+describe('the Profile row of the virtual card', () => {
+  it('opens one card for twenty taps that land before it is drawn', async () => {
+    const a = new AgreementDataModel('Ya', '');
+    const user = new UserModel({ noDataKaryawan: 1, nik: '12345678', isVCard: true });
+    appStore()
+      .get(authProvider.notifier)
+      .setSession(dataState(new AuthModel(user, a, a, a)));
+    render(
+      <Provider store={appStore()}>
+        <VirtualCardWidget />
+      </Provider>,
+    );
+    const row = screen.getByRole('button', { name: /Virtual Card/ });
+    for (let i = 0; i < 20; i++) fireEvent.click(row);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(appNavigator.stack.filter((e) => e.name === '/virtualCard')).toHaveLength(1);
+  });
+});
