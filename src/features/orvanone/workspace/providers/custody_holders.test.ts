@@ -12,8 +12,14 @@ vi.mock('../../../../config/server_request', async (importOriginal) => ({
 }));
 vi.mock('../../../../config/server_config', () => ({ serverConfigProvider: provider(() => fake.server) }));
 
-const { stockOpnameMenuProvider, submitStockOpnameProvider, qrBPKBProvider, getBPKBDoneProvider, bpkbDoneKey } =
-  await import('./stock_opname_provider');
+const {
+  stockOpnameMenuProvider,
+  submitStockOpnameProvider,
+  qrBPKBProvider,
+  getBPKBDoneProvider,
+  bpkbDoneKey,
+  CustodyNotifier,
+} = await import('./stock_opname_provider');
 
 const strings = (list: string[]): EnvelopeStrings => ({ errorCode: '0', errorMessage: '', dataValue: list });
 const show = <T>(s: ProviderState<T>) =>
@@ -68,5 +74,40 @@ describe('custody holders', () => {
     await flush();
     await holder.retrieve();
     expect(show(holder.state)).toBe(4);
+  });
+
+  it('of two overlapping reads the later one shows, whichever answers last; a reset forgets the read under way', async () => {
+    class Probe extends CustodyNotifier<string> {
+      load(answer: Promise<string>) {
+        return this.run(() => answer);
+      }
+      clear() {
+        this.restart();
+      }
+    }
+    const ref = { read: appStore().get, watch: appStore().get, store: appStore() } as never;
+    const later = <T>() => {
+      let settle!: (v: T) => void;
+      return [new Promise<T>((r) => (settle = r)), (v: T) => settle(v)] as const;
+    };
+    const holder = new Probe(ref);
+    const [first, answerFirst] = later<string>();
+    const [second, answerSecond] = later<string>();
+    const a = holder.load(first);
+    const b = holder.load(second);
+    answerSecond('filter B');
+    await b;
+    answerFirst('filter A');
+    await a;
+    expect(show(holder.state)).toBe('filter B');
+
+    const [third, answerThird] = later<string>();
+    const c = holder.load(third);
+    holder.clear();
+    answerThird('before the reset');
+    await c;
+    expect(show(holder.state)).toBe('loading');
+    await holder.load(Promise.resolve('after'));
+    expect(show(holder.state)).toBe('after');
   });
 });

@@ -29,15 +29,27 @@ export abstract class CustodyNotifier<T> extends StateNotifier<ProviderState<T>>
     super(ref, initial);
   }
 
+  // reads can overlap (two quick Searches, a Check after an edit): only the latest one's answer is shown
+  private seq = 0;
+
   protected async run(work: () => Promise<T>): Promise<void> {
+    const mine = ++this.seq;
     this.state = loadingState();
-    this.state = await ProviderState.guard(work);
+    const next = await ProviderState.guard(work);
+    if (mine === this.seq) this.state = next;
   }
 
   /** Without a signed-in user: loading, then "Please Login". */
   protected refuse(): void {
+    this.seq++;
     this.state = loadingState();
     this.state = errorState(noUser());
+  }
+
+  /** Back to loading; an answer still on its way is no longer shown. */
+  protected restart(): void {
+    this.seq++;
+    this.state = loadingState();
   }
 
   protected get repository(): WorkspaceRepository {
@@ -268,7 +280,7 @@ export class DaftarQrBPKBNotifier extends CustodyNotifier<IndexBpkbModel> {
   }
   /** Back to a fresh loading holder; nothing is sent. */
   reset(): void {
-    this.state = loadingState();
+    this.restart();
   }
 }
 

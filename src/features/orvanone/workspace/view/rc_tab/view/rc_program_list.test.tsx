@@ -48,13 +48,13 @@ describe('the program list', () => {
     await tap(second);
     expect(go).toHaveBeenCalledTimes(1);
     const [, opts] = go.mock.calls[0];
-    expect((opts?.args as RCProgramModel).urlMenu).toBe(
+    expect((opts as { args: RCProgramModel }).args.urlMenu).toBe(
       'http://bo.test/p?id=1&userid=rc.budi&kodecabangrep=105&password=otp1',
     );
 
     await act(async () => closePage());
     await tap(second);
     expect(go).toHaveBeenCalledTimes(2);
-    expect((go.mock.calls[1][1]?.args as RCProgramModel).namaMenu).toBe('Performance Bulanan');
+    expect((go.mock.calls[1][1] as { args: RCProgramModel }).args.namaMenu).toBe('Performance Bulanan');
   });
 });
