@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, provider, resetAppStore } from '../../../../config/providers';
-import { setSettings, type Settings } from '../../../../config/settings';
+import { describe, expect, it, vi } from 'vitest';
+import { appStore, provider } from '../../../../config/providers';
 import { appNavigator, DialogLayer } from '../../../../helper/navigator';
+import { useScreenStack } from '../../../../helper/testing/screen_stack';
 import { RoomCard } from '../../meeting_room/widget/room_card';
 import { pesertaRadioProvider } from '../../radio/providers/radio_provider';
 import { TextController } from '../../../../common/widget/text_controller';
@@ -35,15 +35,7 @@ const show = (ui: React.ReactNode) =>
     </Provider>,
   );
 
-beforeEach(() => {
-  resetAppStore();
-  setSettings({ mainServer: 'http://bo.test/main' } as Settings);
-  appNavigator.reset();
-  appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
-  appNavigator.attach({} as never, '/main');
-  appNavigator.attach(null);
-});
-afterEach(() => appNavigator.reset());
+useScreenStack('/main');
 
 describe('the booking flow’s steps, tapped twenty times before anything is drawn', () => {
   it('the bottom bar steps on once, and again once the next screen has closed', async () => {

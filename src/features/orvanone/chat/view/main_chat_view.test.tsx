@@ -1,20 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appStore, resetAppStore } from '../../../../config/providers';
-import { setSettings, type Settings } from '../../../../config/settings';
+import { describe, expect, it } from 'vitest';
+import { appStore } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
+import { useScreenStack } from '../../../../helper/testing/screen_stack';
 import { MainChatView } from './main_chat_view';
 
-beforeEach(() => {
-  resetAppStore();
-  setSettings({ mainServer: 'http://bo.test/main' } as Settings);
-  appNavigator.reset();
-  appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
-  appNavigator.attach({} as never, '/mainChat');
-  appNavigator.attach(null);
-});
-afterEach(() => appNavigator.reset());
+useScreenStack('/mainChat');
 
 describe('the room list', () => {
   it('opens one employee search for twenty taps on its button that land before it is drawn', async () => {

@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, resetAppStore } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
+import { useScreenStack } from '../../../../helper/testing/screen_stack';
 import { ChatUser } from '../model/chat_models';
 import { setChatRepositoryFactory } from '../providers/chat_providers';
 import type { ChatRepository } from '../repository/chat_repository';
@@ -60,15 +61,11 @@ describe('a room row', () => {
 });
 
 describe('a tapped room row', () => {
+  useScreenStack('/mainChat');
   beforeEach(() => {
-    resetAppStore();
     setChatRepositoryFactory(
       () => ({ retrieveChatUserByNik: (nik: string) => Promise.resolve(card(nik)) }) as unknown as ChatRepository,
     );
-    appNavigator.reset();
-    appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
-    appNavigator.attach({} as never, '/mainChat');
-    appNavigator.attach(null);
   });
 
   it('opens one conversation for twenty taps that land before it is drawn', async () => {
@@ -78,6 +75,5 @@ describe('a tapped room row', () => {
     for (let i = 0; i < 20; i++) fireEvent.click(tapped);
     await wait(10);
     expect(appNavigator.stack.filter((e) => e.name === '/userChat')).toHaveLength(1);
-    appNavigator.reset();
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appStore, resetAppStore } from '../../../../config/providers';
-import { setSettings, type Settings } from '../../../../config/settings';
+import { describe, expect, it } from 'vitest';
+import { appStore } from '../../../../config/providers';
 import { appNavigator, DialogLayer } from '../../../../helper/navigator';
+import { useScreenStack } from '../../../../helper/testing/screen_stack';
 import { UserModel } from '../../../../model/user_model';
 import { AgreementDataModel, AuthModel } from '../../auth/model/auth_model';
 import { togglePerPeProvider } from '../../toggle/providers/toggle_provider';
@@ -13,15 +13,7 @@ const open = new AgreementDataModel('Tidak', '<p>Ketentuan</p>');
 const auth = new AuthModel(new UserModel({ noDataKaryawan: 1, nik: '33333333' }), open, open, open);
 const agreements = () => appNavigator.stack.filter((e) => e.name === 'companyRulesAgreement').length;
 
-beforeEach(() => {
-  resetAppStore();
-  setSettings({ companyRulesUrl: 'https://docs.example.com/rules' } as Settings);
-  appNavigator.reset();
-  appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
-  appNavigator.attach({} as never, '/peraturanPerusahaan_auth');
-  appNavigator.attach(null);
-});
-afterEach(() => appNavigator.reset());
+useScreenStack('/peraturanPerusahaan_auth', { companyRulesUrl: 'https://docs.example.com/rules' });
 
 describe('company rules after the sign-in', () => {
   it('opens one agreement for twenty taps on "Setuju" that land before it is drawn', async () => {

@@ -1,24 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dataState } from '../../../../config/provider_state';
-import { appStore, resetAppStore } from '../../../../config/providers';
-import { setSettings, type Settings } from '../../../../config/settings';
+import { appStore } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
+import { useScreenStack } from '../../../../helper/testing/screen_stack';
 import { UserModel } from '../../../../model/user_model';
 import { AgreementDataModel, AuthModel } from '../../auth/model/auth_model';
 import { authProvider } from '../../auth/providers/auth_provider';
 import { VirtualCardWidget } from './virtual_card_widget';
 
-beforeEach(() => {
-  resetAppStore();
-  setSettings({ mainServer: 'http://bo.test/main' } as Settings);
-  appNavigator.reset();
-  appNavigator.setResolver(() => ({ element: null, isNoAnimated: true }));
-  appNavigator.attach({} as never, '/main');
-  appNavigator.attach(null);
-});
-afterEach(() => appNavigator.reset());
+useScreenStack('/main');
 
 describe('the Profile row of the virtual card', () => {
   it('opens one card for twenty taps that land before it is drawn', async () => {
