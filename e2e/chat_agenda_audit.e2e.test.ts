@@ -257,3 +257,21 @@ describe('news and events, a card hit twenty times in one turn', () => {
     expect(await top(page)).toBe('/eventDetail');
   });
 });
+
+describe('the home bar', () => {
+  it('opens one notification page for twenty clicks on the bell, and one chat page for twenty on the chat icon', async () => {
+    const { page } = await signedIn(A);
+    const pagesNamed = async (name: string) => (await navigatorEntries(page)).filter((e) => e.name === name).length;
+    for (const [button, name] of [
+      ['Notifikasi', '/notifikasi'],
+      ['Chat', '/mainChat'],
+    ] as const) {
+      await burst(shell(page).getByRole('button', { name: button, exact: true }));
+      await expect.poll(() => top(page), settled).toBe(name);
+      await page.waitForTimeout(500);
+      expect(await pagesNamed(name)).toBe(1);
+      await route(page, name).getByRole('button', { name: 'Kembali', exact: true }).click();
+      await expect.poll(() => top(page), settled).toBe('/main');
+    }
+  });
+});

@@ -5,7 +5,12 @@ import { dataState, errorState, loadingState } from '../../config/provider_state
 import { appStore, resetAppStore } from '../../config/providers';
 import { ErrorState } from '../../config/server_exception';
 import { nameProvider, pageProvider, startDateProvider } from '../../features/orvanone/radio/providers/radio_provider';
-import { showNotificationProvider } from '../../features/orvanone/notifikasi/providers/notifikasi_provider';
+import {
+  notifikasiProvider,
+  showNotificationProvider,
+  updateNotificationProvider,
+} from '../../features/orvanone/notifikasi/providers/notifikasi_provider';
+import { DimmensionScreen } from '../../helper/dimmension_screen';
 import { CustomAppBar, showsUnreadDot, TabBarWidget } from './custom_app_bar';
 import { CustomCalendarWidget, registerCalendarReload } from './custom_calendar_widget';
 import { CustomSearchBar, setEmployeeSearches } from './custom_search_bar';
@@ -45,6 +50,37 @@ describe('bell dot', () => {
     );
     expect(screen.getByRole('button', { name: 'Notifikasi', description })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Chat' })).toBeTruthy();
+  });
+});
+
+describe("the bar's pushes", () => {
+  it.each([
+    ['Notifikasi', '/notifikasi'],
+    ['Chat', '/mainChat'],
+  ])('a burst of taps on %s opens one page, and a tap after it closed opens the next', async (name, route) => {
+    // the bell's loads are not what is counted here
+    vi.spyOn(appStore().get(updateNotificationProvider.notifier), 'loadData').mockResolvedValue();
+    vi.spyOn(appStore().get(notifikasiProvider.notifier), 'retrieveNotifications').mockResolvedValue();
+    const go = vi.spyOn(DimmensionScreen, 'go');
+    let close!: () => void;
+    go.mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
+    try {
+      render(
+        <Provider store={appStore()}>
+          <CustomAppBar title="Profile" />
+        </Provider>,
+      );
+      const button = screen.getByRole('button', { name });
+      for (let i = 0; i < 20; i++) fireEvent.click(button);
+      // the other icon waits too: one page at a time from the bar
+      fireEvent.click(screen.getByRole('button', { name: name === 'Chat' ? 'Notifikasi' : 'Chat' }));
+      expect(go.mock.calls.map(([r]) => r)).toEqual([route]);
+      await act(async () => close());
+      fireEvent.click(button);
+      expect(go.mock.calls.map(([r]) => r)).toEqual([route, route]);
+    } finally {
+      go.mockRestore();
+    }
   });
 });
 

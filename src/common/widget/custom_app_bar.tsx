@@ -11,6 +11,7 @@ import {
   showNotificationProvider,
   updateNotificationProvider,
 } from '../../features/orvanone/notifikasi/providers/notifikasi_provider';
+import { guarded, type SingleFlight, useSingleFlight } from '../function/single_flight';
 import { screenHeight, screenWidth } from '../function/screen_metrics';
 
 /** The red dot shows only for a loaded count other than 0. */
@@ -18,7 +19,8 @@ export function showsUnreadDot(count: ProviderState<number>): boolean {
   return count.maybeWhen(() => false, { data: (n) => n !== 0 });
 }
 
-function Bell() {
+/** One page per tap: the rest of a burst of taps waits until the page it opened is closed. */
+function Bell({ opening }: { opening: SingleFlight }) {
   const count = useWatch(showNotificationProvider.state);
   const H = screenHeight();
   const dot = showsUnreadDot(count);
@@ -29,12 +31,12 @@ function Bell() {
       type="button"
       aria-label="Notifikasi"
       aria-describedby={dot ? dotId : undefined}
-      onClick={() => {
+      onClick={guarded(opening, () => {
         const store = appStore();
         void store.get(updateNotificationProvider.notifier).loadData();
         void store.get(notifikasiProvider.notifier).retrieveNotifications();
-        void DimmensionScreen.go('/notifikasi');
-      }}
+        return DimmensionScreen.go('/notifikasi');
+      })}
       style={{ position: 'relative', background: 'none', border: 'none', color: '#fff', display: 'flex', padding: 4 }}
     >
       <IonIcon aria-hidden="true" icon={notifications} style={{ fontSize: H / 45 }} />
@@ -65,6 +67,8 @@ export function CustomAppBar({ title }: { title: string }) {
   const W = screenWidth();
   const H = screenHeight();
   const blue = cssColor(ConfigColor.appBarColor);
+  // the bell and the chat icon open one page at a time between them
+  const opening = useSingleFlight();
   return (
     <IonToolbar
       style={{ '--background': blue, '--min-height': `${H / 16 + 1}px`, boxShadow: 'none' } as React.CSSProperties}
@@ -73,11 +77,11 @@ export function CustomAppBar({ title }: { title: string }) {
         <div style={{ flex: 2 }} />
         <div style={{ flex: 4, textAlign: 'center', color: '#fff', fontSize: W / 30, fontWeight: 600 }}>{title}</div>
         <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}>
-          <Bell />
+          <Bell opening={opening} />
           <button
             type="button"
             aria-label="Chat"
-            onClick={() => void DimmensionScreen.go('/mainChat')}
+            onClick={guarded(opening, () => DimmensionScreen.go('/mainChat'))}
             style={{ background: 'none', border: 'none', color: '#fff', display: 'flex', padding: 4 }}
           >
             <IonIcon aria-hidden="true" icon={chatbubbles} style={{ fontSize: H / 45 }} />

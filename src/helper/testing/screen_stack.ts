@@ -5,7 +5,7 @@ import { resetAppStore } from '../../config/providers';
 import { setSettings, type Settings } from '../../config/settings';
 import { appNavigator } from '../navigator';
 
-export function useScreenStack(
+export function withScreenStack(
   root: string,
   settings: Partial<Settings> = { mainServer: 'http://bo.test/main' },
 ): void {

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { appStore, provider } from '../../../../config/providers';
 import { appNavigator, DialogLayer } from '../../../../helper/navigator';
-import { useScreenStack } from '../../../../helper/testing/screen_stack';
+import { withScreenStack } from '../../../../helper/testing/screen_stack';
 import { RoomCard } from '../../meeting_room/widget/room_card';
 import { pesertaRadioProvider } from '../../radio/providers/radio_provider';
 import { TextController } from '../../../../common/widget/text_controller';
@@ -35,7 +35,7 @@ const show = (ui: React.ReactNode) =>
     </Provider>,
   );
 
-useScreenStack('/main');
+withScreenStack('/main');
 
 describe('the booking flow’s steps, tapped twenty times before anything is drawn', () => {
   it('the bottom bar steps on once, and again once the next screen has closed', async () => {

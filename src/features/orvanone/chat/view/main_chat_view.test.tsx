@@ -3,10 +3,10 @@ import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { appStore } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
-import { useScreenStack } from '../../../../helper/testing/screen_stack';
+import { withScreenStack } from '../../../../helper/testing/screen_stack';
 import { MainChatView } from './main_chat_view';
 
-useScreenStack('/mainChat');
+withScreenStack('/mainChat');
 
 describe('the room list', () => {
   it('opens one employee search for twenty taps on its button that land before it is drawn', async () => {

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, resetAppStore } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
-import { useScreenStack } from '../../../../helper/testing/screen_stack';
+import { withScreenStack } from '../../../../helper/testing/screen_stack';
 import { ChatUser } from '../model/chat_models';
 import { setChatRepositoryFactory } from '../providers/chat_providers';
 import type { ChatRepository } from '../repository/chat_repository';
@@ -61,7 +61,7 @@ describe('a room row', () => {
 });
 
 describe('a tapped room row', () => {
-  useScreenStack('/mainChat');
+  withScreenStack('/mainChat');
   beforeEach(() => {
     setChatRepositoryFactory(
       () => ({ retrieveChatUserByNik: (nik: string) => Promise.resolve(card(nik)) }) as unknown as ChatRepository,

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { appStore } from '../../../../config/providers';
 import { appNavigator, DialogLayer } from '../../../../helper/navigator';
-import { useScreenStack } from '../../../../helper/testing/screen_stack';
+import { withScreenStack } from '../../../../helper/testing/screen_stack';
 import { UserModel } from '../../../../model/user_model';
 import { AgreementDataModel, AuthModel } from '../../auth/model/auth_model';
 import { togglePerPeProvider } from '../../toggle/providers/toggle_provider';
@@ -13,7 +13,7 @@ const open = new AgreementDataModel('Tidak', '<p>Ketentuan</p>');
 const auth = new AuthModel(new UserModel({ noDataKaryawan: 1, nik: '33333333' }), open, open, open);
 const agreements = () => appNavigator.stack.filter((e) => e.name === 'companyRulesAgreement').length;
 
-useScreenStack('/peraturanPerusahaan_auth', { companyRulesUrl: 'https://docs.example.com/rules' });
+withScreenStack('/peraturanPerusahaan_auth', { companyRulesUrl: 'https://docs.example.com/rules' });
 
 describe('company rules after the sign-in', () => {
   it('opens one agreement for twenty taps on "Setuju" that land before it is drawn', async () => {

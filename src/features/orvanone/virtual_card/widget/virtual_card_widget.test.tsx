@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { dataState } from '../../../../config/provider_state';
 import { appStore } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
-import { useScreenStack } from '../../../../helper/testing/screen_stack';
+import { withScreenStack } from '../../../../helper/testing/screen_stack';
 import { UserModel } from '../../../../model/user_model';
 import { AgreementDataModel, AuthModel } from '../../auth/model/auth_model';
 import { authProvider } from '../../auth/providers/auth_provider';
 import { VirtualCardWidget } from './virtual_card_widget';
 
-useScreenStack('/main');
+withScreenStack('/main');
 
 describe('the Profile row of the virtual card', () => {
   it('opens one card for twenty taps that land before it is drawn', async () => {
