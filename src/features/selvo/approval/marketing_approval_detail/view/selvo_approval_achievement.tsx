@@ -4,7 +4,6 @@ import {
   IonAccordion,
   IonAccordionGroup,
   IonContent,
-  IonIcon,
   IonItem,
   IonLabel,
   IonPicker,
@@ -12,7 +11,6 @@ import {
   IonPickerColumnOption,
   IonSpinner,
 } from '@ionic/react';
-import { build, list } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { guarded, useSingleFlight } from '../../../../../common/function/single_flight';
 import { useNotifierValue, ValueNotifier } from '../../../../../common/widget/text_controller';
@@ -27,6 +25,7 @@ import {
   type DataPencapaianCabangModel,
 } from '../model/pencapaian_models';
 import { cekBusinessUnitProvider, pencapaianCabangProvider } from '../providers/pencapaian_provider';
+import './selvo_approval_achievement.css';
 
 const centred = (content: ReactNode) => (
   <div style={{ padding: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
@@ -42,18 +41,17 @@ export function amountFormatter(): (n: number) => string {
 
 function Line({ label, value, bold = false }: { label: ReactNode; value?: string; bold?: boolean }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '2px 0', fontWeight: bold ? 700 : 400 }}>
+    <div className={bold ? 'achievement-line achievement-line-bold' : 'achievement-line'}>
       <span>{label}</span>
       {value !== undefined && <span>{value}</span>}
     </div>
   );
 }
 
-function Heading({ icon, text }: { icon: string; text: string }) {
+function Heading({ icon, text }: { icon: 'unit' | 'amount'; text: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', fontWeight: 600, margin: '8px 0' }}>
-      <IonIcon aria-hidden="true" icon={icon} />
-      <span style={{ whiteSpace: 'pre' }}>{text}</span>
+    <div className="achievement-heading">
+      <span className={`achievement-heading-text achievement-heading-${icon}`}>{text}</span>
     </div>
   );
 }
@@ -63,9 +61,9 @@ function AchievementBlock({ r, money }: { r: DataPencapaianCabangModel; money: (
   const current = `(${r.Nama_Bulan_Berjalan})`;
   const n = (v: number) => String(v);
   return (
-    <div data-testid="achievement-block" style={{ padding: '8px 0' }}>
+    <div data-testid="achievement-block" className="achievement-block">
       <Line label={r.Nama_Employee} bold />
-      <Heading icon={build} text=" Unit" />
+      <Heading icon="unit" text=" Unit" />
       <Line label={earlier} />
       <Line label="Target" value={n(r.Target_Unit_Sebelumnya)} />
       <Line label="Realisasi" value={n(r.Realisasi_Unit_Sebelumnya)} />
@@ -74,7 +72,7 @@ function AchievementBlock({ r, money }: { r: DataPencapaianCabangModel; money: (
       <Line label="Target" value={n(r.Target_Unit_Bln_Berjalan)} />
       <Line label="Realisasi" value={n(r.Realisasi_Unit_Bln_Berjalan)} />
       <Line label="Total Target" value={n(r.Total_Target_Unit_Bln_Berjalan)} />
-      <Heading icon={list} text=" Amount" />
+      <Heading icon="amount" text=" Amount" />
       <Line label={earlier} />
       <Line label="Target" value={money(r.Target_Amount_Sebelumnya)} />
       <Line label="Realisasi" value={money(r.Realisasi_Amount_Sebelumnya)} />
@@ -83,7 +81,7 @@ function AchievementBlock({ r, money }: { r: DataPencapaianCabangModel; money: (
       <Line label="Target" value={money(r.Target_Amount_Bln_Berjalan)} />
       <Line label="Realisasi" value={money(r.Realisasi_Amount_Bln_Berjalan)} />
       <Line label="Total Target" value={money(r.Total_Target_Amount_Bln_Berjalan)} />
-      <hr style={{ border: 'none', borderTop: '1px solid #BDBDBD', margin: '8px 0 0' }} />
+      <hr className="achievement-rule" />
     </div>
   );
 }

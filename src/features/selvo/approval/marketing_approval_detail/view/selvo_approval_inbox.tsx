@@ -1,7 +1,6 @@
 // "/nuvoInbox": the broadcast messages for approvers, one card each; a card opens
 // the whole message in a sheet and sends nothing.
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { mailUnread } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useWatch } from '../../../../../config/providers';
 import { RequestAppBar } from '../../../../orvanone/personal/widget/request_app_bar';
@@ -9,6 +8,7 @@ import { showSelvoSheet } from '../../widget/selvo_sheet';
 import { useIonScrollElement, WindowedList } from '../../../../../common/widget/windowed_list';
 import type { InboxModel } from '../model/inbox_model';
 import { inboxProvider } from '../providers/inbox_provider';
+import './selvo_approval_inbox.css';
 
 const CARD_HEIGHT = 88;
 
@@ -34,50 +34,11 @@ function showMessage(message: InboxModel) {
 
 function InboxCard({ message }: { message: InboxModel }) {
   return (
-    <div style={{ padding: '6px 16px' }}>
-      <button
-        type="button"
-        data-testid="inbox-card"
-        onClick={() => void showMessage(message)}
-        style={{
-          width: '100%',
-          height: CARD_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          background: '#fff',
-          border: 'none',
-          borderRadius: 10,
-          boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
-          padding: '0 12px',
-          textAlign: 'left',
-          overflow: 'hidden',
-        }}
-      >
-        <IonIcon aria-hidden="true" icon={mailUnread} style={{ fontSize: 28, flex: '0 0 auto', color: '#1565C0' }} />
-        <span style={{ minWidth: 0, flex: 1 }}>
-          <span
-            style={{
-              display: 'block',
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {message.Judul_Notif}
-          </span>
-          <span
-            style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              color: '#424242',
-            }}
-          >
-            {message.Pesan_Notif}
-          </span>
+    <div className="inbox-row">
+      <button type="button" data-testid="inbox-card" className="inbox-card" onClick={() => void showMessage(message)}>
+        <span className="inbox-card-text">
+          <span className="inbox-card-title">{message.Judul_Notif}</span>
+          <span className="inbox-card-message">{message.Pesan_Notif}</span>
         </span>
       </button>
     </div>

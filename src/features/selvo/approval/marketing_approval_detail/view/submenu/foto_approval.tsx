@@ -1,7 +1,6 @@
 // The Foto tab: the survey's photos and documents by group, the manual uploads and
 // the summary documents, each downloadable; below them the decision controls.
-import { IonAccordion, IonAccordionGroup, IonButton, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
-import { downloadOutline } from 'ionicons/icons';
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { downloadAndOpenFile } from '../../../../../../common/function/download_file';
 import { guarded, useSingleFlight } from '../../../../../../common/function/single_flight';
@@ -27,6 +26,7 @@ import {
   imageMarketingApprovalProvider,
 } from '../../providers/foto_approval_provider';
 import { ApprovalDecision } from './approval_decision';
+import './foto_approval.css';
 
 const centred = (content: ReactNode) => (
   <div style={{ padding: 16, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>{content}</div>
@@ -60,24 +60,19 @@ export function DownloadCard({ pathUpload, label }: { pathUpload: string; label:
   const address = documentAddress(config.selvoDocumentServer, config.documentPrefix, pathUpload);
   if (address === undefined) return null;
   return (
-    <IonButton
-      shape="round"
-      size="small"
+    <button
+      type="button"
+      className="document-download"
       aria-label={`Download ${label}`}
       onClick={guarded(flight, () => downloadAndOpenFile(documentName(pathUpload), address))}
-    >
-      <IonIcon aria-hidden="true" slot="icon-only" icon={downloadOutline} />
-    </IonButton>
+    />
   );
 }
 
 /** A label at the left and, when a file is there, its download button at the right. */
 function DocumentRow({ label, path }: { label: string; path: string | undefined }) {
   return (
-    <div
-      data-testid="document-row"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, gap: 8 }}
-    >
+    <div data-testid="document-row" className="document-row">
       <span data-testid="document-label">{label}</span>
       {path !== undefined && <DownloadCard pathUpload={path} label={label} />}
     </div>

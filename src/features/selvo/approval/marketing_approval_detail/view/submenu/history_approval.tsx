@@ -2,7 +2,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { guarded, useSingleFlight } from '../../../../../../common/function/single_flight';
-import { ConfigColor, cssColor } from '../../../../../../config/colors';
 import { useWatch } from '../../../../../../config/providers';
 import { DimmensionScreen } from '../../../../../../helper/dimmension_screen';
 import type { DataApprovalModel } from '../../../marketing_approval_auth/model/data_approval_model';
@@ -13,6 +12,7 @@ import {
 import { WindowedList } from '../../../../../../common/widget/windowed_list';
 import { HistortyApprovalHelperModel } from '../../model/historty_approval_helper_model';
 import { marketingHistoryApprovalProvider } from '../../providers/marketing_history_provider';
+import './history_approval.css';
 
 export function historyTitle(r: DataApprovalModel): string {
   return `Survey/${r.Kode_Cabang_Rep}/${r.No_Awal}-${r.No_Data_Survey}`;
@@ -36,29 +36,18 @@ export function HistoryCardApproval({
   onTap: () => void;
 }) {
   return (
-    <div style={{ padding: '6px 16px' }}>
+    <div className="history-row">
       <button
         type="button"
         data-testid="history-card"
         data-on-screen={isOnScreen}
+        className="history-card"
         onClick={onTap}
-        style={{
-          width: '100%',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          background: '#fff',
-          border: 'none',
-          borderRadius: 8,
-          boxShadow: '0 2px 4px rgba(0,0,0,0.25)',
-          padding: '14px 12px',
-          textAlign: 'left',
-        }}
       >
-        <span style={{ fontWeight: 800, color: isOnScreen ? cssColor(ConfigColor.primaryBlue) : '#757575' }}>
+        <span className={isOnScreen ? 'history-card-title history-card-title-on-screen' : 'history-card-title'}>
           {historyTitle(rows.record)}
         </span>
-        <span style={{ color: '#757575' }}>{position}</span>
+        <span className="history-card-position">{position}</span>
       </button>
     </div>
   );
