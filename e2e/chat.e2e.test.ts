@@ -112,9 +112,12 @@ describe('chat between two employees', () => {
     const halo = chat.getByTestId('bubble-own').filter({ hasText: 'Halo' });
     await halo.waitFor(settled);
     // the bubble shows from the tap, marked as not yet sent; the database has the room once the mark goes
-    await expect
-      .poll(() => chat.locator('[data-index]').filter({ has: halo }).getByTestId('pending-mark').count(), settled)
-      .toBe(0);
+    // the inner locator of `has` is read inside the row, so it starts from the page, not from the route
+    const haloRow = chat
+      .locator('[data-index]')
+      .filter({ has: page.getByTestId('bubble-own').filter({ hasText: 'Halo' }) });
+    await haloRow.waitFor(settled);
+    await expect.poll(() => haloRow.getByTestId('pending-mark').count(), settled).toBe(0);
 
     const [key, room] = await onlyRoom();
     expect(listOf(room.members)).toEqual([A, B]);

@@ -259,7 +259,7 @@ describe('news and events, a card hit twenty times in one turn', () => {
 });
 
 describe('the home bar', () => {
-  it('opens one notification page for twenty clicks on the bell, and one chat page for twenty on the chat icon', async () => {
+  it('opens one notification page for twenty clicks on the bell, one chat page for twenty on the chat icon, and one page for twenty on a menu tile', async () => {
     const { page } = await signedIn(A);
     const pagesNamed = async (name: string) => (await navigatorEntries(page)).filter((e) => e.name === name).length;
     for (const [button, name] of [
@@ -271,6 +271,20 @@ describe('the home bar', () => {
       await page.waitForTimeout(500);
       expect(await pagesNamed(name)).toBe(1);
       await route(page, name).getByRole('button', { name: 'Kembali', exact: true }).click();
+      await expect.poll(() => top(page), settled).toBe('/main');
+    }
+
+    // a menu tile too: twenty clicks open one page, and it opens again once closed
+    await shell(page).getByRole('tab', { name: 'Workspace', exact: true }).click();
+    await text(page, 'Harap tunggu').waitFor({ state: 'detached', ...settled });
+    await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'REPORT' }).click();
+    const tile = page.getByTestId('report-grid').getByRole('button', { name: 'Extension', exact: true });
+    for (let round = 0; round < 2; round++) {
+      await burst(tile);
+      await expect.poll(() => top(page), settled).toBe('/extensi');
+      await page.waitForTimeout(500);
+      expect(await pagesNamed('/extensi')).toBe(1);
+      await route(page, '/extensi').getByRole('button', { name: 'Kembali', exact: true }).click();
       await expect.poll(() => top(page), settled).toBe('/main');
     }
   });

@@ -1,13 +1,15 @@
 import { IonSpinner } from '@ionic/react';
 import { useId } from 'react';
 import { cssColor, ConfigColor } from '../../config/colors';
+import { useSingleFlight } from '../function/single_flight';
 import { screenWidth } from '../function/screen_metrics';
 
 export interface PersonalApprovalCardProps {
   title: string;
   /** Picture file under "asset/". */
   imageName: string;
-  onTap: () => void;
+  /** What a tap does; a promise it returns (a pushed page's) holds the tile until it ends. */
+  onTap: () => unknown;
   showBadge?: boolean;
   badgeText?: string | null;
   isLoading?: boolean;
@@ -24,8 +26,10 @@ export function PersonalApprovalCard({
 }: PersonalApprovalCardProps) {
   const W = screenWidth();
   const badgeId = useId();
+  // a double tap opens one page: the rest of the taps wait until the page it opened is closed
+  const opening = useSingleFlight();
   const tap = () => {
-    if (!isLoading) onTap();
+    if (!isLoading) void opening.run(onTap);
   };
   return (
     // One control named by its caption; the count badge beside it (not inside, so the name is the

@@ -32,13 +32,31 @@ describe('PersonalApprovalCard', () => {
     expect(screen.getByRole('button').querySelector('img')!.getAttribute('src')).toBe('asset/izin.png');
   });
 
-  it('is one control named by its caption, its count as its description, and opens from the keyboard', () => {
+  it('is one control named by its caption, its count as its description, and opens from the keyboard', async () => {
     const onTap = vi.fn();
     render(<PersonalApprovalCard title="Cuti" imageName="cuti.png" onTap={onTap} showBadge badgeText="3" />);
     const tile = screen.getByRole('button', { name: 'Cuti', description: '3' });
     expect(tile.querySelectorAll('button, [role="button"], a, input').length).toBe(0);
-    for (const key of ['Enter', ' ']) fireEvent.keyDown(tile, { key });
-    fireEvent.keyDown(tile, { key: 'a' });
+    // key presses come tasks apart, as a finger's taps do
+    for (const key of ['Enter', ' ', 'a']) {
+      fireEvent.keyDown(tile, { key });
+      await act(async () => {});
+    }
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens one page for a burst of taps, until that page is closed', async () => {
+    let close!: () => void;
+    const onTap = vi.fn(() => new Promise<void>((r) => (close = r)));
+    render(<PersonalApprovalCard title="Cuti" imageName="cuti.png" onTap={onTap} />);
+    const tile = screen.getByRole('button', { name: 'Cuti' });
+    for (let i = 0; i < 5; i++) {
+      fireEvent.click(tile);
+      await act(async () => {});
+    }
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    fireEvent.click(tile);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

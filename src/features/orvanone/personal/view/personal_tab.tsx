@@ -31,7 +31,7 @@ export function PersonalApprovalView() {
                 imageName={t.image}
                 onTap={() => {
                   void appStore().get(approvalNewapprovalProvider.notifier).loadData(t.approvalType);
-                  void DimmensionScreen.go('/persApproval', { args: t.approvalType });
+                  return DimmensionScreen.go('/persApproval', { args: t.approvalType });
                 }}
               />
             </div>

@@ -145,13 +145,13 @@ export function ProfileView() {
       <CustomSettingProfile
         title="Peraturan Perusahaan"
         iconName="attendance.png"
-        onTap={() => void DimmensionScreen.go('/peraturanPerusahaan')}
+        onTap={() => DimmensionScreen.go('/peraturanPerusahaan')}
       />
       <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
       <CustomSettingProfile
         title="Change Password"
         iconName="change_password.png"
-        onTap={() => void DimmensionScreen.go('/changePassword')}
+        onTap={() => DimmensionScreen.go('/changePassword')}
       />
       <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: 0 }} />
       <CustomSettingProfile title="Logout" iconName="logout.png" onTap={confirmLogout} />

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, eyeOffOutline, eyeOutline, person } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { getDecimal } from '../../../../common/function/formatters';
+import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import type { UserModel } from '../../../../model/user_model';
 
@@ -70,13 +71,15 @@ export function CustomSettingProfile({
 }: {
   title: string;
   iconName: string;
-  onTap: () => void;
+  /** A promise it returns (a pushed page's, a dialog's) holds the row until it ends. */
+  onTap: () => unknown;
 }) {
   const W = DimmensionScreen.getWidth;
+  const opening = useSingleFlight();
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={guarded(opening, onTap)}
       style={{
         width: '100%',
         display: 'flex',

@@ -18,9 +18,9 @@ import { reportCheckDashboardProvider, reportCheckInsentifProvider } from '../pr
 export const reportSlots: { JuaranaView: ComponentType | null } = { JuaranaView: null };
 
 /** A full page of its own, not a named route. */
-function openJuarana(): void {
+function openJuarana(): Promise<unknown> | undefined {
   const Juarana = reportSlots.JuaranaView;
-  if (Juarana) void appNavigator.pushPage(() => <Juarana />);
+  return Juarana ? appNavigator.pushPage(() => <Juarana />) : undefined;
 }
 
 /** Asks for location, starts the two branch loads with the newest position (if any), then opens the report. */
@@ -59,23 +59,19 @@ export function ReportView() {
       style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', alignContent: 'start', overflowY: 'auto' }}
     >
       <CabangTile />
-      <PersonalApprovalCard
-        title="Extension"
-        imageName="extension.png"
-        onTap={() => void DimmensionScreen.go('/extensi')}
-      />
+      <PersonalApprovalCard title="Extension" imageName="extension.png" onTap={() => DimmensionScreen.go('/extensi')} />
       {dashboard && (
         <PersonalApprovalCard
           title="Dashboard"
           imageName="dashboard.png"
-          onTap={() => void DimmensionScreen.go('/dashboard')}
+          onTap={() => DimmensionScreen.go('/dashboard')}
         />
       )}
       {insentif && (
         <PersonalApprovalCard
           title="Insentif"
           imageName="insentif.png"
-          onTap={() => void DimmensionScreen.go('/insentif')}
+          onTap={() => DimmensionScreen.go('/insentif')}
         />
       )}
       <PersonalApprovalCard title="JUARANA" imageName="LogoJuarana.png" onTap={openJuarana} />

@@ -32,7 +32,7 @@ export function WorkView() {
           key={t.route}
           title={t.title}
           imageName={t.imageName}
-          onTap={() => void DimmensionScreen.go(t.route)}
+          onTap={() => DimmensionScreen.go(t.route)}
         />
       ))}
     </div>

@@ -184,6 +184,7 @@ describe('Report tab', () => {
         'JUARANA',
       ]);
       fireEvent.click(screen.getByRole('button', { name: 'JUARANA' }));
+      await act(async () => {});
       expect(push).not.toHaveBeenCalled();
       reportSlots.JuaranaView = () => <div>Juarana</div>;
       fireEvent.click(screen.getByRole('button', { name: 'JUARANA' }));

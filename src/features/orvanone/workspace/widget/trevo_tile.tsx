@@ -11,15 +11,12 @@ export function TrevoTile() {
   const notifier = useWatch(todoProvider.notifier);
   const list = state.value;
   const count = list ? String(list.length) : '';
-  const onTap = () => {
-    state.when({
-      data: () => void appNavigator.pushNamed('/trevo'),
-      error: (e) => {
-        if (e.isOvertime) void showTrevoResult(false, e.message, () => notifier.loadData());
-      },
+  const onTap = () =>
+    state.when<unknown>({
+      data: () => appNavigator.pushNamed('/trevo'),
+      error: (e) => (e.isOvertime ? showTrevoResult(false, e.message, () => notifier.loadData()) : undefined),
       loading: () => undefined,
     });
-  };
   return (
     <PersonalApprovalCard
       title="Trevo"

@@ -4,10 +4,10 @@ import { appStore } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { marketingAuthProvider } from '../../approval/marketing_approval_auth/providers/marketing_auth_provider';
 
-export function openSelvo(): void {
+export function openSelvo(): Promise<unknown> {
   // every entry checks the day-session again, so a session of today goes straight home
   void appStore().get(marketingAuthProvider.notifier).readSession();
-  void DimmensionScreen.go('/selvoLogin');
+  return DimmensionScreen.go('/selvoLogin');
 }
 
 export function SelvoTile() {

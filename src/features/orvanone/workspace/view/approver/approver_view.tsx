@@ -56,7 +56,7 @@ const REQUEST_TILES: readonly RequestTile[] = [
 ];
 
 /** Starts the kind's list load and opens it; the operational search starts afresh. */
-function openPendingList(tile: RequestTile): void {
+function openPendingList(tile: RequestTile): Promise<unknown> {
   const store = appStore();
   void store.get(dataApproverProvider.notifier).loadData(approverNumber(), tile.kind);
   if (tile.kind === 'OPERASIONAL') {
@@ -64,7 +64,7 @@ function openPendingList(tile: RequestTile): void {
     store.get(searchResultfProvider.notifier).setDefault([]);
     store.get(searchStrProvider.notifier).setDefault('');
   }
-  void appNavigator.pushNamed('/dataApprover', [tile.routeTitle]);
+  return appNavigator.pushNamed('/dataApprover', [tile.routeTitle]);
 }
 
 export function ApproverView() {

@@ -85,8 +85,8 @@ export function visibleCodes(
   return matchingChoices(records, keys, text).map(menuCode);
 }
 
-function openLeague(code: string, first: JuaranaMenuModel): void {
-  void appNavigator.pushPage(() => (
+function openLeague(code: string, first: JuaranaMenuModel): Promise<unknown> {
+  return appNavigator.pushPage(() => (
     <JuaranaTabView
       args={{ kdLiga: code, menu: code, kdArea: first.Kd_area, namaArea: first.Nama_Area, jabatan: first.Jabatan }}
     />

@@ -45,7 +45,7 @@ function HomeContent({ session }: { session: RCAuthModel }) {
             key={c.value}
             title={c.title}
             image={c.image}
-            onTap={() => void DimmensionScreen.go('/programList', { args: c.value })}
+            onTap={() => DimmensionScreen.go('/programList', { args: c.value })}
           />
         ))}
       </div>

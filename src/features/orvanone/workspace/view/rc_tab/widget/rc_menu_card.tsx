@@ -1,12 +1,15 @@
 import { screenWidth } from '../../../../../../common/function/screen_metrics';
+import { guarded, useSingleFlight } from '../../../../../../common/function/single_flight';
 
 /** A program category tile: picture and title on a white card; the whole card is the button. */
-export function RCMenuCard({ title, image, onTap }: { title: string; image: string; onTap: () => void }) {
+export function RCMenuCard({ title, image, onTap }: { title: string; image: string; onTap: () => unknown }) {
   const W = screenWidth();
+  // a double tap opens one program list: the rest wait until it is closed
+  const opening = useSingleFlight();
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={guarded(opening, onTap)}
       style={{
         margin: W / 50,
         background: '#fff',
