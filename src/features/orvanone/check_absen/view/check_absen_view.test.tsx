@@ -86,9 +86,11 @@ describe('history', () => {
     expect(lines[0]).toEqual(['Check In       : 07:55', 'Check Out    : 17:02', 'Status           : Hadir']);
     expect(lines[1][1]).toBe('Check Out    : --:--');
     expect(lines[2][0]).toBe('Check In       : ');
-    const bars = cards.map((c) => (c.querySelector('.absen-history-bar') as HTMLElement).style.background);
-    expect(bars[0]).not.toBe(bars[1]);
-    expect(bars[1]).toBe(bars[2]);
+    // the bar's colour is its class: green for a complete day, grey otherwise
+    const bars = cards.map((c) =>
+      c.querySelector('.absen-history-bar')!.classList.contains('absen-history-bar--complete'),
+    );
+    expect(bars).toEqual([true, false, false]);
     expect(screen.getAllByText('Senin,')).toHaveLength(3);
   });
 

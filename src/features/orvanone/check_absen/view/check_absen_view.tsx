@@ -90,13 +90,14 @@ export interface HistoryCardProps {
   checkIn: string;
   checkOut: string;
   status: string;
-  barColor: string;
+  /** Both times recorded: the bar is green, else grey. */
+  complete: boolean;
 }
 
-export function HistoryCard({ hari, tanggal, checkIn, checkOut, status, barColor }: HistoryCardProps) {
+export function HistoryCard({ hari, tanggal, checkIn, checkOut, status, complete }: HistoryCardProps) {
   return (
     <div className="absen-history-card" data-testid="history-card">
-      <div className="absen-history-bar" style={{ background: barColor }} />
+      <div className={complete ? 'absen-history-bar absen-history-bar--complete' : 'absen-history-bar'} />
       <div className="absen-history-day">
         <div className="absen-history-hari">{`${hari},`}</div>
         <div className="absen-history-tanggal">{tanggal}</div>
@@ -117,7 +118,7 @@ export function historyCardOf(row: HistoryAbsenModel): HistoryCardProps {
     checkIn: row.waktuCheckIn,
     checkOut: row.waktuCheckOut,
     status: row.statusAbsen,
-    barColor: row.isComplete ? green : '#9e9e9e',
+    complete: row.isComplete,
   };
 }
 

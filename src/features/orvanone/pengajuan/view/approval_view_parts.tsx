@@ -1,7 +1,7 @@
 // Pieces the request and claim screens of this folder draw alike: the list of
 // an employee's requests and the framed lines of a medical claim.
 import { IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { screenHeight, screenWidth } from '../../../../common/function/screen_metrics';
 import { buildErrorMessage } from '../../../../common/widget/shared_callbacks';
 import { WindowedList } from '../../../../common/widget/windowed_list';
@@ -15,12 +15,15 @@ export function RequestRows({
   testId,
   empty,
   renderItem,
+  style,
 }: {
   state: ProviderState<PersonalMyapprovalModel[]>;
   estimateSize: number;
   testId: string;
   empty: ReactNode;
   renderItem: (row: PersonalMyapprovalModel) => ReactNode;
+  /** The list's own style: the variables its rows' sizes take. */
+  style?: CSSProperties;
 }) {
   return state.when({
     loading: () => (
@@ -37,6 +40,7 @@ export function RequestRows({
         empty={empty}
         itemKey={(r, i) => `${r.noDataApproval}-${i}`}
         renderItem={renderItem}
+        style={style}
       />
     ),
   });

@@ -9,7 +9,7 @@ import {
   izinPersonalMyApprovalProvider,
   medicalPersonalMyApprovalProvider,
 } from '../providers/personal_myapproval_providers';
-import { DetailPersonalMyAprovalCard } from '../widget/personal_myapproval_card';
+import { DetailPersonalMyAprovalCard, personalMyapprovalSizes } from '../widget/personal_myapproval_card';
 import { RequestRows } from './approval_view_parts';
 
 function ApprovedList({ type }: { type: PersonalMyapprovalType.ijin | PersonalMyapprovalType.medical }) {
@@ -30,6 +30,7 @@ function ApprovedList({ type }: { type: PersonalMyapprovalType.ijin | PersonalMy
           testId="approved-list"
           empty={<div style={{ textAlign: 'center', padding: 16 }}>Tidak Ada File</div>}
           renderItem={(r) => <DetailPersonalMyAprovalCard row={r} />}
+          style={personalMyapprovalSizes()}
         />
       </IonContent>
     </>

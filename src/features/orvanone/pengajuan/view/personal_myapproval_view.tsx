@@ -1,6 +1,6 @@
 // "My Aproval": the employee's own requests of a date range, each opening a
 // dialog with its summary, its approval steps and the revise or detail action.
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { scaledFont, screenHeight, screenWidth } from '../../../../common/function/screen_metrics';
 import { CustomCalendarWidget, registerCalendarReload } from '../../../../common/widget/custom_calendar_widget';
@@ -16,9 +16,10 @@ import {
   allPersonalMyApprovalProvider,
   personalMyapprovalDetailProvider,
 } from '../providers/personal_myapproval_providers';
-import { PersonalMyApprovalCard } from '../widget/personal_myapproval_card';
+import { PersonalMyApprovalCard, personalMyapprovalSizes } from '../widget/personal_myapproval_card';
 import { RequestRows } from './approval_view_parts';
 import { isRevise, loadSteps, reviseRequest, showRequestDetail } from './history_actions';
+import './personal_myapproval_view.css';
 
 /** A picked day in either button reloads the list with the stored range, unchecked. */
 export function reloadHistoryRange(): Promise<void> {
@@ -42,6 +43,7 @@ function StepList() {
         estimateSize={110}
         empty={centred('Tidak ada File')}
         renderItem={(s) => <PersonalMyApprovalCard step={s} />}
+        style={personalMyapprovalSizes()}
       />
     ),
   });
@@ -142,27 +144,37 @@ export function PersonalMyApprovalWidget({
   namaTipeApproval: string;
   onTap: (row: PersonalMyapprovalModel) => void;
 }) {
-  const W = screenWidth();
-  const line = { fontSize: scaledFont(11) };
   return (
-    <div role="button" data-testid="history-row" onClick={() => onTap(row)} style={{ background: '#fff' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: W / 30, padding: `${W / 40}px ${W / 30}px` }}>
+    <div role="button" data-testid="history-row" className="myapproval-row" onClick={() => onTap(row)}>
+      <div className="myapproval-row-body">
         <img
           src={`asset/${historyPicture(namaTipeApproval)}`}
           alt={namaTipeApproval}
-          style={{ width: W / 7, flexShrink: 0 }}
+          className="myapproval-row-picture"
         />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 700, fontSize: scaledFont(12) }}>{nomorApproval}</div>
-          <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '4px 0' }} />
-          <div style={line}>Tanggal Pengajuan: {tanggalTransaksi}</div>
-          <div style={line}>Status Pengajuan: {statusApproval}</div>
-          <div style={line}>Keterangan: {keteranganApproval}</div>
+        <div className="myapproval-row-text">
+          <div className="myapproval-row-number">{nomorApproval}</div>
+          <hr className="myapproval-row-rule" />
+          <div className="myapproval-row-line">Tanggal Pengajuan: {tanggalTransaksi}</div>
+          <div className="myapproval-row-line">Status Pengajuan: {statusApproval}</div>
+          <div className="myapproval-row-line">Keterangan: {keteranganApproval}</div>
         </div>
       </div>
-      <hr style={{ border: 'none', borderTop: '1px solid #BDBDBD', margin: 0 }} />
+      <hr className="myapproval-row-foot" />
     </div>
   );
+}
+
+/** The history rows' sizes, from the screen's width: set once on the list. */
+function myapprovalRowSizes(): CSSProperties {
+  const W = screenWidth();
+  return {
+    '--myapproval-row-gap': `${W / 30}px`,
+    '--myapproval-row-pad': `${W / 40}px ${W / 30}px`,
+    '--myapproval-row-picture': `${W / 7}px`,
+    '--myapproval-row-number-font': `${scaledFont(12)}px`,
+    '--myapproval-row-line-font': `${scaledFont(11)}px`,
+  } as CSSProperties;
 }
 
 export function PersonalMyApprovalView() {
@@ -193,6 +205,7 @@ export function PersonalMyApprovalView() {
           estimateSize={100}
           testId="history-list"
           empty={centred('Tidak ada File')}
+          style={myapprovalRowSizes()}
           renderItem={(r) => (
             <PersonalMyApprovalWidget
               row={r}

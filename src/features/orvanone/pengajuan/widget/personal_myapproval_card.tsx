@@ -1,43 +1,44 @@
 // The card of one approval step and the card of one approved request.
+import type { CSSProperties } from 'react';
 import { screenWidth } from '../../../../common/function/screen_metrics';
 import type { PersonalMyapprovalDetailModel, PersonalMyapprovalModel } from '../model/personal_myapproval_model';
+import './personal_myapproval_card.css';
 
-const darkBlue = '#0D47A1';
+/** The cards' sizes, fractions of the screen's width: set once on the list that holds them. */
+export function personalMyapprovalSizes(): CSSProperties {
+  const W = screenWidth();
+  return {
+    '--pma-w20': `${W / 20}px`,
+    '--pma-w25': `${W / 25}px`,
+    '--pma-w28': `${W / 28}px`,
+    '--pma-w30': `${W / 30}px`,
+    '--pma-w32': `${W / 32.5}px`,
+    '--pma-w40': `${W / 40}px`,
+  } as CSSProperties;
+}
 
 export function PersonalMyApprovalCard({ step }: { step: PersonalMyapprovalDetailModel }) {
-  const W = screenWidth();
-  const line = { color: darkBlue, fontSize: W / 28 };
   return (
-    <div data-testid="approval-step" style={{ marginBottom: W / 40 }}>
-      <div
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          borderRadius: 10,
-          background: '#fff',
-          boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-          padding: W / 30,
-        }}
-      >
-        <div style={line}>NIK: {step.nik}</div>
-        <div style={line}>Nama: {step.namaKaryawan}</div>
-        <div style={line}>Status: {step.status}</div>
-        <div style={line}>Tanggal Approval: {step.tanggalApproval}</div>
+    <div data-testid="approval-step" className="approval-step">
+      <div className="approval-step-box">
+        <div className="approval-step-line">NIK: {step.nik}</div>
+        <div className="approval-step-line">Nama: {step.namaKaryawan}</div>
+        <div className="approval-step-line">Status: {step.status}</div>
+        <div className="approval-step-line">Tanggal Approval: {step.tanggalApproval}</div>
       </div>
     </div>
   );
 }
 
 export function DetailPersonalMyAprovalCard({ row }: { row: PersonalMyapprovalModel }) {
-  const W = screenWidth();
   return (
-    <div data-testid="approved-request" style={{ background: '#fff', padding: `${W / 30}px ${W / 30}px 0` }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <span style={{ fontWeight: 500, fontSize: W / 25 }}>{row.nomorApproval}</span>
-        <span style={{ fontStyle: 'italic', fontSize: W / 32.5 }}>{row.tanggalTransaksi}</span>
+    <div data-testid="approved-request" className="approved-request">
+      <div className="approved-request-head">
+        <span className="approved-request-number">{row.nomorApproval}</span>
+        <span className="approved-request-date">{row.tanggalTransaksi}</span>
       </div>
-      <div style={{ marginTop: W / 20 }}>{row.keteranganApproval}</div>
-      <hr style={{ border: 'none', borderTop: '3px solid #E0E0E0', margin: `${W / 30}px 0 0` }} />
+      <div className="approved-request-note">{row.keteranganApproval}</div>
+      <hr className="approved-request-rule" />
     </div>
   );
 }

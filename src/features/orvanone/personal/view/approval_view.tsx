@@ -1,6 +1,7 @@
 // "/persApproval": the saved requests of one kind, and the start of a new one.
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { buildErrorMessage, buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
 import { WindowedList } from '../../../../common/widget/windowed_list';
@@ -23,6 +24,7 @@ import {
 } from '../providers/referensi_providers';
 import { ijinRefProvider, medicalRefProvider } from '../providers/selections';
 import { RequestAppBar } from '../widget/request_app_bar';
+import './approval_view.css';
 
 export function ApprovalListCard({
   image,
@@ -35,31 +37,28 @@ export function ApprovalListCard({
   tanggalTransaksi: string;
   onTap: () => void;
 }) {
-  const W = screenWidth();
   return (
-    <div
-      role="button"
-      data-testid="approval-list-card"
-      onClick={onTap}
-      style={{
-        height: W / 5,
-        display: 'flex',
-        alignItems: 'center',
-        gap: W / 30,
-        margin: `${W / 60}px ${W / 30}px`,
-        padding: `0 ${W / 30}px`,
-        background: '#fff',
-        border: '1px solid #E0E0E0',
-        borderRadius: 8,
-      }}
-    >
-      <img src={`asset/${image}`} alt="" style={{ height: '60%' }} />
+    <div role="button" data-testid="approval-list-card" className="approval-list-card" onClick={onTap}>
+      <img src={`asset/${image}`} alt="" className="approval-list-card-picture" />
       <div>
-        <div style={{ fontWeight: 500, fontSize: scaledFont(13) }}>{nomorApproval}</div>
-        <div style={{ fontStyle: 'italic', fontSize: scaledFont(11) }}>{tanggalTransaksi}</div>
+        <div className="approval-list-card-number">{nomorApproval}</div>
+        <div className="approval-list-card-date">{tanggalTransaksi}</div>
       </div>
     </div>
   );
+}
+
+/** The cards' sizes, from the screen's width: set once on the list. */
+function approvalListSizes(): CSSProperties {
+  const W = screenWidth();
+  return {
+    '--approval-list-card-height': `${W / 5}px`,
+    '--approval-list-card-gap': `${W / 30}px`,
+    '--approval-list-card-margin': `${W / 60}px ${W / 30}px`,
+    '--approval-list-card-pad': `0 ${W / 30}px`,
+    '--approval-list-card-number-font': `${scaledFont(13)}px`,
+    '--approval-list-card-date-font': `${scaledFont(11)}px`,
+  } as CSSProperties;
 }
 
 /** The holidays of a kind, reloaded when a saved request of that kind opens. */
@@ -120,6 +119,7 @@ export function ApprovalView({ args: type }: { args: number }) {
               items={rows}
               estimateSize={88}
               testId="approval-list"
+              style={approvalListSizes()}
               itemKey={(r) => `${r.noDataApproval}-${r.nomorApproval}`}
               renderItem={(r) => (
                 <ApprovalListCard

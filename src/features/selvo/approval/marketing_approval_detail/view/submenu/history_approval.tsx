@@ -36,18 +36,18 @@ export function HistoryCardApproval({
   onTap: () => void;
 }) {
   return (
-    <div className="history-row">
+    <div className="selvo-history-row">
       <button
         type="button"
         data-testid="history-card"
         data-on-screen={isOnScreen}
-        className="history-card"
+        className="selvo-history-card"
         onClick={onTap}
       >
-        <span className={isOnScreen ? 'history-card-title history-card-title-on-screen' : 'history-card-title'}>
+        <span className={isOnScreen ? 'selvo-history-title selvo-history-title-on-screen' : 'selvo-history-title'}>
           {historyTitle(rows.record)}
         </span>
-        <span className="history-card-position">{position}</span>
+        <span className="selvo-history-position">{position}</span>
       </button>
     </div>
   );
