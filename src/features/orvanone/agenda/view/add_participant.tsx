@@ -2,7 +2,8 @@
 // guests by name and e-mail; then the rooms free for the meeting's time.
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel } from '@ionic/react';
 import { chevronForward, mail, peopleOutline, personAdd, trash } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
+import './participant_hit.css';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { isValidEmail } from '../../../../common/function/formatters';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
@@ -39,35 +40,15 @@ export type ParticipantArgs = readonly [
 ];
 
 export function ListParticipantCard({ user, onAdd }: { user: UserMeeting; onAdd: () => void }) {
-  const clamp = {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical' as const,
-    overflow: 'hidden',
-  };
   return (
-    <div
-      data-testid="participant-hit"
-      style={{ display: 'flex', alignItems: 'center', padding: '8px 4px', borderBottom: '2px solid #E0E0E0' }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...clamp, fontWeight: 500 }}>{user.namaKaryawan}</div>
-        <div style={{ fontSize: scaledFont(10) }}>{user.nik}</div>
-        <div style={{ ...clamp, fontSize: scaledFont(10) }}>{user.nmJabat}</div>
+    <div data-testid="participant-hit" className="participant-hit">
+      <div className="participant-hit__text">
+        <div className="participant-hit__clamp participant-hit__name">{user.namaKaryawan}</div>
+        <div className="participant-hit__small">{user.nik}</div>
+        <div className="participant-hit__clamp participant-hit__small">{user.nmJabat}</div>
       </div>
-      <button
-        type="button"
-        aria-label={`Tambah ${user.namaKaryawan}`}
-        onClick={onAdd}
-        style={{
-          background: '#fff',
-          border: 'none',
-          borderRadius: 8,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-          padding: 8,
-        }}
-      >
-        <IonIcon aria-hidden="true" icon={personAdd} style={{ color: darkBlue }} />
+      <button type="button" aria-label={`Tambah ${user.namaKaryawan}`} onClick={onAdd} className="participant-hit__add">
+        <span aria-hidden="true" className="participant-hit__icon" />
       </button>
     </div>
   );
@@ -122,7 +103,7 @@ function SearchResults({ entry }: { entry: NavEntry }) {
       testId="participant-hits"
       items={hits}
       estimateSize={72}
-      style={{ height: 300 }}
+      style={{ height: 300, '--participant-small': `${scaledFont(10)}px` } as CSSProperties}
       onScrollEnd={nextPage}
       renderItem={(u) => (
         <ListParticipantCard
