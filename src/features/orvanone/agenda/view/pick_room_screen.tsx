@@ -7,7 +7,7 @@ import { guarded, useSingleFlight } from '../../../../common/function/single_fli
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { useWatch } from '../../../../config/providers';
 import { appNavigator } from '../../../../helper/navigator';
-import { RoomCard } from '../../meeting_room/widget/room_card';
+import { RoomCard, roomListLook } from '../../meeting_room/widget/room_card';
 import { WindowedList } from '../../../../common/widget/windowed_list';
 import type { RuangMeeting, UserMeeting } from '../model/meeting_booking_models';
 import { retrieveRuangMeetingProvider } from '../providers/booking_providers';
@@ -28,7 +28,7 @@ export function PickRoomScreen({ args }: { args: PickRoomArgs }) {
         testId="free-rooms"
         items={rooms}
         estimateSize={120}
-        style={{ flex: 1, minHeight: 0 }}
+        style={{ flex: 1, minHeight: 0, ...roomListLook() }}
         renderItem={(r) => (
           <RoomCard
             name={r.namaRuangan}

@@ -8,6 +8,7 @@ import { WindowedList, useIonScrollElement } from '../../../../common/widget/win
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import type { EventModel } from '../model/event_model';
 import { eventProvider } from '../providers/event_provider';
+import './event_view.css';
 
 const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
@@ -16,7 +17,7 @@ export function EventCard({ event }: { event: EventModel }) {
   const opening = useSingleFlight();
   const open = guarded(opening, () => DimmensionScreen.go('/eventDetail', { args: event }));
   return (
-    <div style={{ padding: '6px 12px' }}>
+    <div className="event-row">
       <div
         role="button"
         tabIndex={0}
@@ -25,16 +26,10 @@ export function EventCard({ event }: { event: EventModel }) {
         onKeyDown={(e) => {
           if (e.key === 'Enter') open();
         }}
-        style={{
-          background: '#fff',
-          borderRadius: 10,
-          boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
-          padding: 12,
-          cursor: 'pointer',
-        }}
+        className="event-card"
       >
-        <div style={{ fontWeight: 600 }}>{event.namaEvent}</div>
-        <hr style={{ border: 'none', borderTop: '1px solid #ddd' }} />
+        <div className="event-card-title">{event.namaEvent}</div>
+        <hr className="event-card-rule" />
         <div>{event.tanggalEvent}</div>
         <div>{event.times}</div>
         <div>{event.lokasi}</div>

@@ -1,5 +1,6 @@
 // One meeting room's slots of one day, below its name, the day and the capacity.
 import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { buildErrorMessage, buildLoadingIndicator } from '../../../../common/widget/shared_callbacks';
 import { ConfigColor, cssColor } from '../../../../config/colors';
@@ -7,34 +8,23 @@ import { useWatch } from '../../../../config/providers';
 import { TitleAppBar } from '../../../../common/widget/title_app_bar';
 import { WindowedList } from '../../../../common/widget/windowed_list';
 import { meetingRoomDetailProvider } from '../providers/meeting_room_provider';
+import './meeting_room_detail_view.css';
 
 const darkBlue = cssColor(ConfigColor.firstGradient);
 
+// what the slots' look takes from the screen and the colours, set once on the list
+const slotListLook = () => ({ '--slot-w': `${screenWidth()}px`, '--slot-colour': darkBlue }) as CSSProperties;
+
 export function RoomTimeWidget({ start, end, status }: { start: string; end: string; status: string }) {
-  const W = screenWidth();
   return (
-    <div
-      data-testid="room-slot"
-      style={{
-        margin: `${W / 60}px ${W / 30}px`,
-        padding: W / 40,
-        background: '#fff',
-        borderRadius: 10,
-        boxShadow: '0 1px 4px rgba(158,158,158,0.5)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: W / 40,
-        color: darkBlue,
-        fontWeight: 500,
-      }}
-    >
-      <img src="asset/lembur.png" alt="" style={{ width: W / 6 }} />
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="room-slot" className="room-slot">
+      <img src="asset/lembur.png" alt="" className="room-slot-picture" />
+      <div className="room-slot-times">
         <span>{start}</span>
         <span>{end}</span>
       </div>
-      <div aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', background: darkBlue }} />
-      <div style={{ flex: 1, textAlign: 'center' }}>{status}</div>
+      <div aria-hidden="true" className="room-slot-rule" />
+      <div className="room-slot-status">{status}</div>
     </div>
   );
 }
@@ -65,7 +55,7 @@ export function MeetingRoomDetailView({ args }: { args: MeetingRoomDetailArgs })
                   testId="room-slots"
                   items={slots}
                   estimateSize={80}
-                  style={{ flex: 1, minHeight: 0 }}
+                  style={{ flex: 1, minHeight: 0, ...slotListLook() }}
                   renderItem={(r) => <RoomTimeWidget start={r.startTime} end={r.endTime} status={r.status} />}
                 />
               ),

@@ -20,7 +20,7 @@ import {
   occupancyOf,
   retrieveListLantai,
 } from '../providers/meeting_room_provider';
-import { DotIndicator, RoomCard } from '../widget/room_card';
+import { DotIndicator, RoomCard, roomListLook } from '../widget/room_card';
 
 registerCalendarReload(['Meeting Room'], (chosen) => {
   const store = appStore();
@@ -47,7 +47,7 @@ function RoomList() {
         testId="meeting-room-list"
         items={rooms}
         estimateSize={96}
-        style={{ flex: 1, minHeight: 0 }}
+        style={{ flex: 1, minHeight: 0, ...roomListLook() }}
         renderItem={(room) => {
           const color = occupancyColour[occupancyOf(room.roomAvalibility)];
           return (

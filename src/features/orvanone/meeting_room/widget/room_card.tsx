@@ -1,24 +1,29 @@
 // A meeting room's card (its name, floor, capacity and occupancy dot) and the legend's dots.
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { ConfigColor, cssColor } from '../../../../config/colors';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { occupancyColour, type Occupancy } from '../providers/meeting_room_provider';
+import './room_card.css';
+
+// the dots' colours, as classes: a card's dot is drawn at every scroll step
+const dotClass: Record<string, string> = {
+  '#4caf50': 'room-dot-free',
+  '#ffc107': 'room-dot-busy',
+  '#f44336': 'room-dot-full',
+  '#ffffff': 'room-dot-white',
+};
 
 export function CircleIndicator({ color }: { color: string }) {
+  const known = dotClass[color.toLowerCase()];
   return (
     <span
       aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        width: '1.2em',
-        height: '1.2em',
-        borderRadius: '50%',
-        background: color,
-        border: color.toLowerCase() === '#ffffff' ? '1px solid #e0e0e0' : 'none',
-      }}
+      className={known ? `room-dot ${known}` : 'room-dot'}
+      style={known ? undefined : { background: color }}
     />
   );
 }
@@ -45,60 +50,46 @@ export interface RoomCardProps {
   booking?: readonly unknown[];
 }
 
+/** The sizes and colour of a list's room cards, given once on the list. */
+export function roomListLook(): CSSProperties {
+  return {
+    '--room-unit': `${screenWidth() / 30}px`,
+    '--room-name-size': `${scaledFont(12)}px`,
+    '--room-line-size': `${scaledFont(11)}px`,
+    '--room-pick-colour': cssColor(ConfigColor.appBarColor),
+  } as CSSProperties;
+}
+
 export function RoomCard({ name, floor, capacity, color, onTap, booking }: RoomCardProps) {
-  const W = screenWidth();
   // one screen per tap: a double tap on "PILIH" pushed two summaries, and its five pops then left the user on the form
   const opening = useSingleFlight();
-  const line = { margin: '2px 0', fontSize: scaledFont(11) };
   const body = (
     <>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontWeight: 500, fontSize: scaledFont(12) }}>{`Nama Ruangan: ${name}`}</span>
+      <div className="room-card-head">
+        <span className="room-card-name">{`Nama Ruangan: ${name}`}</span>
         <span data-dot={color}>
           <CircleIndicator color={color} />
         </span>
       </div>
-      <p style={line}>{`Lantai: ${floor}`}</p>
-      <p style={line}>{`Kapasitas: ${capacity}`}</p>
+      <p className="room-card-line">{`Lantai: ${floor}`}</p>
+      <p className="room-card-line">{`Kapasitas: ${capacity}`}</p>
     </>
   );
-  const frame = {
-    display: 'block',
-    width: `calc(100% - ${(2 * W) / 30}px)`,
-    margin: `${W / 60}px ${W / 30}px`,
-    padding: W / 30,
-    borderRadius: 10,
-    boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-    background: '#fff',
-    textAlign: 'left' as const,
-    border: 'none',
-    color: 'inherit',
-    boxSizing: 'border-box' as const,
-  };
   if (onTap) {
     return (
-      <button type="button" data-testid="room-card" onClick={guarded(opening, onTap)} style={frame}>
+      <button type="button" data-testid="room-card" onClick={guarded(opening, onTap)} className="room-card">
         {body}
       </button>
     );
   }
   return (
-    <div data-testid="room-card" style={frame}>
+    <div data-testid="room-card" className="room-card">
       {body}
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="room-card-foot">
         <button
           type="button"
           onClick={guarded(opening, () => DimmensionScreen.go('/bookingAgendaDetail', { args: booking }))}
-          style={{
-            background: cssColor(ConfigColor.appBarColor),
-            color: '#fff',
-            border: 'none',
-            borderRadius: 14,
-            padding: '4px 12px',
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-          }}
+          className="room-card-pick"
         >
           PILIH
           <IonIcon aria-hidden="true" icon={arrowForward} />

@@ -13,6 +13,7 @@ import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import type { NewsDataModel } from '../model/news_model';
 import { NewsType } from '../model/news_type';
 import { newsProviderOf } from '../providers/news_provider';
+import './news_view.css';
 
 const TABS: readonly { label: string; kind: NewsType }[] = [
   { label: 'BULLETIN &\nNEWSLETTER', kind: NewsType.kabaro },
@@ -35,11 +36,11 @@ export function NewsCard({ item, onTap }: { item: NewsDataModel; onTap: () => un
       onKeyDown={(e) => {
         if (e.key === 'Enter') open();
       }}
-      style={{ padding: '12px 16px 0', cursor: 'pointer' }}
+      className="news-card"
     >
-      <div style={{ fontWeight: 600 }}>{item.judulBerita}</div>
-      <div style={{ fontStyle: 'italic', fontSize: 13, color: '#555', marginTop: 4 }}>{item.tanggalTerbit}</div>
-      <hr style={{ border: 'none', borderTop: '1px solid #ddd', margin: '12px 0 0' }} />
+      <div className="news-card-title">{item.judulBerita}</div>
+      <div className="news-card-date">{item.tanggalTerbit}</div>
+      <hr className="news-card-rule" />
     </div>
   );
 }
