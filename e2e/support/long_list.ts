@@ -1,9 +1,9 @@
 // Long lists in journeys: a thousand-record answer, and a sweep through a windowed list as a user scrolls it.
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ServerName } from '../../backoffice/server';
-import type { Stack } from './harness';
-import { settled, shell } from './journey';
+import { openPhone, type Phone, type Stack } from './harness';
+import { settled, shell, signInOnLogin } from './journey';
 
 /** A server's envelope of `rows`, base64 for a raw scenario answer. */
 export const envelope = (rows: Record<string, unknown>[]) =>
@@ -111,4 +111,47 @@ export async function expectEveryRow(page: Page, rowTestId: string, n: number, a
   expect(s.top).toBe(at(0));
   expect(s.mostRows).toBeLessThan(n);
   expect(s.mostRows).toBeGreaterThan(0);
+}
+
+/** A list answered by one endpoint, as a journey of a thousand records reads it. */
+export interface ThousandRecordList {
+  name: string;
+  /** Default: the main server. */
+  server?: ServerName;
+  path: string;
+  record: (i: number) => Record<string, unknown>;
+  /** The whole text of the row of record `i`. */
+  shown: (i: number) => string;
+  rowTestId: string;
+  /** Opens the list as a user does, from the shell. */
+  open: (page: Page) => Promise<void>;
+}
+
+/**
+ * One test per list on one phone signed in for the file: each list from a fresh start of the app with a
+ * thousand records, every record in order with its exact text, only the rows in view drawn.
+ */
+export function everyRowOfAThousand(stack: Stack, lists: ThousandRecordList[]) {
+  const n = 1000;
+  let phone: Phone | undefined;
+  beforeAll(async () => {
+    phone = await openPhone(stack);
+    await signInOnLogin(phone.page, '12345678', 'Abc123!');
+    await shell(phone.page).waitFor(settled);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+  it.each(lists)('$name: every record in order with its exact text, only the rows in view drawn', async (c) => {
+    const page = phone!.page;
+    await freshStartAnswering(
+      stack,
+      page,
+      c.server ?? 'main',
+      c.path,
+      Array.from({ length: n }, (_, i) => c.record(i)),
+    );
+    await c.open(page);
+    await expectEveryRow(page, c.rowTestId, n, c.shown);
+  });
 }
