@@ -1,6 +1,4 @@
 // A meeting room's card (its name, floor, capacity and occupancy dot) and the legend's dots.
-import { IonIcon } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
@@ -92,7 +90,7 @@ export function RoomCard({ name, floor, capacity, color, onTap, booking }: RoomC
           className="room-card-pick"
         >
           PILIH
-          <IonIcon aria-hidden="true" icon={arrowForward} />
+          <span aria-hidden="true" className="room-card-pick__arrow" />
         </button>
       </div>
     </div>
