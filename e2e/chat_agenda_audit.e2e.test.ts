@@ -4,11 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
+import { filledBookingForm } from './support/booking';
 import {
   burst,
   iso,
   navigatorEntries,
-  pushNamed,
   route,
   settled,
   shell,
@@ -153,24 +153,9 @@ describe('the meeting booking, each step hit twenty times in one turn', () => {
     const { page } = await openPhone(stack, { geolocation: JOURNEY_POSITION });
     await signIn(page);
     await shell(page).waitFor(settled);
-    await pushNamed(page, '/agendaBaru');
-    const form = route(page, '/agendaBaru');
-    await form.getByText('Booking Meeting Room', { exact: true }).waitFor(settled);
-    await form.getByLabel('Judul Meeting').fill('Rapat Tim');
-    await form.getByLabel('Keterangan Meeting').fill('Bulanan');
-    await form.getByLabel('Tanggal Meeting').click();
-    const now = new Date();
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    const day = page
-      .locator(
-        `ion-datetime button[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`,
-      )
-      .first();
-    await day.waitFor(settled);
-    await day.click();
-    await page.locator('.orvan-picker-ok').click();
+    const form = await filledBookingForm(page);
+    const tomorrow = new Date(new Date().setHours(24, 0, 0, 0));
     await expect.poll(() => form.getByLabel('Tanggal Meeting').inputValue(), settled).toBe(iso(tomorrow));
-    await form.getByText('All Day', { exact: true }).click();
     const pages = async (name: string) => (await navigatorEntries(page)).filter((e) => e.name === name).length;
 
     await burst(form.getByRole('button', { name: /Tambah Peserta/ }));

@@ -3,7 +3,8 @@
 import { describe, it } from 'vitest';
 import { expectLightRows } from './support/light_rows';
 import { envelope, expectEveryRow } from './support/long_list';
-import { pad, pushNamed, route, settled, shell, signIn, useStack } from './support/journey';
+import { filledBookingForm } from './support/booking';
+import { pad, route, settled, shell, signIn, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 const N = 1000;
@@ -22,23 +23,7 @@ describe('the participant search with a thousand employees', () => {
     const { page } = await openPhone(stack);
     await signIn(page);
     await shell(page).waitFor(settled);
-    await pushNamed(page, '/agendaBaru');
-    const form = route(page, '/agendaBaru');
-    await form.getByText('Booking Meeting Room', { exact: true }).waitFor(settled);
-    await form.getByLabel('Judul Meeting').fill('Rapat Tim');
-    await form.getByLabel('Keterangan Meeting').fill('Bulanan');
-    await form.getByLabel('Tanggal Meeting').click();
-    const now = new Date();
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    const day = page
-      .locator(
-        `ion-datetime button[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`,
-      )
-      .first();
-    await day.waitFor(settled);
-    await day.click();
-    await page.locator('.orvan-picker-ok').click();
-    await form.getByText('All Day', { exact: true }).click();
+    const form = await filledBookingForm(page);
     await form.getByRole('button', { name: /Tambah Peserta/ }).click();
     const people = route(page, '/tambahPeserta');
     await people.getByText('Tambah Peserta Meeting', { exact: true }).waitFor(settled);
