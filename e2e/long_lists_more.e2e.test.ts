@@ -1,17 +1,12 @@
 // The employee's own lists outside Selvo, each answered with a thousand records: every record in order with
 // its exact text, the first and the last once scrolled to, only the rows near the view in the page, and every
 // drawn row a light one (no Ionic element, inline style or SVG).
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { describe } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone } from './support/harness';
-import { expectLightRows } from './support/light_rows';
-import { expectEveryRow, freshStartAnswering } from './support/long_list';
-import { pad, route, settled, shell, signInOnLogin, useStack } from './support/journey';
+import { everyRowOfAThousand, type ThousandRecordList } from './support/long_list';
+import { pad, route, shell, useStack } from './support/journey';
 
 const { stack } = useStack();
-let phone: Phone;
-
-const N = 1000;
 const day = (i: number) => new Date(2023, 11, 1 + i);
 const dmy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
@@ -34,16 +29,7 @@ async function personalTab(page: Page, tab: string) {
   await page.getByRole('tab', { name: tab }).click();
 }
 
-const cases: {
-  name: string;
-  path: string;
-  record: (i: number) => Record<string, unknown>;
-  shown: (i: number) => string;
-  /** Answered oldest first, shown newest first. */
-  reversed?: true;
-  rowTestId: string;
-  open: (page: Page) => Promise<void>;
-}[] = [
+const cases: ThousandRecordList[] = [
   {
     name: 'attendance history, complete and open days',
     path: 'absen/showhistoryabsen.ashx',
@@ -119,28 +105,6 @@ const cases: {
   },
 ];
 
-beforeAll(async () => {
-  phone = await openPhone(stack);
-  await signInOnLogin(phone.page, '12345678', 'Abc123!');
-  await shell(phone.page).waitFor(settled);
-});
-
-afterAll(async () => {
-  await phone?.close();
-});
-
 describe('the light rows of a thousand records', () => {
-  it.each(cases)('$name: every record in order with its exact text, light rows, only those in view', async (c) => {
-    const { page } = phone;
-    await freshStartAnswering(
-      stack,
-      page,
-      'main',
-      c.path,
-      Array.from({ length: N }, (_, i) => c.record(i)),
-    );
-    await c.open(page);
-    await expectEveryRow(page, c.rowTestId, N, (i) => c.shown(c.reversed ? N - 1 - i : i));
-    await expectLightRows(page, c.rowTestId);
-  });
+  everyRowOfAThousand(stack, cases);
 });

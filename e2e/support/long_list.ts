@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ServerName } from '../../backoffice/server';
 import { openPhone, type Phone, type Stack } from './harness';
+import { expectLightRows } from './light_rows';
 import { settled, shell, signInOnLogin } from './journey';
 
 /** A server's envelope of `rows`, base64 for a raw scenario answer. */
@@ -123,13 +124,15 @@ export interface ThousandRecordList {
   /** The whole text of the row of record `i`. */
   shown: (i: number) => string;
   rowTestId: string;
+  /** Answered oldest first, shown newest first. */
+  reversed?: true;
   /** Opens the list as a user does, from the shell. */
   open: (page: Page) => Promise<void>;
 }
 
 /**
  * One test per list on one phone signed in for the file: each list from a fresh start of the app with a
- * thousand records, every record in order with its exact text, only the rows in view drawn.
+ * thousand records, every record in order with its exact text, only the rows in view drawn, each a light row.
  */
 export function everyRowOfAThousand(stack: Stack, lists: ThousandRecordList[]) {
   const n = 1000;
@@ -142,7 +145,7 @@ export function everyRowOfAThousand(stack: Stack, lists: ThousandRecordList[]) {
   afterAll(async () => {
     await phone?.close();
   });
-  it.each(lists)('$name: every record in order with its exact text, only the rows in view drawn', async (c) => {
+  it.each(lists)('$name: every record in order with its exact text, light rows, only those in view', async (c) => {
     const page = phone!.page;
     await freshStartAnswering(
       stack,
@@ -152,6 +155,7 @@ export function everyRowOfAThousand(stack: Stack, lists: ThousandRecordList[]) {
       Array.from({ length: n }, (_, i) => c.record(i)),
     );
     await c.open(page);
-    await expectEveryRow(page, c.rowTestId, n, c.shown);
+    await expectEveryRow(page, c.rowTestId, n, (i) => c.shown(c.reversed ? n - 1 - i : i));
+    await expectLightRows(page, c.rowTestId);
   });
 }
