@@ -62,6 +62,21 @@ describe('chat outbox', () => {
     expect(kept.size).toBe(0);
   });
 
+  it('shows a message as waiting only once it is kept, so a restart from then on finds it', async () => {
+    const { store, kept } = memoryStore();
+    let keep!: () => void;
+    const put = store.put;
+    store.put = (m) => new Promise((r) => (keep = () => void put(m).then(r)));
+    const { repo, waiting } = controlledRepo();
+    const box = new ChatOutbox(store);
+    const sent = box.send(repo, message('m1'));
+    await settle();
+    expect([ids(box), kept.size, waiting.size]).toEqual([[], 0, 0]);
+    keep();
+    await sent;
+    expect([ids(box), kept.size, [...waiting.keys()]]).toEqual([['m1'], 1, ['m1']]);
+  });
+
   it('still writes a message it could not keep', async () => {
     const { store } = memoryStore();
     store.put = () => Promise.reject(new Error('quota'));

@@ -62,14 +62,15 @@ export class ChatOutbox {
 
   /** Keeps the message, then writes it; resolves once it is kept and the write is under way. */
   async send(repo: ChatRepository, m: OutgoingMessage): Promise<void> {
-    this.records.set(m.msgId, m);
-    this.changed();
     try {
       await this.store.put(m);
     } catch (e) {
       // the write still goes; only a restart before the answer would lose it
       console.warn('chat outbox: not kept', e);
     }
+    // shown as waiting only once kept: a restart from the moment it shows finds it again
+    this.records.set(m.msgId, m);
+    this.changed();
     this.write(m, () => repo.deliver(m));
   }
 
