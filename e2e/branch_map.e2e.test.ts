@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { branch, JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import { envelope, sweep } from './support/long_list';
+import { expectLightRows } from './support/light_rows';
 import { route, settled, shell, signIn, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack();
@@ -60,6 +61,7 @@ describe('branch report with a thousand branches', () => {
     expect(s.inOrder).toBe(true);
     expect(s.lastInView).toBe(true);
     expect(s.mostRows).toBeLessThan(60);
+    await expectLightRows(page, 'cabang-card');
 
     const card = screen.getByTestId('cabang-card').first();
     const name = await card.getByTestId('cabang-name').textContent();

@@ -1,16 +1,11 @@
 // The lists that can grow, each answered with a thousand records: every record
-// shows with its exact text, in order, while the page holds only the rows in view.
-import { afterAll, beforeAll, describe, it } from 'vitest';
+// shows with its exact text, in order, while the page holds only the rows in view, each a light row.
+import { describe } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { ServerName } from '../backoffice/server';
-import { openPhone, type Phone } from './support/harness';
-import { expectEveryRow, freshStartAnswering } from './support/long_list';
-import { pad, route, settled, shell, signInOnLogin, useStack } from './support/journey';
+import { everyRowOfAThousand, type ThousandRecordList } from './support/long_list';
+import { pad, route, shell, useStack } from './support/journey';
 
 const { stack } = useStack();
-let phone: Phone;
-
-const N = 1000;
 
 function day(i: number): Date {
   return new Date(2024, 0, 1 + i);
@@ -30,28 +25,14 @@ const historyRow = (i: number) => ({
   isNewMedikal: 'N',
 });
 
-interface ListCase {
-  name: string;
-  server: ServerName;
-  path: string;
-  record: (i: number) => Record<string, unknown>;
-  /** The whole text of the row of record `i`. */
-  shown: (i: number) => string;
-  /** Answered oldest first, shown newest first. */
-  reversed?: true;
-  rowTestId: string;
-  open: (page: Page) => Promise<void>;
-}
-
 async function personalTab(page: Page, tab: string) {
   await shell(page).getByRole('tab', { name: 'Personal' }).click();
   await page.getByRole('tab', { name: tab }).click();
 }
 
-const cases: ListCase[] = [
+const cases: ThousandRecordList[] = [
   {
     name: 'attendance history',
-    server: 'main',
     path: 'absen/showhistoryabsen.ashx',
     record: (i) => ({
       Tanggal: dmy(day(i)),
@@ -70,7 +51,6 @@ const cases: ListCase[] = [
   },
   {
     name: 'notification list',
-    server: 'main',
     path: 'notification/IndexNotification.ashx',
     // answered oldest first: the list shows the newest first
     record: (i) => ({
@@ -92,7 +72,6 @@ const cases: ListCase[] = [
   },
   {
     name: 'request history',
-    server: 'main',
     path: 'approval/ShowHistoryApproval.ashx',
     record: historyRow,
     shown: (i) =>
@@ -102,7 +81,6 @@ const cases: ListCase[] = [
   },
   {
     name: 'saved requests of one kind',
-    server: 'main',
     path: 'approval/ShowNewApproval2.ashx',
     record: (i) => ({ ...historyRow(i), StatusApproval: 'N', CurrentApprover: 'Rina Kartika' }),
     shown: (i) => `IJN/${20000 + i}${dmy(day(i))}`,
@@ -115,7 +93,6 @@ const cases: ListCase[] = [
   },
   {
     name: 'approved permissions',
-    server: 'main',
     path: 'approval/ShowHistoryApproval.ashx',
     record: historyRow,
     shown: (i) => `IJN/${20000 + i}${dmy(day(i))}Keperluan keluarga ke-${i + 1}`,
@@ -128,7 +105,6 @@ const cases: ListCase[] = [
   },
   {
     name: 'approval steps',
-    server: 'main',
     path: 'approval/ShowHistoryDetailApproval.ashx',
     record: (i) => ({
       NomorApproval: 'CTI/9102',
@@ -148,28 +124,6 @@ const cases: ListCase[] = [
   },
 ];
 
-beforeAll(async () => {
-  phone = await openPhone(stack);
-  await signInOnLogin(phone.page, '12345678', 'Abc123!');
-  await shell(phone.page).waitFor(settled);
-});
-
-afterAll(async () => {
-  await phone?.close();
-});
-
 describe('a list of a thousand records', () => {
-  it.each(cases)('$name: every record in order with its exact text, only the rows in view drawn', async (c) => {
-    const { page } = phone;
-    // each list from a fresh start of the app (the stored sign-in brings back the shell)
-    await freshStartAnswering(
-      stack,
-      page,
-      c.server,
-      c.path,
-      Array.from({ length: N }, (_, i) => c.record(i)),
-    );
-    await c.open(page);
-    await expectEveryRow(page, c.rowTestId, N, (i) => c.shown(c.reversed ? N - 1 - i : i));
-  });
+  everyRowOfAThousand(stack, cases);
 });

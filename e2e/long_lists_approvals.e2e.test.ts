@@ -1,15 +1,11 @@
 // The pending approvals and the agenda, each answered with a thousand records: every record
-// shows with its exact text, in order, while the page holds only the rows in view.
-import { afterAll, beforeAll, describe, it } from 'vitest';
+// shows with its exact text, in order, while the page holds only the rows in view, each a light row.
+import { describe } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone } from './support/harness';
-import { expectEveryRow, freshStartAnswering } from './support/long_list';
-import { pad, route, settled, shell, signInOnLogin, useStack } from './support/journey';
+import { everyRowOfAThousand, type ThousandRecordList } from './support/long_list';
+import { pad, route, settled, shell, useStack } from './support/journey';
 
 const { stack } = useStack();
-let phone: Phone;
-
-const N = 1000;
 const now = new Date();
 /** Days of this month, which the agenda asks for when the Workspace tab opens. */
 const dayOf = (i: number) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(1 + (i % 28))}`;
@@ -75,17 +71,7 @@ async function pendingList(page: Page, tile: string) {
   await route(page, '/dataApprover').waitFor(settled);
 }
 
-interface ListCase {
-  name: string;
-  path: string;
-  record: (i: number) => Record<string, unknown>;
-  /** The whole text of the row of record `i`. */
-  shown: (i: number) => string;
-  rowTestId: string;
-  open: (page: Page) => Promise<void>;
-}
-
-const cases: ListCase[] = [
+const cases: ThousandRecordList[] = [
   {
     name: 'pending permissions',
     path: 'approval/IndexApproval.ashx',
@@ -121,28 +107,6 @@ const cases: ListCase[] = [
   },
 ];
 
-beforeAll(async () => {
-  phone = await openPhone(stack);
-  await signInOnLogin(phone.page, '12345678', 'Abc123!');
-  await shell(phone.page).waitFor(settled);
-});
-
-afterAll(async () => {
-  await phone?.close();
-});
-
 describe('a list of a thousand records', () => {
-  it.each(cases)('$name: every record in order with its exact text, only the rows in view drawn', async (c) => {
-    const { page } = phone;
-    // each list from a fresh start of the app (the stored sign-in brings back the shell)
-    await freshStartAnswering(
-      stack,
-      page,
-      'main',
-      c.path,
-      Array.from({ length: N }, (_, i) => c.record(i)),
-    );
-    await c.open(page);
-    await expectEveryRow(page, c.rowTestId, N, c.shown);
-  });
+  everyRowOfAThousand(stack, cases);
 });

@@ -1,8 +1,10 @@
-// The chat's room list with a thousand rooms: every room in its order with its exact text,
-// while the page holds only the rows around the view.
+// The chat's room list with a thousand rooms, and a conversation of a thousand messages: every row in its
+// order with its exact text, while the page holds only light rows around the view.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fail, ok } from '../backoffice/envelope';
 import { openPhone, type Phone } from './support/harness';
+import { sweep } from './support/long_list';
+import { expectLightRows } from './support/light_rows';
 import { route, settled, shell, signInOnLogin, useStack } from './support/journey';
 
 const OWN = '12345678';
@@ -126,5 +128,64 @@ describe('the room list with a thousand rooms', () => {
     expect(seen.mostRows).toBeGreaterThan(0);
     // the page holds only the rows around the view
     expect(await rooms.locator('[data-index]').count()).toBeLessThan(50);
+    await expectLightRows(page, 'chat-card');
+  });
+});
+
+describe('a conversation of a thousand messages', () => {
+  // the room at the top of the list; the colleague's messages already read, so drawing them changes no
+  // message and the view stays where the user scrolls it
+  const ROOM = '-Room00999';
+  const other = nik(999);
+  // one morning in Jakarta, the phone's zone: 08:00 onwards, ten seconds apart
+  const at = (i: number) => Date.UTC(2024, 0, 1, 1) + i * 10_000;
+  const clock = (i: number) => {
+    const d = new Date(at(i) + 7 * 3600_000);
+    return `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+  };
+  const mine = (i: number) => i % 2 === 1;
+  const message = (i: number) => `Pesan nomor ${i + 1}`;
+  /** Oldest at the top, the day's header above it; an own message unread by the colleague has an empty mark. */
+  const messageRow = (i: number) =>
+    (i === 0 ? '01-01-2024' : '') + (mine(i) ? `\u00a0${clock(i)}${message(i)}` : `${message(i)}${clock(i)}`);
+
+  it('shows the newest at the bottom, every message in order with its exact text, in light rows', async () => {
+    const { page } = phone;
+    const chats: Record<string, unknown> = {};
+    for (let i = 0; i < N; i++) {
+      const msgId = `-Msg${String(i).padStart(5, '0')}`;
+      chats[msgId] = {
+        msgId,
+        message: message(i),
+        sender_nik: mine(i) ? OWN : other,
+        sentTime: '',
+        timestamp: at(i),
+        isRead: !mine(i),
+      };
+    }
+    await stack.control.chatSet(`chat_rooms/${ROOM}`, { members: [other, OWN], chats });
+    await page.goto(stack.appUrl);
+    await shell(page).waitFor(settled);
+    await shell(page).getByRole('button', { name: 'chat' }).click();
+    await route(page, '/mainChat').getByTestId('chat-card').filter({ hasText: other }).click();
+    const conversation = route(page, '/userChat');
+
+    // opened at the newest, in view above the box
+    const newest = conversation.locator(`[data-index="${N - 1}"] [data-testid="chat-message"]`);
+    await newest.waitFor(settled);
+    await expect
+      .poll(() => newest.evaluate((r) => r.getBoundingClientRect().bottom <= innerHeight), settled)
+      .toBe(true);
+    expect(await newest.textContent()).toBe(messageRow(N - 1));
+    expect(await conversation.getByTestId('chat-message').count()).toBeLessThan(50);
+
+    const s = await sweep(page, 'chat-message');
+    const wrong = Array.from({ length: N }, (_, i) => i).filter((i) => s.texts[i] !== messageRow(i));
+    expect(wrong.slice(0, 3).map((i) => [i, s.texts[i], messageRow(i)])).toEqual([]);
+    expect(Object.keys(s.texts)).toHaveLength(N);
+    expect(s.inOrder).toBe(true);
+    expect(s.top).toBe(messageRow(0));
+    expect(s.mostRows).toBeLessThan(N);
+    await expectLightRows(page, 'chat-message');
   });
 });

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type Phone } from './support/harness';
 import { expectEveryRow, freshStartAnswering } from './support/long_list';
+import { expectLightRows } from './support/light_rows';
 import { pad, route, settled, shell, signInOnLogin, top, useStack } from './support/journey';
 
 const { stack } = useStack();
@@ -151,6 +152,7 @@ describe('a custody list of a thousand records', () => {
     const { page } = phone;
     await answerWithThousand(page, c);
     await expectEveryRow(page, c.rowTestId, N, c.shown);
+    await expectLightRows(page, c.rowTestId);
   });
 
   it('hand-overs narrowed by status keep the answer’s order and texts, complete ones marked', async () => {

@@ -8,6 +8,7 @@ import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import { openWorkspace } from './support/ravu';
 import { openPhone, type Phone } from './support/harness';
 import { envelope, sweep } from './support/long_list';
+import { expectLightRows } from './support/light_rows';
 import { route, settled, shell, signIn, useStack } from './support/journey';
 
 const { stack } = useStack();
@@ -99,6 +100,7 @@ describe('extension directory of a thousand records', () => {
       });
     expect(last).toEqual({ text: rowText(listed[N - 1]), inView: true });
     expect(await screen(page).getByTestId('extensi-row').count()).toBeLessThan(N);
+    await expectLightRows(page, 'extensi-row');
   });
 
   it('names, at the top of the view, the department of the rows under it, pushed out by the next one', async () => {

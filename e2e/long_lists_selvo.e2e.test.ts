@@ -3,6 +3,7 @@
 // cards in view drawn, and the last card opens with the rows of its own application.
 import { describe, expect, it } from 'vitest';
 import { expectEveryRow } from './support/long_list';
+import { expectLightRows } from './support/light_rows';
 import { settled, useStack } from './support/journey';
 import { detail, openList, openTab, signedInHome } from './support/selvo';
 
@@ -101,6 +102,7 @@ describe('the credit-application list of a thousand applications', () => {
     });
     const list = await openList(page);
     await expectEveryRow(page, 'pondar-card', N, shown);
+    await expectLightRows(page, 'pondar-card');
 
     // the last card, scrolled to as a user does, opens its own application with its two bank rows
     await list.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));

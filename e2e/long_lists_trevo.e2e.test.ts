@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectEveryRow } from './support/long_list';
+import { expectLightRows } from './support/light_rows';
 import { pushNamed, route, settled, shell, signIn, text, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
@@ -71,6 +72,7 @@ describe('a to-do list of a thousand tasks', () => {
   it('shows every task in order with its exact text, only the cards in view drawn', async () => {
     const page = await openLongList();
     await expectEveryRow(page, 'trevo-card', N, cardText);
+    await expectLightRows(page, 'trevo-card');
   });
 
   it.each([

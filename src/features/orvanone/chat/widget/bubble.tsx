@@ -39,7 +39,7 @@ export function Bubble({ roomId, msgId, ownNik, message, isMe, time, dayHeader, 
     </div>
   );
   return (
-    <div className="chat-bubble-row">
+    <div data-testid="chat-message" className="chat-bubble-row">
       {dayHeader !== undefined && (
         <div data-testid="day-header" className="chat-day-header">
           {dayHeader}

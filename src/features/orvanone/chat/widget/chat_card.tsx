@@ -30,10 +30,7 @@ function ChatAvatar({ user }: { user: ChatUser }) {
       {url && !failed ? (
         <img className="chat-card__photo" src={url} alt={user.nama} onError={() => setFailed(true)} />
       ) : (
-        <svg className="chat-card__person" viewBox="0 0 24 24" aria-hidden="true" data-testid="person-icon">
-          <circle cx="12" cy="7.5" r="4.5" />
-          <path d="M3 21.5c0-4.6 4-7.5 9-7.5s9 2.9 9 7.5z" />
-        </svg>
+        <span className="chat-card__person" aria-hidden="true" data-testid="person-icon" />
       )}
     </div>
   );
