@@ -80,14 +80,15 @@ export function WorkPengembalianDetailScreen({ args }: { args: PengembalianArgs 
   const [qr] = useState(() => new TextController());
   const photo = useProofPhoto();
   // Submit waits while a return is sent; a refusal opens it again, the form as it was
-  const sending = useState(false);
+  const [busy, setBusy] = useState(false);
+  const sending: Sending = [busy, setBusy];
   const mode: ReturnMode = history ? 'history' : manual ? 'manual' : 'scanned';
   useSubmissionDialogs(
     insertPengembalianBpkbProvider,
     (r) => insertedMessage(r.NO_BPKB, r.NO_PJJ),
     // the scanner's replacement reloaded the list before the return was recorded
     () => void appStore().get(indexPengembalianBpkbProvider.notifier).retrieve(),
-    () => sending[1](false),
+    () => setBusy(false),
   );
   return (
     <>
