@@ -209,7 +209,7 @@ export class ApprovalResponseModel extends PlainRecord {
   }
 }
 
-const MEDICAL_LINE_KEYS = [
+export const MEDICAL_LINE_KEYS = [
   'NoDataApprovalMedikalDtl',
   'NoDataApprovalMedikal',
   'NoDataTipeApproval',

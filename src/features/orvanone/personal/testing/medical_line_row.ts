@@ -1,30 +1,6 @@
-// A medical-claim line as the server answers it: every key present, empty unless given.
-const LINE_KEYS = [
-  'NoDataApprovalMedikalDtl',
-  'NoDataApprovalMedikal',
-  'NoDataTipeApproval',
-  'NoDataApproval',
-  'NIK',
-  'NamaPemohon',
-  'MulaiKerja',
-  'GolonganKerja',
-  'StatusKaryawan',
-  'StatusNikah',
-  'TipeMedikalDtl',
-  'NamaKaryDtl',
-  'DiagnosaPenyakitDtl',
-  'HubunganKaryDtl',
-  'NominalPengajuanDtl',
-  'TotalBiaya',
-  'TotalBiayaDisetujui',
-  'KeteranganApproval',
-  'KeteranganPayroll',
-  'WaktuDibuat',
-  'DibuatOleh',
-  'DiubahOleh',
-  'WaktuDiubah',
-];
+import { MEDICAL_LINE_KEYS } from '../model/approval_models';
 
+// A medical-claim line as the server answers it: every key present, empty unless given.
 export function medicalLineRow(over: Record<string, string> = {}): Record<string, string> {
-  return { ...Object.fromEntries(LINE_KEYS.map((k) => [k, ''])), ...over };
+  return { ...Object.fromEntries(MEDICAL_LINE_KEYS.map((k) => [k, ''])), ...over };
 }
