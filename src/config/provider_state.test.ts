@@ -37,6 +37,20 @@ describe('ProviderState.guard', () => {
   });
 });
 
+describe('ProviderState.guardSignedIn', () => {
+  it('with nobody signed in answers "Please Login" and sends nothing', async () => {
+    let sent = 0;
+    const s = await ProviderState.guardSignedIn(undefined, async () => ++sent);
+    expect((s as ProviderError<number>).error.equals(new ErrorState(false, false, true, 'Please Login'))).toBe(true);
+    expect(sent).toBe(0);
+  });
+
+  it('with a user runs the load for that user', async () => {
+    const s = await ProviderState.guardSignedIn({ id: 7 }, async (u) => u.id);
+    expect(s.value).toBe(7);
+  });
+});
+
 describe('reading a state', () => {
   const cases: [string, ProviderState<number>, string][] = [
     ['loading', loadingState<number>(), 'L'],

@@ -139,6 +139,12 @@ export const ProviderState = {
       throw e;
     }
   },
+
+  /** As `guard` for a load that needs a signed-in user: with none, "Please Login" and nothing is sent. */
+  async guardSignedIn<U, T>(user: U | undefined, fn: (user: U) => Promise<T>): Promise<ProviderState<T>> {
+    if (!user) return new ProviderError<T>(new ErrorState(false, false, true, 'Please Login'));
+    return ProviderState.guard(() => fn(user));
+  },
 };
 
 export function loadingState<T>(): ProviderState<T> {

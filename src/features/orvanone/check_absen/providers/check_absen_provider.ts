@@ -1,16 +1,13 @@
 import { atom } from 'jotai';
 import { format } from 'date-fns';
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
-import { errorState, loadingState, ProviderState } from '../../../../config/provider_state';
-import { ErrorState } from '../../../../config/server_exception';
+import { loadingState, ProviderState } from '../../../../config/provider_state';
 import { DateConfig } from '../../../../config/date_config';
 import type { UserModel } from '../../../../model/user_model';
 import { CheckAbsenInput, type CheckAbsenModel } from '../model/check_absen_model';
 import type { HistoryAbsenModel } from '../model/history_absen_model';
 import { checkAbsenRepositoryProvider, type CheckAbsenRepository } from '../repository/check_absen_repository';
 import { watchUser } from './session';
-
-const pleaseLogin = (): ErrorState => new ErrorState(false, false, true, 'Please Login');
 
 /** Today's attendance status. */
 export class CheckAbsenNotifier extends StateNotifier<ProviderState<CheckAbsenModel>> {
@@ -24,13 +21,9 @@ export class CheckAbsenNotifier extends StateNotifier<ProviderState<CheckAbsenMo
 
   async loadData(): Promise<void> {
     this.state = loadingState();
-    const user = this.user;
-    if (!user) {
-      this.state = errorState(pleaseLogin());
-      return;
-    }
-    const input = new CheckAbsenInput(String(user.noDataKaryawan), DateConfig.today());
-    this.state = await ProviderState.guard(() => this.repository.checkAbsen(input));
+    this.state = await ProviderState.guardSignedIn(this.user, (user) =>
+      this.repository.checkAbsen(new CheckAbsenInput(String(user.noDataKaryawan), DateConfig.today())),
+    );
   }
 }
 

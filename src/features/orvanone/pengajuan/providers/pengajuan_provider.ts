@@ -1,7 +1,6 @@
 // Request totals, one holder per user record (by identity), loaded once; a replaced record's holder goes with it.
-import { ProviderState, errorState, loadingState } from '../../../../config/provider_state';
+import { ProviderState, loadingState } from '../../../../config/provider_state';
 import { StateNotifier, family, notifierProvider, type Ref } from '../../../../config/providers';
-import { ErrorState } from '../../../../config/server_exception';
 import type { UserModel } from '../../../../model/user_model';
 import type { PengajuanModel } from '../model/pengajuan_model';
 import { pengajuanRepositoryProvider, type PengajuanRepository } from '../repository/pengajuan_repository';
@@ -17,12 +16,7 @@ export class PengajuanNotifier extends StateNotifier<ProviderState<PengajuanMode
 
   async load(): Promise<void> {
     this.state = loadingState();
-    const user = this.user;
-    if (!user) {
-      this.state = errorState(new ErrorState(false, false, true, 'Please Login'));
-      return;
-    }
-    this.state = await ProviderState.guard(() => this.repo.retrievePengajuan(user));
+    this.state = await ProviderState.guardSignedIn(this.user, (user) => this.repo.retrievePengajuan(user));
   }
 }
 

@@ -1,9 +1,8 @@
 // The state holders of personal requests: tiles, saved list, detail, and the
 // three writes (save, submit, delete), each reloading what shows the request.
 import { ErrorState } from '../../../../config/server_exception';
-import { ProviderState, dataState, errorState, idleState, loadingState } from '../../../../config/provider_state';
+import { ProviderState, errorState, idleState, loadingState } from '../../../../config/provider_state';
 import { StateNotifier, notifierProvider, type Ref } from '../../../../config/providers';
-import { ServerException } from '../../../../config/server_exception';
 import type {
   ApprovalNewApprovalDetailModel,
   ApprovalNewMedicalModel,
@@ -33,16 +32,9 @@ export class PersonalApprovalNotifier extends StateNotifier<ProviderState<Person
 
   async loadData(): Promise<void> {
     this.state = loadingState();
-    if (!this.user) {
-      this.state = errorState(pleaseLogin('Please Login'));
-      return;
-    }
-    try {
-      this.state = dataState(tilesFromMenu(await this.repo.retrieveMenu(this.user)));
-    } catch (e) {
-      if (e instanceof ServerException) this.state = errorState(e.errorState);
-      else throw e;
-    }
+    this.state = await ProviderState.guardSignedIn(this.user, async (user) =>
+      tilesFromMenu(await this.repo.retrieveMenu(user)),
+    );
   }
 }
 
@@ -57,12 +49,9 @@ export class ApprovalNewApprovalNotifier extends StateNotifier<ProviderState<Per
 
   async loadData(type: number): Promise<void> {
     this.state = loadingState();
-    if (!this.user) {
-      this.state = errorState(pleaseLogin('Please Login'));
-      return;
-    }
-    const user = this.user;
-    this.state = await ProviderState.guard(() => this.repo.retrieveNewApproval(String(user.noDataKaryawan), type));
+    this.state = await ProviderState.guardSignedIn(this.user, (user) =>
+      this.repo.retrieveNewApproval(String(user.noDataKaryawan), type),
+    );
   }
 }
 

@@ -1,7 +1,6 @@
 // The menu codes that decide the workspace's inner tabs, loaded once per sign-in state.
-import { errorState, loadingState, ProviderState } from '../../../../config/provider_state';
+import { loadingState, ProviderState } from '../../../../config/provider_state';
 import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
-import { ErrorState } from '../../../../config/server_exception';
 import type { UserModel } from '../../../../model/user_model';
 import { watchUser } from '../../personal/providers/session';
 import type { PersonalApprovalRepository } from '../../personal/repository/personal_approval_repository';
@@ -18,12 +17,7 @@ export class WorkspaceMenuNotifier extends StateNotifier<ProviderState<string[]>
 
   async loadData(): Promise<void> {
     this.state = loadingState();
-    const user = this.user;
-    if (!user) {
-      this.state = errorState(new ErrorState(false, false, true, 'Please Login'));
-      return;
-    }
-    this.state = await ProviderState.guard(() => this.repository.retrieveMenu(user));
+    this.state = await ProviderState.guardSignedIn(this.user, (user) => this.repository.retrieveMenu(user));
   }
 }
 
