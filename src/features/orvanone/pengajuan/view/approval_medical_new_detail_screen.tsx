@@ -31,7 +31,7 @@ import { namaDropDownProvider, referensMedicalListProvider } from '../../persona
 import { currentSavedUser } from '../../personal/providers/session';
 import { DetailLoadingCover } from '../../personal/view/approval_cuti_detail_view';
 import type { FormArgs } from '../../personal/view/form_args';
-import { RefDropdown, Wide, confirmDelete, usableEntries } from '../../personal/widget/form_parts';
+import { ChoiceDropdown, RefDropdown, Wide, confirmDelete, usableEntries } from '../../personal/widget/form_parts';
 import { PendingAttachmentList, openUploadSheet } from '../../personal/widget/pending_attachments';
 import { RequestAppBar } from '../../personal/widget/request_app_bar';
 import {
@@ -41,7 +41,6 @@ import {
   selectedNamaRef,
   selectedNewMedicalRef,
 } from '../providers/medical_providers';
-import { ChoiceDropdown } from '../widget/choice_dropdown';
 import { MedicalDetailCard, formatServerAmount } from '../widget/medical_detail_card';
 import {
   claimSubmitProblem,

@@ -1,6 +1,7 @@
-// Pieces the three request forms share: the reference drop-down, the buttons and what every body starts from.
+// Pieces the request forms share: the drop-downs, the buttons and what every body starts from.
 import { IonIcon } from '@ionic/react';
 import { attachOutline, checkboxOutline, trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { CustomDialogBox } from '../../../../common/dialog/custom_dialog_box';
 import { DialogFrame } from '../../../../common/dialog/dialog_frame';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
@@ -36,6 +37,69 @@ export function usableEntries(list: readonly ReferensiModel[]): ReferensiModel[]
   return list.filter((r) => !r.isPlaceholder);
 }
 
+/** A labelled drop-down over any records; `children` stand under the box (a load failure's notice). */
+export function ChoiceDropdown<T>({
+  label,
+  hint,
+  items,
+  value,
+  same,
+  show,
+  onPick,
+  disabled,
+  children,
+}: {
+  label: string;
+  hint: string;
+  items: readonly T[];
+  value: T | null;
+  same: (a: T, b: T) => boolean;
+  show: (t: T) => string;
+  onPick: (t: T) => void;
+  disabled?: boolean;
+  children?: ReactNode;
+}) {
+  const W = screenWidth();
+  const index = value ? items.findIndex((t) => same(t, value)) : -1;
+  return (
+    <div>
+      <CustomTextForm label={label} isRequired />
+      <div style={{ margin: `0 ${W / 20}px`, border: '1px solid #BDBDBD', borderRadius: 4, background: '#fff' }}>
+        <select
+          aria-label={label}
+          value={index >= 0 ? String(index) : ''}
+          disabled={disabled}
+          onChange={(e) => {
+            const t = items[Number(e.target.value)];
+            if (t !== undefined) onPick(t);
+          }}
+          style={{
+            width: '100%',
+            border: 'none',
+            background: 'transparent',
+            padding: W / 30,
+            fontSize: scaledFont(12),
+            fontFamily: 'inherit',
+          }}
+        >
+          <option value="" disabled>
+            {hint}
+          </option>
+          {items.map((t, i) => (
+            <option key={i} value={String(i)}>
+              {show(t)}
+            </option>
+          ))}
+        </select>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+const sameRef = (a: ReferensiModel, b: ReferensiModel) => a.noDataReferensiDetil === b.noDataReferensiDetil;
+const refName = (r: ReferensiModel) => r.namaReferensiDetil;
+
 export function RefDropdown({
   label,
   hint,
@@ -52,44 +116,23 @@ export function RefDropdown({
   const W = screenWidth();
   const entries = usableEntries(list);
   const failed = list.length > 0 && entries.length === 0;
-  const index = value ? entries.findIndex((r) => r.noDataReferensiDetil === value.noDataReferensiDetil) : -1;
   return (
-    <div>
-      <CustomTextForm label={label} isRequired />
-      <div style={{ margin: `0 ${W / 20}px`, border: '1px solid #BDBDBD', borderRadius: 4, background: '#fff' }}>
-        <select
-          aria-label={label}
-          value={index >= 0 ? String(index) : ''}
-          disabled={failed}
-          onChange={(e) => {
-            const r = entries[Number(e.target.value)];
-            if (r) onPick(r);
-          }}
-          style={{
-            width: '100%',
-            border: 'none',
-            background: 'transparent',
-            padding: W / 30,
-            fontSize: scaledFont(12),
-            fontFamily: 'inherit',
-          }}
-        >
-          <option value="" disabled>
-            {failed ? 'Daftar keperluan tidak dapat dimuat' : hint}
-          </option>
-          {entries.map((r, i) => (
-            <option key={`${r.noDataReferensiDetil}-${i}`} value={String(i)}>
-              {r.namaReferensiDetil}
-            </option>
-          ))}
-        </select>
-      </div>
+    <ChoiceDropdown
+      label={label}
+      hint={failed ? 'Daftar keperluan tidak dapat dimuat' : hint}
+      items={entries}
+      value={value}
+      same={sameRef}
+      show={refName}
+      onPick={onPick}
+      disabled={failed}
+    >
       {failed && (
         <div role="alert" style={{ color: '#D32F2F', fontSize: scaledFont(10), margin: `4px ${W / 20}px` }}>
           Daftar keperluan tidak dapat dimuat
         </div>
       )}
-    </div>
+    </ChoiceDropdown>
   );
 }
 
