@@ -2,7 +2,7 @@
 // band and bottom bar, the option radios, and the form's rows.
 import { IonContent, IonHeader, IonIcon, IonToolbar, IonButtons, IonButton } from '@ionic/react';
 import { arrowBack, calendar, chevronForward, time as timeIcon } from 'ionicons/icons';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type InputHTMLAttributes, type ReactNode } from 'react';
 import { guarded, useSingleFlight } from '../../../../common/function/single_flight';
 import { scaledFont, screenWidth } from '../../../../common/function/screen_metrics';
 import { showDatePicker } from '../../../../common/widget/date_time_picker';
@@ -125,33 +125,43 @@ export function buildRadioPesertaMeetRoom(label: string, holder: RadioProvider<s
   return [<RadioOption key={label} label={label} holder={holder} />];
 }
 
-export function InputMeeting({ hint, icon, controller }: { hint: string; icon: string; controller: TextController }) {
+const fieldIconStyle: CSSProperties = {
+  position: 'absolute',
+  left: 4,
+  top: '50%',
+  transform: 'translateY(-50%)',
+  color: darkBlue,
+};
+const fieldInputStyle: CSSProperties = {
+  width: '100%',
+  boxSizing: 'border-box',
+  border: 'none',
+  borderBottom: '1px solid #9E9E9E',
+  padding: '10px 8px 10px 32px',
+  fontSize: 15,
+};
+
+/** The form's underlined text box with its icon at the left; the hint names it. */
+function IconField({
+  icon,
+  hint,
+  ...input
+}: { icon: string; hint: string } & Pick<
+  InputHTMLAttributes<HTMLInputElement>,
+  'readOnly' | 'value' | 'onChange' | 'onClick'
+>) {
   const W = screenWidth();
-  const text = useNotifierValue(controller, '');
   return (
     <div style={{ width: (W * 5) / 6, margin: `0 auto ${W / 20}px`, position: 'relative' }}>
-      <IonIcon
-        aria-hidden="true"
-        icon={icon}
-        style={{ position: 'absolute', left: 4, top: '50%', transform: 'translateY(-50%)', color: darkBlue }}
-      />
-      <input
-        type="text"
-        aria-label={hint}
-        placeholder={hint}
-        value={text}
-        onChange={(e) => (controller.text = e.target.value)}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          border: 'none',
-          borderBottom: '1px solid #9E9E9E',
-          padding: '10px 8px 10px 32px',
-          fontSize: 15,
-        }}
-      />
+      <IonIcon aria-hidden="true" icon={icon} style={fieldIconStyle} />
+      <input type="text" aria-label={hint} placeholder={hint} {...input} style={fieldInputStyle} />
     </div>
   );
+}
+
+export function InputMeeting({ hint, icon, controller }: { hint: string; icon: string; controller: TextController }) {
+  const text = useNotifierValue(controller, '');
+  return <IconField icon={icon} hint={hint} value={text} onChange={(e) => (controller.text = e.target.value)} />;
 }
 
 /** Midnight of 1 January of next year, the last day the booking can be on. */
@@ -161,7 +171,6 @@ export function lastBookingDay(today = new Date()): Date {
 
 /** The meeting's date: the picker opens from today to 1 January of next year, on the day picked before. */
 export function DateInput({ controller }: { controller: TextController; validator?: (v: string) => string | null }) {
-  const W = screenWidth();
   const text = useNotifierValue(controller, '');
   const field = useRef<DateField>({ controller, rememberedDate: null });
   field.current.controller = controller;
@@ -176,31 +185,7 @@ export function DateInput({ controller }: { controller: TextController; validato
     });
     applyPickedDate(field.current, picked);
   };
-  return (
-    <div style={{ width: (W * 5) / 6, margin: `0 auto ${W / 20}px`, position: 'relative' }}>
-      <IonIcon
-        aria-hidden="true"
-        icon={calendar}
-        style={{ position: 'absolute', left: 4, top: '50%', transform: 'translateY(-50%)', color: darkBlue }}
-      />
-      <input
-        type="text"
-        readOnly
-        aria-label="Tanggal Meeting"
-        placeholder="Tanggal Meeting"
-        value={text}
-        onClick={() => void open()}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          border: 'none',
-          borderBottom: '1px solid #9E9E9E',
-          padding: '10px 8px 10px 32px',
-          fontSize: 15,
-        }}
-      />
-    </div>
-  );
+  return <IconField icon={calendar} hint="Tanggal Meeting" readOnly value={text} onClick={() => void open()} />;
 }
 
 /** The time box; it offers no choice of a time, so a tap writes its own text. */
