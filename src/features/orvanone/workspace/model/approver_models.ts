@@ -257,6 +257,17 @@ export class UpdateApproval {
 export type Decision = 'Approve' | 'Reject' | 'Revise';
 
 /** The form body of a decision; only its builders make one. */
+/** The first five fields of a claim-line or operational decision, in the order the server reads them. */
+function decisionHead(decision: Decision, noDataApproval: string, user: UserModel): Record<string, string> {
+  return {
+    NO_DATA_APPROVAL: noDataApproval,
+    DisubmitOleh: String(user.noDataKaryawan),
+    USER_ID: user.nik,
+    USER_PASSWORD: user.password,
+    DECISION: decision,
+  };
+}
+
 export class InputApprover {
   private constructor(readonly data: Readonly<Record<string, string>>) {}
 
@@ -280,11 +291,7 @@ export class InputApprover {
     user: UserModel,
   ): InputApprover {
     return new InputApprover({
-      NO_DATA_APPROVAL: noDataApproval,
-      DisubmitOleh: String(user.noDataKaryawan),
-      USER_ID: user.nik,
-      USER_PASSWORD: user.password,
-      DECISION: decision,
+      ...decisionHead(decision, noDataApproval, user),
       KeteranganPayroll: keteranganPayroll,
       TotalBiayaDisetujui: totalBiayaDisetujui,
     });
@@ -299,11 +306,7 @@ export class InputApprover {
     user: UserModel,
   ): InputApprover {
     return new InputApprover({
-      NO_DATA_APPROVAL: noDataApproval,
-      DisubmitOleh: String(user.noDataKaryawan),
-      USER_ID: user.nik,
-      USER_PASSWORD: user.password,
-      DECISION: decision,
+      ...decisionHead(decision, noDataApproval, user),
       TIPE_APPROVAL: tipeApproval,
       PESAN_APPROVAL: pesanApproval,
     });
