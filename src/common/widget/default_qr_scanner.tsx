@@ -14,6 +14,17 @@ export function qrCutOutSize(width: number, height: number): number {
   return width < 400 || height < 400 ? 250 : 300;
 }
 
+/** The back camera for a scanner; null when it is refused (the user is told) or fails. */
+export async function openScannerCamera(): Promise<MediaStream | null> {
+  try {
+    return await openCamera('environment');
+  } catch (e) {
+    if (e instanceof CameraError && e.code === 'CameraAccessDenied') showToast('No Permission', { duration: 4000 });
+    else console.warn('camera failed', e);
+    return null;
+  }
+}
+
 export interface DefaultQrScannerProps {
   onCode: (text: string) => void;
   /** Closes the screen; by default removes its own entry. */
@@ -136,13 +147,8 @@ export function DefaultQrScanner({ onCode, onClose }: DefaultQrScannerProps) {
       if (alive) timer = setTimeout(() => void scan(), 100);
     };
     void (async () => {
-      try {
-        stream = await openCamera('environment');
-      } catch (e) {
-        if (e instanceof CameraError && e.code === 'CameraAccessDenied') showToast('No Permission', { duration: 4000 });
-        else console.warn('camera failed', e);
-        return;
-      }
+      stream = await openScannerCamera();
+      if (!stream) return;
       if (!alive) return stopCamera(stream);
       const v = video.current;
       if (v) {

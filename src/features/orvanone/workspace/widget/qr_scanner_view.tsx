@@ -5,10 +5,14 @@
 // are ignored.
 import { useEffect, useRef } from 'react';
 import { screenHeight, screenWidth } from '../../../../common/function/screen_metrics';
-import { showToast } from '../../../../common/function/show_toast';
-import { qrCutOutSize, ScannerBackButton, ScannerPreview } from '../../../../common/widget/default_qr_scanner';
+import {
+  openScannerCamera,
+  qrCutOutSize,
+  ScannerBackButton,
+  ScannerPreview,
+} from '../../../../common/widget/default_qr_scanner';
 import type { CodeReader } from '../../../../common/widget/qr_decoder';
-import { CameraError, openCamera, stopCamera } from '../../../../platform/camera';
+import { stopCamera } from '../../../../platform/camera';
 
 export interface QrScannerController {
   pauseCamera(): Promise<void>;
@@ -89,13 +93,8 @@ export function QrScannerView({ label, onCreated, onCode, onBack }: QrScannerVie
     };
 
     void (async () => {
-      try {
-        stream = await openCamera('environment');
-      } catch (e) {
-        if (e instanceof CameraError && e.code === 'CameraAccessDenied') showToast('No Permission', { duration: 4000 });
-        else console.warn('camera failed', e);
-        return;
-      }
+      stream = await openScannerCamera();
+      if (!stream) return;
       if (!alive || released) {
         stopCamera(stream);
         return;
