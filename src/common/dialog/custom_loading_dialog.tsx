@@ -47,21 +47,24 @@ export function CustomLoadinDialog({ text }: { text: string }) {
 
 export const loadingDialogText = 'Harap tunggu';
 
+/** Shows the wait dialog now: no outside tap, no back button; only the caller closes it. */
+export function openLoadingDialogNow(): void {
+  void appNavigator.showDialog(
+    (entry) => (
+      <DialogFrame entry={entry} label={loadingDialogText}>
+        <CustomLoadinDialog text={loadingDialogText} />
+      </DialogFrame>
+    ),
+    { name: 'loadingDialog', refuseBack: true, dismissible: false },
+  );
+}
+
 /**
  * Shows the wait dialog on the next turn of the event loop: no outside tap, no
  * back button. Only the caller closes it, by popping when its work is done.
  */
 export function showLoadingDialog(): void {
-  setTimeout(() => {
-    void appNavigator.showDialog(
-      (entry) => (
-        <DialogFrame entry={entry} label={loadingDialogText}>
-          <CustomLoadinDialog text={loadingDialogText} />
-        </DialogFrame>
-      ),
-      { name: 'loadingDialog', refuseBack: true, dismissible: false },
-    );
-  }, 0);
+  setTimeout(openLoadingDialogNow, 0);
 }
 
 /**

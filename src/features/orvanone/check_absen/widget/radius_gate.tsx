@@ -1,6 +1,5 @@
 // The within-radius rule at the moment of a check-in or check-out submit.
-import { CustomLoadinDialog, loadingDialogText } from '../../../../common/dialog/custom_loading_dialog';
-import { DialogFrame } from '../../../../common/dialog/dialog_frame';
+import { openLoadingDialogNow } from '../../../../common/dialog/custom_loading_dialog';
 import { showToast } from '../../../../common/function/show_toast';
 import { MSG_SOMETHING_WRONG } from '../../../../config/server_exception';
 import { appNavigator } from '../../../../helper/navigator';
@@ -35,14 +34,7 @@ export async function radiusAllowsSubmit(route: string, outsideToastMs: number):
   const ref = rootRef();
   const settle = async () => {
     if (ref.read(checkRadiusProvider.state).kind !== 'loading') return ref.read(checkRadiusProvider.state);
-    void appNavigator.showDialog(
-      (entry) => (
-        <DialogFrame entry={entry} label={loadingDialogText}>
-          <CustomLoadinDialog text={loadingDialogText} />
-        </DialogFrame>
-      ),
-      { name: 'loadingDialog', refuseBack: true, dismissible: false },
-    );
+    openLoadingDialogNow();
     try {
       return await settledRadius(ref);
     } finally {
