@@ -167,19 +167,15 @@ export class AppNavigator {
 
   /** Pushes a named route; resolves with what the route is popped with. */
   pushNamed<T = unknown>(name: string, args?: unknown, opts: PushOptions = {}): Promise<T | undefined> {
-    const entry = this.makeEntry(name, args, 'page');
-    void this.run(async () => {
-      const { component, animated } = this.build(entry);
-      this.entries = [...this.entries, entry];
-      this.emit();
-      await this.nav?.push(component, undefined, { animated: animated && !opts.isNoAnimated });
-    });
-    return this.done<T>(entry);
+    return this.pushEntry<T>(this.makeEntry(name, args, 'page'), opts);
   }
 
   /** Pushes a plain page without a route name (its entry's name is the empty text). */
   pushPage<T = unknown>(page: () => ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
-    const entry = this.makeEntry('', undefined, 'page', { page });
+    return this.pushEntry<T>(this.makeEntry('', undefined, 'page', { page }), opts);
+  }
+
+  private pushEntry<T>(entry: NavEntry, opts: PushOptions): Promise<T | undefined> {
     void this.run(async () => {
       const { component, animated } = this.build(entry);
       this.entries = [...this.entries, entry];
