@@ -72,6 +72,17 @@ export abstract class StateNotifier<S> {
   }
 }
 
+/** Holds one value a screen chooses and others watch; `set` replaces it. */
+export class ValueHolder<T> extends StateNotifier<T> {
+  constructor(ref: Ref, initial: T) {
+    super(ref, initial);
+  }
+
+  set(value: T): void {
+    this.state = value;
+  }
+}
+
 export interface NotifierProvider<N extends StateNotifier<S>, S> {
   /** The holder itself (read it to call its operations). */
   readonly notifier: Atom<N>;

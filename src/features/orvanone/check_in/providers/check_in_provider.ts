@@ -1,4 +1,4 @@
-import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
+import { notifierProvider, ValueHolder, type Ref } from '../../../../config/providers';
 import type { ProviderState } from '../../../../config/provider_state';
 import { AttendanceRecordNotifier, type Position } from '../../check_absen/providers/attendance_record';
 import { historyAbsenProvider } from '../../check_absen/providers/check_absen_provider';
@@ -61,17 +61,7 @@ export interface WorkType {
   readonly namaReferensiDetil: string;
 }
 
-export class TipeKerjaRefNotifier extends StateNotifier<WorkType | undefined> {
-  constructor(ref: Ref) {
-    super(ref, undefined);
-  }
-
-  set(value: WorkType | undefined): void {
-    this.state = value;
-  }
-}
-
 /** The work type chosen on the check-in screen; cleared by the press flow. */
-export const tipeKerjaRefProvider = notifierProvider<TipeKerjaRefNotifier, WorkType | undefined>(
-  (ref) => new TipeKerjaRefNotifier(ref),
+export const tipeKerjaRefProvider = notifierProvider<ValueHolder<WorkType | undefined>, WorkType | undefined>(
+  (ref) => new ValueHolder<WorkType | undefined>(ref, undefined),
 );

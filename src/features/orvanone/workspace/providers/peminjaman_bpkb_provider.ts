@@ -6,7 +6,7 @@
 import { SingleFlight } from '../../../../common/function/single_flight';
 import { diagnosticLog } from '../../../../config/diagnostic_log';
 import type { ProviderState } from '../../../../config/provider_state';
-import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
+import { notifierProvider, ValueHolder, type Ref } from '../../../../config/providers';
 import type { UserModel } from '../../../../model/user_model';
 import { readUser, watchUser } from '../../personal/providers/session';
 import type {
@@ -17,7 +17,7 @@ import type {
   KodeQrBPKBModel,
   PenyerahanBPKBModel,
 } from '../model/kode_qr_bpkb_model';
-import { DateHolder, peminjamanFilterValueProvider } from '../widget/work_filter_widget';
+import { peminjamanFilterValueProvider } from '../widget/work_filter_widget';
 import { workspaceRepositoryProvider } from '../repository/workspace_repository';
 import { CustodyNotifier } from './stock_opname_provider';
 
@@ -100,18 +100,9 @@ export const indexPenyerahanBpkbProvider = branchList<PenyerahanBPKBModel>((bran
 export const STATUS_CHOICES = ['Show all', 'Complete', 'Incomplete'] as const;
 export type StatusChoice = (typeof STATUS_CHOICES)[number];
 
-export class FilterStatusNotifier extends StateNotifier<StatusChoice> {
-  constructor(ref: Ref) {
-    super(ref, 'Show all');
-  }
-  set(s: StatusChoice): void {
-    this.state = s;
-  }
-}
-
 /** Kept for the run: the list reopens with the last status chosen. */
-export const filterStatusProvider = notifierProvider<FilterStatusNotifier, StatusChoice>(
-  (ref) => new FilterStatusNotifier(ref),
+export const filterStatusProvider = notifierProvider<ValueHolder<StatusChoice>, StatusChoice>(
+  (ref) => new ValueHolder<StatusChoice>(ref, 'Show all'),
 );
 
 /** "Complete" keeps "Y", "Incomplete" keeps "N"; any other status shows only under "Show all". */
@@ -123,28 +114,21 @@ export function keptByStatus<T extends { COMPLETE_STATUS: string }>(rows: readon
 
 // ---- the loan form ----
 
-export class HeldPurposeNotifier extends StateNotifier<KeperluanMaintenance | null> {
-  constructor(ref: Ref) {
-    super(ref, null);
-  }
-  set(p: KeperluanMaintenance | null): void {
-    this.state = p;
-  }
-}
+export const keperluanPeminjamanValueProvider = notifierProvider<
+  ValueHolder<KeperluanMaintenance | null>,
+  KeperluanMaintenance | null
+>((ref) => new ValueHolder<KeperluanMaintenance | null>(ref, null), { autoDispose: true });
 
-export const keperluanPeminjamanValueProvider = notifierProvider<HeldPurposeNotifier, KeperluanMaintenance | null>(
-  (ref) => new HeldPurposeNotifier(ref),
+export const tanggalRencanaKembaliProvider = notifierProvider<ValueHolder<Date | null>, Date | null>(
+  (ref) => new ValueHolder<Date | null>(ref, null),
   { autoDispose: true },
 );
 
-export const tanggalRencanaKembaliProvider = notifierProvider<DateHolder, Date | null>((ref) => new DateHolder(ref), {
-  autoDispose: true,
-});
-
 /** The loan date field's holder; nothing sets it (the day of the submission is sent). */
-export const tanggalPinjamProvider = notifierProvider<DateHolder, Date | null>((ref) => new DateHolder(ref), {
-  autoDispose: true,
-});
+export const tanggalPinjamProvider = notifierProvider<ValueHolder<Date | null>, Date | null>(
+  (ref) => new ValueHolder<Date | null>(ref, null),
+  { autoDispose: true },
+);
 
 /** Whether the insurance-claim purpose is the code "a" in any case. */
 export function needsClaimCheck(p: KeperluanMaintenance): boolean {

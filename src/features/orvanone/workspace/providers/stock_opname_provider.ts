@@ -5,7 +5,7 @@
 // loading: listeners see each start (the wait dialog shows every time).
 import { SingleFlight } from '../../../../common/function/single_flight';
 import { errorState, loadingState, ProviderState } from '../../../../config/provider_state';
-import { family, notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
+import { family, notifierProvider, StateNotifier, ValueHolder, type Ref } from '../../../../config/providers';
 import { ErrorState } from '../../../../config/server_exception';
 import type { UserModel } from '../../../../model/user_model';
 import { readUser, watchUser } from '../../personal/providers/session';
@@ -80,17 +80,10 @@ export const stockOpnameMenuProvider = notifierProvider<StockOpnameMenuNotifier,
 
 // ---- stock-opname list ----
 
-export class PeriodeNotifier extends StateNotifier<string> {
-  constructor(ref: Ref) {
-    super(ref, String(new Date().getFullYear()));
-  }
-  set(year: string): void {
-    this.state = year;
-  }
-}
-
 /** The year of the batch list; kept for the run. */
-export const periodeStockOpnameProvider = notifierProvider<PeriodeNotifier, string>((ref) => new PeriodeNotifier(ref));
+export const periodeStockOpnameProvider = notifierProvider<ValueHolder<string>, string>(
+  (ref) => new ValueHolder(ref, String(new Date().getFullYear())),
+);
 
 export class StockOpnameHeaderNotifier extends CustodyNotifier<StockOpname[]> {
   constructor(

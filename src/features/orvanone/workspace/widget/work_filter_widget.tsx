@@ -16,6 +16,7 @@ import {
   notifierProvider,
   StateNotifier,
   useWatch,
+  ValueHolder,
   type NotifierProvider,
   type Ref,
 } from '../../../../config/providers';
@@ -96,15 +97,6 @@ const pickerDays = (r: { firstDate: Date; initialDate: Date; lastDate: Date }) =
 
 // ---- a date field bound to a holder of a date ----
 
-export class DateHolder extends StateNotifier<Date | null> {
-  constructor(ref: Ref) {
-    super(ref, null);
-  }
-  set(d: Date | null): void {
-    this.state = d;
-  }
-}
-
 const fieldStyle = (enabled: boolean, icon: boolean): CSSProperties => ({
   width: '100%',
   boxSizing: 'border-box',
@@ -131,7 +123,7 @@ export function DatePickerProviderFieldWidget({
   label: string;
   enabled: boolean;
   showIcon: boolean;
-  dateHolder: NotifierProvider<DateHolder, Date | null>;
+  dateHolder: NotifierProvider<ValueHolder<Date | null>, Date | null>;
   lastDate?: Date;
   firstDate?: Date;
 }) {

@@ -1,6 +1,6 @@
 // The dashboard's selections (kept for the run), its area and branch lists and
 // the three report reads per indicator tab.
-import { family, notifierProvider, StateNotifier, type Ref } from '../../../../../../config/providers';
+import { family, notifierProvider, StateNotifier, ValueHolder, type Ref } from '../../../../../../config/providers';
 import { dataState, errorState, loadingState, type ProviderState } from '../../../../../../config/provider_state';
 import { ErrorState } from '../../../../../../config/server_exception';
 import type { RcAreaCabangModel } from '../model/rc_area_cabang_model';
@@ -11,17 +11,12 @@ import type { RcRepository } from '../repository/rc_repository';
 import { rcRepositoryProvider } from '../repository/rc_repository_impl';
 import { rcFailureState } from './rc_providers';
 
-export class TextHolder extends StateNotifier<string> {
-  constructor(ref: Ref) {
-    super(ref, '');
-  }
-  set(value: string): void {
-    this.state = value;
-  }
-}
-
-export const indikatorSelectedAreaprovider = notifierProvider<TextHolder, string>((ref) => new TextHolder(ref));
-export const indikatorSelectedCabangprovider = notifierProvider<TextHolder, string>((ref) => new TextHolder(ref));
+export const indikatorSelectedAreaprovider = notifierProvider<ValueHolder<string>, string>(
+  (ref) => new ValueHolder(ref, ''),
+);
+export const indikatorSelectedCabangprovider = notifierProvider<ValueHolder<string>, string>(
+  (ref) => new ValueHolder(ref, ''),
+);
 
 export class RcAreaCabangNotifier extends StateNotifier<ProviderState<RcAreaCabangModel[]>> {
   constructor(
