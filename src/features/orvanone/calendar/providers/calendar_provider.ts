@@ -1,14 +1,12 @@
 // The calendar's two holders: every entry (loaded by the shell's tab) and one day's entries.
-import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
-import { errorState, loadingState, ProviderState } from '../../../../config/provider_state';
-import { ErrorState } from '../../../../config/server_exception';
+import { LatestLoad } from '../../../../config/latest_load';
+import { notifierProvider, type Ref } from '../../../../config/providers';
+import { loadingState, ProviderState } from '../../../../config/provider_state';
 import type { UserModel } from '../../../../model/user_model';
 import type { CalendarModel } from '../model/calendar_model';
 import { calendarRepositoryProvider, type CalendarRepository } from '../repository/calendar_repository';
 
-export class CalendarNotifier extends StateNotifier<ProviderState<CalendarModel[]>> {
-  private seq = 0;
-
+export class CalendarNotifier extends LatestLoad<ProviderState<CalendarModel[]>> {
   constructor(
     ref: Ref,
     private readonly repo: CalendarRepository,
@@ -17,23 +15,17 @@ export class CalendarNotifier extends StateNotifier<ProviderState<CalendarModel[
   }
 
   async loadData(user: UserModel | undefined): Promise<void> {
-    await this.latest(user, (u) => this.repo.retrieveCalendar(u));
+    await this.load(user, (u) => this.repo.retrieveCalendar(u));
   }
 
   async loadDataDetail(date: Date, user: UserModel | undefined): Promise<void> {
-    await this.latest(user, (u) => this.repo.retrieveCalendarDetail(date, u));
+    await this.load(user, (u) => this.repo.retrieveCalendarDetail(date, u));
   }
 
   // two quick taps: only the answer of the later one is shown
-  private async latest(user: UserModel | undefined, load: (u: UserModel) => Promise<CalendarModel[]>): Promise<void> {
-    const mine = ++this.seq;
+  private async load(user: UserModel | undefined, fetch: (u: UserModel) => Promise<CalendarModel[]>): Promise<void> {
     this.state = loadingState();
-    if (!user) {
-      this.state = errorState(new ErrorState(false, false, true, 'Please Login'));
-      return;
-    }
-    const next = await ProviderState.guard(() => load(user));
-    if (mine === this.seq) this.state = next;
+    await this.latest(() => ProviderState.guardSignedIn(user, fetch));
   }
 }
 

@@ -1,14 +1,13 @@
 // The event list (loaded by the agenda's "Event" card) and the outcome of the last join.
 import { SingleFlight } from '../../../../common/function/single_flight';
+import { LatestLoad } from '../../../../config/latest_load';
 import { appStore, notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { idleState, loadingState, ProviderState } from '../../../../config/provider_state';
 import type { EventModel } from '../model/event_model';
 import { eventRepositoryProvider, type EventRepository } from '../repository/event_repository';
 
-export class EventNotifier extends StateNotifier<ProviderState<EventModel[]>> {
-  private seq = 0;
-
+export class EventNotifier extends LatestLoad<ProviderState<EventModel[]>> {
   constructor(
     ref: Ref,
     private readonly repo: EventRepository,
@@ -17,10 +16,8 @@ export class EventNotifier extends StateNotifier<ProviderState<EventModel[]>> {
   }
 
   async loadData(): Promise<void> {
-    const mine = ++this.seq;
     this.state = loadingState();
-    const next = await ProviderState.guard(() => this.repo.retrieveEvent());
-    if (mine === this.seq) this.state = next;
+    await this.latest(() => ProviderState.guard(() => this.repo.retrieveEvent()));
   }
 }
 

@@ -1,13 +1,12 @@
 // The three news lists: each loads on creation and lives for the run.
-import { notifierProvider, StateNotifier, type Ref } from '../../../../config/providers';
+import { LatestLoad } from '../../../../config/latest_load';
+import { notifierProvider, type Ref } from '../../../../config/providers';
 import { loadingState, ProviderState } from '../../../../config/provider_state';
 import type { NewsDataModel } from '../model/news_model';
 import { NewsType } from '../model/news_type';
 import { newsRepositoryProvider, type NewsRepository } from '../repository/news_repository';
 
-export class NewsNotifier extends StateNotifier<ProviderState<NewsDataModel[]>> {
-  private seq = 0;
-
+export class NewsNotifier extends LatestLoad<ProviderState<NewsDataModel[]>> {
   constructor(
     ref: Ref,
     readonly kind: NewsType,
@@ -20,10 +19,8 @@ export class NewsNotifier extends StateNotifier<ProviderState<NewsDataModel[]>> 
 
   /** Overlapping reloads (two taps on the tab): the later answer is kept. */
   async loadData(): Promise<void> {
-    const mine = ++this.seq;
     this.state = loadingState();
-    const next = await ProviderState.guard(() => this.repo.retrieveNews(this.kind));
-    if (mine === this.seq) this.state = next;
+    await this.latest(() => ProviderState.guard(() => this.repo.retrieveNews(this.kind)));
   }
 }
 
