@@ -4,8 +4,7 @@ import { format, isValid, parse } from 'date-fns';
 import { TextController } from '../../../../common/widget/text_controller';
 import { DateConfig } from '../../../../config/date_config';
 import { LatestLoad } from '../../../../config/latest_load';
-import { ProviderState, errorState, loadingState } from '../../../../config/provider_state';
-import { ErrorState } from '../../../../config/server_exception';
+import { ProviderState, loadingState } from '../../../../config/provider_state';
 import { appStore, notifierProvider, type Ref } from '../../../../config/providers';
 import { RetrieveUser } from '../../../../helper/retrieve_user';
 import { authProvider } from '../../auth/providers/auth_provider';
@@ -23,11 +22,7 @@ export class AgendaNotifier extends LatestLoad<ProviderState<AgendaModel[]>> {
   /** No input (nobody signed in) ends as "Please Login" rather than a spinner. */
   async loadData(input: AgendaInputModel | undefined): Promise<void> {
     this.state = loadingState();
-    await this.latest(async () =>
-      input
-        ? ProviderState.guard(() => this.repo.retrieveAgenda(input))
-        : errorState<AgendaModel[]>(new ErrorState(false, false, true, 'Please Login')),
-    );
+    await this.latest(() => ProviderState.guardSignedIn(input, (i) => this.repo.retrieveAgenda(i)));
   }
 }
 
