@@ -52,8 +52,6 @@ export function startLocationStream(ref: Ref): void {
   ref.read(locationStreamProvider.notifier);
 }
 
-const pleaseLogin = (): ErrorState => new ErrorState(false, false, true, 'Please Login');
-
 /** The offices of the signed-in employee that take part in the radius rule. */
 export class CoordinatNotifier extends StateNotifier<ProviderState<CoordinatModel[]>> {
   constructor(
@@ -65,12 +63,9 @@ export class CoordinatNotifier extends StateNotifier<ProviderState<CoordinatMode
 
   async loadData(): Promise<void> {
     this.state = loadingState();
-    const user = readUser(this.ref);
-    if (!user) {
-      this.state = errorState(pleaseLogin());
-      return;
-    }
-    this.state = await ProviderState.guard(() => this.repository.retrieveCoordinate(user));
+    this.state = await ProviderState.guardSignedIn(readUser(this.ref), (user) =>
+      this.repository.retrieveCoordinate(user),
+    );
   }
 }
 
@@ -96,15 +91,10 @@ export class CheckRadiusNotifier extends StateNotifier<ProviderState<boolean>> {
       this.state = errorState(new ErrorState(false, false, false, 'Please Turn on GPS'));
       return;
     }
-    const user = this.user;
-    if (!user) {
-      this.state = errorState(pleaseLogin());
-      return;
-    }
-    const at = positionToLatLng(raw);
-    this.state = await ProviderState.guard(async () =>
-      isWithinAnyRadius(at, await this.repository.retrieveCoordinate(user)),
-    );
+    this.state = await ProviderState.guardSignedIn(this.user, async (user) => {
+      const at = positionToLatLng(raw);
+      return isWithinAnyRadius(at, await this.repository.retrieveCoordinate(user));
+    });
   }
 }
 
