@@ -19,15 +19,11 @@ export class NotifikasiNotifier extends StateNotifier<ProviderState<ParentNotifi
 
   async retrieveNotifications(): Promise<void> {
     this.state = loadingState();
-    const user = RetrieveUser.toUser(this.ref.read(authProvider.state));
-    if (!user) {
-      this.state = errorState(pleaseLogin());
-      return;
-    }
-    const repo = this.ref.read(notifikasiRepositoryProvider);
-    // the stored collection-server session is read while the first list is on its way (the read never fails)
-    const rcSession = this.ref.read(rcRepositoryProvider).readRCSession();
-    this.state = await ProviderState.guard(async () => {
+    const signedIn = RetrieveUser.toUser(this.ref.read(authProvider.state));
+    this.state = await ProviderState.guardSignedIn(signedIn, async (user) => {
+      const repo = this.ref.read(notifikasiRepositoryProvider);
+      // the stored collection-server session is read while the first list is on its way (the read never fails)
+      const rcSession = this.ref.read(rcRepositoryProvider).readRCSession();
       const list: ParentNotifikasiModel[] = [...(await repo.notificationQDTRetrieve(user))];
       const rc = await rcSession;
       if (rc) list.push(...(await repo.notificationRavuRetrieve(rc.userId)));
