@@ -74,7 +74,8 @@ export abstract class StateNotifier<S> {
 
 /** Holds one value a screen chooses and others watch; `set` replaces it. */
 export class ValueHolder<T> extends StateNotifier<T> {
-  constructor(ref: Ref, initial: T) {
+  // public, where a holder's own constructor is protected
+  public constructor(ref: Ref, initial: T) {
     super(ref, initial);
   }
 

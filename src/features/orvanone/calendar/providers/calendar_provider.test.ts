@@ -2,13 +2,14 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import type { Ref } from '../../../../config/providers';
 import type { ProviderState } from '../../../../config/provider_state';
-import type { UserModel } from '../../../../model/user_model';
-import type { CalendarModel } from '../model/calendar_model';
+import { UserModel } from '../../../../model/user_model';
+import { CalendarModel } from '../model/calendar_model';
 import type { CalendarRepository } from '../repository/calendar_repository';
 import { CalendarNotifier } from './calendar_provider';
 
-const user = { nik: '4711' } as UserModel;
-const entries = (n: number) => Array.from({ length: n }, () => ({}) as CalendarModel);
+const user = new UserModel({ nik: '4711' });
+const entries = (n: number) =>
+  Array.from({ length: n }, () => new CalendarModel(new Date(2024, 2, 5), 5, 3, 2024, 'Cuti', 'cuti'));
 const show = (s: ProviderState<CalendarModel[]>) =>
   s.when({ loading: () => 'loading', error: (e) => `error:${e.message}`, data: (v) => `data:${v.length}` });
 
