@@ -5,7 +5,7 @@ import { fail, ok } from '../backoffice/envelope';
 import { openPhone, type Phone } from './support/harness';
 import { sweep } from './support/long_list';
 import { expectLightRows } from './support/light_rows';
-import { route, settled, shell, signInOnLogin, useStack } from './support/journey';
+import { pad, route, settled, shell, signInOnLogin, useStack } from './support/journey';
 
 const OWN = '12345678';
 const N = 1000;
@@ -141,7 +141,7 @@ describe('a conversation of a thousand messages', () => {
   const at = (i: number) => Date.UTC(2024, 0, 1, 1) + i * 10_000;
   const clock = (i: number) => {
     const d = new Date(at(i) + 7 * 3600_000);
-    return `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+    return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
   };
   const mine = (i: number) => i % 2 === 1;
   const message = (i: number) => `Pesan nomor ${i + 1}`;
