@@ -178,6 +178,20 @@ describe('a conversation of a thousand messages', () => {
       .toBe(true);
     expect(await newest.textContent()).toBe(messageRow(N - 1));
     expect(await conversation.getByTestId('chat-message').count()).toBeLessThan(50);
+    // the page's own scroll to the newest runs for a second after each drawing: read the list once it has ended
+    const content = conversation.locator('ion-content');
+    await expect
+      .poll(
+        () =>
+          content.evaluate(async (c) => {
+            const box = await (c as HTMLIonContentElement).getScrollElement();
+            const before = box.scrollTop;
+            await new Promise((r) => setTimeout(r, 1200));
+            return box.scrollTop === before && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+          }),
+        settled,
+      )
+      .toBe(true);
 
     const s = await sweep(page, 'chat-message');
     const wrong = Array.from({ length: N }, (_, i) => i).filter((i) => s.texts[i] !== messageRow(i));
