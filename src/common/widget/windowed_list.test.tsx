@@ -36,6 +36,25 @@ function scrollTo(box: HTMLElement, top: number) {
 
 const shown = () => screen.queryAllByTestId('row').map((r) => r.textContent);
 
+// rows and the boxes around a list are observed through a ResizeObserver; this one lets a test say what changed
+let observed: { cb: ResizeObserverCallback; els: Element[] }[] = [];
+class FakeObserver {
+  readonly entry: { cb: ResizeObserverCallback; els: Element[] };
+  constructor(cb: ResizeObserverCallback) {
+    this.entry = { cb, els: [] };
+    observed.push(this.entry);
+  }
+  observe(el: Element) {
+    this.entry.els.push(el);
+  }
+  unobserve(el: Element) {
+    this.entry.els = this.entry.els.filter((e) => e !== el);
+  }
+  disconnect() {
+    this.entry.els = [];
+  }
+}
+
 describe('WindowedList', () => {
   it('draws the rows in view of a thousand, in order, and those further on once scrolled to', () => {
     const box = scrollBox();
@@ -258,24 +277,6 @@ describe('WindowedList', () => {
   });
 
   describe('rows that report no height (a closed section, a hidden page)', () => {
-    // rows are measured through a ResizeObserver; this one lets the test say what each row measures
-    let observed: { cb: ResizeObserverCallback; els: Element[] }[] = [];
-    class FakeObserver {
-      readonly entry: { cb: ResizeObserverCallback; els: Element[] };
-      constructor(cb: ResizeObserverCallback) {
-        this.entry = { cb, els: [] };
-        observed.push(this.entry);
-      }
-      observe(el: Element) {
-        this.entry.els.push(el);
-      }
-      unobserve(el: Element) {
-        this.entry.els = this.entry.els.filter((e) => e !== el);
-      }
-      disconnect() {
-        this.entry.els = [];
-      }
-    }
     afterEach(() => {
       vi.unstubAllGlobals();
       observed = [];
@@ -309,6 +310,48 @@ describe('WindowedList', () => {
       );
       for (const h of heights) measure(0, h);
       expect(screen.getByTestId('list').style.height).toBe(`${total}px`);
+    });
+  });
+
+  describe('at the foot of a taller box (a conversation, newest at the bottom)', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      observed = [];
+    });
+
+    it('draws every row it grows by, though its top moves up while the box keeps its size', () => {
+      vi.stubGlobal('ResizeObserver', FakeObserver);
+      const box = scrollBox();
+      vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 400));
+      const foot = document.createElement('div');
+      box.appendChild(foot);
+      const list = (n: number) => (
+        <WindowedList
+          testId="list"
+          items={records(n)}
+          estimateSize={ROW}
+          renderItem={(r) => <div data-testid="row">{r.nomor}</div>}
+        />
+      );
+      // the list's top is the box's foot less its own height
+      const placed = () => {
+        const el = screen.getByTestId('list');
+        vi.spyOn(el, 'getBoundingClientRect').mockImplementation(() => {
+          const h = parseFloat(el.style.height) || 0;
+          return new DOMRect(0, 400 - h, 300, h);
+        });
+        return el;
+      };
+      const { rerender } = render(list(2), { container: foot });
+      placed();
+      rerender(list(8));
+      const el = placed();
+      const observer = observed.find((o) => o.els.includes(el));
+      expect(observer).toBeDefined();
+      act(() =>
+        observer!.cb([{ target: el } as unknown as ResizeObserverEntry], observer as unknown as ResizeObserver),
+      );
+      expect(shown()).toEqual(records(8).map((r) => r.nomor));
     });
   });
 });

@@ -257,8 +257,9 @@ function ListBody<T>({
   });
 
   // what sits above the list (headers, a card that loads) moves it within the scroll element: read
-  // once the scroll element is known, then whenever a box around the list changes size (after layout,
-  // so no render forces one)
+  // once the scroll element is known, then whenever a box around the list, or the list itself, changes
+  // size (after layout, so no render forces one); a list at the foot of a taller box (a conversation,
+  // newest at the bottom) moves up as it grows while the box keeps its size
   const remeasure = useCallback(() => {
     const node = list.current;
     if (!node || !scroller || scroller.clientHeight === 0) return;
@@ -266,15 +267,18 @@ function ListBody<T>({
     setMargin((m) => (m === next ? m : next));
   }, [scroller]);
   useLayoutEffect(remeasure, [remeasure]);
+  // the empty notice and the rows are two elements: the one shown is observed
+  const showsEmpty = items.length === 0 && empty !== undefined;
   useEffect(() => {
     const node = list.current;
     if (!node || !scroller || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(remeasure);
+    ro.observe(node);
     for (let p = node.parentElement; p && p !== scroller && p.tagName !== 'ION-CONTENT'; p = p.parentElement) {
       ro.observe(p);
     }
     return () => ro.disconnect();
-  }, [scroller, remeasure]);
+  }, [scroller, remeasure, showsEmpty]);
 
   useEffect(() => {
     if (!scroller || !onScrollEnd) return;
@@ -293,7 +297,7 @@ function ListBody<T>({
     onEndReached();
   }, [last, items.length, onEndReached]);
 
-  if (items.length === 0 && empty !== undefined) {
+  if (showsEmpty) {
     return (
       <div ref={list} data-testid={testId} style={style}>
         {empty}
