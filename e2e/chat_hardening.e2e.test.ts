@@ -87,7 +87,6 @@ async function writeOfflineAndRestart(page: Page, text: string, beforeOnline?: (
   } finally {
     await stack.control.chatOffline(false);
   }
-  await openRoomList(page);
 }
 
 async function backToRoomList(page: Page) {
@@ -186,12 +185,17 @@ describe('chat that never repeats or silently drops a message', () => {
     expect(await ownBubbles(page, 'Tanpa sinyal').count()).toBe(1);
   });
 
-  it('keeps a message still unsent when the app restarts, and sends it once when the conversation opens again', async () => {
+  it('keeps a message still unsent when the app restarts, and sends it once online without opening the chat', async () => {
     const { page } = a;
     await writeOfflineAndRestart(page, 'Sebelum mulai ulang');
-    expect(await stored('Sebelum mulai ulang')).toBe(0);
-    await openRoomWithB(page);
+    // the home shell alone: neither the room list nor the conversation is opened
     await expect.poll(() => stored('Sebelum mulai ulang'), settled).toBe(1);
+    expect(await top(page)).toBe('/main');
+    await page.waitForTimeout(500);
+    expect(await stored('Sebelum mulai ulang')).toBe(1);
+    await openRoomList(page);
+    await openRoomWithB(page);
+    await ownBubbles(page, 'Sebelum mulai ulang').waitFor(settled);
     await expect.poll(() => ownRow(page, 'Sebelum mulai ulang').getByTestId('pending-mark').count(), settled).toBe(0);
 
     // opened again, and after one more restart, nothing is sent twice
@@ -213,6 +217,7 @@ describe('chat that never repeats or silently drops a message', () => {
       stack.control.chatRules({ '.read': true, '.write': false }),
     );
     try {
+      await openRoomList(page);
       await openRoomWithB(page);
       await expect.poll(() => box(page).inputValue(), settled).toBe('Ditolak nanti');
       const toast = page.getByRole('status');

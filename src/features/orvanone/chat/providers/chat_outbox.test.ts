@@ -41,8 +41,24 @@ function controlledRepo(log: string[] = []) {
       log.push(`${how} ${m.msgId}`);
       waiting.set(m.msgId, { resolve, reject, how });
     });
-  const repo = { deliver: write('deliver'), deliverIfAbsent: write('deliverIfAbsent') } as unknown as ChatRepository;
-  return { repo, waiting };
+  // the database's reachability, as the test sets it
+  const watchers = new Set<(up: boolean) => void>();
+  let up = false;
+  const watchConnection = (l: (up: boolean) => void) => {
+    watchers.add(l);
+    l(up);
+    return () => watchers.delete(l);
+  };
+  const setReachable = (v: boolean) => {
+    up = v;
+    for (const l of watchers) l(v);
+  };
+  const repo = {
+    deliver: write('deliver'),
+    deliverIfAbsent: write('deliverIfAbsent'),
+    watchConnection,
+  } as unknown as ChatRepository;
+  return { repo, waiting, watchers, setReachable };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -150,5 +166,83 @@ describe('chat outbox', () => {
     await settle();
     expect(lists.map((l) => l.map((m) => m.msgId))).toEqual([['m1'], []]);
     expect(lists[0]).not.toBe(lists[1]);
+  });
+
+  describe('once its sender is signed in, without the conversation open', () => {
+    it('sends what an earlier run left from that sender, to every colleague, when the database is reachable', async () => {
+      const left = [message('m2', { receiver: 'C', roomKey: 'A_C' }), message('m1'), message('m3', { sender: 'B' })];
+      const { store } = memoryStore(left);
+      const log: string[] = [];
+      const { repo, waiting, setReachable } = controlledRepo(log);
+      const box = new ChatOutbox(store);
+      const stop = box.deliverWhenReachable(repo, 'A');
+      await settle();
+      expect(log).toEqual([]);
+      setReachable(true);
+      await settle();
+      expect(log).toEqual(['deliverIfAbsent m1', 'deliverIfAbsent m2']);
+      // a connection that drops and comes back while they travel sends nothing twice
+      setReachable(false);
+      setReachable(true);
+      await settle();
+      expect(log).toHaveLength(2);
+      waiting.get('m1')!.resolve();
+      waiting.get('m2')!.resolve();
+      await settle();
+      expect(ids(box)).toEqual(['m3']);
+      stop();
+    });
+
+    it('tries again at the next connection what got no answer, and stops watching once nothing waits', async () => {
+      const { store } = memoryStore([message('m1')]);
+      const log: string[] = [];
+      const { repo, waiting, watchers, setReachable } = controlledRepo(log);
+      setReachable(true);
+      const box = new ChatOutbox(store);
+      const stop = box.deliverWhenReachable(repo, 'A');
+      await settle();
+      expect(log).toEqual(['deliverIfAbsent m1']);
+      waiting.get('m1')!.reject(new ReadTimeout());
+      await settle();
+      expect(ids(box)).toEqual(['m1']);
+      setReachable(false);
+      setReachable(true);
+      await settle();
+      expect(log).toEqual(['deliverIfAbsent m1', 'deliverIfAbsent m1']);
+      waiting.get('m1')!.resolve();
+      await settle();
+      expect([ids(box), watchers.size]).toEqual([[], 0]);
+      stop();
+    });
+
+    it('hands a refusal to the conversation when it is open, else keeps the message for it', async () => {
+      const { store } = memoryStore([message('m1'), message('m2', { receiver: 'C', roomKey: 'A_C' })]);
+      const { repo, waiting, setReachable } = controlledRepo();
+      setReachable(true);
+      const box = new ChatOutbox(store);
+      const back: string[] = [];
+      const close = box.onRefused('A', 'B', (m) => back.push(m.msgId));
+      const stop = box.deliverWhenReachable(repo, 'A');
+      await settle();
+      waiting.get('m1')!.reject(new Error('permission_denied'));
+      waiting.get('m2')!.reject(new Error('permission_denied'));
+      await settle();
+      expect([back, ids(box)]).toEqual([['m1'], ['m2']]);
+      close();
+      stop();
+    });
+
+    it('watches nothing when nothing waits, and ends its watch when the sender signs out', async () => {
+      const { store } = memoryStore();
+      const { repo, watchers } = controlledRepo();
+      const box = new ChatOutbox(store);
+      const stop = box.deliverWhenReachable(repo, 'A');
+      await settle();
+      expect(watchers.size).toBe(0);
+      await box.send(repo, message('m1'));
+      expect(watchers.size).toBe(1);
+      stop();
+      expect(watchers.size).toBe(0);
+    });
   });
 });

@@ -1,7 +1,8 @@
 // Messages the database has not confirmed yet. Each is kept on the phone (its own
 // IndexedDB box) from the tap until the database confirms it, so closing the app
-// while offline loses nothing; it is sent again under the same keys when its
-// conversation opens, which can never store it twice.
+// while offline loses nothing; a later run sends it again under the same keys, which
+// can never store it twice: as soon as its sender is signed in and the database is
+// reachable, and again when its conversation opens.
 import { openDB, type IDBPDatabase } from 'idb';
 import { useSyncExternalStore } from 'react';
 import { ReadTimeout, type ChatRepository, type OutgoingMessage } from '../repository/chat_repository';
@@ -75,12 +76,58 @@ export class ChatOutbox {
   }
 
   /** Sends again what an earlier run left unconfirmed in this conversation. */
-  async resume(repo: ChatRepository, own: string, other: string): Promise<void> {
+  resume(repo: ChatRepository, own: string, other: string): Promise<void> {
+    return this.resumeWhere(repo, (m) => m.sender === own && m.receiver === other);
+  }
+
+  /** Sends again everything an earlier run left unconfirmed from `own`, in whatever conversation. */
+  resumeAll(repo: ChatRepository, own: string): Promise<void> {
+    return this.resumeWhere(repo, (m) => m.sender === own);
+  }
+
+  /** Whether `own` has anything waiting, once what an earlier run left is read. */
+  async holdsFrom(own: string): Promise<boolean> {
+    await this.ready();
+    return this.list.some((m) => m.sender === own);
+  }
+
+  private async resumeWhere(repo: ChatRepository, mine: (m: OutgoingMessage) => boolean): Promise<void> {
     await this.ready();
     for (const m of this.list) {
-      if (m.sender !== own || m.receiver !== other || this.inFlight.has(m.msgId)) continue;
+      if (!mine(m) || this.inFlight.has(m.msgId)) continue;
       this.write(m, () => repo.deliverIfAbsent(m));
     }
+  }
+
+  /**
+   * While signed in as `own`: each time the database becomes reachable, what this phone keeps from
+   * `own` goes, without waiting for its conversation to open. Watched only while something waits.
+   */
+  deliverWhenReachable(repo: ChatRepository, own: string): () => void {
+    let stopped = false;
+    let unwatch: (() => void) | null = null;
+    const watch = () => {
+      if (stopped || unwatch) return;
+      unwatch = repo.watchConnection((up) => {
+        if (up) void this.resumeAll(repo, own);
+      });
+    };
+    const unwatchWhenDone = () => {
+      if (!unwatch || this.list.some((m) => m.sender === own)) return;
+      unwatch();
+      unwatch = null;
+    };
+    const stopListening = this.subscribe(() => {
+      if (this.list.some((m) => m.sender === own)) watch();
+      else unwatchWhenDone();
+    });
+    void this.holdsFrom(own).then((waiting) => waiting && watch());
+    return () => {
+      stopped = true;
+      stopListening();
+      unwatch?.();
+      unwatch = null;
+    };
   }
 
   private write(m: OutgoingMessage, run: () => Promise<void>): void {

@@ -68,6 +68,8 @@ export interface ChatRepository {
   messageRead(own: string, roomKey: string, messageKey: string): Promise<void>;
   getMessages(roomKey: string): ValueStream;
   getUserChatrooms(nik: string): ValueStream;
+  /** Tells whether the database is reachable now, and again at every change; ends with the returned call. */
+  watchConnection(listener: (connected: boolean) => void): Unsubscribe;
   retrieveChatUserByNik(nik: string): Promise<ChatUser>;
   retrieveListKaryawan(name: string, page: string): Promise<ShowUserModel[]>;
 }
@@ -216,6 +218,11 @@ export class ChatRepositoryImpl implements ChatRepository {
 
   getUserChatrooms(nik: string): ValueStream {
     return this.stream(`users/${segment(nik)}/user_rooms`);
+  }
+
+  watchConnection(listener: (connected: boolean) => void): Unsubscribe {
+    // the client's own node: true while its connection to the database is up
+    return onValue(ref(this.db(), '.info/connected'), (snap) => listener(snap.val() === true));
   }
 
   private stream(path: string): ValueStream {

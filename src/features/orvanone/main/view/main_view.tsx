@@ -9,7 +9,8 @@ import { DimmensionScreen } from '../../../../helper/dimmension_screen';
 import { PermissionHelper } from '../../../../helper/permission_helper';
 import { notifications } from '../../../../platform/notifications';
 import { REMINDER_CHANNEL, NOTIFICATION_PAYLOAD, NOTIFICATION_TITLE, SMALL_ICON } from '../../../../background/tasks';
-import { authProvider } from '../../auth/providers/auth_provider';
+import { RetrieveUser } from '../../../../helper/retrieve_user';
+import { authProvider, authSaveProvider } from '../../auth/providers/auth_provider';
 import { checkImageProvider } from '../../check_image/providers/check_image_provider';
 import { loadingProvider } from '../../loading_toggle/providers/loading_toggle_provider';
 import { showNotificationProvider } from '../../notifikasi/providers/notifikasi_provider';
@@ -39,6 +40,23 @@ export function MainView() {
   useEffect(() => {
     void PermissionHelper.localNotificationPermission().catch(() => false);
   }, []);
+
+  // chat messages an earlier run could not send go now, not only when their conversation opens
+  const ownNik = RetrieveUser.toUser(useWatch(authSaveProvider.state))?.nik;
+  useEffect(() => {
+    if (!ownNik) return;
+    let stop: (() => void) | undefined;
+    let alive = true;
+    import('../../chat/providers/kept_messages')
+      .then(({ deliverKeptMessages }) => {
+        if (alive) stop = deliverKeptMessages(ownNik);
+      })
+      .catch((e: unknown) => console.warn('kept chat messages not sent', e));
+    return () => {
+      alive = false;
+      stop?.();
+    };
+  }, [ownNik]);
 
   useListen(loadingProvider.state, (_prev, next) => {
     if (next.kind === 'loading') showLoadingDialog();
