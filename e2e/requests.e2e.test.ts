@@ -72,7 +72,13 @@ describe('Personal tab', () => {
 describe('leave request', () => {
   it('toasts, date rules, save, attachment kept over a reload, submit, bodies in order', async () => {
     await stack.control.reset();
-    const start = nextWeekday(new Date());
+    // the picker offers days up to 1 January of the next year: in the year's last days, when three
+    // working days no longer fit before it, the phone's clock stands at the first of December
+    let now = new Date();
+    const fits = (d: Date) => nextWeekday(nextWeekday(nextWeekday(d))) <= new Date(d.getFullYear() + 1, 0, 1);
+    const clockMoved = !fits(now);
+    if (clockMoved) now = new Date(now.getFullYear(), 11, 1, 9);
+    const start = nextWeekday(now);
     const holiday = nextWeekday(start);
     const end = nextWeekday(holiday);
     await stack.control.flag(
@@ -81,6 +87,10 @@ describe('leave request', () => {
     );
     phone = await openPhone(stack);
     const page = phone.page;
+    if (clockMoved) {
+      await page.clock.install({ time: now });
+      await page.reload();
+    }
     await signIn(page);
     await openRequestGrid(page);
     await openRequestKind(page, 'Cuti');
@@ -97,10 +107,10 @@ describe('leave request', () => {
     await page.getByRole('button', { name: 'Tanggal dari', exact: true }).click();
     await dayButton(page, holiday).waitFor();
     expect(await dayButton(page, holiday).isDisabled()).toBe(true);
-    let weekend = addDays(new Date(), 1);
+    let weekend = addDays(now, 1);
     while (!isWeekend(weekend)) weekend = addDays(weekend, 1);
     expect(await dayButton(page, weekend).isDisabled()).toBe(true);
-    expect(await dayButton(page, addDays(new Date(), -1)).isDisabled()).toBe(true);
+    expect(await dayButton(page, addDays(now, -1)).isDisabled()).toBe(true);
     await page.locator('.orvan-picker-cancel').click();
 
     await pickDate(page, 'Tanggal dari', start);

@@ -50,12 +50,23 @@ const REFERENSI: Record<string, Row[]> = {
   '27': [ref(271, 27, 'CT', 'Cuti Tahunan'), ref(272, 27, 'CM', 'Cuti Menikah'), ref(273, 27, 'CB', 'Cuti Melahirkan')],
 };
 
-/** Holidays: 17 August of this year and next, plus the weekday a week from the test date, if asked. */
+/** The stand-in's own holidays as [month, day]: 17 August and 25 December of this year, 1 January of the next. */
+export const FIXED_HOLIDAYS: readonly (readonly [number, number])[] = [
+  [8, 17],
+  [12, 25],
+  [1, 1],
+];
+
+/** The fixed holidays, plus one more day if a test asks for it. */
 function holidays(bo: Backoffice): Row[] {
   const y = new Date().getFullYear();
-  const list = [`08/17/${y}`, `12/25/${y}`, `01/01/${y + 1}`];
+  const list = FIXED_HOLIDAYS.map(([m, d]) => `${pad2(m)}/${pad2(d)}/${m === 1 ? y + 1 : y}`);
   if (bo.flags.holiday) list.push(bo.flags.holiday);
   return list.map((Tanggal) => ({ Tanggal, Keterangan: 'Libur' }));
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
 }
 
 const KIND_BY_STORE: Record<string, SavedRequest['kind']> = {

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { samplePortrait } from '../../backoffice/png';
+import { FIXED_HOLIDAYS } from '../../backoffice/routes/pengajuan';
 import { openPhone, startStack, type Phone, type PhoneOptions, type Stack } from './harness';
 
 /** A state the app reaches on its own time; the one-second default is too short on a loaded machine. */
@@ -38,10 +39,12 @@ export const pad = (n: number) => String(n).padStart(2, '0');
 export const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 export const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
-/** The first weekday after `d`. */
+/** One of the stand-in's own holidays, which its date pickers refuse like a weekend. */
+const isStandInHoliday = (d: Date) => FIXED_HOLIDAYS.some(([m, day]) => d.getMonth() + 1 === m && d.getDate() === day);
+/** The first working day after `d`: neither a weekend nor one of the stand-in's own holidays. */
 export const nextWeekday = (d: Date) => {
   let x = addDays(d, 1);
-  while (isWeekend(x)) x = addDays(x, 1);
+  while (isWeekend(x) || isStandInHoliday(x)) x = addDays(x, 1);
   return x;
 };
 
