@@ -2,9 +2,16 @@
 // envelope readers. Each feature's operations are a block of their own
 // (agenda_operations, approval_operations, custody_operations,
 // trevo_operations, juarana_operations), composed into WorkspaceRepositoryImpl.
-import { decodeRecords, firstRecord, serverFailure } from '../../../../config/server_request';
+import {
+  decodeRecords,
+  firstRecord,
+  serverFailure,
+  type FormBody,
+  type PostStringOptions,
+  type UploadFile,
+} from '../../../../config/server_request';
+import type { DTOResult, DTOResultString } from '../../../../model/dto_result';
 import type { ServerRecord } from '../../../../model/record_reader';
-import type { TrevoPorts } from './trevo_operations';
 
 export interface Envelope {
   readonly errorCode: string;
@@ -25,6 +32,17 @@ export interface WorkspaceConfigPort {
   retrieveRCURL(path: string): URL;
   /** The title-custody server's address of a path (the custody operations only). */
   retrieveBPKBURL?(path: string): URL;
+}
+
+/** What the service-system (Trevo) operations use of the request service and the configuration. */
+export interface TrevoPorts {
+  request: {
+    postTrevo(body: FormBody, url: URL, integerKeys?: readonly string[]): Promise<DTOResult>;
+    postString(body: FormBody, url: URL, options?: PostStringOptions): Promise<DTOResultString>;
+    postBoolSesat(body: FormBody, url: URL): Promise<DTOResultString>;
+    postMultipartTrevo(fields: FormBody, url: URL, options?: { file?: UploadFile }): Promise<DTOResultString>;
+  };
+  config: { retrieveTrevoURL(path: string): URL };
 }
 
 export class WorkspaceRepositoryCore {

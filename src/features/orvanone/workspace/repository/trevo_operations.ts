@@ -2,14 +2,8 @@
 // lists and the decisions, on the service-system server through its own ports.
 // Code "1" on a user's request means the sign-in is no longer valid; the
 // restructuring lists and the two yes/no questions carry no such meaning.
-import {
-  decodeRecords,
-  serverFailure,
-  type FormBody,
-  type PostStringOptions,
-  type UploadFile,
-} from '../../../../config/server_request';
-import type { DTOResult, DTOResultString } from '../../../../model/dto_result';
+import { decodeRecords, serverFailure, type UploadFile } from '../../../../config/server_request';
+import type { DTOResultString } from '../../../../model/dto_result';
 import type { ServerRecord } from '../../../../model/record_reader';
 import type { UserModel } from '../../../../model/user_model';
 import {
@@ -21,18 +15,7 @@ import {
   TrevoTodoModel,
   type InputTrevoApprovalModel,
 } from '../model/trevo_todo_model';
-import type { RepositoryBase } from './repository_core';
-
-/** What the service-system (Trevo) operations use of the request service and the configuration. */
-export interface TrevoPorts {
-  request: {
-    postTrevo(body: FormBody, url: URL, integerKeys?: readonly string[]): Promise<DTOResult>;
-    postString(body: FormBody, url: URL, options?: PostStringOptions): Promise<DTOResultString>;
-    postBoolSesat(body: FormBody, url: URL): Promise<DTOResultString>;
-    postMultipartTrevo(fields: FormBody, url: URL, options?: { file?: UploadFile }): Promise<DTOResultString>;
-  };
-  config: { retrieveTrevoURL(path: string): URL };
-}
+import type { RepositoryBase, TrevoPorts } from './repository_core';
 
 /** The service-system operations of the workspace repository. */
 export interface TrevoOperations {
