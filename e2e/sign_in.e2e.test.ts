@@ -56,6 +56,37 @@ describe('sign-in', () => {
     expect(await page.locator('[data-route="/login"]').count()).toBe(0);
   });
 
+  it('twenty taps on LOGIN as soon as the form is filled sign in once, start after start', async () => {
+    // Keys typed into the fields need no tap, so the form is filled while it still moves in over the splash;
+    // with the page transitions at a quarter of their speed (a slow phone) each burst lands during that move.
+    for (let run = 0; run < 10; run++) {
+      await stack.control.clearRequests();
+      const fresh = await openPhone(stack);
+      const { page } = fresh;
+      const cdp = await fresh.context.newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+      // looked for at every frame, so the typing starts as soon as the form is drawn
+      await page.waitForFunction(
+        () => document.querySelector('[data-route="/login"] [aria-label="Password"]'),
+        undefined,
+        {
+          polling: 'raf',
+          timeout: 20_000,
+        },
+      );
+      await page.getByRole('textbox', { name: 'NIK', exact: true }).pressSequentially('12345678');
+      await page.getByRole('textbox', { name: 'Password', exact: true }).pressSequentially('Abc123!');
+      const box = await page.getByRole('button', { name: 'LOGIN' }).boundingBox();
+      if (!box) throw new Error('LOGIN is not laid out');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await Promise.all(Array.from({ length: 20 }, () => page.touchscreen.tap(x, y)));
+      await route(page, '/main').waitFor(settled);
+      expect(await stack.control.requests('auth/SignIn.ashx', 'main'), `start ${run + 1}`).toHaveLength(1);
+      await fresh.close();
+    }
+  }, 240_000);
+
   it('does not keep a refused password for the next start', async () => {
     phone = await openPhone(stack);
     const { page } = phone;

@@ -127,7 +127,7 @@ export function SplashView() {
         </div>
       }
     >
-      <div className="orvan-signin__column" style={{ paddingTop: '30vh' }}>
+      <div className="orvan-signin__column orvan-splash" style={{ paddingTop: '30vh' }}>
         <img className="orvan-signin__logo" src={LOGO} alt="ORVAN One" />
         <div style={{ fontSize: DimmensionScreen.fontSize(16), fontWeight: 600 }}>ORVAN One</div>
       </div>
