@@ -11,7 +11,8 @@ export const settled = { timeout: 15_000 };
 /**
  * Waits until no page or overlay is moving in or out (endless animations, waves and spinners, aside),
  * and every page of a stack but its top one is hidden: between a push and its slide starting no
- * animation runs yet, and both pages show.
+ * animation runs yet, and both pages show. A dialog's barrier must have settled too: until then a
+ * tap beside it does not count.
  */
 export async function settledScreen(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -20,6 +21,7 @@ export async function settledScreen(page: Page): Promise<void> {
         .getAnimations()
         .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
       if (moving) return false;
+      if (document.querySelector('.orvan-dialog-barrier:not([data-settled])')) return false;
       return [...document.querySelectorAll('ion-nav')].every((nav) => {
         const pages = [...nav.children].filter((c) => c.classList.contains('ion-page'));
         const top = pages.at(-1);

@@ -9,6 +9,7 @@ import { permissionMessage, showPermissionDialog } from './permission_dialog';
 import { showNoInternetDialog } from './no_internet_dialog';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import { DialogFrame } from './dialog_frame';
+import { tapBeside } from '../../helper/testing/tap_beside';
 
 async function flush() {
   await act(async () => {
@@ -145,7 +146,7 @@ describe('animated alerts', () => {
     void CustomSweetAlertDialog.informationDialog(onConfirm, 'x');
     await flush();
     fireEvent.click(screen.getByText('OK'));
-    fireEvent.click(document.querySelector('.orvan-dialog-barrier')!);
+    await tapBeside();
     await flush();
     expect(names()).toEqual(['/', 'animatedAlert']);
     await act(() => appNavigator.back());
@@ -163,7 +164,7 @@ describe('wait dialog', () => {
     // a progress bar without a name is an accessibility fault
     expect(screen.getByRole('progressbar', { name: 'Harap tunggu' })).toBeTruthy();
     expect(await act(() => appNavigator.back())).toBe(false);
-    fireEvent.click(document.querySelector('.orvan-dialog-barrier')!);
+    await tapBeside();
     await flush();
     expect(names()).toEqual(['/', 'loadingDialog']);
     await act(() => appNavigator.pop());
@@ -227,12 +228,12 @@ describe('permission dialog', () => {
     );
     for (const close of [
       () => fireEvent.click(screen.getByText('Yes')),
-      () => fireEvent.click(document.querySelector('.orvan-dialog-barrier')!),
+      () => tapBeside(),
       () => void appNavigator.back(),
     ]) {
       showPermissionDialog('camera');
       await flush();
-      close();
+      await close();
       await flush();
       expect(names()).toEqual(['/']);
     }
@@ -259,7 +260,7 @@ describe('no-connection dialog and choice sheet', () => {
     await flush();
     expect(screen.getByText('Choose')).toBeTruthy();
     expect(screen.getByText('Gallery')).toBeTruthy();
-    fireEvent.click(document.querySelector('.orvan-dialog-barrier')!);
+    await tapBeside();
     await done;
     expect(names()).toEqual(['/']);
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, DialogLayer } from '../../helper/navigator';
 import { CustomDropDownButton, CustomObjectDropdownField, type DropdownItem } from './custom_drop_down';
 import { TextController } from './text_controller';
+import { tapBeside } from '../../helper/testing/tap_beside';
 
 beforeEach(() => {
   appNavigator.reset();
@@ -44,7 +45,7 @@ describe('CustomDropDownButton', () => {
     fireEvent.click(screen.getByRole('button'));
     await flush();
     expect(screen.getByRole('listbox', { name: 'Popup menu' })).toBeTruthy();
-    fireEvent.click(document.querySelector('.orvan-dialog-barrier')!);
+    await tapBeside();
     await flush();
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button'));

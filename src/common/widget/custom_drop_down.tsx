@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown, chevronDown, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, type NavEntry } from '../../helper/navigator';
+import { useBarrierTap } from '../dialog/barrier_gate';
 import { DialogFrame } from '../dialog/dialog_frame';
 import { Debouncer } from '../function/debouncer';
 import { scaledFont, screenHeight, screenWidth } from '../function/screen_metrics';
@@ -55,6 +56,7 @@ function MenuBody<T>({
     selectedIndex: selected,
     itemHeights: items.map(() => ITEM_HEIGHT),
   });
+  const barrier = useBarrierTap<HTMLDivElement>(() => void appNavigator.remove(entry));
   useEffect(() => {
     if (list.current) list.current.scrollTop = layout.scrollOffset;
     // the first layout only: the user's scroll is kept afterwards
@@ -62,9 +64,12 @@ function MenuBody<T>({
   }, []);
   return (
     <div
+      ref={barrier.ref}
       className="orvan-dialog-barrier"
+      data-dialog={entry.name}
+      data-settled={barrier.settled || undefined}
       style={{ background: 'transparent', display: 'block' }}
-      onClick={(e) => e.target === e.currentTarget && void appNavigator.remove(entry)}
+      onClick={barrier.onClick}
     >
       <div
         ref={list}

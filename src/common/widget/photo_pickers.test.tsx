@@ -6,6 +6,7 @@ import { clearToast, currentToast } from '../function/show_toast';
 import { showCustomBottomSheet } from '../dialog/custom_bottom_sheet';
 import { CameraPicker, CameraPicker2, GalleryPicker, GalleryPicker2, ImageForm } from './photo_pickers';
 import { TextController, ValueNotifier } from './text_controller';
+import { tapBeside } from '../../helper/testing/tap_beside';
 
 const picker = vi.hoisted(() => ({
   pick: vi.fn<(source: string, options: unknown) => Promise<PhotoFile | null>>(),
@@ -129,7 +130,7 @@ describe('sheet pickers', () => {
     path.text = '/earlier.jpg';
     openSheet();
     await flush();
-    fireEvent.click(document.querySelector('.orvan-dialog-barrier')!);
+    await tapBeside();
     await flush();
     expect(path.text).toBe('');
     expect(base64.text).toBe('OLD');
