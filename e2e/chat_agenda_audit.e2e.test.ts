@@ -7,6 +7,7 @@ import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import { filledBookingForm } from './support/booking';
 import {
   burst,
+  clickBeside,
   iso,
   navigatorEntries,
   route,
@@ -170,7 +171,7 @@ describe('the meeting booking, each step hit twenty times in one turn', () => {
     await search.getByTestId('participant-hit').first().waitFor(settled);
     expect(await search.count()).toBe(1);
     expect(await stack.control.requests('karyawan/IndexKaryawan.ashx', 'main')).toHaveLength(1);
-    await page.mouse.click(5, 5);
+    await clickBeside(page, 5, 5);
     await search.waitFor({ state: 'detached', ...settled });
 
     await people.getByText('Non-ORVAN', { exact: true }).click();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { selvoAreaSignIn } from '../backoffice/routes/selvo';
 import { expectNoAxeFindings } from './support/axe';
-import { burst, navigatorEntries, route, settled, toast, useStack } from './support/journey';
+import { burst, clickBeside, navigatorEntries, route, settled, toast, useStack } from './support/journey';
 import { backFromList, detail, openApplicationTab, openList, openTab, signedInHome } from './support/selvo';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
@@ -228,7 +228,7 @@ describe('Selvo decision', () => {
     await wheel.locator('ion-picker-column-option', { hasText: 'Riwayat kredit buruk' }).click();
     await expect.poll(() => wheel.evaluate((c) => String((c as unknown as { value: unknown }).value))).toBe('7');
     // closed by a tap outside, opened again: the wheel stands on the chosen reason
-    await page.mouse.click(10, 10);
+    await clickBeside(page);
     await sheet(page).waitFor({ state: 'detached', ...settled });
     await decisionButton(foto, 'Reject').click();
     await expect
@@ -308,7 +308,7 @@ describe('Selvo inbox and achievement', () => {
     expect(await message.innerText()).toBe(
       'Target Desember\nMohon percepat approval pengajuan sebelum tutup buku akhir bulan. Terima kasih atas kerja samanya.',
     );
-    await page.mouse.click(10, 10);
+    await clickBeside(page);
     await message.waitFor({ state: 'detached', ...settled });
     // the back button and a downward drag of the handle close it too
     await cards.nth(1).click();
@@ -449,7 +449,7 @@ describe('Selvo inbox and achievement', () => {
         ['jenis_kend=MOBIL', 'kon_kend=BARU'],
         ['jenis_kend=MOTOR', 'kon_kend=BEKAS'],
       ]);
-    await page.mouse.click(10, 10);
+    await clickBeside(page);
     await expect.poll(() => blocks.count(), settled).toBe(1);
     await blocks.getByText('Sari Dewi', { exact: true }).waitFor();
 

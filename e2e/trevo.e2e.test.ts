@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectNoAxeFindings } from './support/axe';
 import type { Locator } from 'playwright-core';
-import { navigatorEntries, pushNamed, route, settled, shell, signIn, text, top, useStack } from './support/journey';
+import {
+  clickBeside,
+  navigatorEntries,
+  pushNamed,
+  route,
+  settled,
+  shell,
+  signIn,
+  text,
+  top,
+  useStack,
+} from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
@@ -239,7 +250,7 @@ describe('the submission documents', () => {
     await page.waitForTimeout(500);
     expect(await doc.getByRole('textbox', { name: 'Keterangan' }).getAttribute('readonly')).not.toBeNull();
     expect(await doc.getByRole('button', { name: 'Update' }).count()).toBe(0);
-    await page.mouse.click(10, 10);
+    await clickBeside(page);
     await doc.waitFor({ state: 'detached', ...settled });
 
     await page.getByRole('button', { name: 'Dokumen KTP' }).click();

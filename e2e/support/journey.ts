@@ -69,6 +69,12 @@ export async function pickDate(page: Page, field: string, d: Date) {
   await expect.poll(() => page.getByRole('button', { name: field, exact: true }).textContent()).toBe(iso(d));
 }
 
+/** A click beside the open dialog at (x, y) once it has opened: a tap while it opens does not count. */
+export async function clickBeside(page: Page, x = 10, y = 10) {
+  await settledScreen(page);
+  await page.mouse.click(x, y);
+}
+
 /** `n` taps on the element within one turn of the page, before it can re-render or show a wait dialog. */
 export async function burst(locator: Locator, n = 20) {
   await locator.evaluate((el, times) => {
