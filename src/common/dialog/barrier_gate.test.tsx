@@ -45,13 +45,13 @@ describe('a tap beside a dialog', () => {
     expect(tap(gate)).toBe(true);
   });
 
-  it('taps elsewhere on the page keep it from settling as well', () => {
+  it('a finger in the dialog itself does not hold the barrier back', () => {
     const gate = new BarrierGate();
     gate.markEntered();
     vi.advanceTimersByTime(TAP_PAUSE_MS - 10);
     gate.pointerDown(false);
-    vi.advanceTimersByTime(TAP_PAUSE_MS - 10);
-    expect(gate.isReady).toBe(false);
+    vi.advanceTimersByTime(10);
+    expect(gate.isReady).toBe(true);
   });
 
   it('a finger that went down before it settled does not count when it lifts after', () => {
@@ -81,7 +81,13 @@ describe('a tap beside a dialog', () => {
 function Barrier({ onTapBeside }: { onTapBeside: (() => void) | null }) {
   const b = useBarrierTap<HTMLDivElement>(onTapBeside);
   return (
-    <div ref={b.ref} data-testid="barrier" data-settled={b.settled || undefined} onClick={b.onClick}>
+    <div
+      ref={b.ref}
+      data-testid="barrier"
+      data-settled={b.settled || undefined}
+      onPointerDown={b.onPointerDown}
+      onClick={b.onClick}
+    >
       <button type="button">inside</button>
     </div>
   );
@@ -103,6 +109,9 @@ describe('useBarrierTap', () => {
     const inside = screen.getByRole('button', { name: 'inside' });
     fireEvent.pointerDown(inside);
     fireEvent.click(inside);
+    // a drag from the dialog out to the barrier: the click lands on the barrier
+    fireEvent.pointerDown(inside);
+    fireEvent.click(barrier);
     expect(close).not.toHaveBeenCalled();
     fireEvent.pointerDown(barrier);
     fireEvent.click(barrier);

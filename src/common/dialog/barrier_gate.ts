@@ -4,7 +4,7 @@
 // second tap can come 300 ms after the first. So the barrier waits for its entrance to
 // end and for the taps to pause, and counts a tap only if its finger went down on the
 // barrier after that.
-import { useLayoutEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 
 /** The pause that ends a burst of taps: the longest gap of a double tap. */
 export const TAP_PAUSE_MS = 300;
@@ -36,14 +36,15 @@ export class BarrierGate {
     this.check();
   }
 
-  /** A pointer went down anywhere on the page while the dialog is shown. */
+  /** A pointer went down on the barrier or on the dialog above it. */
   pointerDown(onBarrier: boolean): void {
     if (this.ready) {
       this.downWhileReady = onBarrier;
       return;
     }
     this.downWhileReady = false;
-    this.restartPause();
+    // a finger already in the dialog is no tap of the opening burst
+    if (onBarrier) this.restartPause();
   }
 
   /** A click on the barrier itself: true when it closes the dialog. */
@@ -83,6 +84,7 @@ function entranceOf(el: HTMLElement): Promise<unknown> {
 
 export interface BarrierTap<E extends HTMLElement> {
   ref: RefObject<E | null>;
+  onPointerDown: (e: PointerEvent<E>) => void;
   /** The barrier's click handler: closes through `onTapBeside` when the tap counts. */
   onClick: (e: MouseEvent<E>) => void;
   /** True once a tap beside can close it; journeys wait for the barrier's `data-settled`. */
@@ -99,21 +101,18 @@ export function useBarrierTap<E extends HTMLElement>(onTapBeside: (() => void) |
     if (!el) return;
     const g = new BarrierGate(() => setSettled(true));
     gate.current = g;
-    // capture: the page's own handlers may stop the event before it bubbles
-    const onDown = (e: Event) => g.pointerDown(e.target === el);
-    window.addEventListener('pointerdown', onDown, true);
     let alive = true;
     void entranceOf(el).then(() => alive && g.markEntered());
     return () => {
       alive = false;
-      window.removeEventListener('pointerdown', onDown, true);
       g.dispose();
       gate.current = null;
     };
   }, []);
+  const onPointerDown = (e: PointerEvent<E>) => gate.current?.pointerDown(e.target === e.currentTarget);
   const onClick = (e: MouseEvent<E>) => {
     if (e.target !== e.currentTarget) return;
     if (gate.current?.click() && onTapBeside) onTapBeside();
   };
-  return { ref, onClick, settled };
+  return { ref, onPointerDown, onClick, settled };
 }

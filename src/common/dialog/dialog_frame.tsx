@@ -25,6 +25,7 @@ export function DialogFrame({ entry, children, placement = 'center', className, 
       className={`orvan-dialog-barrier orvan-dialog-barrier--${placement}`}
       data-dialog={entry.name}
       data-settled={barrier.settled || undefined}
+      onPointerDown={barrier.onPointerDown}
       onClick={barrier.onClick}
     >
       <div role="dialog" aria-modal="true" aria-label={label} className={className} style={style}>

@@ -69,6 +69,7 @@ function MenuBody<T>({
       data-dialog={entry.name}
       data-settled={barrier.settled || undefined}
       style={{ background: 'transparent', display: 'block' }}
+      onPointerDown={barrier.onPointerDown}
       onClick={barrier.onClick}
     >
       <div
