@@ -73,17 +73,20 @@ describe('the booking summary under touch taps', () => {
     const question = text(page, 'Anda sudah yakin dengan form yang anda isi?');
     await stack.control.clearRequests();
 
-    for (const taps of [2, 20]) {
+    const burstLeavesOne = async (taps: number) => {
       await touchBurst(page, submit, taps);
       await question.waitFor(settled);
       await page.waitForTimeout(1000);
       expect(await openDialogs(page), `${taps} taps`).toEqual(['bookingConfirm']);
-      if (taps === 20) break;
-      await tapBeside(page);
-      await question.waitFor({ state: 'detached', ...settled });
-      expect(await top(page)).toBe('/bookingAgendaDetail');
-    }
+    };
 
+    await burstLeavesOne(2);
+    // a tap beside it a second later closes it, back on the summary
+    await tapBeside(page);
+    await question.waitFor({ state: 'detached', ...settled });
+    expect(await top(page)).toBe('/bookingAgendaDetail');
+
+    await burstLeavesOne(20);
     await page.locator('[data-dialog="bookingConfirm"]').getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => top(page), settled).toBe('/main');
     expect(await openDialogs(page)).toEqual([]);
