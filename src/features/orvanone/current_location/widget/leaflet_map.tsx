@@ -18,7 +18,9 @@ export function loadLeaflet(): Promise<L> {
     import('leaflet/dist/images/marker-shadow.png'),
   ]).then(([mod, , icon, icon2x, shadow]) => {
     const L = (mod as unknown as { default?: L }).default ?? mod;
-    // bundled marker pictures instead of Leaflet's guess from its stylesheet path
+    // bundled marker pictures instead of Leaflet's guess from its stylesheet path, which
+    // it would put in front of them
+    L.Icon.Default.imagePath = '';
     L.Icon.Default.mergeOptions({ iconUrl: icon.default, iconRetinaUrl: icon2x.default, shadowUrl: shadow.default });
     return L;
   });

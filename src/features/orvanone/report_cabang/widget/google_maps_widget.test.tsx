@@ -2,152 +2,126 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, resetAppStore } from '../../../../config/providers';
-import { dataState, loadingState } from '../../../../config/provider_state';
+import { dataState, errorState, loadingState, type ProviderState } from '../../../../config/provider_state';
+import { ErrorState } from '../../../../config/server_exception';
 import { setSettings, type Settings } from '../../../../config/settings';
-import { LatLng } from '../../../../helper/string_helper';
+import type { LatLng } from '../../../../helper/string_helper';
 
 vi.mock('../../../../platform/geolocation', () => ({
   geolocation: { watchPosition: () => () => undefined, getCurrentPosition: () => Promise.reject(new Error('off')) },
 }));
-// a stand-in map library: the view holds latitudes -1..1, longitudes -1..1
-const drawn = vi.hoisted(() => ({ dots: [] as [number, number][], removed: 0, renderers: 0, pictures: 0, maps: 0 }));
+// a stand-in map library and marker layer: what the layer is given is what the map shows
+const seen = vi.hoisted(() => ({ maps: 0, layers: 0, removed: 0, points: [] as [number, number][][] }));
 vi.mock('leaflet', () => {
-  const layer = () => ({
-    addTo: () => layer(),
-    setLatLng: () => undefined,
-    remove: () => {
-      drawn.removed++;
-    },
-  });
-  const map = {
-    setView: () => map,
-    whenReady: (f: () => void) => f(),
-    getBounds: () => ({
-      pad: () => ({
-        contains: ([lat, lng]: [number, number]) => Math.abs(lat) <= 1 && Math.abs(lng) <= 1,
-      }),
-    }),
-    getZoom: () => 10,
-    remove: () => undefined,
-  };
+  const layer = () => ({ addTo: () => layer(), setLatLng: () => undefined, remove: () => undefined });
+  const map = { setView: () => map, whenReady: (f: () => void) => f(), getZoom: () => 10, remove: () => undefined };
   const L = {
     Icon: { Default: { mergeOptions: () => undefined } },
-    map: () => (drawn.maps++, map),
+    map: () => (seen.maps++, map),
     tileLayer: layer,
-    layerGroup: layer,
-    canvas: () => (drawn.renderers++, { remove: () => undefined }),
-    marker: () => (drawn.pictures++, layer()),
-    circleMarker: (at: [number, number], o: { renderer?: unknown }) => {
-      if (o.renderer) drawn.dots.push(at);
-      return layer();
-    },
+    circleMarker: layer,
   };
   return { default: L, ...L };
 });
+vi.mock('../../current_location/widget/marker_canvas', () => ({
+  markerCanvas: () => {
+    seen.layers++;
+    const l = {
+      addTo: () => l,
+      remove: () => {
+        seen.removed++;
+      },
+      setPoints: (p: readonly LatLng[]) => void seen.points.push(p.map((x) => [x.latitude, x.longitude])),
+    };
+    return l;
+  },
+}));
 
 import { CabangArea } from '../model/cabang_area';
 import { selectCabangNearProvider } from '../providers/cabang_provider';
 import { cabangRow } from '../../workspace/testing/fake_workspace_server';
-import { CHUNK, GoogleMapsWidget, inViewFirst } from './google_maps_widget';
+import { GoogleMapsWidget } from './google_maps_widget';
 
-const branch = (i: number, gps: string) => CabangArea.fromMap(cabangRow({ NamaCabang: `Cabang ${i}`, gps }));
+const branch = (name: string, gps: string) => CabangArea.fromMap(cabangRow({ NamaCabang: name, gps }));
+const setList = (state: ProviderState<CabangArea[]>) =>
+  act(() => {
+    appStore().get(selectCabangNearProvider.notifier).state = state;
+  });
+const settle = () =>
+  act(async () => {
+    await vi.runAllTimersAsync();
+    await vi.dynamicImportSettled();
+  });
+const shown = () => seen.points.at(-1);
 
 beforeEach(() => {
-  drawn.dots.length = 0;
-  drawn.removed = 0;
-  drawn.renderers = 0;
-  drawn.pictures = 0;
-  drawn.maps = 0;
+  Object.assign(seen, { maps: 0, layers: 0, removed: 0, points: [] });
   setSettings({ mainServer: 'http://bo.test/main' } as Settings);
   resetAppStore();
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
 
-async function showMap(list: CabangArea[]) {
-  const store = appStore();
-  store.get(selectCabangNearProvider.notifier).state = dataState(list);
+async function showMap(state: ProviderState<CabangArea[]>) {
+  appStore().get(selectCabangNearProvider.notifier).state = state;
   const view = render(
-    <Provider store={store}>
+    <Provider store={appStore()}>
       <GoogleMapsWidget height={400} />
     </Provider>,
   );
-  // the list is there: Leaflet loads in idle time (a timer here), then its chunk
-  await act(async () => {
-    vi.advanceTimersByTime(16);
-    await vi.dynamicImportSettled();
-  });
+  await settle();
   return view;
 }
 
 describe('branch map', () => {
-  it('waits for the near list before loading the map', async () => {
-    const store = appStore();
-    store.get(selectCabangNearProvider.notifier).state = loadingState();
-    render(
-      <Provider store={store}>
-        <GoogleMapsWidget height={400} />
-      </Provider>,
+  it('waits for the near list before loading the map, then marks its branches', async () => {
+    await showMap(loadingState());
+    expect(seen.maps).toBe(0);
+    setList(dataState([branch('Cabang 1', '0.5,0.5')]));
+    await settle();
+    expect(seen.maps).toBe(1);
+    expect(seen.layers).toBe(1);
+    expect(shown()).toEqual([[0.5, 0.5]]);
+    expect(screen.getByTestId('cabang-map').getAttribute('data-markers')).toBe('1');
+  });
+
+  it('marks each branch name once, at its first branch, and leaves off coordinates without a comma', async () => {
+    await showMap(
+      dataState([
+        branch('Cabang Bogor', '-6.6,106.8'),
+        branch('Cabang Depok', '-6.4,106.8'),
+        branch('Cabang Bogor', '-6.9,107.6'),
+        branch('Cabang Rusak', '-6.1'),
+        branch('Cabang Luar', 'x,200'),
+      ]),
     );
-    await act(async () => {
-      await vi.runAllTimersAsync();
-      await vi.dynamicImportSettled();
-    });
-    expect(drawn.maps).toBe(0);
-    act(() => {
-      store.get(selectCabangNearProvider.notifier).state = dataState([branch(1, '0,0')]);
-    });
-    await act(async () => {
-      await vi.runAllTimersAsync();
-      await vi.dynamicImportSettled();
-    });
-    expect(drawn.maps).toBe(1);
-    expect(screen.getByTestId('cabang-map').getAttribute('data-drawn')).toBe('1');
+    // a part that is not a number reads as 0, a longitude is wrapped
+    expect(shown()).toEqual([
+      [-6.6, 106.8],
+      [-6.4, 106.8],
+      [0, -160],
+    ]);
+    expect(screen.getByTestId('cabang-map').getAttribute('data-markers')).toBe('3');
   });
 
-  it('a thousand branches: the ones in view first, a chunk at a time, all on one canvas and no pictures', async () => {
-    // every third branch is in view, the others far off
-    const list = Array.from({ length: 1000 }, (_, i) => branch(i, i % 3 === 0 ? '0.5,0.5' : '5,5'));
-    await showMap(list);
-    const map = screen.getByTestId('cabang-map');
-    expect(map.getAttribute('data-markers')).toBe('1000');
-    expect(drawn.dots).toHaveLength(CHUNK);
-    expect(map.getAttribute('data-drawn')).toBe(String(CHUNK));
-    await act(async () => {
-      await vi.runAllTimersAsync();
-    });
-    expect(map.getAttribute('data-drawn')).toBe('1000');
-    expect(drawn.dots).toHaveLength(1000);
-    const inView = drawn.dots.map(([lat]) => lat === 0.5);
-    expect(inView.indexOf(false)).toBe(334);
-    expect(inView.lastIndexOf(true)).toBe(333);
-    expect(drawn.renderers).toBe(1);
-    expect(drawn.pictures).toBe(0);
+  it.each([
+    ['a new load', loadingState<CabangArea[]>()],
+    ['a failed load', errorState<CabangArea[]>(new ErrorState(true, false, false, 'Something Wrong'))],
+  ])('%s takes every marker off', async (_, state) => {
+    await showMap(dataState([branch('Cabang 1', '0,0'), branch('Cabang 2', '1,1')]));
+    expect(shown()).toHaveLength(2);
+    setList(state);
+    expect(shown()).toEqual([]);
+    expect(screen.getByTestId('cabang-map').getAttribute('data-markers')).toBe('0');
+    setList(dataState([branch('Cabang 3', '2,2')]));
+    expect(shown()).toEqual([[2, 2]]);
+    // one map and one layer throughout
+    expect([seen.maps, seen.layers]).toEqual([1, 1]);
   });
 
-  it('leaving before all are drawn stops the drawing', async () => {
-    const view = await showMap(Array.from({ length: 1000 }, (_, i) => branch(i, '0,0')));
+  it('leaving takes the layer off the map', async () => {
+    const view = await showMap(dataState([branch('Cabang 1', '0,0')]));
     view.unmount();
-    await act(async () => {
-      await vi.runAllTimersAsync();
-    });
-    expect(drawn.dots).toHaveLength(CHUNK);
-  });
-
-  it('a new list replaces the drawn dots', async () => {
-    await showMap([branch(1, '0,0'), branch(2, '0.1,0.1')]);
-    const removedBefore = drawn.removed;
-    act(() => {
-      appStore().get(selectCabangNearProvider.notifier).state = dataState([branch(3, '0.2,0.2')]);
-    });
-    expect(drawn.removed).toBeGreaterThan(removedBefore);
-    expect(drawn.dots.at(-1)).toEqual([0.2, 0.2]);
-    expect(screen.getByTestId('cabang-map').getAttribute('data-drawn')).toBe('1');
-  });
-
-  it('in view first keeps the list order within each part', () => {
-    const m = (id: string, lat: number) => ({ id, at: new LatLng(lat, 0) });
-    const order = inViewFirst([m('a', 5), m('b', 0), m('c', 6), m('d', 1)], (x) => x.at.latitude <= 1);
-    expect(order.map((x) => x.id)).toEqual(['b', 'd', 'a', 'c']);
+    expect(seen.removed).toBe(1);
   });
 });
