@@ -87,15 +87,47 @@ export function useLeafletMap({ box, start, position, onMade, deferUntil }: Leaf
   // effects follow the coordinates, not the identity of the position object
   const startLat = start?.latitude;
   const startLng = start?.longitude;
+  // a map being made over turns of the page, until it is in `parts`
+  const making = useRef<{ map: Leaflet.Map; cancel?: Cancel } | null>(null);
   useEffect(() => {
-    if (!lib || !box.current || startLat === undefined || startLng === undefined || parts) return;
+    if (!lib || !box.current || startLat === undefined || startLng === undefined || parts || making.current) return;
     const at: [number, number] = [startLat, startLng];
-    const map = lib.map(box.current, { zoomControl: true, attributionControl: false }).setView(at, START_ZOOM);
-    lib.tileLayer(settings().mapTiles, { maxZoom: 19 }).addTo(map);
-    const p = { L: lib, map };
-    made.current?.(p, at);
-    setParts(p);
-  }, [lib, box, startLat, startLng, parts]);
+    const map = lib.map(box.current, { zoomControl: true, attributionControl: false });
+    const m: { map: Leaflet.Map; cancel?: Cancel } = { map };
+    making.current = m;
+    // a deferred map is made a step a turn: at 4× the three took a task of 60 to 100 ms together
+    const steps = [
+      () => map.setView(at, START_ZOOM),
+      () => lib.tileLayer(settings().mapTiles, { maxZoom: 19 }).addTo(map),
+      () => {
+        making.current = null;
+        const p = { L: lib, map };
+        made.current?.(p, at);
+        setParts(p);
+      },
+    ];
+    let next = 0;
+    const run = () => {
+      m.cancel = undefined;
+      while (next < steps.length) {
+        steps[next++]();
+        if (deferred && next < steps.length) {
+          m.cancel = whenIdle(run);
+          return;
+        }
+      }
+    };
+    run();
+  }, [lib, box, startLat, startLng, parts, deferred]);
+  useEffect(
+    () => () => {
+      const m = making.current;
+      making.current = null;
+      m?.cancel?.();
+      m?.map.remove();
+    },
+    [],
+  );
 
   useEffect(() => () => void parts?.map.remove(), [parts]);
 

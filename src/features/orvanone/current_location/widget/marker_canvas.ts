@@ -54,7 +54,7 @@ export function cover(spots: readonly Spot[], box: Box, view: Box): Box {
 }
 
 /** Markers drawn per frame: a few milliseconds of drawing at a phone's speed. */
-export const CHUNK = 150;
+export const CHUNK = 100;
 /** How far beyond the view the drawing goes, as a share of the view (Leaflet's own renderers' default). */
 const PADDING = 0.1;
 

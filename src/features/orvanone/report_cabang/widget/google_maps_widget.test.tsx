@@ -11,10 +11,17 @@ vi.mock('../../../../platform/geolocation', () => ({
   geolocation: { watchPosition: () => () => undefined, getCurrentPosition: () => Promise.reject(new Error('off')) },
 }));
 // a stand-in map library and marker layer: what the layer is given is what the map shows
-const seen = vi.hoisted(() => ({ maps: 0, layers: 0, removed: 0, points: [] as [number, number][][] }));
+const seen = vi.hoisted(() => ({ maps: 0, mapsRemoved: 0, layers: 0, removed: 0, points: [] as [number, number][][] }));
 vi.mock('leaflet', () => {
   const layer = () => ({ addTo: () => layer(), setLatLng: () => undefined, remove: () => undefined });
-  const map = { setView: () => map, whenReady: (f: () => void) => f(), getZoom: () => 10, remove: () => undefined };
+  const map = {
+    setView: () => map,
+    whenReady: (f: () => void) => f(),
+    getZoom: () => 10,
+    remove: () => {
+      seen.mapsRemoved++;
+    },
+  };
   const L = {
     Icon: { Default: { mergeOptions: () => undefined } },
     map: () => (seen.maps++, map),
@@ -47,15 +54,18 @@ const setList = (state: ProviderState<CabangArea[]>) =>
   act(() => {
     appStore().get(selectCabangNearProvider.notifier).state = state;
   });
-const settle = () =>
-  act(async () => {
+/** Leaflet loads in idle time (timers here), then the map is made over later turns. */
+const settle = async () => {
+  await act(async () => {
     await vi.runAllTimersAsync();
     await vi.dynamicImportSettled();
   });
+  await act(() => vi.runAllTimersAsync());
+};
 const shown = () => seen.points.at(-1);
 
 beforeEach(() => {
-  Object.assign(seen, { maps: 0, layers: 0, removed: 0, points: [] });
+  Object.assign(seen, { maps: 0, mapsRemoved: 0, layers: 0, removed: 0, points: [] });
   setSettings({ mainServer: 'http://bo.test/main' } as Settings);
   resetAppStore();
   vi.useFakeTimers();
@@ -119,9 +129,26 @@ describe('branch map', () => {
     expect([seen.maps, seen.layers]).toEqual([1, 1]);
   });
 
-  it('leaving takes the layer off the map', async () => {
+  it('leaving takes the layer and the map away', async () => {
     const view = await showMap(dataState([branch('Cabang 1', '0,0')]));
     view.unmount();
-    expect(seen.removed).toBe(1);
+    expect([seen.removed, seen.mapsRemoved]).toEqual([1, 1]);
+  });
+
+  it('leaving while the map is being made takes it away and makes no more of it', async () => {
+    appStore().get(selectCabangNearProvider.notifier).state = dataState([branch('Cabang 1', '0,0')]);
+    const view = render(
+      <Provider store={appStore()}>
+        <GoogleMapsWidget height={400} />
+      </Provider>,
+    );
+    await act(async () => {
+      await vi.runAllTimersAsync();
+      await vi.dynamicImportSettled();
+    });
+    expect(seen.maps).toBe(1);
+    view.unmount();
+    await act(() => vi.runAllTimersAsync());
+    expect([seen.mapsRemoved, seen.layers]).toEqual([1, 0]);
   });
 });
