@@ -1,8 +1,8 @@
 // The branch map: Leaflet's default marker per branch name, the phone's dot, a
 // centre-on-me button and the zoom buttons. The camera is placed once, when the
 // map is made. The map loads in idle time once the near list is there, and its
-// markers are pictures on one canvas, so that a thousand of them hold the page
-// for no long task, neither when drawn nor on a zoom.
+// markers are pictures drawn on the map's canvases, so that a thousand of them
+// hold the page for no long task, neither when drawn nor on a zoom.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useWatch } from '../../../../config/providers';
 import { LatLng, positionToLatLng, StringManipulation } from '../../../../helper/string_helper';
