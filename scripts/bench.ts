@@ -1,7 +1,7 @@
 // Benchmarks: the app against a bare page of the same framework, in headless
 // Chromium with 4x CPU slowdown, against a stand-in back office of its own on
 // free ports. Start-up (loopback and a slow phone network), a long list, the long
-// lists of the later screens from the tap that opens them, the branch report, the
+// lists of the later screens from the tap that opens them, the branch report and its map's zooms, the
 // to-do search, and the JS heap over many round trips. Prints figures, the last line
 // every ratio; asserts nothing.
 import { createServer, type Server } from 'node:http';
@@ -682,8 +682,9 @@ async function branchReport(
   appUrl: string,
   bareUrl: string,
   n: number,
-): Promise<{ app: TapFigures; bare: TapFigures; rows: TapFigures; near: number }> {
+): Promise<{ app: TapFigures; bare: TapFigures; rows: TapFigures; near: number; zoomLong: number }> {
   const app: TapRun[] = [];
+  const zooms: number[] = [];
   const bare: TapRun[] = [];
   const rows: TapRun[] = [];
   let near = 0;
@@ -699,7 +700,9 @@ async function branchReport(
         await tapAndFling(page, BRANCH_REPORT.tap(page), BRANCH_REPORT.shown, false);
         await BRANCH_REPORT.leave(page);
         await tapAndFling(page, BRANCH_REPORT.tap(page), BRANCH_REPORT.shown, false);
-        return settleAfterTap(page);
+        const settled = await settleAfterTap(page);
+        zooms.push(await zoomAround(page));
+        return settled;
       }),
     );
     bare.push(
@@ -714,7 +717,23 @@ async function branchReport(
       ),
     );
   }
-  return { app: tapFigures(app), bare: tapFigures(bare), rows: tapFigures(rows), near };
+  return { app: tapFigures(app), bare: tapFigures(bare), rows: tapFigures(rows), near, zoomLong: Math.max(...zooms) };
+}
+
+/** The branch map zoomed in, out twice and in again with its buttons, once its markers are drawn; the
+ * longest task from the first tap to a second after the last zoom. */
+async function zoomAround(page: Page): Promise<number> {
+  const map = page.locator(BRANCH_REPORT.map);
+  await map.locator('canvas[data-drawn]').waitFor({ state: 'attached', timeout: 60_000 });
+  const from = await page.evaluate(() => performance.now());
+  for (const name of ['Zoom in', 'Zoom out', 'Zoom out', 'Zoom in']) {
+    await map.getByRole('button', { name }).click();
+    await page.waitForTimeout(1000);
+  }
+  return page.evaluate((since) => {
+    const w = (window as unknown as { orvanBench: { longTasks: { start: number; duration: number }[] } }).orvanBench;
+    return Math.max(0, ...w.longTasks.filter((t) => t.start + t.duration >= since).map((t) => t.duration));
+  }, from);
 }
 
 /** The to-do list's search over `n` tasks: from the typed text to the one task found painted, less the pause
@@ -971,11 +990,11 @@ try {
         `bare push and windowed list of ${r.near} plain rows (as many as the near list) ${ms(r.rows.paint)}, ` +
         `ratio ${ratio(r.app.paint, r.rows.paint)} (run by run ${runRatios(r.app, r.rows)}); ` +
         `longest task within 3 s of the tap: app ${ms(r.app.longMax)}, ` +
-        `bare ${ms(r.bare.longMax)}`,
+        `bare ${ms(r.bare.longMax)}; longest task over four zooms of the map: ${ms(r.zoomLong)}`,
     );
     ratios.push(
       `branch report ${ratio(r.app.paint, r.bare.paint)} / push and list ${ratio(r.app.paint, r.rows.paint)} ` +
-        `(longest task ${ms(r.app.longMax)})`,
+        `(longest task ${ms(r.app.longMax)}, on a zoom ${ms(r.zoomLong)})`,
     );
   }
 

@@ -214,6 +214,7 @@ export const BRANCH_REPORT = {
   /** Painted once the near list shows its first card. */
   shown: '[data-route="/reportCabang"] [data-testid="cabang-card"]',
   leave: (page: Page) => back(page, '/reportCabang'),
+  map: '[data-route="/reportCabang"] [data-testid="cabang-map"]',
 };
 
 /** The Trevo list's search: the text typed, and the only task it leaves. */
