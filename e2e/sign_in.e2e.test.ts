@@ -59,7 +59,10 @@ describe('sign-in', () => {
   it('twenty taps on LOGIN as soon as the form is filled sign in once, start after start', async () => {
     // Keys typed into the fields need no tap, so the form is filled while it still moves in over the splash;
     // with the page transitions at a quarter of their speed (a slow phone) each burst lands during that move.
+    // Every other start signs in an employee who has not accepted the company rules: the splash, still moving
+    // out, must not act on that sign-in too (it once opened the rules and their introduction twice).
     for (let run = 0; run < 10; run++) {
+      const rules = run % 2 === 1;
       await stack.control.clearRequests();
       const fresh = await openPhone(stack);
       const { page } = fresh;
@@ -75,13 +78,20 @@ describe('sign-in', () => {
           timeout: 20_000,
         },
       );
-      await page.getByRole('textbox', { name: 'NIK', exact: true }).pressSequentially('12345678');
+      await page.getByRole('textbox', { name: 'NIK', exact: true }).pressSequentially(rules ? '33333333' : '12345678');
       await page.getByRole('textbox', { name: 'Password', exact: true }).pressSequentially('Abc123!');
       const box = await page.getByRole('button', { name: 'LOGIN' }).boundingBox();
       if (!box) throw new Error('LOGIN is not laid out');
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
       await Promise.all(Array.from({ length: 20 }, () => page.touchscreen.tap(x, y)));
-      await route(page, '/main').waitFor(settled);
+      if (rules) {
+        await page.locator('[data-dialog="companyRulesIntro"][data-settled]').waitFor(settled);
+        await page.waitForTimeout(300);
+        expect(await page.locator('[data-dialog="companyRulesIntro"]').count(), `start ${run + 1}`).toBe(1);
+        expect(await page.locator('[data-route="/peraturanPerusahaan_auth"]').count(), `start ${run + 1}`).toBe(1);
+      } else {
+        await route(page, '/main').waitFor(settled);
+      }
       expect(await stack.control.requests('auth/SignIn.ashx', 'main'), `start ${run + 1}`).toHaveLength(1);
       await fresh.close();
     }

@@ -26,7 +26,7 @@ appNavigator.setPageFrame(pageFrame);
 
 /** The root page: the splash screen, entry "/". */
 function Home(): ReactNode {
-  return pageFrame({ name: '/' } as never, <SplashView />);
+  return appNavigator.rootPage('/', pageFrame({ name: '/' } as never, <SplashView />));
 }
 
 function Root() {

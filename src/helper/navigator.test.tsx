@@ -1,5 +1,6 @@
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator } from './navigator';
+import { AppNavigator, useRouteEntry, type NavEntry } from './navigator';
 
 // Stands in for ion-nav: keeps a count of views so the two stacks can be compared.
 function fakeIonNav() {
@@ -116,6 +117,25 @@ describe('AppNavigator stack', () => {
     expect(names(nav)).toEqual(['/login', '/z']);
   });
 
+  it('draws the root page within the entry it stacks first, no longer open once the root is replaced', async () => {
+    const nav = new AppNavigator();
+    nav.setResolver(() => ({ element: null, isNoAnimated: false }));
+    let seen: NavEntry | null = null;
+    function Root() {
+      seen = useRouteEntry();
+      return null;
+    }
+    // the root may be drawn before the navigator is attached
+    render(<>{nav.rootPage('/', <Root />)}</>);
+    nav.attach(fakeIonNav() as never, '/');
+    expect(seen).not.toBeNull();
+    expect(nav.stack[0]).toBe(seen);
+    expect(nav.isOpen(seen!)).toBe(true);
+    void nav.pushNamedAndRemoveUntil('/login');
+    await settle();
+    expect(nav.isOpen(seen!)).toBe(false);
+  });
+
   it('back: refused by a blocking dialog and by a page that says no; pops otherwise', async () => {
     const nav = fresh();
     void nav.pushNamed('/a');
@@ -144,7 +164,7 @@ describe('AppNavigator stack', () => {
 
 describe('DialogLayer', () => {
   it('hides a dialog while a page pushed after it is on top, and shows it again after the pop', async () => {
-    const { render, screen, act } = await import('@testing-library/react');
+    const { screen, act } = await import('@testing-library/react');
     const { DialogLayer } = await import('./navigator');
     const nav = fresh();
     render(<DialogLayer nav={nav} />);

@@ -82,6 +82,7 @@ export class AppNavigator {
   private listeners = new Set<() => void>();
   private resolver: RouteResolver | null = null;
   private queue: Promise<unknown> = Promise.resolve();
+  private root: NavEntry | null = null;
   private pageFrame: (entry: NavEntry, element: ReactNode) => ReactNode = (_e, el) => el;
 
   setResolver(resolver: RouteResolver): void {
@@ -96,9 +97,20 @@ export class AppNavigator {
   attach(nav: NavElement | null, rootName?: string): void {
     this.nav = nav;
     if (nav && rootName && this.entries.length === 0) {
-      this.entries = [this.makeEntry(rootName, undefined, 'page')];
+      this.entries = [this.rootEntry(rootName)];
       this.emit();
     }
+  }
+
+  /** The root page's entry, the one `attach` puts first. */
+  private rootEntry(name: string): NavEntry {
+    return (this.root ??= this.makeEntry(name, undefined, 'page'));
+  }
+
+  /** The root page drawn within its entry, which the navigator builds for every other page: without it, the
+   * root could not tell that it had been replaced while it is still drawn moving out. */
+  rootPage(name: string, element: ReactNode): ReactNode {
+    return <EntryContext.Provider value={this.rootEntry(name)}>{element}</EntryContext.Provider>;
   }
 
   get stack(): readonly NavEntry[] {
@@ -339,6 +351,7 @@ export class AppNavigator {
   /** Tests only: forget everything. */
   reset(): void {
     this.entries = [];
+    this.root = null;
     this.nav = null;
     this.queue = Promise.resolve();
     this.emit();

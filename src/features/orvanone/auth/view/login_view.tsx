@@ -6,7 +6,7 @@ import { showNoInternetDialog } from '../../../../common/dialog/no_internet_dial
 import { showToast } from '../../../../common/function/show_toast';
 import { TextController } from '../../../../common/widget/text_controller';
 import { DimmensionScreen } from '../../../../helper/dimmension_screen';
-import { appNavigator } from '../../../../helper/navigator';
+import { appNavigator, useRouteEntry } from '../../../../helper/navigator';
 import type { ErrorState } from '../../../../config/server_exception';
 import { UserInput } from '../model/user_input';
 import { authProvider } from '../providers/auth_provider';
@@ -45,12 +45,15 @@ export function classifyLoginError(e: ErrorState): LoginFailure {
 }
 
 export function LoginView() {
+  const entry = useRouteEntry();
   const nik = useMemo(() => new TextController(), []);
   const password = useMemo(() => new TextController(), []);
 
   const signIn = () => void appStore().get(authProvider.notifier).login(new UserInput(nik.text, password.text));
 
   useListen(authProvider.state, (_prev, next) => {
+    // a screen that has been replaced and still moves out acts on no later sign-in
+    if (entry && !appNavigator.isOpen(entry)) return;
     next.when({
       loading: () => showLoadingDialog(),
       // the after-sign-in steps bring the home shell's holders: fetched when a sign-in succeeds, not with

@@ -43,6 +43,8 @@ export function ChangePasswordView() {
   });
 
   useListen(authProvider.state, (_prev, next) => {
+    // a screen that has been replaced and still moves out acts on no later sign-in
+    if (entry && !appNavigator.isOpen(entry)) return;
     next.when({
       loading: () => undefined,
       data: (auth) => postSignInLogin(auth),

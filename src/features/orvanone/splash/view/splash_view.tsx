@@ -93,6 +93,8 @@ export function SplashView() {
   }, []);
 
   useListen(authProvider.state, (prev: ProviderState<AuthModel> | undefined, next: ProviderState<AuthModel>) => {
+    // once replaced, the splash is still drawn while it moves out: the login's sign-in is not its own
+    if (entry && !appNavigator.isOpen(entry)) return;
     next.when({
       // the after-sign-in steps bring the home shell's holders: loaded when they run, not with the first screen
       data: (auth) =>
