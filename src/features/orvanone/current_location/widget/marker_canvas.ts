@@ -151,8 +151,9 @@ export function markerCanvas(L: L): MarkerCanvas {
   const sheet = (wrap: HTMLElement, scale: number): Sheet => {
     const c = L.DomUtil.create('canvas', '', wrap);
     c.style.cssText = 'position:absolute;left:0;top:0';
-    // a canvas in memory: its drawing is done when asked below, in the frame that draws it
-    return { c, ctx: c.getContext('2d', { willReadFrequently: true }), scale };
+    // drawn by the GPU: a canvas kept in memory for reading cost a commit of about 20 ms at 4x, and a zoom's
+    // frame with it a long task
+    return { c, ctx: c.getContext('2d'), scale };
   };
 
   const newDrawing = (): Drawing => {
@@ -230,9 +231,6 @@ export function markerCanvas(L: L): MarkerCanvas {
       if (pins.ctx && shadows.ctx && end > next) {
         for (let i = next; i < end; i++) draw(shadows.ctx, s, spots[i]);
         for (let i = next; i < end; i++) draw(pins.ctx, p, spots[i]);
-        // reading a pixel makes the canvas draw now, in this frame, not all in the one that shows it
-        shadows.ctx.getImageData(0, 0, 1, 1);
-        pins.ctx.getImageData(0, 0, 1, 1);
       }
       next = end;
       if (next < spots.length) {
