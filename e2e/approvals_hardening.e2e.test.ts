@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
+import { bookingSummaryFrom, filledBookingForm } from './support/booking';
 import type { Phone } from './support/harness';
 import { envelope } from './support/long_list';
-import {
-  addDays,
-  burst,
-  dayButton,
-  iso,
-  navigatorEntries,
-  pushNamed,
-  route,
-  settled,
-  shell,
-  signIn,
-  text,
-  toast,
-  top,
-  useStack,
-} from './support/journey';
+import { burst, navigatorEntries, route, settled, shell, signIn, text, toast, top, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack({ resetAfterEach: true });
 
@@ -49,32 +35,7 @@ async function openPendingList(page: Page, tileTitle: string) {
 describe('booking summary', () => {
   it('opens one confirmation for twenty quick taps on SUBMIT and leaves none after "Submit"', async () => {
     const { page } = await signedInPhone();
-    await pushNamed(page, '/agendaBaru');
-    const form = route(page, '/agendaBaru');
-    await form.getByLabel('Judul Meeting').fill('Rapat Tim');
-    await form.getByLabel('Keterangan Meeting').fill('Bulanan');
-    await form.getByLabel('Tanggal Meeting').click();
-    const tomorrow = addDays(new Date(), 1);
-    await dayButton(page, tomorrow).waitFor(settled);
-    await dayButton(page, tomorrow).click();
-    await page.locator('.orvan-picker-ok').click();
-    await expect.poll(() => form.getByLabel('Tanggal Meeting').inputValue(), settled).toBe(iso(tomorrow));
-    await form.getByText('All Day', { exact: true }).click();
-    await form.getByRole('button', { name: /Tambah Peserta/ }).click();
-
-    const people = route(page, '/tambahPeserta');
-    await people.getByText('Non-ORVAN', { exact: true }).click();
-    await people.getByLabel('Nama Peserta').fill('Tamu Luar');
-    await people.getByRole('button', { name: 'Tambah Peserta', exact: true }).click();
-    const mail = page.locator('[data-dialog="participantEmail"]');
-    await mail.getByLabel('Masukan Email').fill('tamu@luar.com');
-    await mail.getByRole('button', { name: 'Submit' }).click();
-    await people.getByTestId('participant-row').first().waitFor(settled);
-    await people.getByRole('button', { name: /Pilih Ruangan/ }).click();
-    const picker = route(page, '/pilihRuangMeeting');
-    await picker.getByTestId('room-card').first().getByRole('button', { name: /PILIH/ }).click();
-    const summary = route(page, '/bookingAgendaDetail');
-    await summary.getByText('Booking Detail', { exact: true }).waitFor(settled);
+    const summary = await bookingSummaryFrom(page, await filledBookingForm(page));
 
     await burst(summary.getByRole('button', { name: 'SUBMIT' }));
     const confirmations = page.locator('[data-dialog="bookingConfirm"]');

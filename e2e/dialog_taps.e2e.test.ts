@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
-import { filledBookingForm } from './support/booking';
+import { bookingSummaryFrom, filledBookingForm } from './support/booking';
 import {
   navigatorEntries,
   nextWeekday,
@@ -47,22 +47,7 @@ const openDialogs = async (page: Page) =>
   (await navigatorEntries(page)).filter((e) => e.kind === 'dialog').map((e) => e.name);
 
 async function bookingSummary(page: Page): Promise<Locator> {
-  const form = await filledBookingForm(page);
-  await form.getByRole('button', { name: /Tambah Peserta/ }).click();
-  const people = route(page, '/tambahPeserta');
-  await people.getByText('Non-ORVAN', { exact: true }).click();
-  await people.getByLabel('Nama Peserta').fill('Tamu Luar');
-  await people.getByRole('button', { name: 'Tambah Peserta', exact: true }).click();
-  const mail = page.locator('[data-dialog="participantEmail"]');
-  await mail.getByLabel('Masukan Email').fill('tamu@luar.com');
-  await mail.getByRole('button', { name: 'Submit' }).click();
-  await people.getByTestId('participant-row').first().waitFor(settled);
-  await people.getByRole('button', { name: /Pilih Ruangan/ }).click();
-  const picker = route(page, '/pilihRuangMeeting');
-  await picker.getByTestId('room-card').first().getByRole('button', { name: /PILIH/ }).click();
-  const summary = route(page, '/bookingAgendaDetail');
-  await summary.getByText('Booking Detail', { exact: true }).waitFor(settled);
-  return summary;
+  return bookingSummaryFrom(page, await filledBookingForm(page));
 }
 
 describe('the booking summary under touch taps', () => {
