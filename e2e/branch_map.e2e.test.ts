@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { branch, JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import { envelope, sweep } from './support/long_list';
 import { expectLightRows } from './support/light_rows';
+import { openWorkspace } from './support/ravu';
 import { route, settled, shell, signIn, text, useStack } from './support/journey';
 
 const { stack, openPhone } = useStack();
@@ -19,11 +20,7 @@ const SHADOW = picture('marker-shadow.png');
 async function openBranchReport(page: Page, setPosition: () => Promise<void>) {
   await signIn(page);
   await shell(page).waitFor(settled);
-  await shell(page).getByRole('tab', { name: 'Workspace', exact: true }).click();
-  await page
-    .getByText('Harap tunggu')
-    .first()
-    .waitFor({ state: 'detached', ...settled });
+  await openWorkspace(page);
   await page.getByTestId('workspace-tabs').getByRole('tab').filter({ hasText: 'REPORT' }).click();
   // a watch only reports positions set after it started
   await setPosition();
