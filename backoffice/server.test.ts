@@ -433,6 +433,53 @@ describe('realtime database', () => {
   });
 });
 
+describe('a stand-in on a clock of its own', () => {
+  it('dates its answers, its request log and the chat server times by that clock, also after a reset', async () => {
+    const { initializeApp, deleteApp } = await import('firebase/app');
+    const { getDatabase, ref, set, onValue, serverTimestamp, goOffline } = await import('firebase/database');
+    const clock = new Date(2030, 2, 5, 9).getTime();
+    const running = await startBackoffice({ quiet: true, clock });
+    const app = initializeApp({ databaseURL: running.firebaseUrl, projectId: 'orvan-one-local' }, 'stand-in-clock');
+    const probe = controlClient(running.url);
+    const near = (t: unknown) => Number(t) - clock >= 0 && Number(t) - clock < 60_000;
+    try {
+      const holidays = async () => {
+        const res = await postForm(`${running.url}/main/ORVANOne/kalender/tanggallibur.ashx`, '');
+        const [{ DataValue }] = (await res.json()) as { DataValue: Record<string, unknown>[] }[];
+        return DataValue[0];
+      };
+      for (const when of ['at start', 'after a reset']) {
+        const day = await holidays();
+        expect(day.TanggalStart, when).toBe('05/03/2030');
+        expect(
+          (day.ListTanggalLibur as { Tanggal: string }[]).map((h) => h.Tanggal),
+          when,
+        ).toEqual(['08/17/2030', '12/25/2030', '01/01/2031']);
+        const [seen] = await probe.requests('kalender/tanggallibur.ashx');
+        expect(near(Date.parse(seen.at)), when).toBe(true);
+        await probe.reset();
+      }
+
+      const db = getDatabase(app);
+      // the handshake gives the client the stand-in's time, so its estimates of server times agree
+      const offset = await new Promise((resolve) =>
+        onValue(ref(db, '.info/serverTimeOffset'), (s) => resolve(s.val()), { onlyOnce: true }),
+      );
+      expect(near(Date.now() + Number(offset))).toBe(true);
+      await set(ref(db, 'rooms/r1'), { at: serverTimestamp() });
+      await probe.chatTime(86_400_000);
+      await probe.chatTime(null);
+      await set(ref(db, 'rooms/r2'), { at: serverTimestamp() });
+      const rooms = ((await probe.chatTree()) as { rooms: Record<string, { at: number }> }).rooms;
+      expect([near(rooms.r1.at), near(rooms.r2.at)]).toEqual([true, true]);
+      goOffline(db);
+    } finally {
+      await deleteApp(app);
+      await running.close();
+    }
+  });
+});
+
 describe('feature route files', () => {
   it('all register without failing, so the stand-in starts', async () => {
     const running = await startBackoffice({ firebase: false, quiet: true });

@@ -107,11 +107,20 @@ export class Backoffice {
   private scenarios: (Scenario & { left: number })[] = [];
   private log: RecordedRequest[] = [];
   private readonly quiet: boolean;
+  /** How far the stand-in's clock runs ahead of the machine's; reset keeps it. */
+  private readonly clockOffset: number;
 
-  constructor(opts: { quiet?: boolean } = {}) {
+  /** `clock`: the instant the stand-in's clock stands at now, running on from there. */
+  constructor(opts: { quiet?: boolean; clock?: number } = {}) {
     this.quiet = opts.quiet ?? false;
+    this.clockOffset = opts.clock === undefined ? 0 : opts.clock - Date.now();
     // Employee photos: any file under FotoKaryawan is a sample portrait unless a route answers it.
     this.handle('main', 'FotoKaryawan/*', () => raw(200, 'image/png', samplePortrait()));
+  }
+
+  /** The stand-in's time: every route that makes or checks a date reads it. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffset);
   }
 
   /**
@@ -288,7 +297,7 @@ export class Backoffice {
       form,
       formEntries: parsed.formEntries,
       files: parsed.files.map((f) => ({ field: f.field, filename: f.filename, size: f.bytes.length })),
-      at: new Date().toISOString(),
+      at: this.now().toISOString(),
     };
     this.log.push(record);
 
@@ -535,6 +544,8 @@ export interface BackofficeOptions {
   /** Register the feature route files (default true); off for testing the stand-in alone. */
   routes?: boolean;
   quiet?: boolean;
+  /** The stand-in's clock starts at this instant (ms) instead of the machine's time, and runs on from there. */
+  clock?: number;
 }
 
 export interface RunningBackoffice {
@@ -564,12 +575,13 @@ interface FirebaseServerInstance {
   wss: {
     address(): AddressInfo | string | null;
     once(ev: string, cb: () => void): void;
-    prependListener(ev: 'connection', cb: (ws: { terminate(): void }) => void): void;
+    prependListener(ev: 'connection', cb: (ws: { terminate(): void; send(data: unknown): void }) => void): void;
     clients: Set<{ terminate(): void }>;
   };
 }
 
-async function startFirebase(port: number, host: string): Promise<FirebaseServerInstance> {
+/** `now`: the clock of server times when no fixed time is set (`setTime(null)`). */
+async function startFirebase(port: number, host: string, now: () => number): Promise<FirebaseServerInstance> {
   const require = createRequire(import.meta.url);
   const FirebaseServer = require('firebase-server') as new (
     opts: { port: number; address?: string },
@@ -588,10 +600,30 @@ async function startFirebase(port: number, host: string): Promise<FirebaseServer
       baseRef: { set(v: unknown): Promise<void>; child(p: string): { set(v: unknown): Promise<void> } };
     }
   ).baseRef;
+  // server times follow the stand-in's clock unless a test fixes them
+  let fixedTime: number | null = null;
+  const serverTime = () => fixedTime ?? now();
+  Object.defineProperty(fb, 'clock', {
+    get: serverTime,
+    set: (t: number | null) => {
+      fixedTime = t;
+    },
+  });
   let offline = false;
   // ahead of the server's own handler, so a refused connection never gets its handshake
   fb.wss.prependListener('connection', (ws) => {
-    if (offline) ws.terminate();
+    if (offline) {
+      ws.terminate();
+      return;
+    }
+    // the handshake tells the client the server's time, from which it estimates server times
+    const sendFrame = ws.send.bind(ws);
+    ws.send = (data: unknown) => {
+      if (typeof data !== 'string' || !data.startsWith('{"d":{"t":"h"')) return sendFrame(data);
+      const hello = JSON.parse(data) as { d: { d: { ts: number } } };
+      hello.d.d.ts = serverTime();
+      sendFrame(JSON.stringify(hello));
+    };
   });
   return Object.assign(fb, {
     clearTree: async () => {
@@ -610,7 +642,7 @@ async function startFirebase(port: number, host: string): Promise<FirebaseServer
 
 export async function startBackoffice(opts: BackofficeOptions = {}): Promise<RunningBackoffice> {
   const host = opts.host ?? '127.0.0.1';
-  const bo = new Backoffice({ quiet: opts.quiet });
+  const bo = new Backoffice({ quiet: opts.quiet, clock: opts.clock });
   if (opts.routes !== false) {
     const { registerAll } = await import('./routes/index');
     await registerAll(bo);
@@ -635,7 +667,7 @@ export async function startBackoffice(opts: BackofficeOptions = {}): Promise<Run
   let firebasePort = 0;
   if (opts.firebase !== false) {
     try {
-      fb = await startFirebase(opts.firebasePort ?? 0, host);
+      fb = await startFirebase(opts.firebasePort ?? 0, host, () => bo.now().getTime());
     } catch (e) {
       server.close();
       throw e;

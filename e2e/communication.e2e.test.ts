@@ -36,7 +36,7 @@ const colour = (page: Page, day: number) =>
     .evaluate((el) => getComputedStyle(el).color);
 
 describe('company calendar', () => {
-  const entries = calendarEntries();
+  const entries = calendarEntries(new Date());
   const dayOf = (type: string) => Number(entries.find((e) => e.Type === type)!.Hari);
 
   it('loads under the wait dialog, marks the entry days, the Sunday in red without a dot', async () => {

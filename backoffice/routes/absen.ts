@@ -55,7 +55,7 @@ function initial(): AbsenStore {
 export function register(bo: Backoffice): void {
   const store = (): AbsenStore => bo.sample<AbsenStore>('absen', initial);
   const today = (): string => {
-    const d = new Date();
+    const d = bo.now();
     const p = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
   };

@@ -36,9 +36,8 @@ function meeting(n: number, day: Date, name: string, room: string, floor: string
   };
 }
 
-/** Meetings of the current month: the 2nd, the 10th and the 20th. */
-function meetings(): Row[] {
-  const now = new Date();
+/** Meetings of the month of `now`: the 2nd, the 10th and the 20th. */
+function meetings(now: Date): Row[] {
   const on = (d: number) => new Date(now.getFullYear(), now.getMonth(), d);
   return [
     meeting(1, on(2), 'Rapat Awal Bulan', 'R2', '8', '08:00', '09:00'),
@@ -78,7 +77,7 @@ export function register(bo: Backoffice): void {
   bo.handle('main', 'agenda/ShowAgenda.ashx', (req) => {
     const from = req.form.DateFrom ?? '';
     const to = req.form.DateTo ?? '';
-    const rows = meetings().filter((m) => {
+    const rows = meetings(bo.now()).filter((m) => {
       const day = String(m.TanggalMeeting).replaceAll('-', '');
       return day >= from && day <= to;
     });
@@ -87,7 +86,7 @@ export function register(bo: Backoffice): void {
 
   bo.handle('main', 'meeting-room/IndexMeetingRoom.ashx', (req) => {
     const floor = req.form.LANTAI ?? '-1';
-    const day = req.form.TANGGAL ?? ymd(new Date());
+    const day = req.form.TANGGAL ?? ymd(bo.now());
     const rows = ROOMS.filter((r) => floor === '-1' || String(r.Floor) === floor).map((r) => ({ ...r, BookDate: day }));
     return ok(rows);
   });

@@ -94,8 +94,8 @@ function card(e: Employee): Row {
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** This month's entries: the four kinds, one of them on the month's first Sunday. */
-export function calendarEntries(now = new Date()): Row[] {
+/** The entries of the month of `now`: the four kinds, one of them on the month's first Sunday. */
+export function calendarEntries(now: Date): Row[] {
   const y = now.getFullYear();
   const m = now.getMonth();
   const firstSunday = 1 + ((7 - new Date(y, m, 1).getDay()) % 7);
@@ -214,12 +214,12 @@ export function register(bo: Backoffice): void {
   bo.handle('main', 'FotoKaryawan/55555555/*', () => raw(404, 'text/plain', Buffer.from('not found')));
 
   bo.handle('main', 'kalender/Kalender.ashx', (req) =>
-    sampleUsers(bo).some((u) => u.nik === req.form.USER_ID) ? ok(calendarEntries()) : ok([]),
+    sampleUsers(bo).some((u) => u.nik === req.form.USER_ID) ? ok(calendarEntries(bo.now())) : ok([]),
   );
 
   bo.handle('main', 'kalender/KalenderDetail.ashx', (req) => {
     const day = req.form.Tanggal ?? '';
-    const rows = calendarEntries()
+    const rows = calendarEntries(bo.now())
       .filter((r) => r.Tanggal === day)
       .map((r) => ({ ...r, Tanggal: `${day.slice(8, 10)}-${day.slice(5, 7)}-${day.slice(0, 4)}` }));
     return ok(rows);

@@ -42,7 +42,8 @@ function title(n: number, cover: string, over: Row = {}, lent = false): Title {
   };
 }
 
-function titles(): Title[] {
+/** `day`: the stand-in's today, "yyyy-MM-dd", the day of the sample loans. */
+function titles(day: string): Title[] {
   return [
     title(1, 'COVER-1'),
     title(2, 'COVER-2', { IsScanQR: 'N' }),
@@ -53,35 +54,33 @@ function titles(): Title[] {
     title(6, 'COVER-6', {}, true),
     // lent titles for the returns: own code needed (purpose L, no remark), looked up by hand (B),
     // a purpose the list does not know, and one without its SPP number
-    lentTitle(7, 'COVER-7', {}, { FL_PINJ: 'B' }),
-    lentTitle(8, 'COVER-8', { IsScanQR: 'N' }, { FL_PINJ: 'Z' }),
-    lentTitle(9, 'COVER-9', { IsScanQR: 'N' }, { FL_PINJ: 'S', NO_SPP: '' }),
+    lentTitle(7, 'COVER-7', {}, loanFields(7, day, { FL_PINJ: 'B' })),
+    lentTitle(8, 'COVER-8', { IsScanQR: 'N' }, loanFields(8, day, { FL_PINJ: 'Z' })),
+    lentTitle(9, 'COVER-9', { IsScanQR: 'N' }, loanFields(9, day, { FL_PINJ: 'S', NO_SPP: '' })),
     // a title whose insurance claim is refused
     title(11, 'COVER-11', { IsScanQR: 'N' }),
-  ].map((t) => (t.cover === 'COVER-6' ? { ...t, loan: loanFields(6, { FL_PINJ: 'L', KET_PINJ: '' }) } : t));
+  ].map((t) => (t.cover === 'COVER-6' ? { ...t, loan: loanFields(6, day, { FL_PINJ: 'L', KET_PINJ: '' }) } : t));
 }
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const dayText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-function loanFields(n: number, over: Row = {}): Row {
+function loanFields(n: number, day: string, over: Row = {}): Row {
   return {
     NO_SPP: `SPP-${n}`,
     Nama_Peminjam: `Peminjam ${n}`,
     Pihak_Peminjam: `NIK-${n}`,
     FL_PINJ: 'B',
     KET_PINJ: `Keterangan ${n}`,
-    TGL_PJM_BPKB: today(),
-    TGL_RENC_KEMBALI: today(),
+    TGL_PJM_BPKB: day,
+    TGL_RENC_KEMBALI: day,
     STATUS_BPKB: 'Dipinjam',
     ...over,
   };
 }
 
 function lentTitle(n: number, cover: string, over: Row, loan: Row): Title {
-  return { ...title(n, cover, over, true), loan: loanFields(n, loan) };
+  return { ...title(n, cover, over, true), loan };
 }
 
 /** A custody list entry: the day it is filed under and the row sent. */
@@ -110,11 +109,10 @@ function indexRow(t: Title, over: Row = {}): Row {
   return { ...rest, ...INDEX_EMPTY, ...t.loan, ...over };
 }
 
-function sampleLoans(): Entry[] {
-  const d = today();
+function sampleLoans(d: string): Entry[] {
   const loan = (n: number, over: Row, day = d): Entry => ({
     day,
-    row: { ...indexRow(title(n, `L-${n}`)), ...loanFields(n, over), NAMA_BPKB: `Pemilik ${n}` },
+    row: { ...indexRow(title(n, `L-${n}`)), ...loanFields(n, d, over), NAMA_BPKB: `Pemilik ${n}` },
   });
   return [
     loan(21, { FL_PINJ: 'A' }),
@@ -126,13 +124,12 @@ function sampleLoans(): Entry[] {
   ];
 }
 
-function sampleReturns(): Entry[] {
-  const d = today();
+function sampleReturns(d: string): Entry[] {
   const ret = (n: number, over: Row, kembali: string): Entry => ({
     day: d,
     row: {
       ...indexRow(title(n, `R-${n}`)),
-      ...loanFields(n, over),
+      ...loanFields(n, d, over),
       STATUS_BPKB: 'Dikembalikan',
       TGL_KEMBALI_BPKB: kembali,
     },
@@ -144,8 +141,7 @@ function sampleReturns(): Entry[] {
   ];
 }
 
-function sampleHandOvers(): Entry[] {
-  const d = today();
+function sampleHandOvers(d: string): Entry[] {
   const hand = (n: number, over: Row): Entry => ({
     day: d,
     row: {
@@ -188,8 +184,7 @@ function batch(header: number, detail: number, nr: string, tipe: string, status:
   };
 }
 
-function batches(): Row[] {
-  const y = new Date().getFullYear();
+function batches(y: number): Row[] {
   return [
     batch(1, 11, '1', 'Kuantitatif', 'new', y),
     batch(1, 12, '2', 'Kualitatif', 'sedang dikerjakan', y),
@@ -211,14 +206,15 @@ const CLAIM_REFUSED = new Set(['9001', '9011']);
 const notFound = () => fail('1', 'Data BPKB tidak ditemukan');
 
 export function register(bo: Backoffice): void {
+  const today = () => dayText(bo.now());
   const data = () =>
     bo.sample('custody', () => ({
-      titles: titles(),
-      batches: batches(),
+      titles: titles(today()),
+      batches: batches(bo.now().getFullYear()),
       scans: new Map<string, Set<string>>(),
-      loans: sampleLoans(),
-      returns: sampleReturns(),
-      handOvers: sampleHandOvers(),
+      loans: sampleLoans(today()),
+      returns: sampleReturns(today()),
+      handOvers: sampleHandOvers(today()),
       photos: 0,
     }));
   const byPjj = (noDataPjj: string | undefined) => data().titles.find((t) => String(t.row.NO_DATA_PJJ) === noDataPjj);

@@ -69,8 +69,8 @@ const step = (nomor: string, nik: string, nama: string, status: string, tanggal:
   TanggalApproval: tanggal,
 });
 
-function samples(): Sample[] {
-  const now = new Date();
+/** The samples of the month of `now`. */
+function samples(now: Date): Sample[] {
   const day = (n: number) => new Date(now.getFullYear(), now.getMonth(), n);
   const old = new Date(now.getFullYear(), now.getMonth() - 3, 10);
   const claimRow = row('9104', 'MED/9104', 'MEDICAL', day(3), 'Rawat jalan keluarga', 'A', 'Y');
@@ -88,11 +88,13 @@ function samples(): Sample[] {
       claim,
       { dtl: '71', tipe: '261', nama: 'Siti Aminah', hubungan: 'Istri', diagnosa: 'Flu', nominal: '150000' },
       '400000',
+      now,
     ),
     medicalLineRecord(
       claim,
       { dtl: '72', tipe: '262', nama: 'Andi Santoso', hubungan: 'Anak', diagnosa: 'Demam berdarah', nominal: '250000' },
       '400000',
+      now,
     ),
   ].map((l) => ({ ...l, NoApproval: 'MED/9104', NamaReferensiDetilDtl: l.TipeMedikalDtl }));
   const doc = (no: string, tipe: string, name: string, description: string): Row => ({
@@ -202,7 +204,7 @@ function samples(): Sample[] {
 }
 
 export function register(bo: Backoffice): void {
-  const history = () => bo.sample<{ samples: Sample[] }>('history', () => ({ samples: samples() }));
+  const history = () => bo.sample<{ samples: Sample[] }>('history', () => ({ samples: samples(bo.now()) }));
   const sample = (no: string | undefined) => history().samples.find((s) => s.row.NoDataApproval === no);
   const submitted = (): SharedRequest[] =>
     (
@@ -221,7 +223,7 @@ export function register(bo: Backoffice): void {
         r.noDataApproval,
         r.nomorApproval,
         TYPE_NAME[r.kind] ?? r.kind,
-        new Date(),
+        bo.now(),
         r.fields.KeteranganApproval ?? '',
         r.status,
         r.isNewMedikal,

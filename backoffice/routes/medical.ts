@@ -37,8 +37,7 @@ const TYPES: Record<string, string> = { '261': 'Rawat Jalan', '262': 'Rawat Inap
 const SIGN_INS: Record<string, string> = { '12345678': 'Abc123!' };
 const signedIn = (req: BoRequest) => SIGN_INS[req.form.USER_ID] === req.form.USER_PASSWORD;
 
-function today(): string {
-  const d = new Date();
+function dayText(d: Date): string {
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 }
 
@@ -50,7 +49,8 @@ export function previousHandler(bo: Backoffice, path: string): BoHandler {
   return find('main', path) ?? (() => fail('1', 'Tidak ditemukan'));
 }
 
-export function medicalLineRecord(r: SavedRequest, l: Line, total: string): Row {
+/** `now`: the stand-in's time, the line's making time. */
+export function medicalLineRecord(r: SavedRequest, l: Line, total: string, now: Date): Row {
   return {
     NoDataApprovalMedikalDtl: l.dtl,
     NoDataApprovalMedikal: `M${r.noDataApproval}`,
@@ -71,7 +71,7 @@ export function medicalLineRecord(r: SavedRequest, l: Line, total: string): Row 
     TotalBiayaDisetujui: '0',
     KeteranganApproval: r.fields.KeteranganApproval ?? '',
     KeteranganPayroll: '',
-    WaktuDibuat: today(),
+    WaktuDibuat: dayText(now),
     DibuatOleh: 'Budi Santoso',
     DiubahOleh: '',
     WaktuDiubah: '',
@@ -90,7 +90,7 @@ export function register(bo: Backoffice): void {
         nomorApproval: 'MED/450',
         kind: 'MEDICAL',
         status: 'N',
-        tanggalTransaksi: today(),
+        tanggalTransaksi: dayText(bo.now()),
         isNewMedikal: 'N',
         fields: {
           TipeMedikal: '261',
@@ -113,7 +113,7 @@ export function register(bo: Backoffice): void {
       nomorApproval: `MED/${n}`,
       kind: 'MEDICAL',
       status: 'N',
-      tanggalTransaksi: today(),
+      tanggalTransaksi: dayText(bo.now()),
       isNewMedikal,
       fields: {},
     };
@@ -192,7 +192,7 @@ export function register(bo: Backoffice): void {
     const r = claim(req.form.NO_DATA_APPROVAL);
     if (!r) return fail('1', 'Data tidak ditemukan');
     const t = total(r.noDataApproval);
-    return ok((medical().lines[r.noDataApproval] ?? []).map((l) => medicalLineRecord(r, l, t)));
+    return ok((medical().lines[r.noDataApproval] ?? []).map((l) => medicalLineRecord(r, l, t, bo.now())));
   });
 
   bo.handle('main', 'approval/StoreMedikal.ashx', (req) => {

@@ -59,7 +59,7 @@ export const FIXED_HOLIDAYS: readonly (readonly [number, number])[] = [
 
 /** The fixed holidays, plus one more day if a test asks for it. */
 function holidays(bo: Backoffice): Row[] {
-  const y = new Date().getFullYear();
+  const y = bo.now().getFullYear();
   const list = FIXED_HOLIDAYS.map(([m, d]) => `${pad2(m)}/${pad2(d)}/${m === 1 ? y + 1 : y}`);
   if (bo.flags.holiday) list.push(bo.flags.holiday);
   return list.map((Tanggal) => ({ Tanggal, Keterangan: 'Libur' }));
@@ -82,8 +82,7 @@ const PREFIX: Record<SavedRequest['kind'], string> = {
   MEDICAL: 'MED',
 };
 
-function today(): string {
-  const d = new Date();
+function dayText(d: Date): string {
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 }
 
@@ -214,7 +213,7 @@ export function register(bo: Backoffice): void {
   );
 
   bo.handle('main', 'kalender/tanggallibur.ashx', () =>
-    ok([{ TanggalStart: today(), Keterangan: 'Hari libur', ListTanggalLibur: holidays(bo) }]),
+    ok([{ TanggalStart: dayText(bo.now()), Keterangan: 'Hari libur', ListTanggalLibur: holidays(bo) }]),
   );
 
   bo.handle('main', 'approval/ShowTotalPengajuan.ashx', (req) =>
@@ -258,7 +257,7 @@ export function register(bo: Backoffice): void {
           nomorApproval: `${PREFIX[kind]}/${n}`,
           kind,
           status: 'N',
-          tanggalTransaksi: today(),
+          tanggalTransaksi: dayText(bo.now()),
           isNewMedikal: kind === 'MEDICAL' ? 'Y' : 'N',
           fields: {},
         };
