@@ -15,11 +15,18 @@ export interface Stack {
   control: ControlClient;
   /** The in-process stand-in, for tests that need more than the control interface. */
   backoffice: RunningBackoffice;
+  /** The stand-in's time, when it runs on a clock of its own (`clock` of `startStack`): phones open on it. */
+  clock?: () => Date;
   close(): Promise<void>;
 }
 
-/** `appConfig`: settings added to the app's config.json (a short `requestTimeoutMs`, say). */
-export async function startStack(opts: { dist?: string; appConfig?: Record<string, unknown> } = {}): Promise<Stack> {
+/**
+ * `appConfig`: settings added to the app's config.json (a short `requestTimeoutMs`, say).
+ * `clock`: the instant the stand-in's clock (and its chat server's) starts at, running on from there.
+ */
+export async function startStack(
+  opts: { dist?: string; appConfig?: Record<string, unknown>; clock?: Date } = {},
+): Promise<Stack> {
   const dist = path.resolve(opts.dist ?? process.env.ORVAN_DIST ?? 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error(`no built app in ${dist}: build it first (ORVAN_DIST=${path.basename(dist)} npx vite build)`);
@@ -31,12 +38,14 @@ export async function startStack(opts: { dist?: string; appConfig?: Record<strin
     appPort: 0,
     appConfig: { testHooks: true, ...opts.appConfig },
     quiet: process.env.BACKOFFICE_VERBOSE !== '1',
+    clock: opts.clock?.getTime(),
   });
   return {
     appUrl: backoffice.appUrl!,
     backofficeUrl: backoffice.url,
     control: controlClient(backoffice.url),
     backoffice,
+    clock: opts.clock ? () => backoffice.bo.now() : undefined,
     close: () => backoffice.close(),
   };
 }
@@ -50,6 +59,11 @@ export interface PhoneOptions {
   localStorage?: Record<string, string>;
   /** The phone's language and region (id-ID, a 24-hour clock, unless given). */
   locale?: string;
+  /**
+   * The phone's clock starts at this instant before the app loads, and runs on from there (Playwright's
+   * clock); by default the stack's own clock, if it has one.
+   */
+  clock?: Date;
 }
 
 export interface Phone {
@@ -140,7 +154,8 @@ export function launchArgs(camera?: Camera): string[] {
 }
 
 /** Opens the app in a fresh phone-sized browser (the camera clip is a launch flag). */
-export async function openPhone(stack: Pick<Stack, 'appUrl'>, opts: PhoneOptions = {}): Promise<Phone> {
+export async function openPhone(stack: Pick<Stack, 'appUrl' | 'clock'>, opts: PhoneOptions = {}): Promise<Phone> {
+  const clock = opts.clock ?? stack.clock?.();
   const { camera, clip } = phoneCamera(opts.camera);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -170,6 +185,7 @@ export async function openPhone(stack: Pick<Stack, 'appUrl'>, opts: PhoneOptions
         }
       }, opts.localStorage);
     }
+    if (clock) await context.clock.install({ time: clock });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

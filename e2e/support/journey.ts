@@ -38,6 +38,13 @@ export async function settledScreen(page: Page): Promise<void> {
 
 export const pad = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * The day the journeys that pick or read dates live on (`useStack({ clock: WORKDAY })`): Wednesday
+ * 14 October 2026, 09:00 in Jakarta, the journeys' zone. Its next working days, yesterday and the
+ * month's sample days all lie in its month, away from the holidays and the year's end.
+ */
+export const WORKDAY = new Date('2026-10-14T09:00:00+07:00');
+
 export const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 export const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 export const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
@@ -196,8 +203,10 @@ export async function confirmSubmit(page: Page) {
  * `stack` may be passed around at once; it is usable from the first hook on.
  * Phones from the returned `openPhone` are closed after each test (then, with
  * `resetAfterEach`, the stand-in's state is reset).
+ * `clock`: the stand-in's clock starts at this instant, and every phone of the stack opens on the
+ * stand-in's time, so the file never sees the real day (nor midnight passing).
  */
-export function useStack(opts: { resetAfterEach?: boolean; appConfig?: Record<string, unknown> } = {}) {
+export function useStack(opts: { resetAfterEach?: boolean; appConfig?: Record<string, unknown>; clock?: Date } = {}) {
   let running: Stack | undefined;
   const phones: Phone[] = [];
   const started = () => {
@@ -205,7 +214,7 @@ export function useStack(opts: { resetAfterEach?: boolean; appConfig?: Record<st
     return running;
   };
   beforeAll(async () => {
-    running = await startStack({ appConfig: opts.appConfig });
+    running = await startStack({ appConfig: opts.appConfig, clock: opts.clock });
   });
   afterEach(async () => {
     for (const p of phones.splice(0)) await p.close();
@@ -228,11 +237,14 @@ export function useStack(opts: { resetAfterEach?: boolean; appConfig?: Record<st
     get backoffice() {
       return started().backoffice;
     },
+    get clock() {
+      return started().clock;
+    },
     close: () => started().close(),
   };
   return {
     stack,
-    async openPhone(target: Pick<Stack, 'appUrl'>, phoneOpts?: PhoneOptions): Promise<Phone> {
+    async openPhone(target: Pick<Stack, 'appUrl' | 'clock'>, phoneOpts?: PhoneOptions): Promise<Phone> {
       const phone = await openPhone(target, phoneOpts);
       phones.push(phone);
       return phone;
