@@ -75,8 +75,8 @@ describe('meeting rooms', () => {
     const early = deferred<unknown[]>();
     repo.retrieveMeetingRoom.mockReturnValueOnce(early.promise).mockResolvedValueOnce(['late floor']);
     const rooms = appStore().get(meetingRoomListProvider.notifier);
-    const first = rooms.loadMeetingRoom(new Date(), 'All');
-    await rooms.loadMeetingRoom(new Date(), '12');
+    const first = rooms.loadMeetingRoom(new Date(2025, 2, 3), 'All');
+    await rooms.loadMeetingRoom(new Date(2025, 2, 3), '12');
     early.resolve(['first floor']);
     await first;
     expect(show(appStore().get(meetingRoomListProvider.state))).toEqual(['late floor']);

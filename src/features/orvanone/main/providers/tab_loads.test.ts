@@ -74,7 +74,6 @@ describe('Workspace tab: agenda and meeting rooms', () => {
     const { meetingRoomListProvider } = await import('../../meeting_room/providers/meeting_room_provider');
     const { loadingProvider } = await import('../../loading_toggle/providers/loading_toggle_provider');
     const { lantaiProvider } = await import('../../radio/providers/radio_provider');
-    const { DateConfig } = await import('../../../../config/date_config');
     const { signIn } = await import('../../personal/testing/fake_server');
     const watch = vi.spyOn(geolocation, 'watchPosition').mockReturnValue(() => undefined);
     signIn();
@@ -85,21 +84,18 @@ describe('Workspace tab: agenda and meeting rooms', () => {
     const agenda = vi.spyOn(store.get(agendaProvider.notifier), 'loadData').mockReturnValue(agendaLoad);
     const rooms = vi.spyOn(store.get(meetingRoomListProvider.notifier), 'loadMeetingRoom').mockResolvedValue();
     const switched = vi.spyOn(store.get(loadingProvider.notifier), 'setLoading');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2028, 1, 29, 23, 59));
     try {
       await onTabTapped(1);
-      expect(rooms).toHaveBeenCalledWith(DateConfig.initialDateDatetimeDate(), 'All');
+      expect(rooms).toHaveBeenCalledWith(new Date(2028, 1, 1), 'All');
       expect(store.get(lantaiProvider.state)).toBe('All');
       // the fields go back to the month, and the load takes the range they show
-      expect([agendaRange.start.text, agendaRange.end.text]).toEqual([
-        DateConfig.initialDatetimeDate(),
-        DateConfig.lastDatetimeDate(),
-      ]);
-      expect(agenda.mock.calls[0][0]?.data).toMatchObject({
-        DateFrom: DateConfig.initialDay(),
-        DateTo: DateConfig.lastDay(),
-      });
+      expect([agendaRange.start.text, agendaRange.end.text]).toEqual(['2028-02-01', '2028-02-29']);
+      expect(agenda.mock.calls[0][0]?.data).toMatchObject({ DateFrom: '20280201', DateTo: '20280229' });
       expect(switched).toHaveBeenCalledTimes(1);
     } finally {
+      vi.useRealTimers();
       watch.mockRestore();
     }
   });

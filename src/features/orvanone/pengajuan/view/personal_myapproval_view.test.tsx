@@ -67,13 +67,18 @@ afterEach(() => appNavigator.reset());
 
 describe('history list', () => {
   it('asks for the current month and shows rows with their picture by type name in capitals', async () => {
-    await showRows([
-      row({ NamaTipeApproval: 'cuti kadept up' }),
-      row({ NamaTipeApproval: 'REIMBURSE', NoDataApproval: '78' }),
-    ]);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 11, 31, 23, 30));
+    try {
+      await showRows([
+        row({ NamaTipeApproval: 'cuti kadept up' }),
+        row({ NamaTipeApproval: 'REIMBURSE', NoDataApproval: '78' }),
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
     const body = fake.server.sent[0].body;
-    const now = new Date();
-    expect(body.DateFrom).toBe(`${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}01`);
+    expect([body.DateFrom, body.DateTo]).toEqual(['20241201', '20241231']);
     expect([body.NoDataKaryawan, body.Status, body.Tipe]).toEqual(['321', '', '']);
     expect(screen.getAllByTestId('history-row').map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual([
       'asset/cuti.png',

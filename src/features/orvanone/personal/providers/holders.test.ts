@@ -123,10 +123,15 @@ describe('submit and delete', () => {
       .get(startDateProvider.notifier)
       .changeValue(new Date(2020, 0, 5));
     signIn();
-    await appStore().get(uploadApprovalProvider.notifier).uploadApproval(body, 4);
-    const now = new Date();
-    expect(appStore().get(startDateProvider.state)).toEqual(new Date(now.getFullYear(), now.getMonth(), 1));
-    expect(appStore().get(endDateProvider.state)).toEqual(new Date(now.getFullYear(), now.getMonth() + 1, 0));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 11, 31, 23, 59));
+    try {
+      await appStore().get(uploadApprovalProvider.notifier).uploadApproval(body, 4);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(appStore().get(startDateProvider.state)).toEqual(new Date(2024, 11, 1));
+    expect(appStore().get(endDateProvider.state)).toEqual(new Date(2024, 11, 31));
     expect(fake.server.paths()).toEqual(['approval/UpdateCuti.ashx', 'approval/ShowNewApproval2.ashx']);
   });
 

@@ -14,9 +14,6 @@ vi.mock('../../../../config/server_config', () => ({ serverConfigProvider: provi
 await import('../../pengajuan/providers/personal_myapproval_providers');
 const { uploadApprovalProvider } = await import('./personal_approval_providers');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-
 beforeEach(() => {
   resetAppStore();
   fake.server = new FakeServer();
@@ -34,16 +31,16 @@ describe('a submit and the history', () => {
   ])('%s: the history of the current month is reloaded only after success', async (_c, answer, paths) => {
     fake.server.on('approval/UpdateIjin.ashx', answer);
     const body = ApprovalResponseInput.ijin('Senin', 'x', '77', '251', 'S', '2025-03-10', sampleUser, '08:30', '17:30');
-    await appStore().get(uploadApprovalProvider.notifier).uploadApproval(body, 1);
-    await new Promise((r) => setTimeout(r, 0));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2028, 1, 29, 23, 59));
+    try {
+      await appStore().get(uploadApprovalProvider.notifier).uploadApproval(body, 1);
+      await new Promise((r) => setTimeout(r, 0));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(fake.server.paths()).toEqual(paths);
     const history = fake.server.sent.find((s) => s.path === 'approval/ShowHistoryApproval.ashx');
-    if (history) {
-      const now = new Date();
-      expect([history.body.DateFrom, history.body.DateTo]).toEqual([
-        ymd(new Date(now.getFullYear(), now.getMonth(), 1)),
-        ymd(new Date(now.getFullYear(), now.getMonth() + 1, 0)),
-      ]);
-    }
+    if (history) expect([history.body.DateFrom, history.body.DateTo]).toEqual(['20280201', '20280229']);
   });
 });

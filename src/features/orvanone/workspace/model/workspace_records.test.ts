@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AgendaInputModel } from '../../agenda/model/agenda_model';
 import { UserMeeting } from '../../agenda/model/meeting_booking_models';
 import { ExtensiModel, groupDataExtension } from '../../extensi/model/extensi_model';
@@ -85,12 +85,18 @@ describe('extension record', () => {
 
 describe('agenda body and meeting records', () => {
   it('writes the range "yyyyMMdd", the month when a date is absent', () => {
-    const now = new Date();
-    const body = AgendaInputModel.input(null, new Date(2025, 2, 31), sampleUser).data;
-    expect(Object.keys(body)).toEqual(['NoDataKaryawan', 'DateFrom', 'DateTo']);
-    expect(body.NoDataKaryawan).toBe('321');
-    expect(body.DateFrom).toBe(`${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}01`);
-    expect(body.DateTo).toBe('20250331');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2024, 1, 29, 23, 59));
+      const body = AgendaInputModel.input(null, new Date(2025, 2, 31), sampleUser).data;
+      expect(Object.keys(body)).toEqual(['NoDataKaryawan', 'DateFrom', 'DateTo']);
+      expect(body.NoDataKaryawan).toBe('321');
+      expect(body.DateFrom).toBe('20240201');
+      expect(body.DateTo).toBe('20250331');
+      expect(AgendaInputModel.input(new Date(2025, 2, 5), null, sampleUser).data.DateTo).toBe('20240229');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a room keeps its map key "roomAvalibility" and its text form', () => {
