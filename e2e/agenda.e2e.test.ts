@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import type { Phone } from './support/harness';
-import { pad, pushNamed, route, settled, shell, signIn, text, top, useStack } from './support/journey';
+import { pad, pushNamed, route, settled, shell, signIn, text, top, useStack, WORKDAY } from './support/journey';
 
-const { stack, openPhone } = useStack({ resetAfterEach: true });
+const { stack, openPhone } = useStack({ resetAfterEach: true, clock: WORKDAY });
 
-const now = new Date();
+const now = WORKDAY;
 const ymd = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const monthDay = (d: number) => new Date(now.getFullYear(), now.getMonth(), d);

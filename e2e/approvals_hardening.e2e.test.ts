@@ -4,9 +4,21 @@ import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import { bookingSummaryFrom, filledBookingForm } from './support/booking';
 import type { Phone } from './support/harness';
 import { envelope } from './support/long_list';
-import { burst, navigatorEntries, route, settled, shell, signIn, text, toast, top, useStack } from './support/journey';
+import {
+  burst,
+  navigatorEntries,
+  route,
+  settled,
+  shell,
+  signIn,
+  text,
+  toast,
+  top,
+  useStack,
+  WORKDAY,
+} from './support/journey';
 
-const { stack, openPhone } = useStack({ resetAfterEach: true });
+const { stack, openPhone } = useStack({ resetAfterEach: true, clock: WORKDAY });
 
 async function signedInPhone(): Promise<Phone> {
   const phone = await openPhone(stack, { geolocation: JOURNEY_POSITION });

@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Phone } from './support/harness';
-import { shell, signIn, text, useStack } from './support/journey';
+import { shell, signIn, text, useStack, WORKDAY } from './support/journey';
 
 // beside the stand-in's first office (radius 150 m)
 const OFFICE = { latitude: -6.2, longitude: 106.8166 };
 const FAR = { latitude: -6.25, longitude: 106.9 };
 
-const { stack, openPhone } = useStack();
+const { stack, openPhone } = useStack({ clock: WORKDAY });
 let phone: Phone | undefined;
 
 /** Width and height from a JPEG's start-of-frame segment. */
@@ -66,7 +66,7 @@ describe('attendance section', () => {
     await expect.poll(() => page.getByTestId('absen-clock').textContent()).toMatch(/^\d{2}:\d{2}$/);
     expect(await page.getByTestId('absen-card').textContent()).toContain('-- : --');
     const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-    const now = new Date();
+    const now = WORKDAY;
     const today = `${String(now.getDate()).padStart(2, '0')} ${months[now.getMonth()]} ${now.getFullYear()}`;
     await text(page, today).waitFor();
     await text(page, 'My Attendance').waitFor();

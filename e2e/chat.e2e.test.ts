@@ -2,11 +2,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openPhone, type Phone } from './support/harness';
-import { route, settled, shell, signInOnLogin, useStack } from './support/journey';
+import { addDays, pad, route, settled, shell, signInOnLogin, useStack, WORKDAY } from './support/journey';
 
 const A = '12345678';
 const B = '55555555';
-const { stack } = useStack();
+// the day headers are read against the phones' day
+const { stack } = useStack({ clock: WORKDAY });
 let a: Phone;
 let b: Phone;
 
@@ -174,20 +175,17 @@ describe('chat between two employees', () => {
 
   it('heads days as Yesterday, Today or the date, and times the messages by the phone clock', async () => {
     const [key] = await onlyRoom();
-    // Jakarta's calendar day, which is UTC's next one from 17:00 UTC
-    const today = new Date(Date.now() + 7 * 3600_000);
-    // Jakarta wall clock: 14:05 yesterday, 09:30 four days ago (UTC+7, no daylight saving)
-    const jakarta = (daysAgo: number, h: number, m: number) =>
-      Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - daysAgo, h - 7, m);
-    const fourDaysAgo = jakarta(4, 9, 30);
-    const ddmmyyyy = new Date(fourDaysAgo + 7 * 3600_000).toISOString().slice(0, 10).split('-').reverse().join('-');
+    // the phones' wall clock: 14:05 yesterday, 09:30 four days ago
+    const daysAgo = (n: number, h: number, m: number) => new Date(addDays(WORKDAY, -n).setHours(h, m));
+    const fourDaysAgo = daysAgo(4, 9, 30);
+    const ddmmyyyy = `${pad(fourDaysAgo.getDate())}-${pad(fourDaysAgo.getMonth() + 1)}-${fourDaysAgo.getFullYear()}`;
     const chat = route(a.page, '/userChat');
     const box = chat.getByRole('textbox', { name: 'Tulis Pesan' });
     for (const [at, words] of [
       [fourDaysAgo, 'Lama sekali'],
-      [jakarta(1, 14, 5), 'Kemarin siang'],
+      [daysAgo(1, 14, 5), 'Kemarin siang'],
     ] as const) {
-      await stack.control.chatTime(at);
+      await stack.control.chatTime(at.getTime());
       await box.fill(words);
       await chat.getByRole('button', { name: 'Kirim' }).click();
       // the bubble shows while the send waits; the clock may move only once the database holds it

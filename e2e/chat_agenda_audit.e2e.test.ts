@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { JOURNEY_POSITION } from '../backoffice/routes/workspace';
 import { filledBookingForm } from './support/booking';
 import {
+  addDays,
   burst,
   clickBeside,
   iso,
@@ -18,13 +19,14 @@ import {
   text,
   top,
   useStack,
+  WORKDAY,
 } from './support/journey';
 
 const A = '12345678';
 const B = '55555555';
 const B_NAME = 'BAYU PRATAMA';
 const ROOM = 'room-audit';
-const { stack, openPhone } = useStack();
+const { stack, openPhone } = useStack({ clock: WORKDAY });
 
 type Message = { message: string; sender_nik: string; isRead: boolean };
 type Tree = { chat_rooms?: Record<string, { chats?: Record<string, Message> }> };
@@ -39,7 +41,8 @@ async function signedIn(nik: string) {
 
 /** A's room with B, holding one message of B and one of an employee who is not in the room. */
 async function seedRoom() {
-  const at = Date.now() - 60_000;
+  // a minute ago on the phones' clock
+  const at = stack.backoffice.bo.now().getTime() - 60_000;
   await stack.control.chatSet(`users/${A}/user_rooms/${ROOM}`, {
     receiver: B,
     lastMessage: 'Bukan dari Bayu',
@@ -155,8 +158,7 @@ describe('the meeting booking, each step hit twenty times in one turn', () => {
     await signIn(page);
     await shell(page).waitFor(settled);
     const form = await filledBookingForm(page);
-    const tomorrow = new Date(new Date().setHours(24, 0, 0, 0));
-    await expect.poll(() => form.getByLabel('Tanggal Meeting').inputValue(), settled).toBe(iso(tomorrow));
+    await expect.poll(() => form.getByLabel('Tanggal Meeting').inputValue(), settled).toBe(iso(addDays(WORKDAY, 1)));
     const pages = async (name: string) => (await navigatorEntries(page)).filter((e) => e.name === name).length;
 
     await burst(form.getByRole('button', { name: /Tambah Peserta/ }));

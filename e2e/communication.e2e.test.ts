@@ -7,9 +7,10 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { calendarEntries } from '../backoffice/routes/comm';
 import { UserModel } from '../src/model/user_model';
 import { openPhone, type Phone } from './support/harness';
-import { route, settled, shell, signInOnLogin, text, toast, top, useStack } from './support/journey';
+import { route, settled, shell, signInOnLogin, text, toast, top, useStack, WORKDAY } from './support/journey';
 
-const { stack } = useStack();
+// the calendar shows the phone's month, which the stand-in fills with entries of its own month
+const { stack } = useStack({ clock: WORKDAY });
 let phone: Phone;
 
 beforeAll(async () => {
@@ -36,7 +37,7 @@ const colour = (page: Page, day: number) =>
     .evaluate((el) => getComputedStyle(el).color);
 
 describe('company calendar', () => {
-  const entries = calendarEntries(new Date());
+  const entries = calendarEntries(WORKDAY);
   const dayOf = (type: string) => Number(entries.find((e) => e.Type === type)!.Hari);
 
   it('loads under the wait dialog, marks the entry days, the Sunday in red without a dot', async () => {

@@ -13,12 +13,13 @@ import {
   text,
   top,
   useStack,
+  WORKDAY,
 } from './support/journey';
 
-const { stack, openPhone } = useStack({ resetAfterEach: true });
+const { stack, openPhone } = useStack({ resetAfterEach: true, clock: WORKDAY });
 
 const POSITION = { latitude: -6.2, longitude: 106.0 };
-const YEAR = String(new Date().getFullYear());
+const YEAR = String(WORKDAY.getFullYear());
 
 async function signedInPhone(opts: PhoneOptions = {}): Promise<Phone> {
   const phone = await openPhone(stack, { geolocation: POSITION, ...opts });
@@ -206,7 +207,7 @@ describe('stock opname', () => {
     await card(page, '1').getByText('sudah dikerjakan', { exact: true }).waitFor(settled);
     expect(await top(page)).toBe('/workStockOpname');
     expect(await lastForm('StockOpname/SubmitStockOpname.ashx')).toEqual({
-      TANGGAL_SUBMIT: format(new Date(), 'yyyy-MM-dd'),
+      TANGGAL_SUBMIT: format(WORKDAY, 'yyyy-MM-dd'),
       NO_DATA_DETAIL: '11',
       NO_DATA_HEADER: '1',
       BRANCH_CODE: '201',

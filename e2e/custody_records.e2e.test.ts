@@ -3,13 +3,24 @@ import type { Page } from 'playwright-core';
 import { format } from 'date-fns';
 import type { Phone, PhoneOptions } from './support/harness';
 import { expectNoAxeFindings } from './support/axe';
-import { dayButton, navigatorReady, route, settled, shell, signIn, text, top, useStack } from './support/journey';
+import {
+  dayButton,
+  navigatorReady,
+  route,
+  settled,
+  shell,
+  signIn,
+  text,
+  top,
+  useStack,
+  WORKDAY,
+} from './support/journey';
 
-const { stack, openPhone } = useStack({ resetAfterEach: true });
+const { stack, openPhone } = useStack({ resetAfterEach: true, clock: WORKDAY });
 
 const ID_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 const idDate = (d: Date) => `${String(d.getDate()).padStart(2, '0')} ${ID_MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-const NOW = new Date();
+const NOW = WORKDAY;
 const TODAY = format(NOW, 'yyyy-MM-dd');
 const FIRST = format(new Date(NOW.getFullYear(), NOW.getMonth(), 1), 'yyyy-MM-dd');
 

@@ -17,9 +17,10 @@ import {
   text,
   top,
   useStack,
+  WORKDAY,
 } from './support/journey';
 
-const { stack, openPhone } = useStack({ resetAfterEach: true });
+const { stack, openPhone } = useStack({ resetAfterEach: true, clock: WORKDAY });
 
 async function signedInPage(qrText: string): Promise<{ page: Page; showQr: (t: string | null) => void }> {
   const phone = await openPhone(stack, { geolocation: { latitude: -6.2, longitude: 106.0 }, camera: { qrText } });
@@ -78,7 +79,7 @@ describe('a refused custody submission', () => {
       .click();
     await page.getByRole('option', { name: 'Bea Balik Nama', exact: true }).click();
     await field('Tanggal Rencana Kembali').click();
-    await dayButton(page, new Date()).click();
+    await dayButton(page, WORKDAY).click();
     await page.locator('.orvan-picker-ok').click();
     const returnDay = await field('Tanggal Rencana Kembali').inputValue();
     expect(returnDay).not.toBe('');

@@ -20,10 +20,11 @@ import {
   text,
   top,
   useStack,
+  WORKDAY,
 } from './support/journey';
 import { openApplicationTab, signedInHome } from './support/selvo';
 
-const { stack, openPhone } = useStack({ resetAfterEach: true });
+const { stack, openPhone } = useStack({ resetAfterEach: true, clock: WORKDAY });
 
 async function signedInPage(): Promise<Page> {
   const { page } = await openPhone(stack, { geolocation: JOURNEY_POSITION });
@@ -165,7 +166,7 @@ const cases: Case[] = [
       await page.getByRole('button', { name: 'Tambah' }).click();
       await route(page, '/approvalIzinDetail').waitFor();
       await page.getByLabel('Keperluan').selectOption({ label: 'Tidak Hadir' });
-      await pickDate(page, 'Tanggal', nextWeekday(new Date()));
+      await pickDate(page, 'Tanggal', nextWeekday(WORKDAY));
       await page.getByLabel('Keterangan').fill('Sakit');
       await page.getByRole('button', { name: 'SAVE' }).click();
       await page.getByRole('button', { name: 'UPLOAD' }).waitFor(settled);

@@ -13,9 +13,10 @@ import {
   text,
   top,
   useStack,
+  WORKDAY,
 } from './support/journey';
 
-const { stack, openPhone } = useStack();
+const { stack, openPhone } = useStack({ clock: WORKDAY });
 let phone: Phone | undefined;
 
 const sent = (path: string) => stack.control.requests(path, 'main');
@@ -30,7 +31,7 @@ describe('a tap after a confirmation', () => {
     await openRequestKind(page, 'Cuti');
     await page.getByRole('button', { name: 'Tambah' }).click();
     await route(page, '/approvalCutiDetail').waitFor();
-    const day = nextWeekday(new Date());
+    const day = nextWeekday(WORKDAY);
     await pickDate(page, 'Tanggal dari', day);
     await pickDate(page, 'Tanggal sampai', day);
     await page.getByLabel('Keterangan').fill('Acara keluarga');

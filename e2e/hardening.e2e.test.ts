@@ -19,11 +19,12 @@ import {
   toast,
   top,
   useStack,
+  WORKDAY,
 } from './support/journey';
 
 // every request of this app gives up after 4 s, so a held answer reaches the time-out path
 const LIMIT_MS = 4000;
-const { stack, openPhone } = useStack({ appConfig: { requestTimeoutMs: LIMIT_MS } });
+const { stack, openPhone } = useStack({ appConfig: { requestTimeoutMs: LIMIT_MS }, clock: WORKDAY });
 let phone: Phone | undefined;
 
 const OFFICE = { latitude: -6.2, longitude: 106.8166 };
@@ -44,7 +45,7 @@ describe('one write per tap', () => {
     await openRequestKind(page, 'Cuti');
     await page.getByRole('button', { name: 'Tambah' }).click();
     await route(page, '/approvalCutiDetail').waitFor();
-    const day = nextWeekday(new Date());
+    const day = nextWeekday(WORKDAY);
     await pickDate(page, 'Tanggal dari', day);
     await pickDate(page, 'Tanggal sampai', day);
     await page.getByLabel('Keterangan').fill('Acara keluarga');

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Phone } from './support/harness';
-import { confirmSubmit, pad, route, signIn, text, top, useStack } from './support/journey';
+import { confirmSubmit, pad, route, signIn, text, top, useStack, WORKDAY } from './support/journey';
 
-const { stack, openPhone } = useStack();
+const { stack, openPhone } = useStack({ clock: WORKDAY });
 let phone: Phone | undefined;
 
 async function openHistory(page: Page) {
@@ -35,7 +35,7 @@ describe('request history', () => {
     await signIn(page);
     await openHistory(page);
     await expect.poll(() => page.getByTestId('history-row').count()).toBe(5);
-    const now = new Date();
+    const now = WORKDAY;
     const [q] = await stack.control.requests('approval/ShowHistoryApproval.ashx', 'main');
     expect(q.formEntries).toEqual([
       ['NoDataKaryawan', q.form.NoDataKaryawan],

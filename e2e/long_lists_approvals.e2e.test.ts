@@ -3,10 +3,10 @@
 import { describe } from 'vitest';
 import type { Page } from 'playwright-core';
 import { everyRowOfAThousand, type ThousandRecordList } from './support/long_list';
-import { pad, route, settled, shell, useStack } from './support/journey';
+import { pad, route, settled, shell, useStack, WORKDAY } from './support/journey';
 
-const { stack } = useStack();
-const now = new Date();
+const { stack } = useStack({ clock: WORKDAY });
+const now = WORKDAY;
 /** Days of this month, which the agenda asks for when the Workspace tab opens. */
 const dayOf = (i: number) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(1 + (i % 28))}`;
 

@@ -5,14 +5,14 @@ import type { Page } from 'playwright-core';
 import { openPhone, type Phone } from './support/harness';
 import { expectEveryRow, freshStartAnswering } from './support/long_list';
 import { expectLightRows } from './support/light_rows';
-import { pad, route, settled, shell, signInOnLogin, top, useStack } from './support/journey';
+import { pad, route, settled, shell, signInOnLogin, top, useStack, WORKDAY } from './support/journey';
 
-const { stack } = useStack();
+const { stack } = useStack({ clock: WORKDAY });
 let phone: Phone;
 
 const N = 1000;
-const YEAR = new Date().getFullYear();
-const today = new Date();
+const YEAR = WORKDAY.getFullYear();
+const today = WORKDAY;
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** Dates of this month up to today, so any default range holds them. */
 const dayOf = (i: number) => ymd(new Date(today.getFullYear(), today.getMonth(), 1 + (i % today.getDate())));

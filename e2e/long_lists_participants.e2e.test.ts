@@ -4,9 +4,9 @@ import { describe, it } from 'vitest';
 import { expectLightRows } from './support/light_rows';
 import { envelope, expectEveryRow } from './support/long_list';
 import { filledBookingForm } from './support/booking';
-import { pad, route, settled, shell, signIn, useStack } from './support/journey';
+import { pad, route, settled, shell, signIn, useStack, WORKDAY } from './support/journey';
 
-const { stack, openPhone } = useStack({ resetAfterEach: true });
+const { stack, openPhone } = useStack({ resetAfterEach: true, clock: WORKDAY });
 const N = 1000;
 
 const employee = (i: number) => ({

@@ -2,7 +2,19 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RAVU_USER } from '../backoffice/routes/collection';
 import { expectNoAxeFindings } from './support/axe';
-import { burst, pushNamed, route, settled, shell, signIn, text, toast, useStack } from './support/journey';
+import {
+  addDays,
+  burst,
+  pushNamed,
+  route,
+  settled,
+  shell,
+  signIn,
+  text,
+  toast,
+  useStack,
+  WORKDAY,
+} from './support/journey';
 import {
   greeting,
   idField,
@@ -15,7 +27,8 @@ import {
   signedIn,
 } from './support/ravu';
 
-const { stack, openPhone } = useStack({ resetAfterEach: true });
+// the day-session is read against the phone's day
+const { stack, openPhone } = useStack({ resetAfterEach: true, clock: WORKDAY });
 
 const LOGIN_PATH = 'Login/LoginKaryawanProgramControl.ashx';
 const orientationOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);
@@ -83,10 +96,7 @@ describe('the RAVU sign-in', () => {
     await text(page, greeting).waitFor(settled);
 
     // the next day the stored session no longer counts
-    const tomorrow = new Date();
-    tomorrow.setDate(tomorrow.getDate() + 1);
-    tomorrow.setHours(9, 0, 0, 0);
-    await page.clock.install({ time: tomorrow });
+    await page.clock.setSystemTime(addDays(WORKDAY, 1).setHours(9));
     await page.reload();
     await shell(page).waitFor(settled);
     await openRavu(page);

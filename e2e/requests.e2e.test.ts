@@ -18,9 +18,10 @@ import {
   text,
   top,
   useStack,
+  WORKDAY,
 } from './support/journey';
 
-const { stack, openPhone } = useStack();
+const { stack, openPhone } = useStack({ clock: WORKDAY });
 let phone: Phone | undefined;
 
 async function pickTime(page: Page, field: string, hhmm: string) {
@@ -72,13 +73,7 @@ describe('Personal tab', () => {
 describe('leave request', () => {
   it('toasts, date rules, save, attachment kept over a reload, submit, bodies in order', async () => {
     await stack.control.reset();
-    // the picker offers days up to 1 January of the next year: in the year's last days, when three
-    // working days no longer fit before it, the phone's clock stands at the first of December
-    let now = new Date();
-    const fits = (d: Date) => nextWeekday(nextWeekday(nextWeekday(d))) <= new Date(d.getFullYear() + 1, 0, 1);
-    const clockMoved = !fits(now);
-    if (clockMoved) now = new Date(now.getFullYear(), 11, 1, 9);
-    const start = nextWeekday(now);
+    const start = nextWeekday(WORKDAY);
     const holiday = nextWeekday(start);
     const end = nextWeekday(holiday);
     await stack.control.flag(
@@ -87,10 +82,6 @@ describe('leave request', () => {
     );
     phone = await openPhone(stack);
     const page = phone.page;
-    if (clockMoved) {
-      await page.clock.install({ time: now });
-      await page.reload();
-    }
     await signIn(page);
     await openRequestGrid(page);
     await openRequestKind(page, 'Cuti');
@@ -107,10 +98,10 @@ describe('leave request', () => {
     await page.getByRole('button', { name: 'Tanggal dari', exact: true }).click();
     await dayButton(page, holiday).waitFor();
     expect(await dayButton(page, holiday).isDisabled()).toBe(true);
-    let weekend = addDays(now, 1);
+    let weekend = addDays(WORKDAY, 1);
     while (!isWeekend(weekend)) weekend = addDays(weekend, 1);
     expect(await dayButton(page, weekend).isDisabled()).toBe(true);
-    expect(await dayButton(page, addDays(now, -1)).isDisabled()).toBe(true);
+    expect(await dayButton(page, addDays(WORKDAY, -1)).isDisabled()).toBe(true);
     await page.locator('.orvan-picker-cancel').click();
 
     await pickDate(page, 'Tanggal dari', start);
@@ -216,7 +207,7 @@ describe('permission and overtime', () => {
     await page.getByLabel('Keperluan').selectOption({ label: 'Tidak Hadir' });
     await expect.poll(() => page.getByRole('button', { name: 'Waktu dari', exact: true }).textContent()).toBe('08:30');
     expect(await page.getByRole('button', { name: 'Waktu sampai', exact: true }).textContent()).toBe('17:30');
-    const day = nextWeekday(new Date());
+    const day = nextWeekday(WORKDAY);
     await pickDate(page, 'Tanggal', day);
     await page.getByLabel('Keterangan').fill('Sakit');
     await page.getByRole('button', { name: 'SAVE' }).click();
@@ -267,7 +258,7 @@ describe('permission and overtime', () => {
     await newRequest(page, 'Lembur', '/approvalLemburDetail');
     await page.getByLabel('Alasan lembur').fill('Closing bulanan');
     await page.getByLabel('Keterangan lembur').fill('Laporan akhir bulan');
-    const day = addDays(new Date(), 1);
+    const day = addDays(WORKDAY, 1);
     await pickDate(page, 'Tanggal lembur', day);
     await pickTime(page, 'Waktu dari', '17:00');
     await pickTime(page, 'Waktu sampai', '17:00');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { selvoSignIn } from '../backoffice/routes/selvo';
 import { expectNoAxeFindings } from './support/axe';
-import { navigatorEntries, route, settled, toast, useStack } from './support/journey';
+import { navigatorEntries, route, settled, toast, useStack, WORKDAY } from './support/journey';
 import {
   backFromList,
   box,
@@ -14,7 +14,8 @@ import {
   signedInHome,
 } from './support/selvo';
 
-const { stack, openPhone } = useStack({ resetAfterEach: true });
+// the day-session is read against the phone's day
+const { stack, openPhone } = useStack({ resetAfterEach: true, clock: WORKDAY });
 
 describe('Selvo sign-in and session', () => {
   it('checks the fields, refuses a wrong password, copies the device id and keeps the day-session', async () => {

@@ -1,7 +1,7 @@
 // The meeting booking's first form filled as a user does: a title, a description, tomorrow, all day; then
-// a guest and a room, up to the booking summary.
+// a guest and a room, up to the booking summary. For journeys on the WORKDAY clock.
 import type { Locator, Page } from 'playwright-core';
-import { pushNamed, route, settled } from './journey';
+import { addDays, dayButton, pushNamed, route, settled, WORKDAY } from './journey';
 
 /** Opens "/agendaBaru" and fills it; gives the form, ready for "Tambah Peserta". */
 export async function filledBookingForm(page: Page): Promise<Locator> {
@@ -11,13 +11,7 @@ export async function filledBookingForm(page: Page): Promise<Locator> {
   await form.getByLabel('Judul Meeting').fill('Rapat Tim');
   await form.getByLabel('Keterangan Meeting').fill('Bulanan');
   await form.getByLabel('Tanggal Meeting').click();
-  const now = new Date();
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  const day = page
-    .locator(
-      `ion-datetime button[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"][data-year="${tomorrow.getFullYear()}"]`,
-    )
-    .first();
+  const day = dayButton(page, addDays(WORKDAY, 1));
   await day.waitFor(settled);
   await day.click();
   await page.locator('.orvan-picker-ok').click();
