@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { placesInPool, WindowedList } from './windowed_list';
+import { placeFollowsSize, placesInPool, WindowedList } from './windowed_list';
 
 const ROW = 50;
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ no: i + 1, nomor: `IJN/${1000 + i}` }));
@@ -324,6 +324,7 @@ describe('WindowedList', () => {
       const box = scrollBox();
       vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 400));
       const foot = document.createElement('div');
+      foot.style.cssText = 'display: flex; flex-direction: column; justify-content: flex-end';
       box.appendChild(foot);
       const list = (n: number) => (
         <WindowedList
@@ -352,6 +353,54 @@ describe('WindowedList', () => {
         observer!.cb([{ target: el } as unknown as ResizeObserverEntry], observer as unknown as ResizeObserver),
       );
       expect(shown()).toEqual(records(8).map((r) => r.nomor));
+    });
+
+    it('is not watched growing where it is placed from its start: its place moves only with a box around it', () => {
+      vi.stubGlobal('ResizeObserver', FakeObserver);
+      const box = scrollBox();
+      const above = document.createElement('div');
+      box.appendChild(above);
+      render(
+        <WindowedList testId="list" items={records(20)} estimateSize={ROW} renderItem={(r) => <div>{r.nomor}</div>} />,
+        { container: above },
+      );
+      const watched = observed.flatMap((o) => o.els);
+      expect(watched).toContain(above);
+      expect(watched).not.toContain(screen.getByTestId('list'));
+    });
+
+    // the list is the last of two children of the box styled so, the box inside a scroll box
+    it.each([
+      ['a column justified to its end', 'display: flex; flex-direction: column; justify-content: flex-end', true],
+      ['a column centred', 'display: flex; flex-direction: column; justify-content: center', true],
+      ['a column spaced', 'display: flex; flex-direction: column; justify-content: space-between', true],
+      ['a reversed column', 'display: flex; flex-direction: column-reverse', true],
+      ['a row aligning its items to their end', 'display: flex; align-items: flex-end', true],
+      ['a grid centring its rows', 'display: grid; align-content: center', true],
+      ['a column from its start', 'display: flex; flex-direction: column; justify-content: flex-start', false],
+      ['a row of stretched items', 'display: flex', false],
+      ['a grid', 'display: grid', false],
+      ['a block', 'display: block', false],
+    ])('%s: its place follows its size, %s', (_, style, follows) => {
+      const box = scrollBox();
+      const parent = document.createElement('div');
+      parent.style.cssText = style;
+      const list = document.createElement('div');
+      parent.append(document.createElement('div'), list);
+      const wrap = document.createElement('div');
+      wrap.appendChild(parent);
+      box.appendChild(wrap);
+      expect(placeFollowsSize(list, box)).toBe(follows);
+    });
+
+    it('looks no further than its scroll element', () => {
+      const outer = document.createElement('div');
+      outer.style.cssText = 'display: flex; flex-direction: column; justify-content: flex-end';
+      const box = scrollBox();
+      outer.appendChild(box);
+      const list = document.createElement('div');
+      box.appendChild(list);
+      expect(placeFollowsSize(list, box)).toBe(false);
     });
   });
 });

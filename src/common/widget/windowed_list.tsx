@@ -70,6 +70,37 @@ export function findScrollHost(el: HTMLElement): Scroller | null {
   return null;
 }
 
+/** Alignments that place a box by its size (its end, its centre or its baseline), not by its start. */
+const PLACED_BY_SIZE = /(end|center|baseline|space-)/;
+
+/**
+ * Whether the list's place within `scroller` follows its own size: an ancestor lays it out from the
+ * end or the centre (a conversation, newest at the bottom: a flex column justified to its end), so a
+ * list that grows moves while the boxes around it keep their sizes. A list placed from the start moves
+ * only when something above it, and so one of its ancestors, changes size.
+ */
+export function placeFollowsSize(list: HTMLElement, scroller: HTMLElement): boolean {
+  for (let child = list, p = list.parentElement; p && p !== scroller; child = p, p = p.parentElement) {
+    const box = getComputedStyle(p);
+    if (box.display.includes('flex')) {
+      const column = box.flexDirection.startsWith('column');
+      if (box.flexDirection.endsWith('reverse')) return true;
+      if (column && PLACED_BY_SIZE.test(box.justifyContent)) return true;
+      if (!column && PLACED_BY_SIZE.test(selfAlignment(child, box))) return true;
+    } else if (box.display.includes('grid')) {
+      if (PLACED_BY_SIZE.test(box.alignContent) || PLACED_BY_SIZE.test(selfAlignment(child, box))) return true;
+    }
+    if (p.tagName === 'ION-CONTENT') break;
+  }
+  return false;
+}
+
+/** How a flex or grid item is placed across its line. */
+function selfAlignment(item: HTMLElement, container: CSSStyleDeclaration): string {
+  const own = getComputedStyle(item).alignSelf;
+  return own && own !== 'auto' ? own : container.alignItems;
+}
+
 /** The list's top within the scroll element's content. */
 function offsetIn(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -257,9 +288,11 @@ function ListBody<T>({
   });
 
   // what sits above the list (headers, a card that loads) moves it within the scroll element: read
-  // once the scroll element is known, then whenever a box around the list, or the list itself, changes
-  // size (after layout, so no render forces one); a list at the foot of a taller box (a conversation,
-  // newest at the bottom) moves up as it grows while the box keeps its size
+  // once the scroll element is known, then whenever a box around the list changes size (after layout,
+  // so no render forces one). Only a list whose place follows its own size (at the foot of a taller
+  // box: a conversation, newest at the bottom) also watches itself, as it moves up while it grows with
+  // the boxes around it unchanged; elsewhere a fling over rows unlike their estimate would read the
+  // layout at nearly every step to learn that the list had not moved
   const remeasure = useCallback(() => {
     const node = list.current;
     if (!node || !scroller || scroller.clientHeight === 0) return;
@@ -273,7 +306,7 @@ function ListBody<T>({
     const node = list.current;
     if (!node || !scroller || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(remeasure);
-    ro.observe(node);
+    if (placeFollowsSize(node, scroller)) ro.observe(node);
     for (let p = node.parentElement; p && p !== scroller && p.tagName !== 'ION-CONTENT'; p = p.parentElement) {
       ro.observe(p);
     }
