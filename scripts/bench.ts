@@ -5,7 +5,7 @@
 // to-do search, and the JS heap over many round trips. Prints figures, the last line
 // every ratio; asserts nothing.
 import { createServer, type Server } from 'node:http';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -507,8 +507,23 @@ function sinceTap(until: 'paint' | 'now'): { paint: number; longMax: number } {
   return { paint: w.paintedAt - w.tapAt, longMax: Math.max(0, ...during.map((t) => t.duration)) };
 }
 
-/** Tapped, its rows painted; then, once the user would, a gentle fling and, from the top, a hard one. */
-async function tapAndFling(page: Page, tap: Locator, row: string, fling = true): Promise<TapRun> {
+/** With `BENCH_TRACE=<folder>`, each app run of a later list writes a Chromium trace of its hard fling there. */
+const TRACE_DIR = process.env.BENCH_TRACE;
+if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'v8',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-v8.gc',
+];
+
+/** Tapped, its rows painted; then, once the user would, a gentle fling and, from the top, a hard one (traced
+ * to `trace`, if given). */
+async function tapAndFling(page: Page, tap: Locator, row: string, fling = true, trace?: string): Promise<TapRun> {
   await page.evaluate(watchFor, row);
   const seen = painted(page, 180_000);
   await tap.click({ timeout: 120_000 });
@@ -517,7 +532,10 @@ async function tapAndFling(page: Page, tap: Locator, row: string, fling = true):
   if (!fling) return { ...shown, gentle: 0, hard: 0 };
   await page.waitForTimeout(1000);
   const gentle = await flingList(page, row, GENTLE);
+  const browser = page.context().browser();
+  if (trace && browser) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
   const hard = await flingList(page, row, HARD, true);
+  if (trace && browser) await browser.stopTracing();
   return { ...shown, gentle, hard };
 }
 
@@ -635,7 +653,8 @@ async function laterList(
         async (page) => {
           await tapAndFling(page, bench.tap(page), bench.row, false);
           await bench.leave(page);
-          return tapAndFling(page, bench.tap(page), bench.row);
+          const trace = TRACE_DIR && join(TRACE_DIR, `${bench.name.split(' ')[0]}-${n}-${i + 1}.json`);
+          return tapAndFling(page, bench.tap(page), bench.row, true, trace || undefined);
         },
         (page) => {
           if (!('path' in source)) return;
