@@ -58,11 +58,31 @@ export function sweep(page: Page, rowTestId: string): Promise<Sweep> {
         ? await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()
         : el;
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    // a scroll step's rows are drawn in a task after the scroll event, which a loaded machine runs later
+    // than two frames: read once the drawn rows cover the part of the list in view (a few seconds at most)
+    const covered = () => {
+      // every drawn row of the list counts, of whatever kind (a directory's headers too)
+      const list = host.querySelector(sel)?.closest('[data-index]')?.parentElement;
+      if (!list) return true;
+      const places = [...list.children].filter((c) => c.hasAttribute('data-index'));
+      const view = box.getBoundingClientRect();
+      const whole = list.getBoundingClientRect();
+      const from = Math.max(view.top, whole.top);
+      const to = Math.min(view.bottom, whole.bottom);
+      const rects = places.map((p) => p.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+      let reach = from;
+      for (const r of rects) if (r.top <= reach + 1) reach = Math.max(reach, r.bottom);
+      return reach >= to - 1;
+    };
+    const drawn = async () => {
+      await frame();
+      for (let i = 0; i < 100 && !covered(); i++) await frame();
+    };
     const texts: Record<number, string> = {};
     let mostRows = 0;
     let inOrder = true;
     box.scrollTop = 0;
-    await frame();
+    await drawn();
     for (;;) {
       const rows = [...host.querySelectorAll(sel)] as HTMLElement[];
       mostRows = Math.max(mostRows, rows.length);
@@ -76,7 +96,7 @@ export function sweep(page: Page, rowTestId: string): Promise<Sweep> {
       }
       if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) break;
       box.scrollTop += box.clientHeight;
-      await frame();
+      await drawn();
     }
     const rows = [...host.querySelectorAll(sel)] as HTMLElement[];
     const last = rows.find(
@@ -89,7 +109,7 @@ export function sweep(page: Page, rowTestId: string): Promise<Sweep> {
     if (host.tagName === 'ION-CONTENT')
       await (host as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0);
     else box.scrollTop = 0;
-    await frame();
+    await drawn();
     const top = host.querySelector(sel)?.textContent ?? '';
     return { texts, mostRows, inOrder, lastInView, top };
   }, rowTestId);
