@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openPhone, type Phone } from './support/harness';
-import { navigatorReady, pushNamed, registerTestScreen, useStack } from './support/journey';
+import { navigatorReady, pushNamed, registerTestScreen, settled, useStack } from './support/journey';
 
 const { stack } = useStack();
 const phones: Phone[] = [];
@@ -22,6 +22,17 @@ async function demoPhone(opts: Parameters<typeof openPhone>[1]): Promise<Page> {
   await pushNamed(page, '/__sharedUiDemo');
   await page.getByText('Shared UI').waitFor();
   return page;
+}
+
+/**
+ * The Base64 picture a form took, once both its fields are filled (the path is written first, the
+ * encoded picture after it); a loaded machine takes seconds to re-encode a picture.
+ */
+async function pictureOf(page: Page, prefix: string, file: RegExp): Promise<string> {
+  await expect.poll(() => page.getByTestId(`${prefix}-path`).textContent(), settled).toMatch(file);
+  const base64 = () => page.getByTestId(`${prefix}-base64`).textContent();
+  await expect.poll(async () => ((await base64()) ?? '').length, settled).toBeGreaterThan(0);
+  return (await base64()) ?? '';
 }
 
 /** Decodes a Base64 JPEG in the page: its size and the colour at a few points. */
@@ -66,8 +77,7 @@ describe('selfie camera', () => {
     );
     await page.getByRole('button', { name: 'Ambil foto' }).click();
     await page.getByTestId('overlay-camera').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('selfie-path').textContent()).toMatch(/selfie\.jpg$/);
-    const base64 = (await page.getByTestId('selfie-base64').textContent()) ?? '';
+    const base64 = await pictureOf(page, 'selfie', /selfie\.jpg$/);
     const img = await decodeInPage(page, base64);
     expect(img.soi).toBe(true);
     expect(img.width).toBeGreaterThan(0);
@@ -139,8 +149,7 @@ describe('camera photo', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload Image' }).click();
     await (await chooser).setFiles(fixture);
-    await expect.poll(() => page.getByTestId('photo-path').textContent()).toMatch(/orientation6\.jpg$/);
-    const base64 = (await page.getByTestId('photo-base64').textContent()) ?? '';
+    const base64 = await pictureOf(page, 'photo', /orientation6\.jpg$/);
     const img = await decodeInPage(page, base64, [
       [0.5, 0.2],
       [0.5, 0.8],
