@@ -13,13 +13,15 @@ import {
   text,
   top,
   useStack,
+  WORKDAY,
 } from './support/journey';
 
 // beside the stand-in's first office, so the check-in screen shows its map and its bar
 const OFFICE = { latitude: -6.2, longitude: 106.8166 };
 
 // one phone walks through every test of the file
-const { stack } = useStack();
+// the stand-in's sample requests and agenda fall in the month of its clock, which the phones read too
+const { stack } = useStack({ clock: WORKDAY });
 let phone: Phone;
 
 const waitDialogGone = (page: Page) =>

@@ -3,9 +3,10 @@
 import { describe } from 'vitest';
 import type { Page } from 'playwright-core';
 import { everyRowOfAThousand, type ThousandRecordList } from './support/long_list';
-import { pad, route, shell, useStack } from './support/journey';
+import { pad, route, shell, useStack, WORKDAY } from './support/journey';
 
-const { stack } = useStack();
+// the stand-in's sample requests and agenda fall in the month of its clock, which the phones read too
+const { stack } = useStack({ clock: WORKDAY });
 
 function day(i: number): Date {
   return new Date(2024, 0, 1 + i);

@@ -4,9 +4,10 @@
 import { describe } from 'vitest';
 import type { Page } from 'playwright-core';
 import { everyRowOfAThousand, type ThousandRecordList } from './support/long_list';
-import { pad, route, shell, useStack } from './support/journey';
+import { pad, route, shell, useStack, WORKDAY } from './support/journey';
 
-const { stack } = useStack();
+// the stand-in's sample requests and agenda fall in the month of its clock, which the phones read too
+const { stack } = useStack({ clock: WORKDAY });
 const day = (i: number) => new Date(2023, 11, 1 + i);
 const dmy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
