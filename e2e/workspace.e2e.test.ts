@@ -121,10 +121,14 @@ describe('workspace tabs by menu codes', () => {
       }),
     );
     expect(overflow).toEqual([true, true, true, true, true]);
-    // a swipe to the right brings in the tab before
+    // the tap's page slides in; a swipe before it rests would cut its slide short, so the swipe waits as a user's eye does
     const pager = page.locator('.orvan-pager');
+    const restsOn = () => pager.evaluate((el) => el.scrollLeft / el.clientWidth);
+    await expect.poll(restsOn, settled).toBeCloseTo(4, 2);
+    // a swipe to the right brings in the tab before
     await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth, behavior: 'instant' }));
     await expect.poll(() => workspaceTabs(page).nth(3).getAttribute('aria-selected'), settled).toBe('true');
+    expect(await restsOn()).toBeCloseTo(3, 2);
   });
 });
 
